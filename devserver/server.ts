@@ -1,0 +1,272 @@
+/**
+ * The local service: HTTP JSON API under /api/v1, the device WebSocket at
+ * /api/v1/ws/mobile?id=<deviceKey>, a few web pages, and a control API for
+ * tests under /__control:
+ *
+ *   POST /__control/reset                      forget requests, scripts, frames; reseed data
+ *   POST /__control/script {method,path,status?,body?,delay?,times?}
+ *                                              the next reply(s) of an endpoint
+ *   GET  /__control/requests?path=&method=     recorded requests
+ *   GET  /__control/frames?deviceKey=          recorded socket frames (both directions)
+ *   GET  /__control/sockets                    device keys connected now
+ *   POST /__control/push {deviceKey?, frame}   push a frame (to every socket without deviceKey)
+ *   POST /__control/close {deviceKey?}         close sockets from the server side
+ *   POST /__control/refuse {refuse: bool}      refuse new socket connections
+ *   GET  /__control/db                         the seeded data as it is now
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { type WebSocket, WebSocketServer } from "ws";
+import { seed } from "./api";
+import { type DevContext, type DevReply, type DevRequest, matchPath, routes } from "./kit";
+
+interface Script {
+  method: string;
+  path: string;
+  status: number;
+  body: unknown;
+  delay: number;
+  times: number;
+}
+
+export interface RecordedFrame {
+  deviceKey: string;
+  direction: "in" | "out";
+  data: string;
+  at: number;
+}
+
+export interface DevServer {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  "access-control-allow-origin": "*",
+  "access-control-allow-methods": "GET, POST, DELETE, PUT, OPTIONS",
+  "access-control-allow-headers": "content-type, lang, app-translate-key, app-version, app-buildtime, token",
+  "access-control-max-age": "600",
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+/** A multipart body, summarised: its parts' names, file names and sizes. */
+function summariseMultipart(raw: Buffer, contentType: string): unknown {
+  const m = contentType.match(/boundary=(?:"([^"]+)"|([^;]+))/);
+  if (!m) return { multipart: true, parts: [] };
+  const boundary = `--${m[1] ?? m[2]}`;
+  const text = raw.toString("latin1");
+  const parts = text
+    .split(boundary)
+    .slice(1, -1)
+    .map((chunk) => {
+      const headerEnd = chunk.indexOf("\r\n\r\n");
+      const head = chunk.slice(0, headerEnd);
+      const content = chunk.slice(headerEnd + 4, chunk.length - 2);
+      const name = head.match(/name="([^"]*)"/)?.[1] ?? "";
+      const filename = head.match(/filename="([^"]*)"/)?.[1];
+      return { name, filename, size: Buffer.byteLength(content, "latin1") };
+    });
+  return { multipart: true, parts };
+}
+
+export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<DevServer> {
+  let db = seed();
+  let requests: DevRequest[] = [];
+  let scripts: Script[] = [];
+  let frames: RecordedFrame[] = [];
+  let refuse = false;
+  const sockets = new Map<WebSocket, string>();
+
+  const push = (deviceKey: string | undefined, frame: unknown): boolean => {
+    const data = typeof frame === "string" ? frame : JSON.stringify(frame);
+    let sent = false;
+    for (const [ws, key] of sockets) {
+      if (deviceKey === undefined || key === deviceKey) {
+        ws.send(data);
+        frames.push({ deviceKey: key, direction: "out", data, at: Date.now() });
+        sent = true;
+      }
+    }
+    return sent;
+  };
+  const ctx: DevContext = {
+    get db() {
+      return db;
+    },
+    push: (deviceKey, frame) => push(deviceKey, frame),
+  };
+
+  const send = (res: ServerResponse, reply: DevReply) => {
+    const headers: Record<string, string> = { ...CORS_HEADERS, ...(reply.headers ?? {}) };
+    if (reply.text !== undefined) {
+      res.writeHead(reply.status, { "content-type": "text/plain; charset=utf-8", ...headers });
+      res.end(reply.text);
+      return;
+    }
+    res.writeHead(reply.status, { "content-type": "application/json; charset=utf-8", ...headers });
+    res.end(typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body));
+  };
+
+  const control = async (req: DevRequest, res: ServerResponse): Promise<void> => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const json = (data: unknown) => send(res, { status: 200, body: data });
+    switch (`${req.method} ${req.path}`) {
+      case "POST /__control/reset":
+        db = seed();
+        requests = [];
+        scripts = [];
+        frames = [];
+        refuse = false;
+        return json({ ok: true });
+      case "POST /__control/script":
+        scripts.push({
+          method: String(body.method ?? "GET").toUpperCase(),
+          path: String(body.path ?? ""),
+          status: Number(body.status ?? 200),
+          body: body.body,
+          delay: Number(body.delay ?? 0),
+          times: Number(body.times ?? 1),
+        });
+        return json({ ok: true });
+      case "GET /__control/requests":
+        return json(
+          requests.filter(
+            (r) =>
+              (!req.query.path || r.path === req.query.path) &&
+              (!req.query.method || r.method === req.query.method.toUpperCase()),
+          ),
+        );
+      case "GET /__control/frames":
+        return json(frames.filter((fr) => !req.query.deviceKey || fr.deviceKey === req.query.deviceKey));
+      case "GET /__control/sockets":
+        return json([...sockets.values()]);
+      case "POST /__control/push":
+        return json({ sent: push(body.deviceKey as string | undefined, body.frame) });
+      case "POST /__control/close":
+        for (const [ws, key] of sockets) {
+          if (body.deviceKey === undefined || key === body.deviceKey) ws.close(1000, "closed by server");
+        }
+        return json({ ok: true });
+      case "POST /__control/refuse":
+        refuse = body.refuse !== false;
+        return json({ ok: true, refuse });
+      case "GET /__control/db":
+        return json(db);
+      default:
+        return send(res, { status: 404, body: { error: "unknown control call" } });
+    }
+  };
+
+  const server: Server = createServer(async (raw, res) => {
+    try {
+      if (raw.method === "OPTIONS") {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      const url = new URL(raw.url ?? "/", "http://local");
+      const buf = await readBody(raw);
+      const contentType = String(raw.headers["content-type"] ?? "");
+      let body: unknown = null;
+      if (buf.length > 0) {
+        if (contentType.startsWith("multipart/")) body = summariseMultipart(buf, contentType);
+        else {
+          const text = buf.toString("utf8");
+          try {
+            body = JSON.parse(text);
+          } catch {
+            body = text;
+          }
+        }
+      }
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(raw.headers))
+        headers[k] = Array.isArray(v) ? v.join(", ") : String(v);
+      const req: DevRequest = {
+        method: String(raw.method ?? "GET").toUpperCase(),
+        path: url.pathname,
+        headers,
+        query: Object.fromEntries(url.searchParams),
+        body,
+        params: {},
+        token: headers.token ?? "",
+      };
+      if (req.path.startsWith("/__control/")) return await control(req, res);
+      requests.push(req);
+
+      const scriptAt = scripts.findIndex((s) => s.method === req.method && s.path === req.path);
+      if (scriptAt >= 0) {
+        const s = scripts[scriptAt];
+        s.times -= 1;
+        if (s.times <= 0) scripts.splice(scriptAt, 1);
+        if (s.delay > 0) await new Promise((r) => setTimeout(r, s.delay));
+        return send(res, { status: s.status, body: s.body ?? "" });
+      }
+
+      for (const r of routes()) {
+        if (r.method !== req.method) continue;
+        const params = matchPath(r.path, req.path);
+        if (!params) continue;
+        req.params = params;
+        const reply = await r.handler(req, ctx);
+        if (reply.delay) await new Promise((done) => setTimeout(done, reply.delay));
+        return send(res, reply);
+      }
+      send(res, {
+        status: 404,
+        body: { code: 404, reason: "NOT_FOUND", msg: "not found", message: "Not found", request_id: "none" },
+      });
+    } catch (e) {
+      send(res, {
+        status: 500,
+        text: `devserver error: ${e instanceof Error ? e.message : String(e)}`,
+        body: null,
+      });
+    }
+  });
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on("upgrade", (raw, socket, head) => {
+    const url = new URL(raw.url ?? "/", "http://local");
+    if (url.pathname !== "/api/v1/ws/mobile" || refuse) {
+      socket.write("HTTP/1.1 403 Forbidden\r\n\r\n");
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(raw, socket, head, (ws) => {
+      const deviceKey = url.searchParams.get("id") ?? "";
+      sockets.set(ws, deviceKey);
+      ws.on("message", (data) => {
+        const text = data.toString();
+        frames.push({ deviceKey, direction: "in", data: text, at: Date.now() });
+        if (text === "ping") {
+          ws.send("pong");
+        }
+      });
+      ws.on("close", () => sockets.delete(ws));
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    port: actual,
+    url: `http://${host}:${actual}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const ws of sockets.keys()) ws.terminate();
+        wss.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

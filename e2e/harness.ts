@@ -1,0 +1,169 @@
+/**
+ * What every browser test uses: a phone-sized Chromium page on the app, the
+ * scripted host, and the local service's control API.
+ */
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, inject } from "vitest";
+
+export const appUrl = () => inject("appUrl");
+export const serviceUrl = () => inject("serviceUrl");
+
+let browser: Browser | undefined;
+const contexts: BrowserContext[] = [];
+
+async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--use-fake-ui-for-media-stream",
+        "--use-fake-device-for-media-stream",
+      ],
+    });
+  }
+  return browser;
+}
+
+afterAll(async () => {
+  for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
+  await browser?.close();
+  browser = undefined;
+});
+
+export interface HostScript {
+  answers?: Record<string, unknown>;
+  failures?: Record<string, string>;
+  delays?: Record<string, number>;
+}
+
+export interface OpenOptions {
+  /** App location to open, "/" by default. */
+  path?: string;
+  /** Preferences present before the app starts (key -> value). */
+  prefs?: Record<string, string>;
+  /** Answers of the host app's channels. */
+  host?: HostScript;
+}
+
+/** The host answers of an ordinary phone. */
+export const defaultHost: HostScript = {
+  answers: {
+    "notification_channel.deviceInfo": { osName: "Android", osId: "e2e-device-1", osVersion: "14" },
+    "notification_channel.deviceToken": "push-token-1",
+    "notification_channel.version": "3.2.0",
+    "notification_channel.versionCode": "320",
+    "notification_channel.buildTime": "2026-12-01 10:00",
+    "notification_channel.localLanguage": "en_US",
+  },
+};
+
+/** Opens a fresh installation of the app (its own storage) on a phone-sized page. */
+export async function openApp(options: OpenOptions = {}): Promise<Page> {
+  const b = await getBrowser();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+  });
+  contexts.push(context);
+  const host = options.host ?? defaultHost;
+  const prefs = options.prefs ?? {};
+  await context.addInitScript(
+    ({ host, prefs }) => {
+      const w = window as unknown as { __hostScript: unknown; __prefsSeeded?: boolean };
+      // functions cannot cross into the page; answers are plain values here
+      w.__hostScript = host;
+      if (!sessionStorage.getItem("__prefsSeeded")) {
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+        sessionStorage.setItem("__prefsSeeded", "1");
+      }
+    },
+    { host, prefs },
+  );
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.error("page error:", e.message));
+  await page.goto(appUrl() + (options.path ?? "/"));
+  return page;
+}
+
+/** The app's preferences as the page holds them. */
+export async function prefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith("CapacitorStorage.")) out[key.slice(17)] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+async function controlCall<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${serviceUrl()}/__control/${path}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as T;
+}
+
+/** The local service's control API. */
+export const service = {
+  reset: () => controlCall("POST", "reset"),
+  script: (s: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    delay?: number;
+    times?: number;
+  }) => controlCall("POST", "script", s),
+  requests: (path?: string) =>
+    controlCall<RecordedRequest[]>("GET", `requests${path ? `?path=${encodeURIComponent(path)}` : ""}`),
+  frames: (deviceKey?: string) =>
+    controlCall<{ deviceKey: string; direction: "in" | "out"; data: string }[]>(
+      "GET",
+      `frames${deviceKey ? `?deviceKey=${encodeURIComponent(deviceKey)}` : ""}`,
+    ),
+  sockets: () => controlCall<string[]>("GET", "sockets"),
+  push: (frame: unknown, deviceKey?: string) => controlCall("POST", "push", { frame, deviceKey }),
+  close: (deviceKey?: string) => controlCall("POST", "close", { deviceKey }),
+  refuse: (refuse: boolean) => controlCall("POST", "refuse", { refuse }),
+};
+
+/** Waits until a condition holds (polling), or fails with the message. */
+export async function eventually<T>(
+  fn: () => Promise<T | undefined | false>,
+  message: string,
+  ms = 10_000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  let last: unknown;
+  while (Date.now() < end) {
+    try {
+      const v = await fn();
+      if (v) return v;
+    } catch (e) {
+      last = e;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${message}${last ? ` (${String(last)})` : ""}`);
+}

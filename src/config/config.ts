@@ -1,0 +1,61 @@
+/**
+ * Build environments and the server choice.
+ *
+ * The base URLs of the three servers are build settings (Vite env values):
+ *   VITE_SERVER_ONLINE  production server, https      default https://www.quorvane.com
+ *   VITE_SERVER_TEST    test server, http             default http://test.quorvane.com
+ *   VITE_SERVER_LOCAL   local development server      default http://127.0.0.1:8787
+ * `npm start` and the browser tests point all three at the local service in
+ * `devserver/`. A base URL is a scheme, a host and optionally a port.
+ */
+
+export type BuildEnv = "android" | "androidMi" | "ios";
+
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value && value.trim() !== "" ? value.trim().replace(/\/+$/, "") : fallback;
+}
+
+export const serverUrls = {
+  online: setting("VITE_SERVER_ONLINE", "https://www.quorvane.com"),
+  test: setting("VITE_SERVER_TEST", "http://test.quorvane.com"),
+  local: setting("VITE_SERVER_LOCAL", "http://127.0.0.1:8787"),
+};
+
+export type DomainName = "online" | "test" | "local";
+
+export const DomainType = {
+  online: "online" as DomainName,
+  test: "test" as DomainName,
+  local: "local" as DomainName,
+
+  /** The base URL of a server: "test" and "local" by name, anything else production. */
+  getUrl(domainType: string): string {
+    if (domainType === "test") return serverUrls.test;
+    if (domainType === "local") return serverUrls.local;
+    return serverUrls.online;
+  },
+};
+
+export const buildEnv = {
+  /** Normalises a stored environment; anything unknown becomes "androidMi". */
+  get(value: string): BuildEnv {
+    if (value === "androidMi" || value === "android" || value === "ios") return value;
+    return "androidMi";
+  },
+};
+
+export const defaultConfig = {
+  /** The environment and whether the welcome screen offers the side chooser. */
+  get(value: string): [BuildEnv, boolean] {
+    if (value === "ios") return ["ios", true];
+    if (value === "androidMi") return ["androidMi", false];
+    return ["android", true];
+  },
+};
+
+/** The support line that `HiUtils.callTel` dials (a setting). */
+export const supportTelephone = setting("VITE_SUPPORT_TEL", "4008000000");

@@ -1,0 +1,2 @@
+/** Language, side, server or login changed: the whole app rebuilds. */
+export class EventPageChange {}

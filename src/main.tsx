@@ -1,0 +1,15 @@
+/**
+ * The entry point: brings the app up in its fixed order, then shows `MyApp`.
+ */
+import { createRoot } from "react-dom/client";
+import { MyApp } from "./my_app";
+import { HiConfig } from "./utils/hi_config";
+
+export async function main(): Promise<void> {
+  await HiConfig.initAllConfig();
+  const root = document.getElementById("root");
+  if (!root) throw new Error("no #root element");
+  createRoot(root).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,10 @@
+import { HiConfig } from "./utils/hi_config";
+
+/** The top-level app element. */
+export function MyApp() {
+  return (
+    <div className="app" data-side={HiConfig.loginType} data-testid="app">
+      Quorvane
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { Capacitor } from "@capacitor/core";
+import { Directory, Filesystem } from "@capacitor/filesystem";
+
+/**
+ * Local files the app picks and downloads. In the native host they live in
+ * the app's temporary (cache) directory; in a browser they are Blobs kept for
+ * the run under the same kind of path.
+ */
+export interface LocalFile {
+  /** The local path the rest of the app names the file by. */
+  path: string;
+  /** The file's own name. */
+  name: string;
+  size: number;
+}
+
+const blobs = new Map<string, Blob>();
+let counter = 0;
+
+/** Reduces a name to a safe base name, or "" when nothing usable is left. */
+export function safeBaseName(raw: string): string {
+  let name = raw;
+  try {
+    name = decodeURIComponent(raw);
+  } catch {
+    // keep the raw text
+  }
+  name = name.replace(/[/\\]/g, "_");
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: stripping control characters on purpose
+  name = name.replace(/[\u0000-\u001f\u007f]/g, "");
+  name = name.trim();
+  if (name === "." || name === ".." || /^\.+$/.test(name)) return "";
+  return name;
+}
+
+export const HiFiles = {
+  /** Keeps a picked browser file and gives it a local path. */
+  addPicked(file: Blob, name: string): LocalFile {
+    counter += 1;
+    const path = `/picked/${counter}/${safeBaseName(name) || "file"}`;
+    blobs.set(path, file);
+    return { path, name, size: file.size };
+  },
+
+  /** The contents of a local file, or undefined when it does not exist. */
+  async read(path: string): Promise<Blob | undefined> {
+    const blob = blobs.get(path);
+    if (blob) return blob;
+    if (!Capacitor.isNativePlatform()) return undefined;
+    try {
+      const res = await fetch(Capacitor.convertFileSrc(path));
+      return res.ok ? await res.blob() : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  async exists(path: string): Promise<boolean> {
+    return (await HiFiles.read(path)) !== undefined;
+  },
+
+  /** Writes a file into the temporary directory, replacing one of the same name. */
+  async writeTemp(name: string, data: Blob): Promise<string> {
+    if (!Capacitor.isNativePlatform()) {
+      const path = `/tmp/${name}`;
+      blobs.set(path, data);
+      return path;
+    }
+    const base64 = await blobToBase64(data);
+    await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Cache });
+    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Cache });
+    return uri;
+  },
+
+  /** A URL the browser can open for a local file. */
+  async objectUrl(path: string): Promise<string | undefined> {
+    const blob = blobs.get(path);
+    if (blob) return URL.createObjectURL(blob);
+    if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(path);
+    return undefined;
+  },
+};
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error);
+    reader.onload = () => {
+      const text = String(reader.result);
+      resolve(text.slice(text.indexOf(",") + 1));
+    };
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Opens the platform's file picker; resolves with the picked files (none when cancelled). */
+export function pickFiles(accept: string, multiple = false): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = accept;
+    input.multiple = multiple;
+    input.style.display = "none";
+    let settled = false;
+    const done = (files: File[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener("change", () => done(Array.from(input.files ?? [])));
+    input.addEventListener("cancel", () => done([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
