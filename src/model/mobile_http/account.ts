@@ -1,9 +1,6 @@
-/**
- * `userMobileService`: device registration and the job-seeker account
- * endpoints (sign-in, registration, password reset).
- */
-import { emptyReply, f, reply, request } from "./codec";
-import { getJson, postJson } from "./service";
+/** Device registration and the job-seeker account endpoints (sign-in, registration, password reset). */
+import { emptyReply, f, reply, request } from "../codec";
+import { getJson, postJson } from "../service";
 
 export class mobileInfoReq extends request({
   deviceId: f.text("deviceId"),
@@ -100,7 +97,7 @@ export function randomAccountWord(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
-export const userMobileService = {
+export const mobileAccountOps = {
   mobileInfo: (req: mobileInfoReq) => postJson("/api/v1/mobile/info", req, mobileInfoResp),
   login: (req: loginRequest) => postJson("/api/v1/user/wxLogin", req, loginResponse),
   wxRegister: (req: wxRegisterRequest) => postJson("/api/v1/user/wxRegister", req, wxRegisterResponse),
