@@ -68,6 +68,7 @@ export function parseLayout(layout: string): [string, Kind][] {
   return layout
     .trim()
     .split(/\s+/)
+    .filter((entry) => entry !== "")
     .map((entry) => {
       const at = entry.lastIndexOf(":");
       return [entry.slice(0, at), entry.slice(at + 1) as Kind];
