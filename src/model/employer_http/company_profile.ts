@@ -6,6 +6,9 @@
 import { emptyReply, emptyRequest, f, reply, request } from "../codec";
 import { getJson, postJson } from "../service";
 
+/** The recruiter side's partial-update wrappers, used by `companyInfoCompileRequest`. */
+export { employerInt32Wrap, employerStringWrap } from "../codec";
+
 export class companyInfoRequest extends emptyRequest() {}
 
 export class companyInfoResponse extends reply({
