@@ -197,7 +197,7 @@ describe("company, account-settings and job endpoints", () => {
       expect(sent).toHaveLength(1);
       expect([sent[0].method, sent[0].path]).toEqual([method, path]);
       expect(resp.toJson()).toEqual(data);
-      expect(JSON.parse(JSON.stringify(resp.toJson()))).toEqual(data);
+      expect(JSON.stringify(resp.toJson())).toBe(JSON.stringify(data));
     },
   );
 
