@@ -273,6 +273,17 @@ describe("wshandler", () => {
     });
   });
 
+  it("prints received frames with secret values masked", async () => {
+    socket.receive(
+      frame("env", { action: "set", items: { "app.token.online.user": "tok-secret", "app.x": "1" } }),
+    );
+    await settle();
+    const printed = logs.find((l) => l.startsWith("=====message:"));
+    expect(printed).toContain("app.x");
+    expect(printed).not.toContain("tok-secret");
+    expect(logs.join("\n")).not.toContain("tok-secret");
+  });
+
   it("log records stop going out when the socket is not connected", async () => {
     HiLogger.logUploadEnabled = true;
     socket.end();

@@ -43,6 +43,17 @@ export function envText(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** A received frame as printed on the console: the payload's secrets masked. */
+export function printableFrame(text: string): string {
+  try {
+    const frame = JSON.parse(text) as unknown;
+    if (!isJsonObject(frame) || typeof frame.message !== "string") return text;
+    return JSON.stringify({ ...frame, message: JSON.stringify(maskSecrets(JSON.parse(frame.message))) });
+  } catch {
+    return text;
+  }
+}
+
 /** The payload of a frame: its "message", which must be JSON text. */
 function payloadOf(frame: Record<string, unknown>): unknown {
   const message = frame.message;
@@ -113,7 +124,7 @@ export const wshandler = {
 
   /** One received text (never "pong"): decode, fire `EventMessage`, dispatch by action. */
   onMessage(text: string): void {
-    console.log("=====message:", text);
+    console.log("=====message:", printableFrame(text));
     try {
       const frame = JSON.parse(text) as unknown;
       if (!isJsonObject(frame)) throw new TypeError("frame is not an object");
