@@ -99,8 +99,6 @@ export function TimeDown({ onTap, builder }: TimeDownProps) {
     };
   }, []);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the element inside is the control; this only counts its taps
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the element inside handles the keyboard
     <div
       className="hi-time-down"
       data-sending={view.isSending ? "true" : "false"}
