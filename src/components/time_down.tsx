@@ -4,7 +4,7 @@
  * refuses them for the next 10.
  */
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { hideKeyboard } from "./popup/focus";
+import { HiKeyboard } from "../utils/hi_keyboard";
 
 export const TIME_DOWN_SECONDS = 10;
 const TICK_MS = 1000;
@@ -104,7 +104,7 @@ export function TimeDown({ onTap, builder }: TimeDownProps) {
       data-sending={view.isSending ? "true" : "false"}
       style={view.isSending ? { WebkitTapHighlightColor: "transparent" } : undefined}
       onClick={() => {
-        hideKeyboard();
+        HiKeyboard.hideKeyboard();
         void controller.current?.tap(onTap);
       }}
     >

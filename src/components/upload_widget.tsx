@@ -15,7 +15,11 @@ export type UploadType = "avatar" | "photo" | "company" | "apply_file" | (string
  * One tap's work: pick, upload, report the path. Nothing happens when nothing
  * was picked; a `HiNetError` is shown and `onChange` is not called.
  */
-export async function uploadTap(type: UploadType, isImage: boolean, onChange: (path: string) => void): Promise<void> {
+export async function uploadTap(
+  type: UploadType,
+  isImage: boolean,
+  onChange: (path: string) => void,
+): Promise<void> {
   try {
     const result = await HiNet.uploadFile(type, { isDocument: !isImage });
     if (result) onChange(result.path);

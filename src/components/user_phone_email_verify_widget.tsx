@@ -9,7 +9,17 @@ import { HiIcon } from "./icon/hi_icon";
 const CHECK = 0xe67f;
 const EDIT = 0xe62f;
 
-function Chip({ code, word, color, onTap }: { code: number; word: string; color: HiColor; onTap: () => unknown }) {
+function Chip({
+  code,
+  word,
+  color,
+  onTap,
+}: {
+  code: number;
+  word: string;
+  color: HiColor;
+  onTap: () => unknown;
+}) {
   return (
     <HiButtonWidget
       size="mini"
@@ -45,7 +55,11 @@ export interface UserPhoneEmailVerifyWidgetProps {
   isEmail?: boolean;
 }
 
-export function UserPhoneEmailVerifyWidget({ verified, onTap, isEmail = false }: UserPhoneEmailVerifyWidgetProps) {
+export function UserPhoneEmailVerifyWidget({
+  verified,
+  onTap,
+  isEmail = false,
+}: UserPhoneEmailVerifyWidgetProps) {
   if (isEmail) {
     const color = verified ? HiUserColor.primaryColor : HiUserColor.textColor;
     return (

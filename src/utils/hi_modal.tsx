@@ -145,7 +145,10 @@ export const HiModal = {
   },
 
   /** An action sheet; the chosen item, or none. */
-  bottomActions<T = unknown>(actions: readonly ActionItem<T>[], title: string): Promise<ActionItem<T> | undefined> {
+  bottomActions<T = unknown>(
+    actions: readonly ActionItem<T>[],
+    title: string,
+  ): Promise<ActionItem<T> | undefined> {
     return HiPopUp.bottomActions(actions, title);
   },
 

@@ -1,6 +1,5 @@
 /**
- * The focused text input, as the popup route's keyboard lift needs it, and
- * hiding the keyboard.
+ * The focused text input, as the popup route's keyboard lift needs it.
  */
 
 /** True for an element that takes typed text (and so brings up the keyboard). */
@@ -32,11 +31,4 @@ export function focusedInputBox(): { top: number; height: number } | undefined {
   const box = el.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return undefined;
   return { top: box.top, height: box.height };
-}
-
-/** Takes the focus from the text input that has it, which closes the soft keyboard. */
-export function hideKeyboard(): void {
-  if (typeof document === "undefined") return;
-  const el = document.activeElement;
-  if (isTextEntry(el) && el !== document.body) el.blur();
 }

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
-import { usePopupRoute } from "./td_popup_route";
+import { act, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HiConfig, HiConfigState } from "../../utils/hi_config";
 import { ActionItem, HiPopUp } from "./hi_pop_up";
-import { open, popupCount, settled, tap, tapOutside, usePopupStage } from "./popup_test_kit";
+import { open, popupCount, settled, tap, tapOutside, withPopupStage } from "./popup_test_kit";
+import { usePopupRoute } from "./td_popup_route";
 
-usePopupStage();
+withPopupStage();
 
 const confirm = () => HiPopUp.confirm("Cancel", "Confirm", "Delete this job?", "Tip");
 
@@ -14,8 +15,8 @@ describe("HiPopUp.confirm", () => {
     ["the cancel button", () => screen.getByTestId("popup-cancel"), false],
     ["the panel's close button", () => screen.getByTestId("popup-close"), false],
     ["a tap outside", () => screen.getAllByTestId("popup-barrier")[0], false],
-  ])("closed by %s completes with %s", async (_name, target, expected) => {
-    const result = await open(confirm);
+  ])("closed by %s completes as it should", async (_name, target, expected) => {
+    const { result } = await open(confirm);
     expect(screen.getByTestId("popup-title").textContent).toBe("Tip");
     expect(screen.getByTestId("popup-message").textContent).toBe("Delete this job?");
     await tap(target());
@@ -24,7 +25,7 @@ describe("HiPopUp.confirm", () => {
   });
 
   it("a tap outside a popup that is not dismissible does nothing", async () => {
-    const result = await open(() =>
+    const { result } = await open(() =>
       HiPopUp.confirm("Cancel", "Confirm", "Sure?", "Tip", { isDismissible: false }),
     );
     await tapOutside();
@@ -36,7 +37,7 @@ describe("HiPopUp.confirm", () => {
 
   it("a tap on the dimmed area never reaches the page below, which keeps its state", async () => {
     await tap(screen.getByRole("button", { name: "tap below" }));
-    const result = await open(confirm);
+    const { result } = await open(confirm);
     // the page below stays mounted under the popup
     expect(screen.getByTestId("page-below")).toBeTruthy();
     await tapOutside();
@@ -45,12 +46,12 @@ describe("HiPopUp.confirm", () => {
   });
 
   it("with an empty cancel text only the confirm button shows; with both empty none", async () => {
-    const one = await open(() => HiPopUp.confirm("", "OK", "Saved", "Tip"));
+    const { result: one } = await open(() => HiPopUp.confirm("", "OK", "Saved", "Tip"));
     expect(screen.queryByTestId("popup-cancel")).toBeNull();
     await tap(screen.getByTestId("popup-confirm"));
     expect(await one).toBe(true);
 
-    const none = await open(() => HiPopUp.confirm("", "", "Saved", "Tip"));
+    const { result: none } = await open(() => HiPopUp.confirm("", "", "Saved", "Tip"));
     expect(screen.queryByTestId("popup-cancel")).toBeNull();
     expect(screen.queryByTestId("popup-confirm")).toBeNull();
     await tapOutside();
@@ -61,14 +62,14 @@ describe("HiPopUp.confirm", () => {
     [0, ""],
     [200, "200px"],
   ])("maxHeight %s limits the message box to %j", async (maxHeight, css) => {
-    const result = await open(() => HiPopUp.confirm("Cancel", "OK", "long text", "Tip", { maxHeight }));
+    const { result } = await open(() => HiPopUp.confirm("Cancel", "OK", "long text", "Tip", { maxHeight }));
     expect(screen.getByTestId("popup-message").style.maxHeight).toBe(css);
     await tapOutside();
     await result;
   });
 
   it("a child replaces the content text", async () => {
-    const result = await open(() =>
+    const { result } = await open(() =>
       HiPopUp.confirm("Cancel", "OK", "plain", "Tip", { child: <b data-testid="rich">rich</b> }),
     );
     expect(within(screen.getByTestId("popup-message")).getByTestId("rich")).toBeTruthy();
@@ -78,7 +79,8 @@ describe("HiPopUp.confirm", () => {
   });
 
   it("with seconds 3 the confirm button still counts down from 10 and is disabled until 0", async () => {
-    vi.useFakeTimers();
+    // the countdown runs on an interval timer; the button's own short pauses stay real
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     try {
       let result!: Promise<boolean>;
       await act(async () => {
@@ -88,17 +90,14 @@ describe("HiPopUp.confirm", () => {
       expect(label()).toBe("Confirm 10s");
       act(() => vi.advanceTimersByTime(3000));
       expect(label()).toBe("Confirm 7s");
-      fireEvent.click(screen.getByTestId("popup-confirm"));
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(10);
-      });
+      await tap(screen.getByTestId("popup-confirm"));
+      expect(await settled(result)).toBe("pending");
       expect(popupCount()).toBe(1);
       act(() => vi.advanceTimersByTime(7000));
       expect(label()).toBe("Confirm ");
-      fireEvent.click(screen.getByTestId("popup-confirm"));
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(10);
-      });
+      // the button takes taps again once its short pause after the refused tap is over
+      await act(() => new Promise((r) => setTimeout(r, 150)));
+      await tap(screen.getByTestId("popup-confirm"));
       expect(await result).toBe(true);
     } finally {
       vi.useRealTimers();
@@ -111,15 +110,15 @@ describe("HiPopUp.alert", () => {
     ["its button", () => screen.getByTestId("popup-alert-button"), true],
     ["a tap outside", () => screen.getAllByTestId("popup-barrier")[0], false],
     ["the close button", () => screen.getByTestId("popup-close"), false],
-  ])("closed by %s completes with %s", async (_name, target, expected) => {
-    const result = await open(() => HiPopUp.alert("Got it", "Your job is online", "Tip"));
+  ])("closed by %s completes as it should", async (_name, target, expected) => {
+    const { result } = await open(() => HiPopUp.alert("Got it", "Your job is online", "Tip"));
     expect(screen.getByTestId("popup-message").style.maxHeight).toBe("200px");
     await tap(target());
     expect(await result).toBe(expected);
   });
 
   it("an empty button text shows no button", async () => {
-    const result = await open(() => HiPopUp.alert("", "Nothing to press", "Tip"));
+    const { result } = await open(() => HiPopUp.alert("", "Nothing to press", "Tip"));
     expect(screen.queryByTestId("popup-alert-button")).toBeNull();
     await tapOutside();
     expect(await result).toBe(false);
@@ -141,13 +140,13 @@ describe("HiPopUp.center", () => {
     ["yes", false],
     [1, false],
   ])("closed with %j completes with %s", async (value, expected) => {
-    const result = await open(() => HiPopUp.center(<ClosesWith value={value} />));
+    const { result } = await open(() => HiPopUp.center(<ClosesWith value={value} />));
     await tap(screen.getByRole("button", { name: "close with value" }));
     expect(await result).toBe(expected);
   });
 
   it("a tap outside gives false, never none; without the close flag there is no close button", async () => {
-    const result = await open(() => HiPopUp.center(<p>hello</p>, { isShowClose: false, title: "Hi" }));
+    const { result } = await open(() => HiPopUp.center(<p>hello</p>, { isShowClose: false, title: "Hi" }));
     expect(screen.queryByTestId("popup-close")).toBeNull();
     await tapOutside();
     expect(await result).toBe(false);
@@ -159,8 +158,10 @@ describe("HiPopUp.bottomDisplay", () => {
     ["the close button", () => screen.getByTestId("popup-close"), false],
     ["a tap outside", () => screen.getAllByTestId("popup-barrier")[0], undefined],
     ["the content", () => screen.getByRole("button", { name: "close with value" }), "picked"],
-  ])("closed by %s completes with %j", async (_name, target, expected) => {
-    const result = await open(() => HiPopUp.bottomDisplay(<ClosesWith value="picked" />, { title: "Choose" }));
+  ])("closed by %s completes as it should", async (_name, target, expected) => {
+    const { result } = await open(() =>
+      HiPopUp.bottomDisplay(<ClosesWith value="picked" />, { title: "Choose" }),
+    );
     expect(screen.getByTestId("popup-route").dataset.from).toBe("bottom");
     await tap(target());
     expect(await result).toBe(expected);
@@ -171,7 +172,9 @@ describe("HiPopUp.bottomTitle", () => {
   it("Confirm calls its callback first, then completes with true", async () => {
     const order: string[] = [];
     const rightClick = vi.fn(() => order.push("rightClick"));
-    const result = await open(() => HiPopUp.bottomTitle(<input aria-label="title" />, { rightClick, title: "Edit" }));
+    const { result } = await open(() =>
+      HiPopUp.bottomTitle(<input aria-label="title" />, { rightClick, title: "Edit" }),
+    );
     await tap(screen.getByRole("button", { name: "Confirm" }));
     expect(await result).toBe(true);
     expect(rightClick).toHaveBeenCalledTimes(1);
@@ -182,7 +185,7 @@ describe("HiPopUp.bottomTitle", () => {
     ["a tap outside", () => screen.getAllByTestId("popup-barrier")[0]],
   ])("%s completes with false, never none", async (_name, target) => {
     const rightClick = vi.fn();
-    const result = await open(() => HiPopUp.bottomTitle(<span>x</span>, { rightClick }));
+    const { result } = await open(() => HiPopUp.bottomTitle(<span>x</span>, { rightClick }));
     await tap(target());
     expect(await result).toBe(false);
     expect(rightClick).not.toHaveBeenCalled();
@@ -193,7 +196,7 @@ describe("HiPopUp.bottomActions", () => {
   const items = [new ActionItem("Refresh", 1, { jobId: 7 }), new ActionItem("Close the job", 2)];
 
   it("a tap on a row completes with that item, data included", async () => {
-    const result = await open(() => HiPopUp.bottomActions(items, "Job"));
+    const { result } = await open(() => HiPopUp.bottomActions(items, "Job"));
     const rows = screen.getAllByTestId("action-item");
     expect(rows.map((r) => r.textContent)).toEqual(["Refresh", "Close the job"]);
     await tap(rows[0]);
@@ -202,12 +205,28 @@ describe("HiPopUp.bottomActions", () => {
     expect(chosen?.data).toEqual({ jobId: 7 });
   });
 
+  beforeEach(() => {
+    HiConfig.loginType = "user";
+    return () => {
+      HiConfig.loginType = "unknown";
+    };
+  });
+
+  it("the Cancel row reads 取消 on the Chinese side", async () => {
+    HiConfig.loginType = "company";
+    HiConfig._appLangValue = HiConfigState.langCn;
+    const { result } = await open(() => HiPopUp.bottomActions(items, "职位"));
+    expect(screen.getByTestId("action-cancel").textContent).toBe("取消");
+    await tapOutside();
+    await result;
+  });
+
   it.each([
     ["its Cancel row", () => screen.getByTestId("action-cancel")],
     ["its close button", () => screen.getByTestId("popup-close")],
     ["a tap outside", () => screen.getAllByTestId("popup-barrier")[0]],
   ])("%s completes with none", async (_name, target) => {
-    const result = await open(() => HiPopUp.bottomActions(items, "Job"));
+    const { result } = await open(() => HiPopUp.bottomActions(items, "Job"));
     expect(screen.getByTestId("action-cancel").textContent).toBe("Cancel");
     await tap(target());
     expect(await result).toBeUndefined();

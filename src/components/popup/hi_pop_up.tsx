@@ -60,7 +60,9 @@ function Message({ text, child, maxHeight }: { text: string; child?: ReactNode; 
         textAlign: "center",
       }}
     >
-      {child ?? <span style={{ fontSize: 16, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{text}</span>}
+      {child ?? (
+        <span style={{ fontSize: 16, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{text}</span>
+      )}
     </div>
   );
 }
@@ -171,7 +173,12 @@ export const HiPopUp = {
   },
 
   /** An alert with one button; true when the button closed it. */
-  alert(buttonText: string, content: string, title: string, { maxHeight }: { maxHeight?: number } = {}): Promise<boolean> {
+  alert(
+    buttonText: string,
+    content: string,
+    title: string,
+    { maxHeight }: { maxHeight?: number } = {},
+  ): Promise<boolean> {
     const body = (route: PopupRouteContext) => (
       <div>
         <Message text={content} maxHeight={maxHeight ?? 200} />
@@ -231,7 +238,10 @@ export const HiPopUp = {
   },
 
   /** A bottom sheet with "Cancel" and "Confirm"; true when "Confirm" closed it. */
-  async bottomTitle(child: ReactNode, { rightClick, title, useMargin = false }: BottomTitleOptions = {}): Promise<boolean> {
+  async bottomTitle(
+    child: ReactNode,
+    { rightClick, title, useMargin = false }: BottomTitleOptions = {},
+  ): Promise<boolean> {
     const value = await show<boolean>(
       SlideTransitionFrom.bottom,
       (route) => (
@@ -252,13 +262,19 @@ export const HiPopUp = {
   },
 
   /** An action sheet; the chosen item, or none when it closed without a choice. */
-  async bottomActions<T = unknown>(actions: readonly ActionItem<T>[], title: string): Promise<ActionItem<T> | undefined> {
+  async bottomActions<T = unknown>(
+    actions: readonly ActionItem<T>[],
+    title: string,
+  ): Promise<ActionItem<T> | undefined> {
     const value = await show<unknown>(
       SlideTransitionFrom.bottom,
       (route) => (
         <TDPopupBottomDisplayPanel title={title} titleLeft closeClick={() => route.close(undefined)}>
           <div style={{ margin: "0 16px" }}>
-            <ActionWidget actions={actions} onChoose={(item) => route.close(item.id === -1 ? undefined : item)} />
+            <ActionWidget
+              actions={actions}
+              onChoose={(item) => route.close(item.id === -1 ? undefined : item)}
+            />
           </div>
         </TDPopupBottomDisplayPanel>
       ),

@@ -24,7 +24,7 @@ function PageBelow() {
 }
 
 /** Installs a fresh app navigator around each test and renders it over the counting page. */
-export function usePopupStage(): { nav: () => HiNavigator } {
+export function withPopupStage(): { nav: () => HiNavigator } {
   let nav: HiNavigator | undefined;
   beforeEach(() => {
     const table = buildRouteTable([]);
@@ -38,13 +38,13 @@ export function usePopupStage(): { nav: () => HiNavigator } {
   return { nav: () => nav! };
 }
 
-/** Opens a popup inside act and lets it render. */
-export async function open<T>(show: () => Promise<T>): Promise<Promise<T>> {
-  let p!: Promise<T>;
+/** Opens a popup inside act and lets it render; `result` settles when it closes. */
+export async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result!: Promise<T>;
   await act(async () => {
-    p = show();
+    result = show();
   });
-  return p;
+  return { result };
 }
 
 /** Taps an element inside act and lets every follow-up settle. */

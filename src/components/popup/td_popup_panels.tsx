@@ -25,7 +25,13 @@ function screenHeight(): number {
 
 function CloseButton({ className, onClick }: { className: string; onClick: () => void }) {
   return (
-    <button type="button" className={className} aria-label="Close" data-testid="popup-close" onClick={onClick}>
+    <button
+      type="button"
+      className={className}
+      aria-label="Close"
+      data-testid="popup-close"
+      onClick={onClick}
+    >
       <X size={22} strokeWidth={2} aria-hidden="true" />
     </button>
   );
@@ -211,7 +217,12 @@ export interface TDPopupBottomDisplayPanelProps {
   children?: ReactNode;
 }
 
-export function TDPopupBottomDisplayPanel({ title, titleLeft = false, closeClick, children }: TDPopupBottomDisplayPanelProps) {
+export function TDPopupBottomDisplayPanel({
+  title,
+  titleLeft = false,
+  closeClick,
+  children,
+}: TDPopupBottomDisplayPanelProps) {
   const header = (
     <div className={`td-sheet-header td-sheet-header-display${titleLeft ? " td-title-left" : ""}`}>
       <span className="td-sheet-title" data-testid="popup-title">
@@ -234,7 +245,12 @@ export interface TDPopupBottomConfirmPanelProps {
   children?: ReactNode;
 }
 
-export function TDPopupBottomConfirmPanel({ title, leftClick, rightClick, children }: TDPopupBottomConfirmPanelProps) {
+export function TDPopupBottomConfirmPanel({
+  title,
+  leftClick,
+  rightClick,
+  children,
+}: TDPopupBottomConfirmPanelProps) {
   const header = (
     <div className="td-sheet-header td-sheet-header-confirm">
       <button type="button" className="td-sheet-cancel" onClick={() => leftClick?.()}>

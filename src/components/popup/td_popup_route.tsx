@@ -6,7 +6,15 @@
  * Animations API, closes on a tap outside the panel when dismissible, and
  * can lift its layers above the on-screen keyboard.
  */
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { focusedInputBox } from "./focus";
 import {
   maskColor,
@@ -16,7 +24,7 @@ import {
   panelAlignment,
   panelCss,
   popupLift,
-  SlideTransitionFrom,
+  type SlideTransitionFrom,
 } from "./popup_geometry";
 import "./popup.css";
 
@@ -73,9 +81,12 @@ export class TDPopupRoute<T = unknown> {
 
   /** Pushes the route; completes with the value it is closed with (none from a tap outside). */
   push(nav: PopupNavigator): Promise<T | undefined> {
-    return nav.pushPopup<T>((entry) => <TDPopupRouteView route={this} close={(v) => nav.close(entry.key, v)} />, {
-      dismissible: this.barrierDismissible,
-    });
+    return nav.pushPopup<T>(
+      (entry) => <TDPopupRouteView route={this} close={(v) => nav.close(entry.key, v)} />,
+      {
+        dismissible: this.barrierDismissible,
+      },
+    );
   }
 }
 
@@ -117,7 +128,13 @@ function canAnimate(el: Element | null): el is HTMLElement {
   return el instanceof HTMLElement && typeof el.animate === "function";
 }
 
-export function TDPopupRouteView({ route, close }: { route: TDPopupRoute<never>; close: (value?: unknown) => void }) {
+export function TDPopupRouteView({
+  route,
+  close,
+}: {
+  route: TDPopupRoute<unknown>;
+  close: (value?: unknown) => void;
+}) {
   const mask = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const closing = useRef(false);
@@ -140,7 +157,11 @@ export function TDPopupRouteView({ route, close }: { route: TDPopupRoute<never>;
     close(value?: unknown) {
       if (closing.current) return;
       closing.current = true;
-      const options: KeyframeAnimationOptions = { duration: POPUP_CLOSE_MS, easing: CLOSE_CURVE, fill: "forwards" };
+      const options: KeyframeAnimationOptions = {
+        duration: POPUP_CLOSE_MS,
+        easing: CLOSE_CURVE,
+        fill: "forwards",
+      };
       const m = mask.current;
       const p = panel.current;
       if (!canAnimate(m) || !canAnimate(p)) {
@@ -186,7 +207,10 @@ export function TDPopupRouteView({ route, close }: { route: TDPopupRoute<never>;
       <div className="td-popup-layer" style={layer}>
         <div ref={mask} className="td-popup-mask" style={{ backgroundColor: maskColor(1) }} />
       </div>
-      <div className="td-popup-layer td-popup-panel-layer" style={{ ...layer, justifyContent: justify, alignItems: align }}>
+      <div
+        className="td-popup-layer td-popup-panel-layer"
+        style={{ ...layer, justifyContent: justify, alignItems: align }}
+      >
         <div
           ref={panel}
           className={`td-popup-panel td-popup-from-${route.from}`}
