@@ -9,6 +9,7 @@ import { tr } from "../../extensions/translate_item";
 import { appNavigator } from "../../routers/app_navigator";
 import { cssColor, HiUserColor, textCss } from "../../utils/hi_color";
 import { HiButtonWidget } from "../hi_button_widget";
+import { HiText } from "../hi_text";
 import { HiIcon } from "../icon/hi_icon";
 import { TimeDown } from "../time_down";
 import { SlideTransitionFrom } from "./popup_geometry";
@@ -60,9 +61,7 @@ function Message({ text, child, maxHeight }: { text: string; child?: ReactNode; 
         textAlign: "center",
       }}
     >
-      {child ?? (
-        <span style={{ fontSize: 16, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{text}</span>
-      )}
+      {child ?? <HiText data={text} fontSize={16} className="hi-popup-text" />}
     </div>
   );
 }

@@ -7,7 +7,9 @@
  * is dragged at a scroll end.
  */
 import { X } from "lucide-react";
-import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { HiUserColor } from "../../utils/hi_color";
+import { HiText } from "../hi_text";
 import {
   type BottomPanelKind,
   dragFullScreen,
@@ -17,6 +19,8 @@ import {
   sheetHeight,
   toggleTarget,
 } from "./popup_geometry";
+
+const black = 0xff000000;
 
 /** The screen height the sheets are sized against. */
 function screenHeight(): number {
@@ -52,11 +56,16 @@ export function TDPopupCenterPanel({
   closeClick,
   children,
 }: TDPopupCenterPanelProps) {
-  const clamp: CSSProperties = { WebkitLineClamp: Math.max(1, titleMaxLines) };
   return (
     <div className="td-center" data-testid="popup-center">
-      <div className="td-center-title" style={clamp} data-testid="popup-title">
-        {title ?? ""}
+      <div className="td-center-title" data-testid="popup-title">
+        <HiText
+          data={title ?? ""}
+          fontSize={18}
+          weight={700}
+          color={black}
+          maxLines={Math.max(1, titleMaxLines)}
+        />
       </div>
       {children}
       {isShowClose ? <CloseButton className="td-center-close" onClick={() => closeClick?.()} /> : null}
@@ -226,7 +235,7 @@ export function TDPopupBottomDisplayPanel({
   const header = (
     <div className={`td-sheet-header td-sheet-header-display${titleLeft ? " td-title-left" : ""}`}>
       <span className="td-sheet-title" data-testid="popup-title">
-        {title ?? ""}
+        <HiText data={title ?? ""} fontSize={18} weight={700} color={black} maxLines={1} />
       </span>
       <CloseButton className="td-sheet-close" onClick={() => closeClick?.()} />
     </div>
@@ -254,13 +263,13 @@ export function TDPopupBottomConfirmPanel({
   const header = (
     <div className="td-sheet-header td-sheet-header-confirm">
       <button type="button" className="td-sheet-cancel" onClick={() => leftClick?.()}>
-        Cancel
+        <HiText data="Cancel" fontSize={16} weight={400} color={HiUserColor.disableTextColor} />
       </button>
       <span className="td-sheet-title" data-testid="popup-title">
-        {title ?? ""}
+        <HiText data={title ?? ""} fontSize={18} weight={700} color={black} maxLines={1} />
       </span>
       <button type="button" className="td-sheet-confirm" onClick={() => rightClick?.()}>
-        Confirm
+        <HiText data="Confirm" fontSize={16} weight={600} color="var(--hi-primary-color)" />
       </button>
     </div>
   );
