@@ -2,10 +2,12 @@
  * The entry point: brings the app up in its fixed order, then shows `MyApp`.
  */
 import { createRoot } from "react-dom/client";
+import { ImageCacheManager } from "./components/cache_image/image_cache_manager";
 import { MyApp } from "./my_app";
 import { HiConfig } from "./utils/hi_config";
 
 export async function main(): Promise<void> {
+  await ImageCacheManager.init();
   await HiConfig.initAllConfig();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");

@@ -20,7 +20,7 @@ const disk = vi.hoisted(() => {
     readFile: async ({ path }: { path: string }) => {
       if (failing.read) throw new Error("disk on fire");
       const e = entries.get(path);
-      if (!e || e.type !== "file") throw new Error("File does not exist.");
+      if (e?.type !== "file") throw new Error("File does not exist.");
       return { data: e.data ?? "" };
     },
     writeFile: async ({ path, data }: { path: string; data: string }) => {
@@ -126,7 +126,10 @@ describe("loading", () => {
   });
 
   it("answers nothing when the network fails, and still loads when the disk fails", async () => {
-    vi.stubGlobal("fetch", vi.fn(async () => Promise.reject(new TypeError("offline"))));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => Promise.reject(new TypeError("offline"))),
+    );
     const m = new ImageCacheManager();
     expect(await m.loadImage("https://img.test/x.png")).toBeUndefined();
     expect(console.debug).toHaveBeenCalledWith(expect.stringContaining("从网络加载图片失败: "));

@@ -166,7 +166,11 @@ export class ImageCacheManager {
   async _saveToDiskCache(key: string, bytes: Uint8Array): Promise<void> {
     try {
       const dir = await this._cacheDir();
-      await Filesystem.writeFile({ path: `${dir}/${key}`, data: toBase64(bytes), directory: Directory.Cache });
+      await Filesystem.writeFile({
+        path: `${dir}/${key}`,
+        data: toBase64(bytes),
+        directory: Directory.Cache,
+      });
     } catch (e) {
       console.debug(`保存到本地缓存失败: ${String(e)}`);
     }
