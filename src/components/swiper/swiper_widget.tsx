@@ -77,17 +77,16 @@ export function SwiperWidget({ itemCount, itemBuilder, onTap, height = 150 }: Sw
         }}
       >
         {Array.from({ length: itemCount }, (_, i) => (
-          <div
+          <button
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their index
             key={i}
+            type="button"
             className="hi-swiper-page"
-            role="button"
-            tabIndex={0}
             data-page={i}
             onClick={() => onTap(i)}
           >
             {itemBuilder(i)}
-          </div>
+          </button>
         ))}
       </div>
       <div className="hi-swiper-dots" aria-hidden="true">
