@@ -1,5 +1,5 @@
-import { render, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverUrls } from "../../config/config";
 import { HiConfig } from "../../utils/hi_config";
 import { CachedImage } from "./cached_image";
@@ -13,6 +13,8 @@ beforeEach(() => {
     Object.assign(URL, { createObjectURL: () => "blob:pic", revokeObjectURL: () => undefined }),
   );
 });
+
+afterEach(cleanup);
 
 describe("MyCacheImage", () => {
   it("shows the default picture of its flag for an empty photo without loading anything", () => {
