@@ -404,10 +404,10 @@ describe("candidate operations", () => {
     expect(sent).toHaveLength(1);
     expect([sent[0].method, sent[0].path]).toEqual([method, path]);
     if (Array.isArray(wire)) {
-      expect(sent[0].query).toEqual(wire);
+      expect(sent[0].queryEntries).toEqual(wire);
       expect(sent[0].body).toBeUndefined();
     } else {
-      expect(sent[0].query).toEqual([]);
+      expect(sent[0].queryEntries).toEqual([]);
       expect(Object.entries(sent[0].body as object)).toEqual(Object.entries(wire));
     }
   });

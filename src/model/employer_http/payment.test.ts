@@ -66,7 +66,7 @@ describe("payment gateway operations", () => {
     const data = replyFixture("orderGoPay");
     const sent = fakeReply(data);
     const r = await employerService.orderGoPay(new orderGoPayRequest({ orderId: "PAY20240520103211842" }));
-    expect(sent.map((s) => [s.method, s.path, s.query])).toEqual([
+    expect(sent.map((s) => [s.method, s.path, s.queryEntries])).toEqual([
       ["GET", "/api/v1/orderGoPay", [["order_id", "PAY20240520103211842"]]],
     ]);
     expect(r.toJson()).toEqual(data);
