@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HiConfig } from "../../utils/hi_config";
+import { describe, expect, it } from "vitest";
 import { HiNetError } from "../../utils/hi_net_error";
+import { fakeReply, quietEachTest, type Sent } from "../fake_server";
 import {
   configService,
   employerConfigRequest,
@@ -9,32 +9,15 @@ import {
   wxConfigResponse,
 } from ".";
 
-function fakeReply(data: unknown) {
-  const sent: { path: string; query: Record<string, string> }[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string) => {
-      const u = new URL(url);
-      sent.push({ path: u.pathname, query: Object.fromEntries(u.searchParams) });
-      return new Response(
-        JSON.stringify({ code: 200, reason: "", msg: "", message: "", data, request_id: "r" }),
-      );
-    }),
-  );
-  return sent;
-}
+quietEachTest();
 
-beforeEach(() => {
-  HiConfig.domainType = "online";
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
-afterEach(() => vi.unstubAllGlobals());
+const sentOf = (sent: Sent[]) => sent.map(({ path, query }) => ({ path, query }));
 
 describe("the option-list operations", () => {
   it("asks for one job-seeker column by GET with its name", async () => {
     const sent = fakeReply({ resumeDegree: [{ id: 3, title: "Master" }] });
     const r = await configService.wxConfig(new wxConfigRequest({ typeColumn: "resumeDegree" }));
-    expect(sent).toEqual([{ path: "/api/v1/user/wxConfig", query: { typeColumn: "resumeDegree" } }]);
+    expect(sentOf(sent)).toEqual([{ path: "/api/v1/user/wxConfig", query: { typeColumn: "resumeDegree" } }]);
     expect(r.resumeDegree.map((i) => i.toJson())).toEqual([{ id: 3, title: "Master" }]);
     expect(r.category).toEqual([]);
   });
@@ -44,7 +27,7 @@ describe("the option-list operations", () => {
     const r = await configService.employerConfig(
       new employerConfigRequest({ typeColumn: "jobAddCityHot", lang: "cn" }),
     );
-    expect(sent).toEqual([
+    expect(sentOf(sent)).toEqual([
       { path: "/api/v1/config/employer", query: { typeColumn: "jobAddCityHot", lang: "cn" } },
     ]);
     expect(r.jobAddCityHot[0].title).toBe("上海");
