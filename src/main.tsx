@@ -4,14 +4,17 @@
 import { createRoot } from "react-dom/client";
 import { ImageCacheManager } from "./components/cache_image/image_cache_manager";
 import { MyApp } from "./my_app";
+import { applySidePalette } from "./utils/hi_color";
 import { HiConfig } from "./utils/hi_config";
 import { wshandler } from "./wshandler/wshandler";
+import "./styles/hi_base.css";
 
 export async function main(): Promise<void> {
   await ImageCacheManager.init();
   await HiConfig.initAllConfig();
   // start connecting; the first screens do not wait for the socket
   wshandler.registerWebsocket();
+  applySidePalette();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp />);
