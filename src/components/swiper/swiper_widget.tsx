@@ -1,9 +1,10 @@
 /**
  * `SwiperWidget`: a horizontally paged carousel that moves on by itself
  * (see `SwiperTicker`), draws one dot per page and reports taps with the
- * page index. The user can swipe between pages.
+ * page index (each page is a `HiButtonWidget`). The user can swipe between pages.
  */
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { HiButtonWidget } from "../hi_button_widget";
 import { SWIPER_ANIMATION_MS, SwiperTicker } from "./swiper_ticker";
 import "./swiper_widget.css";
 
@@ -77,16 +78,16 @@ export function SwiperWidget({ itemCount, itemBuilder, onTap, height = 150 }: Sw
         }}
       >
         {Array.from({ length: itemCount }, (_, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their index
-            key={i}
-            type="button"
-            className="hi-swiper-page"
-            data-page={i}
-            onClick={() => onTap(i)}
-          >
-            {itemBuilder(i)}
-          </button>
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their index
+          <div key={i} className="hi-swiper-page" data-page={i}>
+            <HiButtonWidget
+              size="large"
+              radius={10}
+              child={itemBuilder(i)}
+              onTap={() => onTap(i)}
+              style={{ height: "100%", borderRadius: 10, overflow: "hidden" }}
+            />
+          </div>
         ))}
       </div>
       <div className="hi-swiper-dots" aria-hidden="true">
