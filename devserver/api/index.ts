@@ -4,11 +4,15 @@
  */
 import { seedAccounts } from "./account";
 import { seedAppVersion } from "./app_version";
+import { seedConfig } from "./config";
+import { seedJobs } from "./search";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seed(): Record<string, unknown> {
   return {
     ...seedAccounts(),
     ...seedAppVersion(),
+    ...seedConfig(),
+    ...seedJobs(),
   };
 }
