@@ -3,13 +3,15 @@
  */
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./my_app";
+import { simpleRouter } from "./routers/simple_router";
 import { HiConfig } from "./utils/hi_config";
 
 export async function main(): Promise<void> {
   await HiConfig.initAllConfig();
+  const router = simpleRouter();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
-  createRoot(root).render(<MyApp />);
+  createRoot(root).render(<MyApp router={router} />);
 }
 
 void main();
