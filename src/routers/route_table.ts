@@ -28,7 +28,7 @@ export interface RouteTable {
 
 /** Builds the matcher; the first row whose pattern matches the path wins. */
 export function buildRouteTable(rows: readonly RouteRow[]): RouteTable {
-  const matchers = rows.map((row) => ({ row, fn: match<Record<string, string>>(row.path) }));
+  const matchers = rows.map((row) => ({ row, fn: match<Record<string, string>>(row.path, { sensitive: true }) }));
   const byPath = new Map(rows.map((r) => [r.path, r]));
   return {
     rows,
