@@ -79,7 +79,9 @@ export const RequestErrorType = Object.freeze(
   Object.fromEntries(rows.map((r, i) => [r[0], info(i)])) as Record<TypeName, RequestErrorInfo>,
 );
 export type RequestErrorType = RequestErrorInfo;
-export const requestErrorTypes: readonly RequestErrorInfo[] = rows.map((_, i) => RequestErrorType[rows[i][0] as TypeName]);
+export const requestErrorTypes: readonly RequestErrorInfo[] = rows.map(
+  (_, i) => RequestErrorType[rows[i][0] as TypeName],
+);
 
 /** The chip's colour by status code: green 2xx, blue 3xx, orange 4xx, red 5xx and up, grey below 200. */
 export function statusChipColor(code: number): string {
@@ -166,7 +168,12 @@ export function RequestErrorPage({
             justifyContent: "center",
           }}
         >
-          <div ref={icon} className="request-error-icon" data-icon={type.icon} style={{ color: type.iconColor }}>
+          <div
+            ref={icon}
+            className="request-error-icon"
+            data-icon={type.icon}
+            style={{ color: type.iconColor }}
+          >
             <span style={{ fontSize: 60, lineHeight: "60px" }} aria-hidden>
               ⊘
             </span>
@@ -174,13 +181,27 @@ export function RequestErrorPage({
         </div>
         <h2
           className="request-error-title"
-          style={{ marginTop: 32, marginBottom: 0, fontSize: 24, fontWeight: 700, color: "#424242", textAlign: "center" }}
+          style={{
+            marginTop: 32,
+            marginBottom: 0,
+            fontSize: 24,
+            fontWeight: 700,
+            color: "#424242",
+            textAlign: "center",
+          }}
         >
           {type.title}
         </h2>
         <p
           className="request-error-message"
-          style={{ marginTop: 16, marginBottom: 0, fontSize: 16, lineHeight: 1.5, color: "#757575", textAlign: "center" }}
+          style={{
+            marginTop: 16,
+            marginBottom: 0,
+            fontSize: 16,
+            lineHeight: 1.5,
+            color: "#757575",
+            textAlign: "center",
+          }}
         >
           {type.message}
         </p>

@@ -23,7 +23,9 @@ import type { ArgumentMap } from "./route_arguments";
 export type EntryKind = "page" | "popup";
 
 /** What the navigator needs of the route table: the pattern and parameters of a path. */
-export type RouteResolver = (pathname: string) => { pattern: string; params: Record<string, string> } | undefined;
+export type RouteResolver = (
+  pathname: string,
+) => { pattern: string; params: Record<string, string> } | undefined;
 
 export interface PopupOptions {
   /** A back request (browser, host button) closes the popup; default true. */
@@ -75,7 +77,11 @@ interface Slot {
 const BASE = "http://app.invalid";
 
 /** Splits a location (path with query, or a URL of the app's own scheme) into its parts. */
-export function parseLocation(location: string): { pathname: string; query: Record<string, string>; search: string } {
+export function parseLocation(location: string): {
+  pathname: string;
+  query: Record<string, string>;
+  search: string;
+} {
   let text = location.trim();
   const scheme = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(text);
   if (scheme) {

@@ -85,7 +85,12 @@ export interface NavigatorViewProps {
   loading?: () => ReactNode;
 }
 
-function EntryBody({ entry, table, notFound, loading }: Omit<NavigatorViewProps, "nav"> & { entry: NavEntry }) {
+function EntryBody({
+  entry,
+  table,
+  notFound,
+  loading,
+}: Omit<NavigatorViewProps, "nav"> & { entry: NavEntry }) {
   if (entry.content !== undefined) {
     const c = entry.content as EntryContent;
     return <>{typeof c === "function" ? c(entry) : c}</>;

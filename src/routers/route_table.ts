@@ -2,8 +2,9 @@
  * The shape of the route table and path matching. The rows themselves live
  * in `simple_router.tsx`.
  */
-import type { ComponentType } from "react";
+
 import { match } from "path-to-regexp";
+import type { ComponentType } from "react";
 import type { RouteResolver } from "./hi_navigator";
 
 /** A page module: its default export is the page's view. */
@@ -28,7 +29,10 @@ export interface RouteTable {
 
 /** Builds the matcher; the first row whose pattern matches the path wins. */
 export function buildRouteTable(rows: readonly RouteRow[]): RouteTable {
-  const matchers = rows.map((row) => ({ row, fn: match<Record<string, string>>(row.path, { sensitive: true }) }));
+  const matchers = rows.map((row) => ({
+    row,
+    fn: match<Record<string, string>>(row.path, { sensitive: true }),
+  }));
   const byPath = new Map(rows.map((r) => [r.path, r]));
   return {
     rows,
@@ -43,7 +47,8 @@ export function buildRouteTable(rows: readonly RouteRow[]): RouteTable {
         }
         if (m) {
           const params: Record<string, string> = {};
-          for (const [k, v] of Object.entries(m.params)) params[k] = Array.isArray(v) ? v.join("/") : String(v);
+          for (const [k, v] of Object.entries(m.params))
+            params[k] = Array.isArray(v) ? v.join("/") : String(v);
           return { pattern: row.path, params };
         }
       }

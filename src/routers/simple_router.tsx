@@ -84,7 +84,12 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/company/search/option", page: "CompanySearchOptionPage" },
   { path: "/company/updateInfo", page: "CompanyUpdateInfoPage" },
   { path: "/company/verification", page: "CompanyVerificationPage" },
-  { path: "/dev/nav_probe", page: "NavProbePage", devOnly: true, load: () => import("../pages/nav_probe/nav_probe") },
+  {
+    path: "/dev/nav_probe",
+    page: "NavProbePage",
+    devOnly: true,
+    load: () => import("../pages/nav_probe/nav_probe"),
+  },
 ];
 
 const bottomNavBackground = 0xfff2f1f6;

@@ -110,7 +110,12 @@ export function ScannerResultPage({ text }: { text: string }) {
   return (
     <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", background: "#f7f9fc" }}>
       {HiAppBarWidget.appBar(
-        <HiAppbar title={tr("扫描结果", "Scanner Result").tr} showBack centerTitle backgroundColor="#f7f9fc" />,
+        <HiAppbar
+          title={tr("扫描结果", "Scanner Result").tr}
+          showBack
+          centerTitle
+          backgroundColor="#f7f9fc"
+        />,
       )}
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <span
@@ -194,14 +199,25 @@ export class HiAppBarWidget {
 
   static scanner(): ReactNode {
     return (
-      <button className="hi-appbar-scanner" aria-label="scan" style={plainButton} onClick={() => void scanAndOpen()}>
+      <button
+        className="hi-appbar-scanner"
+        aria-label="scan"
+        style={plainButton}
+        onClick={() => void scanAndOpen()}
+      >
         <span style={{ fontSize: 24, color: "#ffffff" }}>⌗</span>
       </button>
     );
   }
 
   static changeToUser(): ReactNode {
-    return <SidePill text={tr("切换至求职端", "Switch to Job Seeker").tr} colour="#456dcb" onTap={() => void switchSide(true)} />;
+    return (
+      <SidePill
+        text={tr("切换至求职端", "Switch to Job Seeker").tr}
+        colour="#456dcb"
+        onTap={() => void switchSide(true)}
+      />
+    );
   }
 
   static changeToCompany(): ReactNode {

@@ -9,11 +9,12 @@
  * runs. Every change goes through `setState`, which does nothing once the
  * page is gone, so replies that arrive after the user left are harmless.
  */
-import { HiRouter3 } from "../../utils/hi_router";
-import { HiConfig } from "../../utils/hi_config";
-import type { HiNetError } from "../../utils/hi_net_error";
+
 import type { NavEntry } from "../../routers/hi_navigator";
 import { type ArgumentMap, readArgument } from "../../routers/route_arguments";
+import { HiConfig } from "../../utils/hi_config";
+import type { HiNetError } from "../../utils/hi_net_error";
+import { HiRouter3 } from "../../utils/hi_router";
 
 export enum HiPageState {
   loading = "loading",
@@ -107,7 +108,8 @@ export class HiBaseState {
 
   /** The no-login view's button: the login of the current side, then a reload after a sign-in. */
   async loginAndReload(): Promise<void> {
-    const result = HiConfig.loginType === "user" ? await HiRouter3.toUserLogin() : await HiRouter3.toCompanyLogin();
+    const result =
+      HiConfig.loginType === "user" ? await HiRouter3.toUserLogin() : await HiRouter3.toCompanyLogin();
     if (result === true) await this.onLoadData();
   }
 
@@ -151,7 +153,8 @@ export class HiBaseState {
       Object.assign(this._arguments, route.query);
       const extra = route.extra;
       if (extra !== undefined && extra !== null) {
-        if (typeof extra !== "object" || Array.isArray(extra)) throw new Error("the pushed value is not a map");
+        if (typeof extra !== "object" || Array.isArray(extra))
+          throw new Error("the pushed value is not a map");
         Object.assign(this._arguments, extra);
       }
       Object.assign(this._arguments, route.params);

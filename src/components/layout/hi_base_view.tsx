@@ -109,7 +109,10 @@ export function HiPageError({ state }: { state: HiBaseState }) {
       <div>code:{e?.code}</div>
       <div>reason:{e?.reason}</div>
       <div>message:{e?.message || e?.msg}</div>
-      <button className="hi-button hi-button-meddle hi-button-primary" onClick={() => void state.onLoadData()}>
+      <button
+        className="hi-button hi-button-meddle hi-button-primary"
+        onClick={() => void state.onLoadData()}
+      >
         重新加载
       </button>
     </div>

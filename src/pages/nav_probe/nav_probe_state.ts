@@ -27,7 +27,7 @@ export class NavProbeState extends HiBaseState {
   }
 
   async pushNext(): Promise<void> {
-    const result = await HiRouter3.toNamed<string>("/dev/nav_probe", { depth: this.depth + 1 });
+    const result = await HiRouter3.toNamed<string>(`/dev/nav_probe?depth=${this.depth + 1}`);
     this.setState(() => {
       this.lastResult = result ?? "(none)";
     });
