@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HiNetError } from "../utils/hi_net_error";
-import { f, HiModelError, int32Wrap, reply, request, stringWrap } from "./codec";
+import { f, HiModelError, int32Wrap, type ModelClass, reply, request, stringWrap } from "./codec";
 
 class sampleItem extends reply({
   id: f.int("id"),
@@ -22,7 +22,7 @@ class sampleResponse extends reply({
 // a model whose list holds items of its own class
 class treeItem extends reply({
   id: f.int("id"),
-  list: f.list("list", (): typeof sampleItem => treeItem as unknown as typeof sampleItem),
+  list: f.list("list", (): ModelClass => treeItem),
 }) {
   declare list: treeItem[];
 }

@@ -42,8 +42,10 @@ export class HiModelError extends HiNetError {
   }
 }
 
-export type ModelClass = {
-  fromJson(json: JsonMap): any;
+export type ModelClass = (abstract new (
+  ...args: never
+) => ModelInstance) & {
+  fromJson(json: JsonMap): unknown;
   readonly schema: Schema;
   readonly isRequest: boolean;
 };
@@ -127,7 +129,7 @@ const scalar = <T>(key: string, expected: string, test: (v: unknown) => boolean,
 
 const isInt = (v: unknown) => typeof v === "number" && Number.isInteger(v);
 
-interface ModelInstance {
+export interface ModelInstance {
   toJson(): JsonMap;
 }
 
@@ -245,13 +247,13 @@ export const f = {
     ),
   /** A list of objects, each read by the element model. */
   list: <M extends ModelClass>(key: string, model: () => M) =>
-    makeField<ReturnType<M["fromJson"]>[]>(
+    makeField<InstanceType<M>[]>(
       key,
       (v, path) => {
         if (!Array.isArray(v)) fail(path, "list of objects", v);
         return v.map((e, i) => {
           if (!isMap(e)) fail(`${path}[${i}]`, "object", e);
-          return readNested(model(), e, `${path}[${i}]`) as ReturnType<M["fromJson"]>;
+          return readNested(model(), e, `${path}[${i}]`) as InstanceType<M>;
         });
       },
       () => [],
@@ -260,24 +262,24 @@ export const f = {
     ),
   /** A nested object; built from {} when absent, so it is never missing. */
   obj: <M extends ModelClass>(key: string, model: () => M) =>
-    makeField<ReturnType<M["fromJson"]>>(
+    makeField<InstanceType<M>>(
       key,
       (v, path) => {
         if (!isMap(v)) fail(path, "object", v);
-        return readNested(model(), v, path) as ReturnType<M["fromJson"]>;
+        return readNested(model(), v, path) as InstanceType<M>;
       },
-      () => model().fromJson({}),
+      () => model().fromJson({}) as InstanceType<M>,
       (v: ModelInstance) => v.toJson(),
       (v: ModelInstance & { toJsonWithoutNull?: () => JsonMap }) =>
         v.toJsonWithoutNull ? v.toJsonWithoutNull() : v.toJson(),
     ),
   /** An optional nested object: stays missing when absent or null. */
   optObj: <M extends ModelClass>(key: string, model: () => M) =>
-    makeField<ReturnType<M["fromJson"]> | undefined>(
+    makeField<InstanceType<M> | undefined>(
       key,
       (v, path) => {
         if (!isMap(v)) fail(path, "object", v);
-        return readNested(model(), v, path) as ReturnType<M["fromJson"]>;
+        return readNested(model(), v, path) as InstanceType<M>;
       },
       () => undefined,
       (v: ModelInstance | undefined) => v?.toJson() ?? null,

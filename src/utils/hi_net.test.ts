@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serverUrls } from "../config/config";
+import { HiConfig } from "./hi_config";
+import { buildUrl, HiNet, HttpMethod, queryText, responseErr } from "./hi_net";
+import { HiNetError } from "./hi_net_error";
+
+type FetchArgs = [string, RequestInit];
+
+function envelope(data: unknown, extra: Record<string, unknown> = {}) {
+  return JSON.stringify({ code: 200, reason: "", msg: "", message: "", data, request_id: "r-1", ...extra });
+}
+
+function stubFetch(status: number, body: string) {
+  const calls: FetchArgs[] = [];
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string, init: RequestInit) => {
+      calls.push([url, init]);
+      return new Response(body, { status });
+    }),
+  );
+  return calls;
+}
+
+function errorOf(fn: () => unknown): HiNetError {
+  try {
+    fn();
+  } catch (e) {
+    if (e instanceof HiNetError) return e;
+    throw e;
+  }
+  throw new Error("no error");
+}
+
+beforeEach(() => {
+  HiConfig.domainType = "online";
+  HiConfig.loginType = "user";
+  HiConfig.token = "";
+  HiConfig.appVersion = "3.2.0";
+  HiConfig.appBuildTime = "2026-12-01";
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("reading a reply", () => {
+  it.each([
+    [502, "{}", 502, "ServiceUnavailable", "服务错误", "服务错误"],
+    [401, envelope({}), 401, "StatusUnauthorized", "没有权限", "没有权限"],
+    [403, "anything", 403, "StatusForbidden", "没有权限", "没有权限"],
+    [200, "<html>oops</html>", 400, "bad_request", "异常错误", undefined],
+    [500, "<html>server error</html>", 400, "bad_request", "异常错误", undefined],
+    [200, "[1,2]", 400, "bad_request", "异常错误", undefined],
+    [200, JSON.stringify({ code: 200, data: {} }), 400, "bad_request", "异常错误", undefined],
+    [
+      200,
+      JSON.stringify({ code: "200", reason: "", msg: "", message: "", request_id: "x" }),
+      400,
+      "bad_request",
+      "异常错误",
+      undefined,
+    ],
+    [200, JSON.stringify({ code: 401, msg: "m", message: "x" }), 400, "bad_request", "异常错误", undefined],
+    [
+      200,
+      JSON.stringify({ code: 401, reason: "TOKEN_EXPIRED", msg: "expired", message: "Please sign in" }),
+      401,
+      "TOKEN_EXPIRED",
+      "expired",
+      "Please sign in",
+    ],
+  ])("HTTP %i %s fails with %i %s", (status, body, code, reason, msg, message) => {
+    const e = errorOf(() => responseErr(status, body));
+    expect([e.code, e.reason, e.msg]).toEqual([code, reason, msg]);
+    if (message !== undefined) expect(e.message).toBe(message);
+    else expect(e.message).not.toBe("");
+  });
+
+  it("keeps the request id and data of an error envelope", () => {
+    const body = JSON.stringify({
+      code: 400,
+      reason: "USER_NOT_FOUND",
+      msg: "m",
+      message: "Not found",
+      request_id: "r-9",
+      data: { auth_key: "k" },
+    });
+    const e = errorOf(() => responseErr(200, body));
+    expect(e.toJson()).toEqual({
+      code: 400,
+      reason: "USER_NOT_FOUND",
+      message: "Not found",
+      msg: "m",
+      requestId: "r-9",
+      data: { auth_key: "k" },
+    });
+  });
+
+  it.each([
+    [null, null],
+    [undefined, null],
+    [{ a: 1 }, { a: 1 }],
+    [[1], [1]],
+  ])("a success with data %j completes with %j", (data, expected) => {
+    const body = data === undefined ? JSON.stringify({ code: 200, request_id: "r" }) : envelope(data);
+    expect(responseErr(200, body).data).toEqual(expected);
+  });
+});
+
+describe("query text forms", () => {
+  it.each([
+    [[1, 2], "[1, 2]"],
+    [true, "true"],
+    [false, "false"],
+    [12, "12"],
+    ["a b", "a b"],
+    [[], "[]"],
+  ])("%j is sent as %s", (value, text) => {
+    expect(queryText(value)).toBe(text);
+  });
+
+  it("encodes the query into the URL and leaves name and path out of an upload's query", () => {
+    const url = new URL(buildUrl(HttpMethod.GET, "/api/v1/x", { ids: [1, 2], flag: true, q: "a&b" }));
+    expect(url.searchParams.get("ids")).toBe("[1, 2]");
+    expect(url.searchParams.get("flag")).toBe("true");
+    expect(url.searchParams.get("q")).toBe("a&b");
+    const up = new URL(
+      buildUrl(HttpMethod.UPLOAD, "/api/v1/upload", { name: "/p", path: "/p", type: "photo" }),
+    );
+    expect([...up.searchParams.keys()]).toEqual(["type"]);
+  });
+
+  it("keeps the port of a base URL and takes apiDomain over the configured server", () => {
+    const original = serverUrls.local;
+    serverUrls.local = "http://127.0.0.1:8787";
+    HiConfig.domainType = "local";
+    expect(buildUrl(HttpMethod.GET, "/api/v1/a", {})).toBe("http://127.0.0.1:8787/api/v1/a");
+    expect(buildUrl(HttpMethod.GET, "/api/v1/a", {}, "https://other.example:9443")).toBe(
+      "https://other.example:9443/api/v1/a",
+    );
+    serverUrls.local = original;
+  });
+});
+
+describe("HiNet.request", () => {
+  it("sends the app's headers, and the token only when there is one", async () => {
+    const calls = stubFetch(200, envelope({}));
+    await HiNet.request(HttpMethod.GET, "/api/v1/a", { query: { x: 1 } });
+    HiConfig.token = "tok-1";
+    await HiNet.request(HttpMethod.POST, "/api/v1/b", { post: { y: 2 } });
+    const [first, second] = calls;
+    expect(first[1].headers).toEqual({
+      lang: "en",
+      "app-translate-key": "mobile",
+      "app-version": "3.2.0",
+      "app-buildTime": "2026-12-01",
+    });
+    expect(first[1].body).toBeUndefined();
+    expect(second[1].headers).toMatchObject({ token: "tok-1", "Content-Type": "application/json" });
+    expect(second[1].body).toBe('{"y":2}');
+    expect(second[1].method).toBe("POST");
+  });
+
+  it("a server that cannot be reached fails with the connection error", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        throw new TypeError("Failed to fetch");
+      }),
+    );
+    const e = await HiNet.request(HttpMethod.GET, "/api/v1/a").catch((x) => x);
+    expect(e).toBeInstanceOf(HiNetError);
+    expect([e.code, e.reason, e.msg, e.message]).toEqual([400, "bad_request", "请求失败", "连接服务器失败"]);
+  });
+
+  it("a server that never answers fails after 15 s", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+          }),
+      ),
+    );
+    const pending = HiNet.request(HttpMethod.GET, "/api/v1/slow").catch((x) => x);
+    await vi.advanceTimersByTimeAsync(14_999);
+    let settled = false;
+    void pending.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const e = await pending;
+    vi.useRealTimers();
+    expect([e.code, e.reason, e.msg]).toEqual([400, "bad_request", "异常错误"]);
+  });
+
+  it("logs the request with its secrets masked but sends them unchanged", async () => {
+    const calls = stubFetch(200, envelope({ token: "t" }));
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    await HiNet.request(HttpMethod.POST, "/api/v1/user/wxLogin", {
+      post: { username: "amy", password: "s3cret", code: "wx-code", authKey: "bind-1" },
+    });
+    expect(calls[0][1].body).toBe(
+      '{"username":"amy","password":"s3cret","code":"wx-code","authKey":"bind-1"}',
+    );
+    const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.includes("http_ok"))!;
+    expect(line).toContain(
+      'request:HttpMethod.POST:https://www.quorvane.com/api/v1/user/wxLogin {"username":"amy","password":"***","code":"***","authKey":"***"}',
+    );
+    expect(line).not.toContain("s3cret");
+  });
+
+  it("logs a failure with the error and masks an error's binding key", async () => {
+    stubFetch(
+      200,
+      JSON.stringify({
+        code: 400,
+        reason: "USER_NOT_FOUND",
+        msg: "m",
+        message: "x",
+        data: { auth_key: "bind-9" },
+      }),
+    );
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    await HiNet.request(HttpMethod.GET, "/api/v1/user/forget", { query: { code: "reset-key" } }).catch(
+      () => undefined,
+    );
+    const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.includes("http_error"))!;
+    expect(line).toContain("HttpMethod.GET:https://www.quorvane.com/api/v1/user/forget?code=*** null err:");
+    expect(line).toContain('"auth_key":"***"');
+    expect(line).not.toContain("bind-9");
+    expect(line).not.toContain("reset-key");
+  });
+});
+
+describe("uploads and downloads", () => {
+  it.each([
+    [10_485_760, true],
+    [10_485_761, false],
+  ])("a file of %i bytes is sent: %s", async (size, sent) => {
+    const calls = stubFetch(200, envelope({ size, name: "a.png", path: "/u/a.png", type: "photo" }));
+    const file = { path: "/picked/1/a.png", name: "a.png", size };
+    const { HiFiles } = await import("./hi_files");
+    const picked = HiFiles.addPicked(new Blob(["x"]), "a.png");
+    const result = await HiNet.uploadPicked("photo", { ...file, path: picked.path }).catch((e) => e);
+    if (sent) {
+      expect(result.toJson()).toEqual({ size, name: "a.png", path: "/u/a.png", type: "photo" });
+      const url = new URL(calls[0][0]);
+      expect(url.pathname).toBe("/api/v1/upload");
+      expect(Object.fromEntries(url.searchParams)).toEqual({ type: "photo", version: "v1" });
+      const form = calls[0][1].body as FormData;
+      expect((form.get("file") as File).name).toBe(picked.path);
+    } else {
+      expect(calls).toHaveLength(0);
+      expect([result.code, result.reason, result.msg]).toEqual([400, "update_image", "File size to large"]);
+    }
+  });
+
+  it("cancelling the picker uploads nothing", async () => {
+    const calls = stubFetch(200, envelope({}));
+    vi.spyOn(HiNet, "pickerImage").mockResolvedValue(undefined);
+    expect(await HiNet.uploadFile("photo")).toBeUndefined();
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ["https://x.example/files/report%20Q1.pdf", "report Q1.pdf"],
+    ["https://x.example/a/..%2F..%2Fetc%2Fpasswd", ".._.._etc_passwd"],
+    ["https://x.example/a/%2E%2E", "downloaded_file1700000000000"],
+    ["https://x.example", "downloaded_file1700000000000"],
+    ["https://x.example/", "downloaded_file1700000000000"],
+  ])("the download of %s is stored as %s", (url, name) => {
+    expect(HiNet.downloadFileName(url, 1_700_000_000_000)).toBe(name);
+  });
+
+  it("a download that is not 2xx completes with nothing", async () => {
+    stubFetch(404, "missing");
+    expect(await HiNet.downloadFile("https://x.example/a.pdf")).toBeUndefined();
+  });
+});
