@@ -1,3 +1,4 @@
+import { HiPageLoading } from "./components/layout/hi_base_view";
 import { RequestErrorPage, RequestErrorType } from "./components/request_error_page";
 import { HiNavigatorView } from "./routers/navigator_view";
 import type { AppRouter } from "./routers/simple_router";
@@ -11,6 +12,7 @@ export function MyApp({ router }: { router: AppRouter }) {
         nav={router.nav}
         table={router.table}
         notFound={() => <RequestErrorPage type={RequestErrorType.notFound} backgroundColor="#f7f9fc" />}
+        loading={() => <HiPageLoading />}
       />
     </div>
   );
