@@ -36,7 +36,7 @@ describe("back button on a page opened straight from a link", () => {
       HiConfig.token = token;
       const heard: EventNavChange[] = [];
       HiEventManager.on(EventNavChange, (e) => heard.push(e));
-      render(<>{HiAppBarWidget.back()}</>);
+      render(<div>{HiAppBarWidget.back()}</div>);
       fireEvent.click(screen.getByLabelText("back"));
       expect(nav.entries.map((e) => e.pattern)).toEqual(["/"]);
       await vi.runAllTimersAsync();
