@@ -7,7 +7,12 @@ import { HiConfig } from "./utils/hi_config";
 /** The top-level app element: the navigator with its route table. */
 export function MyApp({ router }: { router: AppRouter }) {
   return (
-    <div className="app" data-side={HiConfig.loginType} data-testid="app">
+    <div
+      className="app"
+      data-side={HiConfig.loginType}
+      data-testid="app"
+      style={{ position: "fixed", inset: 0 }}
+    >
       <HiNavigatorView
         nav={router.nav}
         table={router.table}

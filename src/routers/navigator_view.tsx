@@ -106,7 +106,7 @@ function EntryBody({
   return row.devOnly ? <DevOnly fallback={notFound()}>{page}</DevOnly> : page;
 }
 
-const layer = { position: "fixed", inset: 0, overflow: "auto" } as const;
+const layer = { position: "absolute", inset: 0, overflow: "auto" } as const;
 
 export function HiNavigatorView({ nav, ...rest }: NavigatorViewProps) {
   const entries = useSyncExternalStore(nav.subscribe, () => nav.entries);
