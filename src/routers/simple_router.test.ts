@@ -4,7 +4,7 @@ import { setAppNavigator } from "./app_navigator";
 import { HiNavigator } from "./hi_navigator";
 import { MyNavigatorObserver, NAV_BAR_DELAY_MS } from "./nav_bar_color";
 import { buildRouteTable, initialLocation } from "./route_table";
-import { navBarColours, notificationRoute, routeRows, simpleRouter } from "./simple_router";
+import { hostBack, navBarColours, notificationRoute, routeRows, simpleRouter } from "./simple_router";
 
 const table = buildRouteTable(routeRows);
 
@@ -109,5 +109,19 @@ describe("navigation bar colour", () => {
     expect(hostCalls("system_ui")).toEqual([
       { channel: "system_ui", method: "setNavigationBarColor", args: { color: "#f2f1f6" } },
     ]);
+  });
+});
+
+describe("host back button", () => {
+  it("pops, and closes the app on the only route", () => {
+    const nav = new HiNavigator(table.resolve, "/job/detail?id=1");
+    const exit = vi.fn(async () => undefined);
+    void nav.push("/help");
+    hostBack(nav, exit);
+    expect(nav.entries).toHaveLength(1);
+    expect(exit).not.toHaveBeenCalled();
+    hostBack(nav, exit);
+    expect(exit).toHaveBeenCalledOnce();
+    expect(nav.top.pattern).toBe("/job/detail");
   });
 });

@@ -113,6 +113,11 @@ export function notificationRoute(nav: HiNavigator, route: string): void {
   void HiRouter3.toNamed(pathname, query);
 }
 
+/** The host's back button: the top route's back rule or a pop; on the only route the app closes. */
+export function hostBack(nav: HiNavigator, exit: () => Promise<void>): void {
+  if (!nav.requestBack()) exit().catch(() => undefined);
+}
+
 export interface AppRouter {
   nav: HiNavigator;
   table: RouteTable;
@@ -133,8 +138,6 @@ export function simpleRouter(options: RouterOptions = {}): AppRouter {
   nav.addObserver(new MyNavigatorObserver(navBarColours, whiteColor).observe);
   setAppNavigator(nav);
   if (options.history ?? true) bindBrowserHistory(nav);
-  App.addListener("backButton", () => {
-    if (!nav.requestBack()) App.exitApp().catch(() => undefined);
-  }).catch(() => undefined);
+  App.addListener("backButton", () => hostBack(nav, () => App.exitApp())).catch(() => undefined);
   return { nav, table };
 }
