@@ -5,9 +5,12 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./my_app";
 import { simpleRouter } from "./routers/simple_router";
 import { HiConfig } from "./utils/hi_config";
+import { wshandler } from "./wshandler/wshandler";
 
 export async function main(): Promise<void> {
   await HiConfig.initAllConfig();
+  // start connecting; the first screens do not wait for the socket
+  wshandler.registerWebsocket();
   const router = simpleRouter();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");

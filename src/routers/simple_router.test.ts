@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EventAppRedirect } from "../events/event_app_redirect";
 import { emitHost, hostCalls, setHostScript } from "../library/host/host_script";
+import { HiUtils } from "../utils/hi_utils";
 import { setAppNavigator } from "./app_navigator";
 import { HiNavigator } from "./hi_navigator";
 import { MyNavigatorObserver, NAV_BAR_DELAY_MS } from "./nav_bar_color";
@@ -123,5 +125,32 @@ describe("host back button", () => {
     hostBack(nav, exit);
     expect(exit).toHaveBeenCalledOnce();
     expect(nav.top.pattern).toBe("/job/detail");
+  });
+});
+
+describe("server redirects", () => {
+  it.each([
+    [
+      "HTTPS://example.com/pay",
+      "/webView",
+      { url: "HTTPS://example.com/pay", title: "Pay", updateTitle: true, breakPath: "" },
+    ],
+    ["quorvane://job/detail?id=3", "/job/detail", undefined],
+  ])("%s opens %s", (url, pattern, extra) => {
+    const { nav } = simpleRouter({ reported: "/", history: false });
+    expect(new EventAppRedirect(url, "Pay", true).redirect()).toBe(true);
+    expect(nav.top).toMatchObject({ pattern, extra });
+    if (pattern === "/job/detail") expect(nav.top.query).toEqual({ id: "3" });
+  });
+});
+
+describe("share links", () => {
+  it.each([
+    [{ jobId: 12 }, "/jobchapter/:id", { id: "12" }],
+    [{ resumeId: 77 }, "/job/resume/preview_resume/:resumeId", { resumeId: "77" }],
+  ])("the shared address of %j opens its route", (ids, pattern, params) => {
+    const { nav } = simpleRouter({ reported: "/", history: false });
+    void nav.push(HiUtils.shareLink(ids));
+    expect(nav.top).toMatchObject({ pattern, params, query: { form: "mobile" } });
   });
 });

@@ -7,6 +7,7 @@
  * Developer pages (`devOnly`) open only while developer mode is on.
  */
 import { App } from "@capacitor/app";
+import { setRedirectTarget } from "../events/event_app_redirect";
 import { NotificationService } from "../library/notification_service";
 import { HiRouter3 } from "../utils/hi_router";
 import { setAppNavigator } from "./app_navigator";
@@ -137,6 +138,10 @@ export function simpleRouter(options: RouterOptions = {}): AppRouter {
   NotificationService.initialize((route) => notificationRoute(nav, route));
   nav.addObserver(new MyNavigatorObserver(navBarColours, whiteColor).observe);
   setAppNavigator(nav);
+  setRedirectTarget({
+    toH5: (url, title, updateTitle) => HiRouter3.toH5(url, title, { updateTitle }),
+    toNamed: (location) => HiRouter3.toNamed(location),
+  });
   if (options.history ?? true) bindBrowserHistory(nav);
   App.addListener("backButton", () => hostBack(nav, () => App.exitApp())).catch(() => undefined);
   return { nav, table };

@@ -3,13 +3,13 @@
  * optional right element, in a 56-high slot), and `HiAppBarWidget`, the parts
  * that pages put into their bars.
  */
-import { Clipboard } from "@capacitor/clipboard";
 import type { CSSProperties, ReactNode } from "react";
 import { tr } from "../../extensions/translate_item";
 import { appNavigator } from "../../routers/app_navigator";
 import { HiConfig } from "../../utils/hi_config";
 import { HiRouter, HiRouter3 } from "../../utils/hi_router";
 import { HiToast } from "../../utils/hi_toast";
+import { HiUtils } from "../../utils/hi_utils";
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -103,8 +103,8 @@ export async function scanAndOpen(): Promise<void> {
 
 /** The result page of a scanned text; a long press copies the text. */
 export function ScannerResultPage({ text }: { text: string }) {
-  const copy = async () => {
-    await Clipboard.write({ string: text }).catch(() => undefined);
+  const copy = () => {
+    HiUtils.copy(text);
     HiToast.success(tr("复制成功", "Copied Success").tr);
   };
   return (
@@ -123,7 +123,7 @@ export function ScannerResultPage({ text }: { text: string }) {
           style={{ fontSize: 16, userSelect: "text" }}
           onContextMenu={(e) => {
             e.preventDefault();
-            void copy();
+            copy();
           }}
         >
           {text}
