@@ -4,7 +4,22 @@
  * `RequestErrorType`, faded in on opening with the icon popping in. The
  * route table shows it with `notFound` for every unmatched location.
  */
+import {
+  Ban,
+  CircleAlert,
+  CircleHelp,
+  CircleMinus,
+  Gauge,
+  Lock,
+  type LucideIcon,
+  SearchX,
+  Server,
+  TimerOff,
+  TriangleAlert,
+  WifiOff,
+} from "lucide-react";
 import { useEffect, useRef } from "react";
+import { cssColor, type HiColor, HiUserColor } from "../utils/hi_color";
 import { HiAppBarWidget, HiAppbar } from "./layout/hi_appbar";
 
 export interface RequestErrorInfo {
@@ -13,7 +28,7 @@ export interface RequestErrorInfo {
   readonly statusCode: number;
   readonly title: string;
   readonly message: string;
-  /** The icon's shape (a rounded icon of the standard set). */
+  /** The icon's shape, by its name in the standard set. */
   readonly icon: string;
   readonly iconColor: string;
 }
@@ -83,6 +98,21 @@ export const requestErrorTypes: readonly RequestErrorInfo[] = rows.map(
   (_, i) => RequestErrorType[rows[i][0] as TypeName],
 );
 
+/** The drawn icon of each shape. */
+const iconShapes: Record<string, LucideIcon> = {
+  error_outline: CircleAlert,
+  lock_outline: Lock,
+  block: Ban,
+  search_off: SearchX,
+  do_not_disturb: CircleMinus,
+  warning: TriangleAlert,
+  speed: Gauge,
+  dns: Server,
+  wifi_off: WifiOff,
+  timer_off: TimerOff,
+  help_outline: CircleHelp,
+};
+
 /** The chip's colour by status code: green 2xx, blue 3xx, orange 4xx, red 5xx and up, grey below 200. */
 export function statusChipColor(code: number): string {
   if (code >= 500) return red;
@@ -102,11 +132,12 @@ const elasticOut: Keyframe[] = [0, 0.15, 0.3, 0.45, 0.6, 0.75, 1].map((offset) =
 
 export function RequestErrorPage({
   type,
-  backgroundColor = "#f7f9fc",
+  backgroundColor = HiUserColor.backgroundColor,
 }: {
   type: RequestErrorInfo;
-  backgroundColor?: string;
+  backgroundColor?: HiColor;
 }) {
+  const Icon = iconShapes[type.icon] ?? CircleHelp;
   const content = useRef<HTMLDivElement>(null);
   const icon = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -126,7 +157,12 @@ export function RequestErrorPage({
     <div
       className="request-error-page"
       data-error-type={type.name}
-      style={{ minHeight: "100%", display: "flex", flexDirection: "column", background: backgroundColor }}
+      style={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: cssColor(backgroundColor),
+      }}
     >
       {HiAppBarWidget.appBar(<HiAppbar title="" showBack />)}
       <div
@@ -174,9 +210,7 @@ export function RequestErrorPage({
             data-icon={type.icon}
             style={{ color: type.iconColor }}
           >
-            <span style={{ fontSize: 60, lineHeight: "60px" }} aria-hidden>
-              ⊘
-            </span>
+            <Icon size={60} color={type.iconColor} aria-hidden />
           </div>
         </div>
         <h2

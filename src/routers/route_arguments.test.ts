@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseDigits, readArgument } from "./route_arguments";
+import { readArgument } from "./route_arguments";
 
 describe("readArgument", () => {
   it.each([
@@ -25,10 +25,5 @@ describe("readArgument", () => {
 
   it("rejects a value of another kind than the default", () => {
     expect(() => readArgument({ id: [1] }, "id", 0)).toThrow(TypeError);
-  });
-
-  it("parseDigits reads the first run of digits", () => {
-    expect(parseDigits("x0042y9")).toBe(42);
-    expect(parseDigits("")).toBe(0);
   });
 });

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventAppRedirect } from "../events/event_app_redirect";
 import { emitHost, hostCalls, setHostScript } from "../library/host/host_script";
+import { HiConfig } from "../utils/hi_config";
+import { requestLogin } from "../utils/hi_login_gate";
+import { HiRouter } from "../utils/hi_router";
 import { HiUtils } from "../utils/hi_utils";
 import { setAppNavigator } from "./app_navigator";
 import { HiNavigator } from "./hi_navigator";
@@ -152,5 +155,21 @@ describe("share links", () => {
     const { nav } = simpleRouter({ reported: "/", history: false });
     void nav.push(HiUtils.shareLink(ids));
     expect(nav.top).toMatchObject({ pattern, params, query: { form: "mobile" } });
+  });
+});
+
+describe("login gate of buttons", () => {
+  it("pushes the login of the side and goes on after a sign-in", async () => {
+    const { nav } = simpleRouter({ reported: "/help", history: false });
+    HiConfig.loginType = "user";
+    try {
+      const asked = requestLogin();
+      expect(nav.top).toMatchObject({ pattern: "/user/login", extra: { isFirst: true } });
+      HiRouter.backLoginRegisterPage();
+      await expect(asked).resolves.toBe(true);
+      expect(nav.top.pattern).toBe("/help");
+    } finally {
+      HiConfig.loginType = "unknown";
+    }
   });
 });

@@ -9,6 +9,8 @@
 import { App } from "@capacitor/app";
 import { setRedirectTarget } from "../events/event_app_redirect";
 import { NotificationService } from "../library/notification_service";
+import { HiUserColor } from "../utils/hi_color";
+import { setLoginGate } from "../utils/hi_login_gate";
 import { HiRouter3 } from "../utils/hi_router";
 import { setAppNavigator } from "./app_navigator";
 import { bindBrowserHistory } from "./browser_history";
@@ -93,14 +95,11 @@ export const routeRows: readonly RouteRow[] = [
   },
 ];
 
-const bottomNavBackground = 0xfff2f1f6;
-const whiteColor = 0xffffffff;
-
 /** Paths whose pages colour the system navigation bar; every other path is white. */
 export const navBarColours: ReadonlyMap<string, number> = new Map([
-  ["/", bottomNavBackground],
-  ["/chat/detail", bottomNavBackground],
-  ["/chat/report", bottomNavBackground],
+  ["/", HiUserColor.bottomNavBackground],
+  ["/chat/detail", HiUserColor.bottomNavBackground],
+  ["/chat/report", HiUserColor.bottomNavBackground],
 ]);
 
 /**
@@ -136,8 +135,9 @@ export function simpleRouter(options: RouterOptions = {}): AppRouter {
   const reported = options.reported ?? window.location.pathname + window.location.search;
   const nav = new HiNavigator(table.resolve, initialLocation(reported));
   NotificationService.initialize((route) => notificationRoute(nav, route));
-  nav.addObserver(new MyNavigatorObserver(navBarColours, whiteColor).observe);
+  nav.addObserver(new MyNavigatorObserver(navBarColours, HiUserColor.whiteColor).observe);
   setAppNavigator(nav);
+  setLoginGate((side) => (side === "user" ? HiRouter3.toUserLogin() : HiRouter3.toCompanyLogin()));
   setRedirectTarget({
     toH5: (url, title, updateTitle) => HiRouter3.toH5(url, title, { updateTitle }),
     toNamed: (location) => HiRouter3.toNamed(location),

@@ -9,6 +9,8 @@ import { buildRouteTable } from "../../routers/route_table";
 import { routeRows } from "../../routers/simple_router";
 import { HiConfig } from "../../utils/hi_config";
 import { HiToast } from "../../utils/hi_toast";
+import { HiUtils } from "../../utils/hi_utils";
+import { longPressMs } from "../my_click_widget";
 import { HiAppBarWidget, scanAndOpen } from "./hi_appbar";
 
 const table = buildRouteTable(routeRows);
@@ -64,6 +66,7 @@ describe("scan", () => {
   });
 
   it("other text opens the result page; each long press copies and tells", async () => {
+    const copied = vi.spyOn(HiUtils, "copy").mockImplementation(() => undefined);
     const toasts: string[] = [];
     HiToast.setPresenter((kind, text) => toasts.push(`${kind}:${text}`));
     render(<HiNavigatorView nav={nav} table={table} notFound={() => null} />);
@@ -73,10 +76,44 @@ describe("scan", () => {
     expect(nav.top).toMatchObject({ kind: "page", pattern: undefined });
     const text = await screen.findByText("ABC-123");
     expect(screen.getByText("扫描结果")).toBeTruthy();
-    await act(async () => {
-      fireEvent.contextMenu(text);
-      fireEvent.contextMenu(text);
-    });
+    const press = async () => {
+      fireEvent.pointerDown(text, { button: 0 });
+      await act(() => new Promise((r) => setTimeout(r, longPressMs + 150)));
+      fireEvent.pointerUp(text);
+    };
+    await press();
+    await press();
     await vi.waitFor(() => expect(toasts).toEqual(["success:复制成功", "success:复制成功"]));
+    expect(copied.mock.calls).toEqual([["ABC-123"], ["ABC-123"]]);
   });
+});
+
+describe("side switch", () => {
+  it.each([
+    ["changeToUser", true, "/"],
+    ["changeToCompany", false, "/company/login"],
+  ] as const)(
+    "%s switches after the overlay's second, then goes to the side's first page",
+    async (pill, isUser, first) => {
+      vi.useFakeTimers();
+      try {
+        let finish: () => void = () => undefined;
+        const change = vi
+          .spyOn(HiConfig, "changeLoginType")
+          .mockImplementation(() => new Promise<void>((r) => (finish = r)));
+        render(<div>{HiAppBarWidget[pill]()}</div>);
+        fireEvent.click(screen.getByRole("button"));
+        await act(() => vi.advanceTimersByTimeAsync(999));
+        expect(change).not.toHaveBeenCalled();
+        await act(() => vi.advanceTimersByTimeAsync(1));
+        expect(change).toHaveBeenCalledWith(isUser);
+        expect(nav.top.pattern).toBe("/help");
+        await act(async () => finish());
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(nav.entries.map((e) => e.pattern)).toEqual([first]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -3,26 +3,34 @@
  * optional right element, in a 56-high slot), and `HiAppBarWidget`, the parts
  * that pages put into their bars.
  */
-import type { CSSProperties, ReactNode } from "react";
+import { ArrowLeft } from "lucide-react";
+import type { ReactNode } from "react";
 import { tr } from "../../extensions/translate_item";
 import { appNavigator } from "../../routers/app_navigator";
+import { cssColor, type HiColor, HiCompanyColor, HiUserColor, textCss } from "../../utils/hi_color";
 import { HiConfig } from "../../utils/hi_config";
 import { HiRouter, HiRouter3 } from "../../utils/hi_router";
 import { HiToast } from "../../utils/hi_toast";
 import { HiUtils } from "../../utils/hi_utils";
+import { HiButtonWidget } from "../hi_button_widget";
+import { HiIcon } from "../icon/hi_icon";
+import { MyBadge } from "../my_badge";
 
 export const APP_BAR_HEIGHT = 56;
+
+/** Glyphs of the bar (code points of the app's icon font). */
+export const appBarGlyph = { message: 0xe624, scan: 0xe642, sideSwitch: 0xe600 } as const;
 
 export interface HiAppbarProps {
   title: string;
   showBack?: boolean;
   /** Replaces the default back rule. */
   onBack?: () => void;
-  backgroundColor?: string;
+  backgroundColor?: HiColor;
   centerTitle?: boolean;
   left?: ReactNode;
   right?: ReactNode;
-  backColor?: string;
+  backColor?: HiColor;
 }
 
 /** The bar: [back] [left] title [right | 30-wide space when there is a back button]. */
@@ -30,7 +38,7 @@ export function HiAppbar({
   title,
   showBack = false,
   onBack,
-  backgroundColor,
+  backgroundColor = HiCompanyColor.whiteColor,
   centerTitle = false,
   left,
   right,
@@ -43,7 +51,7 @@ export function HiAppbar({
         display: "flex",
         alignItems: "center",
         height: "100%",
-        background: backgroundColor ?? "var(--hi-company-white-color, #ffffff)",
+        background: cssColor(backgroundColor),
         boxShadow: "none",
       }}
     >
@@ -52,12 +60,10 @@ export function HiAppbar({
       <h1
         className="hi-appbar-title"
         style={{
+          ...textCss(HiUserColor.title2),
           flex: 1,
           minWidth: 0,
           margin: 0,
-          fontSize: 20,
-          fontWeight: 500,
-          color: "var(--hi-user-title2-color, #000000)",
           textAlign: centerTitle ? "center" : "start",
           whiteSpace: "nowrap",
           overflow: "hidden",
@@ -70,15 +76,6 @@ export function HiAppbar({
     </header>
   );
 }
-
-const plainButton: CSSProperties = {
-  background: "none",
-  border: "none",
-  padding: 0,
-  cursor: "pointer",
-  display: "inline-flex",
-  alignItems: "center",
-};
 
 /** The back rule: the page's callback; else a pop; else the home shell (tab 3 without a token, 0 with one). */
 export function defaultBack(onBack?: () => void): void {
@@ -103,63 +100,65 @@ export async function scanAndOpen(): Promise<void> {
 
 /** The result page of a scanned text; a long press copies the text. */
 export function ScannerResultPage({ text }: { text: string }) {
-  const copy = () => {
-    HiUtils.copy(text);
-    HiToast.success(tr("复制成功", "Copied Success").tr);
-  };
+  const background = cssColor(HiUserColor.backgroundColor);
   return (
-    <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", background: "#f7f9fc" }}>
+    <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", background }}>
       {HiAppBarWidget.appBar(
         <HiAppbar
           title={tr("扫描结果", "Scanner Result").tr}
           showBack
           centerTitle
-          backgroundColor="#f7f9fc"
+          backgroundColor={HiUserColor.backgroundColor}
         />,
       )}
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <span
-          className="hi-scan-text"
-          style={{ fontSize: 16, userSelect: "text" }}
-          onContextMenu={(e) => {
-            e.preventDefault();
-            copy();
+        <HiButtonWidget
+          transparent
+          onLongPress={() => {
+            HiUtils.copy(text);
+            void HiToast.success(tr("复制成功", "Copied Success").tr);
           }}
-        >
-          {text}
-        </span>
+          child={
+            <span className="hi-scan-text" style={{ ...textCss(HiUserColor.title4), textAlign: "center" }}>
+              {text}
+            </span>
+          }
+        />
       </div>
     </div>
   );
 }
 
-function SidePill({ text, colour, onTap }: { text: string; colour: string; onTap: () => void }) {
+function sidePill(text: string, colour: HiColor, isUser: boolean): ReactNode {
   return (
-    <button style={plainButton} onClick={onTap}>
-      <span
-        style={{
-          display: "inline-flex",
-          alignItems: "center",
-          gap: 4,
-          borderRadius: 30,
-          background: colour,
-          padding: "4px 10px",
-          color: "#ffffff",
-          fontSize: 14,
-        }}
-      >
-        <span aria-hidden style={{ fontSize: 20 }}>
-          ⇄
+    <HiButtonWidget
+      size="large"
+      onTap={() => switchSide(isUser)}
+      child={
+        <span
+          className="hi-side-pill"
+          style={{
+            display: "inline-flex",
+            alignItems: "center",
+            gap: 4,
+            borderRadius: 30,
+            background: cssColor(colour),
+            padding: "4px 10px",
+          }}
+        >
+          <HiIcon code={appBarGlyph.sideSwitch} size={20} color={HiUserColor.whiteColor} />
+          <span style={{ ...textCss(HiUserColor.medialText2), color: cssColor(HiUserColor.whiteColor) }}>
+            {text}
+          </span>
         </span>
-        {text}
-      </span>
-    </button>
+      }
+    />
   );
 }
 
-/** Switches the side, then goes to that side's first page. */
+/** Switches the side under the loading overlay, then goes to that side's first page. */
 export async function switchSide(isUser: boolean): Promise<void> {
-  await HiConfig.changeLoginType(isUser);
+  await HiToast.loading(() => HiConfig.changeLoginType(isUser));
   HiRouter.toLoginUserTypeFirstPage(isUser);
 }
 
@@ -173,75 +172,83 @@ export class HiAppBarWidget {
     );
   }
 
-  static back(colour?: string, onBack?: () => void): ReactNode {
+  static back(colour?: HiColor, onBack?: () => void): ReactNode {
     return (
-      <button
+      <HiButtonWidget
+        size="large"
+        label="back"
         className="hi-appbar-back"
-        aria-label="back"
-        style={{ ...plainButton, width: 30, height: 30, justifyContent: "center", color: colour }}
-        onClick={() => defaultBack(onBack)}
-      >
-        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden fill="currentColor">
-          <path d="M15.4 4.6a1 1 0 0 1 0 1.4L9.4 12l6 6a1 1 0 1 1-1.4 1.4l-6.7-6.7a1 1 0 0 1 0-1.4l6.7-6.7a1 1 0 0 1 1.4 0z" />
-        </svg>
-      </button>
+        style={{ width: "auto", flex: "none" }}
+        onTap={() => defaultBack(onBack)}
+        child={
+          <span
+            style={{ width: 30, height: 30, display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <ArrowLeft
+              size={18}
+              color={colour === undefined ? "currentColor" : cssColor(colour)}
+              aria-hidden
+            />
+          </span>
+        }
+      />
     );
   }
 
   static message(count: number, onTap: () => void): ReactNode {
     return (
-      <button className="hi-appbar-message" aria-label="messages" style={plainButton} onClick={onTap}>
-        <span style={{ fontSize: 24, color: "#ffffff" }}>✉</span>
-        {count > 0 && <span className="hi-badge">{count}</span>}
-      </button>
+      <HiButtonWidget
+        size="large"
+        label="messages"
+        requiredLoginAuto
+        onTap={onTap}
+        child={
+          <MyBadge
+            num={count}
+            child={<HiIcon code={appBarGlyph.message} size={24} color={HiUserColor.whiteColor} />}
+          />
+        }
+      />
     );
   }
 
   static scanner(): ReactNode {
     return (
-      <button
-        className="hi-appbar-scanner"
-        aria-label="scan"
-        style={plainButton}
-        onClick={() => void scanAndOpen()}
-      >
-        <span style={{ fontSize: 24, color: "#ffffff" }}>⌗</span>
-      </button>
-    );
-  }
-
-  static changeToUser(): ReactNode {
-    return (
-      <SidePill
-        text={tr("切换至求职端", "Switch to Job Seeker").tr}
-        colour="#456dcb"
-        onTap={() => void switchSide(true)}
+      <HiButtonWidget
+        size="large"
+        label="scan"
+        onTap={() => scanAndOpen()}
+        child={<HiIcon code={appBarGlyph.scan} size={24} color={HiUserColor.whiteColor} />}
       />
     );
   }
 
+  static changeToUser(): ReactNode {
+    return sidePill(tr("切换至求职端", "Switch to Job Seeker").tr, HiCompanyColor.secondColor, true);
+  }
+
   static changeToCompany(): ReactNode {
-    return <SidePill text="Switch to Employer" colour="#229c5e" onTap={() => void switchSide(false)} />;
+    return sidePill("Switch to Employer", 0xff229c5e, false);
   }
 
   static actionSave(onTap: () => void): ReactNode {
     return (
-      <button
-        className="hi-appbar-save"
-        style={{ ...plainButton, color: "var(--hi-primary-color, #2d6be4)", fontSize: 14 }}
-        onClick={onTap}
-      >
-        {tr("保存", "Save").tr}
-      </button>
+      <HiButtonWidget
+        size="small"
+        transparent
+        text={tr("保存", "Save").tr}
+        textColor="var(--hi-primary-color)"
+        onTap={onTap}
+      />
     );
   }
 
   /** A box of the colour whose content keeps the left, right and bottom system insets free. */
-  static safeArea(page: ReactNode, colour: string): ReactNode {
+  static safeArea(page: ReactNode, colour: HiColor): ReactNode {
     return (
       <div
         style={{
-          background: colour,
+          background: cssColor(colour),
           minHeight: "100%",
           paddingLeft: "env(safe-area-inset-left)",
           paddingRight: "env(safe-area-inset-right)",

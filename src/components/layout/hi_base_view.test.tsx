@@ -104,6 +104,7 @@ describe("HiAppbar", () => {
       render(<HiAppbar title="T" showBack />);
       fireEvent.click(screen.getByLabelText("back"));
       expect(nav.entries).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(200)); // the button's busy tail
       nav.go("/job/detail?id=1");
       HiConfig.token = "t";
       fireEvent.click(screen.getByLabelText("back"));

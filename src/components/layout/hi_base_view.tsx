@@ -9,6 +9,9 @@ import { EventPageChange } from "../../events/event_page_change";
 import { HiEventManager } from "../../events/hi_event_manager";
 import { tr } from "../../extensions/translate_item";
 import { useRoute } from "../../routers/navigator_view";
+import { cssColor, type HiColor, HiUserColor, textCss } from "../../utils/hi_color";
+import { HiButtonWidget } from "../hi_button_widget";
+import { HiSpinner } from "../overlay/hi_toast_views";
 import { HiAppBarWidget, HiAppbar } from "./hi_appbar";
 import { type HiBaseState, HiPageState } from "./hi_base_state";
 
@@ -37,7 +40,7 @@ export interface HiBaseViewProps {
   customAppbar?: ReactNode | null;
   /** Replaces the centred progress indicator of the loading state. */
   buildLoading?: () => ReactNode;
-  backgroundColor?: string;
+  backgroundColor?: HiColor;
 }
 
 /** The default frame: app bar, then the content of the current page state. */
@@ -54,7 +57,7 @@ export function HiBaseView({ state, customAppbar, backgroundColor, ...content }:
         minHeight: "100%",
         display: "flex",
         flexDirection: "column",
-        background: backgroundColor ?? "var(--hi-background-color, #f7f9fc)",
+        background: cssColor(backgroundColor ?? HiUserColor.backgroundColor),
       }}
     >
       {bar}
@@ -95,7 +98,9 @@ const centred = {
 export function HiPageLoading() {
   return (
     <div style={centred}>
-      <div className="hi-progress" role="progressbar" aria-label="loading" />
+      <div className="hi-progress" role="progressbar" aria-label="loading">
+        <HiSpinner size={36} stroke={3} color="var(--hi-primary-color)" />
+      </div>
     </div>
   );
 }
@@ -123,9 +128,15 @@ export function HiPageError({ state }: { state: HiBaseState }) {
 export function HiPageNoLogin({ state }: { state: HiBaseState }) {
   return (
     <div style={centred} className="hi-page-no-login">
-      <button className="hi-button hi-button-large" onClick={() => void state.loginAndReload()}>
-        {tr("暂无权限查看", "No permission to view temporarily").tr}
-      </button>
+      <HiButtonWidget
+        size="large"
+        onTap={() => state.loginAndReload()}
+        child={
+          <span style={textCss(HiUserColor.medialText2)}>
+            {tr("暂无权限查看", "No permission to view temporarily").tr}
+          </span>
+        }
+      />
     </div>
   );
 }
