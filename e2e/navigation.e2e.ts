@@ -93,4 +93,20 @@ describe("navigation", () => {
     await eventually(async () => new URL(page.url()).search === "", "address not restored");
     expect(await page.evaluate(() => (history.state as { hiNav: number }).hiNav)).toBe(0);
   });
+
+  it("a tapped notification pushes its route on top of the current screen", async () => {
+    const page = await openApp({ path: "/dev/nav_probe", ...developer });
+    await page.getByLabel("note").waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __hostEmit: (c: string, m: string, v: unknown) => boolean };
+      w.__hostEmit("notification_navigation", "navigateTo", "/chat/detail?chatId=5");
+    });
+    await eventually(
+      async () => (await topRoute(page)).pattern === "/chat/detail",
+      "the route was not pushed",
+    );
+    expect((await topRoute(page)).args).toEqual({ chatId: "5" });
+    expect(await page.getByTestId("route").count()).toBe(2);
+    expect(new URL(page.url()).pathname).toBe("/chat/detail");
+  });
 });

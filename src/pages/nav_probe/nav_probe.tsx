@@ -1,3 +1,4 @@
+import { HiButtonWidget } from "../../components/hi_button_widget";
 import { HiBaseView, useHiState } from "../../components/layout/hi_base_view";
 import { NavProbeState } from "./nav_probe_state";
 
@@ -9,8 +10,8 @@ export default function NavProbePage() {
       buildSuccess={() => (
         <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
           <input aria-label="note" value={state.note} onChange={(e) => state.setNote(e.target.value)} />
-          <button onClick={() => void state.pushNext()}>push</button>
-          <button onClick={() => state.backWithValue()}>back with value</button>
+          <HiButtonWidget size="meddle" primary text="push" onTap={() => state.pushNext()} />
+          <HiButtonWidget size="meddle" outline text="back with value" onTap={() => state.backWithValue()} />
           <output aria-label="last result">{state.lastResult}</output>
         </div>
       )}
