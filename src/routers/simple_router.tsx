@@ -93,6 +93,12 @@ export const routeRows: readonly RouteRow[] = [
     devOnly: true,
     load: () => import("../pages/nav_probe/nav_probe"),
   },
+  {
+    path: "/dev/popups",
+    page: "DevPopupsPage",
+    devOnly: true,
+    load: () => import("../pages/dev_popups/dev_popups"),
+  },
 ];
 
 /** Paths whose pages colour the system navigation bar; every other path is white. */
