@@ -98,12 +98,18 @@ describe("validateForm", () => {
     ],
     [
       "visible giving none hides the field",
-      [field("a", "", { validator: required, visible: () => undefined }), field("b", "", { validator: required })],
+      [
+        field("a", "", { validator: required, visible: () => undefined }),
+        field("b", "", { validator: required }),
+      ],
       { b: "This field is required!" },
     ],
     [
       "a disabled failing field beside a passing one does not block",
-      [field("a", "", { validator: required, disable: () => true }), field("b", "x", { validator: required })],
+      [
+        field("a", "", { validator: required, disable: () => true }),
+        field("b", "x", { validator: required }),
+      ],
       {},
     ],
     [
@@ -140,7 +146,12 @@ describe("validateForm", () => {
       [field("b", "", { validator: required, disable: () => true }), field("c", "ok")],
     ]);
     expect(errors).toEqual({ a: "This field is required!", c: undefined });
-    expect(await validateFormSubs([[field("a", "1")], [field("b", "", { disable: () => true, validator: required })]])).toEqual({});
+    expect(
+      await validateFormSubs([
+        [field("a", "1")],
+        [field("b", "", { disable: () => true, validator: required })],
+      ]),
+    ).toEqual({});
   });
 });
 
@@ -150,7 +161,7 @@ describe("formData", () => {
     ["a hidden field is left out", [field("a", "x", { visible: () => false }), field("b", "y")], { b: "y" }],
     ["visible giving none leaves it out", [field("a", "x", { visible: () => undefined })], {}],
     ["a disabled field is still sent", [field("a", "x", { disable: () => true })], { a: "x" }],
-    ["\"|\"-joined keys travel as text", [field("skills", "3|1")], { skills: "3|1" }],
+    ['"|"-joined keys travel as text', [field("skills", "3|1")], { skills: "3|1" }],
     ["a check mark as text", [field("agree", "1")], { agree: "1" }],
     ["a check mark as number", [field("agree", "0", { valueIsNumber: true })], { agree: 0 }],
     ["the later of two fields with one name wins", [field("a", "1"), field("a", "2")], { a: "2" }],
@@ -182,9 +193,15 @@ describe("formData", () => {
 
 describe("warpMap", () => {
   it.each<[Record<string, unknown>, Record<string, unknown>]>([
-    [{ a: 1, b: "" }, { a: { value: 1 }, b: { value: "" } }],
+    [
+      { a: 1, b: "" },
+      { a: { value: 1 }, b: { value: "" } },
+    ],
     [{}, {}],
-    [{ tags: ["x"], on: false }, { tags: { value: ["x"] }, on: { value: false } }],
+    [
+      { tags: ["x"], on: false },
+      { tags: { value: ["x"] }, on: { value: false } },
+    ],
   ])("%j", (map, expected) => {
     const wrapped = warpMap(map);
     expect(wrapped).toEqual(expected);

@@ -69,6 +69,11 @@ describe("telephone input", () => {
       text: "abcde",
       caret: 5,
     });
-    expect(new LengthLimitingTextInputFormatter(undefined).formatEditUpdate({ text: "", caret: 0 }, { text: "abcdefg", caret: 7 }).text).toBe("abcdefg");
+    expect(
+      new LengthLimitingTextInputFormatter(undefined).formatEditUpdate(
+        { text: "", caret: 0 },
+        { text: "abcdefg", caret: 7 },
+      ).text,
+    ).toBe("abcdefg");
   });
 });

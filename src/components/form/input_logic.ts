@@ -62,11 +62,17 @@ export class PhoneNumberInputFormatter implements TextInputFormatter {
 export function normaliseNumber(typed: string, max: number): string {
   const n = wholeNumber(typed === "" ? "0" : typed);
   if (n < 1) return "0";
-  return String(n > max ? max : n);
+  return String(Math.min(n, max));
 }
 
 /** The stepper's value after "+" (`direction` 1) or "-" (-1): clamped to `max` above and `min` below zero. */
-export function stepNumber(current: string, direction: 1 | -1, step: number, min: number, max: number): string {
+export function stepNumber(
+  current: string,
+  direction: 1 | -1,
+  step: number,
+  min: number,
+  max: number,
+): string {
   const now = Math.max(0, wholeNumber(`0${current}`));
   const next = now + direction * step;
   if (next > max) return String(max);
