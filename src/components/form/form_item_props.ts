@@ -255,3 +255,18 @@ export function warpMap(map: Readonly<Record<string, unknown>>): Record<string, 
   for (const [key, v] of Object.entries(map)) wrapped[key] = { value: v };
   return wrapped;
 }
+
+/**
+ * The screen's error map after a row reported: the field's entry set to its
+ * new error, and the entries named in its `clearError` removed.
+ */
+export function applyValidated(
+  errors: Readonly<FormErrors>,
+  name: string,
+  error: string | undefined,
+  clearError?: readonly string[],
+): FormErrors {
+  const next: FormErrors = { ...errors, [name]: error };
+  for (const other of clearError ?? []) if (other !== name) delete next[other];
+  return next;
+}
