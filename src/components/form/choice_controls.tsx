@@ -4,12 +4,13 @@
  * password fields (`MyErrorWidget`). Each shows what its caller passes and
  * reports taps; the caller rebuilds it with the new value.
  */
+
 import type { CSSProperties, ReactNode } from "react";
+import { HiButtonWidget } from "../hi_button_widget";
+import { HiIcon } from "../icon/hi_icon";
 import type { FormColor, FormTextStyle } from "./form_item_props";
 import { colorCss, styleCss } from "./form_style";
-import { Glyph } from "./glyph";
 import { passwordChecklist, REQUIRED_TEXT } from "./password_checklist";
-import { TapArea } from "./tap_area";
 import "./form.css";
 
 const primary = "var(--hi-primary-color, #22aa66)";
@@ -33,22 +34,26 @@ export function MyCheckbox({
   size?: number;
 }) {
   return (
-    <TapArea onTap={() => onChanged(!selected)} style={{ margin }}>
-      {/* biome-ignore lint/a11y/useSemanticElements: drawn with the app's marks */}
-      <span className="hi-choice" role="checkbox" aria-checked={selected} aria-label={text || undefined}>
-        <Glyph
-          code={selected ? 0xe65e : 0xe668}
-          size={size}
-          color={selected ? userPrimary : greyText}
-          style={{ marginTop: 5 }}
-        />
-        {text !== "" ? (
-          <span className="hi-choice-text hi-lines-10" style={{ marginLeft: 5, ...styleCss(style) }}>
-            {text}
-          </span>
-        ) : null}
-      </span>
-    </TapArea>
+    <HiButtonWidget
+      size="large"
+      onTap={() => onChanged(!selected)}
+      style={{ margin }}
+      child={
+        <span className="hi-choice" data-checked={selected}>
+          <HiIcon
+            code={selected ? 0xe65e : 0xe668}
+            size={size}
+            color={selected ? userPrimary : greyText}
+            style={{ marginTop: 5 }}
+          />
+          {text !== "" ? (
+            <span className="hi-choice-text hi-lines-10" style={{ marginLeft: 5, ...styleCss(style) }}>
+              {text}
+            </span>
+          ) : null}
+        </span>
+      }
+    />
   );
 }
 
@@ -76,27 +81,31 @@ export function MyRadio({
 }) {
   const mark = selected
     ? (selectedMark ?? (
-        <Glyph
+        <HiIcon
           code={0xe619}
           size={20}
           color={checkedColor ? "var(--hi-user-checked-color, #23a966)" : primary}
         />
       ))
-    : (unselectedMark ?? <Glyph code={0xe633} size={20} color={greyText} />);
+    : (unselectedMark ?? <HiIcon code={0xe633} size={20} color={greyText} />);
   return (
-    <TapArea onTap={onChanged ? () => onChanged(!selected) : undefined} style={{ margin }}>
-      {/* biome-ignore lint/a11y/useSemanticElements: drawn with the app's marks */}
-      <span className="hi-choice" role="radio" aria-checked={selected} aria-label={text || undefined}>
-        {mark}
-        <span style={{ width: 2 }} />
-        {text !== "" ? (
-          <span className="hi-choice-text hi-lines-3" style={{ fontSize: 14, ...styleCss(style) }}>
-            {text}
-          </span>
-        ) : null}
-        {after}
-      </span>
-    </TapArea>
+    <HiButtonWidget
+      size="large"
+      onTap={onChanged ? () => onChanged(!selected) : undefined}
+      style={{ margin }}
+      child={
+        <span className="hi-choice" data-checked={selected}>
+          {mark}
+          <span style={{ width: 2 }} />
+          {text !== "" ? (
+            <span className="hi-choice-text hi-lines-3" style={{ fontSize: 14, ...styleCss(style) }}>
+              {text}
+            </span>
+          ) : null}
+          {after}
+        </span>
+      }
+    />
   );
 }
 
@@ -112,13 +121,16 @@ export function UserRadio({
   style?: FormTextStyle;
 }) {
   return (
-    <TapArea onTap={() => onChanged(!selected)}>
-      {/* biome-ignore lint/a11y/useSemanticElements: drawn with the app's marks */}
-      <span className="hi-choice" role="radio" aria-checked={selected} aria-label={text || undefined}>
-        <Glyph code={selected ? 0xe619 : 0xe633} size={20} color={selected ? primary : "#757575"} />
-        {text !== "" ? <span style={{ marginLeft: 5, ...styleCss(style) }}>{text}</span> : null}
-      </span>
-    </TapArea>
+    <HiButtonWidget
+      size="large"
+      onTap={() => onChanged(!selected)}
+      child={
+        <span className="hi-choice" data-checked={selected}>
+          <HiIcon code={selected ? 0xe619 : 0xe633} size={20} color={selected ? primary : "#757575"} />
+          {text !== "" ? <span style={{ marginLeft: 5, ...styleCss(style) }}>{text}</span> : null}
+        </span>
+      }
+    />
   );
 }
 
@@ -143,7 +155,7 @@ export function HiSelectWidget({
       <span className="hi-select-text" style={styleCss(style)}>
         {value !== "" ? value : placeholder}
       </span>
-      <Glyph code={0xe615} size={16} color="var(--hi-company-border-color, #b1b1b1)" />
+      <HiIcon code={0xe615} size={16} color="var(--hi-company-border-color, #b1b1b1)" />
     </div>
   );
 }

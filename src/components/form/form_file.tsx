@@ -1,5 +1,7 @@
 /** The input element of each field kind, wired to its row's change handler. */
+
 import type { ReactNode } from "react";
+import { HiButtonWidget } from "../hi_button_widget";
 import { PickerMultiLinkedWidget, PickerSingleWidget } from "../picker/picker_widget";
 import type { PickersItem } from "../picker/pickers_item";
 import { MyRadio } from "./choice_controls";
@@ -9,7 +11,6 @@ import type { FormItemProps, FormTextStyle } from "./form_item_props";
 import { FormRightData } from "./form_right_data";
 import { styleCss } from "./form_style";
 import { FormListTitle, FormRight, ResumeRange } from "./selection_rows";
-import { TapArea } from "./tap_area";
 
 const title4: FormTextStyle = { fontSize: 16, fontWeight: 500 };
 const textColor = 0xff6b7280;
@@ -141,9 +142,12 @@ export function buildFormFile(props: FormItemProps, onChange: (text: string) => 
     case fieldType.custom:
       if (!props.child) throw new Error(`custom field "${props.name}" needs a child builder`);
       return (
-        <TapArea style={{ flex: 1, minWidth: 0 }} onTap={() => tapForChoice(props, report)}>
-          {props.child(report)}
-        </TapArea>
+        <HiButtonWidget
+          size="large"
+          style={{ flex: 1, minWidth: 0 }}
+          onTap={() => tapForChoice(props, report)}
+          child={props.child(report)}
+        />
       );
     case fieldType.monthRange:
       return (

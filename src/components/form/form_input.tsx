@@ -3,10 +3,12 @@
  * with a character counter) and `FormInputNumber` (a whole-number stepper).
  * Each edits a `TextController` that belongs to the caller.
  */
+
 import { type CSSProperties, type HTMLAttributes, useLayoutEffect, useRef, useState } from "react";
+import { HiButtonWidget } from "../hi_button_widget";
+import { HiIcon } from "../icon/hi_icon";
 import type { FormColor, FormTextStyle } from "./form_item_props";
 import { colorCss, styleCss } from "./form_style";
-import { Glyph } from "./glyph";
 import {
   applyFormatters,
   type EditingValue,
@@ -15,7 +17,6 @@ import {
   stepNumber,
   type TextInputFormatter,
 } from "./input_logic";
-import { TapArea } from "./tap_area";
 import { type TextController, useControllerText } from "./text_controller";
 import "./form.css";
 
@@ -160,7 +161,7 @@ export function FormInput(p: FormInputProps) {
           aria-pressed={!obscured}
           onClick={() => setObscured((o) => !o)}
         >
-          <Glyph
+          <HiIcon
             code={obscured ? 0xe635 : 0xe638}
             size={18}
             color={
@@ -249,9 +250,13 @@ export function FormInputNumber(p: FormInputNumberProps) {
   };
   return (
     <div className="hi-number">
-      <TapArea className="hi-number-button" label="-" onTap={() => step(-1)}>
-        -
-      </TapArea>
+      <HiButtonWidget
+        size="large"
+        className="hi-number-button"
+        label="-"
+        onTap={() => step(-1)}
+        child={<>-</>}
+      />
       <input
         className="hi-number-field"
         aria-label={p.label}
@@ -259,9 +264,13 @@ export function FormInputNumber(p: FormInputNumberProps) {
         value={text}
         onChange={(e) => set(normaliseNumber(e.currentTarget.value, p.max))}
       />
-      <TapArea className="hi-number-button" label="+" onTap={() => step(1)}>
-        +
-      </TapArea>
+      <HiButtonWidget
+        size="large"
+        className="hi-number-button"
+        label="+"
+        onTap={() => step(1)}
+        child={<>+</>}
+      />
     </div>
   );
 }

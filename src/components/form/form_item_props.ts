@@ -25,6 +25,8 @@
  * but its error is neither recorded nor allowed to block the submit.
  */
 import type { CSSProperties, ReactNode } from "react";
+import type { HiColor, HiTextStyle } from "../../utils/hi_color";
+import { HiString } from "../../utils/hi_string";
 import type { PickersItem } from "../picker/pickers_item";
 import { fieldType } from "./field_type";
 import { buildFormFile } from "./form_file";
@@ -38,15 +40,11 @@ export { TextController } from "./text_controller";
 /** A field's check: an error text, or nothing when the text is valid; may ask the server. */
 export type FormValidator = (text: string) => string | null | undefined | Promise<string | null | undefined>;
 
-/** A text style: size, weight and colour (an ARGB number or CSS colour), each optional. */
-export interface FormTextStyle {
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly color?: number | string;
-}
+/** A text style (`HiUserColor.title4` and the like); each part optional. */
+export type FormTextStyle = Partial<HiTextStyle>;
 
 /** A colour: a 32-bit ARGB number or any CSS colour text. */
-export type FormColor = number | string;
+export type FormColor = HiColor;
 
 /** The choice options: a key → text map for `right`, option lists for the pickers. */
 export type FormOptions =
@@ -176,21 +174,13 @@ export class FormItemProps {
   values(): Record<string, unknown> {
     const text = this.controller.text;
     if (this.getValue) return this.getValue(text);
-    return { [this.name]: this.valueIsNumber ? wholeNumber(`0${text}`) : text };
+    return { [this.name]: this.valueIsNumber ? HiString.parseInt(`0${text}`) : text };
   }
 
   /** The input element of the field's kind, wired to the row's change handler. */
   formFile(onChange: (text: string) => void): ReactNode {
     return buildFormFile(this, onChange);
   }
-}
-
-/** The first run of decimal digits read as a whole number; 0 when there is none. */
-export function wholeNumber(text: string): number {
-  const run = /\d+/.exec(text)?.[0];
-  if (run === undefined) return 0;
-  const n = Number(run);
-  return Number.isSafeInteger(n) ? n : Number.MAX_SAFE_INTEGER;
 }
 
 /** A form's error map, keyed by field name; a passing field may hold an entry without error. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { HiString } from "../../utils/hi_string";
 import {
   applyFormatters,
   type EditingValue,
-  formatPhone,
   LengthLimitingTextInputFormatter,
   normaliseNumber,
   PhoneNumberInputFormatter,
@@ -48,7 +48,7 @@ describe("telephone input", () => {
     ["", ""],
     ["123456789012345", "123 4567 8901 2345"],
   ])("formatPhone(%j) = %j", (text, grouped) => {
-    expect(formatPhone(text)).toBe(grouped);
+    expect(HiString.formatPhone(text)).toBe(grouped);
   });
 
   it("typing eleven digits one by one behind a 13-character limit shows three groups; a twelfth is refused", () => {

@@ -2,7 +2,7 @@
  * The rules of the text inputs that do not need a screen: input formatters
  * (length limit, telephone grouping) and the whole-number stepper.
  */
-import { wholeNumber } from "./form_item_props";
+import { HiString } from "../../utils/hi_string";
 
 /** The text of an input and its caret (an index into the text). */
 export interface EditingValue {
@@ -39,28 +39,17 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** A telephone number in groups: blanks removed, a blank after the 3rd, 7th, 11th, … character. */
-export function formatPhone(text: string): string {
-  const chars = [...text.replace(/\s/g, "")];
-  let out = "";
-  chars.forEach((c, i) => {
-    out += c;
-    if (i === 2 || (i > 2 && (i - 2) % 4 === 0)) out += " ";
-  });
-  return out.trim();
-}
-
 /** Groups a telephone number while it is typed; the caret goes to the end. */
 export class PhoneNumberInputFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
-    const text = formatPhone(newValue.text);
+    const text = HiString.formatPhone(newValue.text);
     return { text, caret: text.length };
   }
 }
 
 /** The stepper's text after typing: the first digit run, 0 below 1, `max` above `max`. */
 export function normaliseNumber(typed: string, max: number): string {
-  const n = wholeNumber(typed === "" ? "0" : typed);
+  const n = HiString.parseInt(typed === "" ? "0" : typed);
   if (n < 1) return "0";
   return String(Math.min(n, max));
 }
@@ -73,7 +62,7 @@ export function stepNumber(
   min: number,
   max: number,
 ): string {
-  const now = Math.max(0, wholeNumber(`0${current}`));
+  const now = Math.max(0, HiString.parseInt(`0${current}`));
   const next = now + direction * step;
   if (next > max) return String(max);
   if (next < 0) return String(min);

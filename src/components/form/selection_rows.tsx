@@ -3,14 +3,14 @@
  * trailing mark), `FormRight` (a value chosen on another page or sheet) and
  * `ResumeRange` (a start month and an end month, the end allowing "Present").
  */
+import { HiButtonWidget } from "../hi_button_widget";
+import { HiIcon } from "../icon/hi_icon";
 import { PickerMultiLinkedWidget } from "../picker/picker_widget";
 import type { PickersItem } from "../picker/pickers_item";
 import type { FormOptions, FormTextStyle } from "./form_item_props";
 import { FormRightData } from "./form_right_data";
 import { styleCss } from "./form_style";
-import { Glyph } from "./glyph";
 import { resumeRangeParts, rightShown } from "./selection_logic";
-import { TapArea } from "./tap_area";
 import "./form.css";
 
 const title4: FormTextStyle = { fontSize: 16, fontWeight: 500, color: 0xff000000 };
@@ -46,7 +46,7 @@ export function FormListTitle({
         </span>
       )}
       {icon !== undefined ? (
-        <Glyph code={icon} size={14} color={iconColor ?? "var(--hi-user-border-color, #b1b1b1)"} />
+        <HiIcon code={icon} size={14} color={iconColor ?? "var(--hi-user-border-color, #b1b1b1)"} />
       ) : null}
     </div>
   );
@@ -75,7 +75,8 @@ export function FormRight({
 }) {
   const shown = rightShown(value, options, genText);
   return (
-    <TapArea
+    <HiButtonWidget
+      size="large"
       label={label}
       disabled={disabled}
       style={{ flex: 1, minWidth: 0 }}
@@ -83,15 +84,16 @@ export function FormRight({
         const result = await onTap(shown.keys);
         if (result instanceof FormRightData) onChange(result.value.join("|"), result);
       }}
-    >
-      <FormListTitle
-        title={shown.text}
-        hintText={hintText}
-        icon={0xe617}
-        style={style}
-        fontSize={style?.fontSize}
-      />
-    </TapArea>
+      child={
+        <FormListTitle
+          title={shown.text}
+          hintText={hintText}
+          icon={0xe617}
+          style={style}
+          fontSize={style?.fontSize}
+        />
+      }
+    />
   );
 }
 
@@ -131,7 +133,7 @@ export function ResumeRange({
         onChange={(keys) => keys.length === 2 && onChange(`${start}|${keys[1]}`)}
         builder={(pair) => display(pair, "Present")}
       />
-      <Glyph code={0xe617} size={14} color="#757575" />
+      <HiIcon code={0xe617} size={14} color="#757575" />
     </div>
   );
 }

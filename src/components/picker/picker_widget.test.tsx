@@ -113,6 +113,8 @@ describe("linked picker", () => {
     fireEvent.click(within(sheet()).getByText("Cancel"));
     await flush();
     expect(screen.queryByRole("dialog")).toBeNull();
+    // the field takes taps again once its busy pause has passed
+    await act(() => new Promise((r) => setTimeout(r, 150)));
     await field("Beijing");
     fireEvent.click(document.querySelector(".hi-sheet-backdrop") as Element);
     await flush();

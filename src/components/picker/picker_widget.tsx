@@ -4,10 +4,11 @@
  * `PickerSingleWidget` and `PickerMultiLinkedWidget`. Pickers report through
  * their callbacks, never through the sheet's result.
  */
+
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { tr } from "../../extensions/translate_item";
 import { HiLogger } from "../../utils/hi_logger";
-import { TapArea } from "../form/tap_area";
+import { HiButtonWidget } from "../hi_button_widget";
 import { type CloseSheet, showModalSheet } from "./modal_sheet";
 import {
   chosenLinked,
@@ -39,6 +40,7 @@ function Wheel({
   const ref = useRef<HTMLDivElement>(null);
   const rowRef = useRef(row);
   rowRef.current = row;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new jumpKey asks for the jump
   useLayoutEffect(() => {
     if (ref.current) ref.current.scrollTop = rowRef.current * PICKER_ROW_HEIGHT;
   }, [jumpKey]);
@@ -68,12 +70,13 @@ function Wheel({
       <div className="hi-wheel-pad" />
       {items.map((item, i) => (
         <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: option keys may repeat; rows never move
           key={`${i}:${item.key}`}
           role="option"
+          tabIndex={-1}
           aria-selected={i === row}
           className="hi-wheel-row"
           onClick={() => select(i)}
-          onKeyDown={undefined}
         >
           {item.label}
         </div>
@@ -125,13 +128,19 @@ export function PickerWidget({ columns, linked, value, title, onConfirm, close }
   return (
     <div className="hi-picker">
       <div className="hi-picker-header">
-        <TapArea className="hi-picker-cancel" onTap={() => close()}>
-          {tr("取消", "Cancel").tr}
-        </TapArea>
+        <HiButtonWidget
+          size="large"
+          className="hi-picker-cancel"
+          onTap={() => close()}
+          child={tr("取消", "Cancel").tr}
+        />
         <div className="hi-picker-title">{title}</div>
-        <TapArea className="hi-picker-confirm" onTap={confirm}>
-          {tr("确定", "Confirm").tr}
-        </TapArea>
+        <HiButtonWidget
+          size="large"
+          className="hi-picker-confirm"
+          onTap={confirm}
+          child={tr("确定", "Confirm").tr}
+        />
       </div>
       <div className="hi-picker-wheels">
         <Wheel items={list1} row={row1} onRow={changeColumnHandler} label="first" jumpKey={0} />
@@ -215,8 +224,13 @@ export function PickerMultiLinkedWidget({
     });
   };
   return (
-    <TapArea className="hi-picker-field" onTap={open} style={{ borderRadius: 10 }} disabled={disabled}>
-      {builder(pair)}
-    </TapArea>
+    <HiButtonWidget
+      size="large"
+      className="hi-picker-field"
+      onTap={open}
+      style={{ borderRadius: 10 }}
+      disabled={disabled}
+      child={builder(pair)}
+    />
   );
 }
