@@ -2,6 +2,7 @@
  * The entry point: brings the app up in its fixed order, then shows `MyApp`.
  */
 import { createRoot } from "react-dom/client";
+import { ImageCacheManager } from "./components/cache_image/image_cache_manager";
 import { MyApp } from "./my_app";
 import { applySidePalette } from "./utils/hi_color";
 import { HiConfig } from "./utils/hi_config";
@@ -9,6 +10,7 @@ import { wshandler } from "./wshandler/wshandler";
 import "./styles/hi_base.css";
 
 export async function main(): Promise<void> {
+  await ImageCacheManager.init();
   await HiConfig.initAllConfig();
   // start connecting; the first screens do not wait for the socket
   wshandler.registerWebsocket();

@@ -3,12 +3,16 @@
  * routes when imported and offers a seed of its data.
  */
 import { seedAccounts } from "./account";
+import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
+import { seedJobs } from "./search";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seed(): Record<string, unknown> {
   return {
     ...seedAccounts(),
+    ...seedConfig(),
     ...seedConfigEndpoints(),
+    ...seedJobs(),
   };
 }

@@ -3,9 +3,12 @@
  * configuration endpoints), gathered from the family files beside this one.
  */
 import { configEndpointOps } from "./config_endpoints";
+import { configOptionOps } from "./options";
 
 export * from "./config_endpoints";
+export * from "./options";
 
 export const configService = {
+  ...configOptionOps,
   ...configEndpointOps,
 };
