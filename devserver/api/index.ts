@@ -5,6 +5,7 @@
 import { seedAccounts } from "./account";
 import { seedAppVersion } from "./app_version";
 import { seedConfig } from "./config";
+import { seedConfigEndpoints } from "./config_endpoints";
 import { seedJobs } from "./search";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
@@ -13,6 +14,7 @@ export function seed(): Record<string, unknown> {
     ...seedAccounts(),
     ...seedAppVersion(),
     ...seedConfig(),
+    ...seedConfigEndpoints(),
     ...seedJobs(),
   };
 }
