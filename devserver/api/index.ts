@@ -3,6 +3,7 @@
  * routes when imported and offers a seed of its data.
  */
 import { seedAccounts } from "./account";
+import "./pages";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seed(): Record<string, unknown> {
