@@ -4,9 +4,12 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./my_app";
 import { HiConfig } from "./utils/hi_config";
+import { wshandler } from "./wshandler/wshandler";
 
 export async function main(): Promise<void> {
   await HiConfig.initAllConfig();
+  // start connecting; the first screens do not wait for the socket
+  wshandler.registerWebsocket();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp />);

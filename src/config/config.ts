@@ -7,6 +7,11 @@
  *   VITE_SERVER_LOCAL   local development server      default http://127.0.0.1:8787
  * `npm start` and the browser tests point all three at the local service in
  * `devserver/`. A base URL is a scheme, a host and optionally a port.
+ *
+ * Other build settings:
+ *   VITE_SUPPORT_TEL        the support line `HiUtils.callTel` dials   default 4008000000
+ *   VITE_JOB_REPOST_TOKEN   the repost marker "r" of a reposted job,
+ *                           32 hexadecimal digits, fixed for the build  default 5e9b54c6ca3a59f16bae3dfc4106961c
  */
 
 export type BuildEnv = "android" | "androidMi" | "ios";
@@ -59,3 +64,13 @@ export const defaultConfig = {
 
 /** The support line that `HiUtils.callTel` dials (a setting). */
 export const supportTelephone = setting("VITE_SUPPORT_TEL", "4008000000");
+
+/**
+ * The repost marker that a job post carries as "r" when the job form was
+ * opened to repost a job: the same token on every repost (a setting). A value
+ * that is not 32 hexadecimal digits falls back to the default.
+ */
+export const jobRepostToken = ((): string => {
+  const value = setting("VITE_JOB_REPOST_TOKEN", "");
+  return /^[0-9a-fA-F]{32}$/.test(value) ? value : "5e9b54c6ca3a59f16bae3dfc4106961c";
+})();

@@ -65,5 +65,6 @@ export class HiEventManager {
   static reset(): void {
     HiEventManager.subs = [];
     HiEventManager.queue = [];
+    HiEventManager.scheduled = false;
   }
 }

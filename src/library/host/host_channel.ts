@@ -70,7 +70,14 @@ export class HostChannel {
   private readonly plugin: RawPlugin;
 
   constructor(readonly name: string) {
-    this.plugin = registerPlugin<RawPlugin>(name, { web: () => standInProxy(name) });
+    // one stand-in per channel: calls made before it is loaded all reach the same one
+    let standIn: object | undefined;
+    this.plugin = registerPlugin<RawPlugin>(name, {
+      web: () => {
+        standIn ??= standInProxy(name);
+        return standIn;
+      },
+    });
   }
 
   /** Calls a host method; resolves with its answer (undefined when none). */

@@ -3,9 +3,12 @@
  * files beside this one.
  */
 import { messageOps } from "./messages";
+import { chatRoomOps } from "./room";
 
 export * from "./messages";
+export * from "./room";
 
 export const chatService = {
   ...messageOps,
+  ...chatRoomOps,
 };
