@@ -112,7 +112,8 @@ export class MediaCameraScanner implements CameraScanner {
     const h = video.videoHeight;
     if (w > 0 && h > 0) {
       const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(w, h));
-      const canvas = (this.canvas ??= document.createElement("canvas"));
+      if (!this.canvas) this.canvas = document.createElement("canvas");
+      const canvas = this.canvas;
       canvas.width = Math.round(w * scale);
       canvas.height = Math.round(h * scale);
       const ctx = canvas.getContext("2d", { willReadFrequently: true });

@@ -123,7 +123,13 @@ export class IframeBrowser implements InAppBrowser {
     const host = window.location.hostname;
     const domain = cookie.domain.replace(/^\./, "");
     if (domain === "" || !(host === domain || host.endsWith(`.${domain}`))) return false;
+    // every part must stay one cookie attribute: no separators or control characters
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+    const unsafe = /[;,\s\u0000-\u001f\u007f]/;
+    if (!/^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/.test(cookie.name)) return false;
+    if ([cookie.value, cookie.domain, cookie.path].some((part) => unsafe.test(part))) return false;
     const pair = `${cookie.name}=${cookie.value}`;
+    // biome-ignore lint/suspicious/noDocumentCookie: the Cookie Store API needs a secure context; the parts are checked above
     document.cookie = `${pair}; domain=${cookie.domain}; path=${cookie.path}; SameSite=Lax`;
     return document.cookie.split("; ").includes(pair);
   }
