@@ -1,33 +1,8 @@
+import { ChevronLeft, Lightbulb } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
+import { HiIcon } from "../../components/icon/hi_icon";
 import { useHiState } from "../../components/layout/hi_base_view";
 import { ScannerState, scannerTexts } from "./scanner_state";
-
-function BulbIcon({ lit }: { lit: boolean }) {
-  return (
-    <svg
-      width="30"
-      height="30"
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill={lit ? "currentColor" : "none"}
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
-      <path d="M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2V16h5v-.1c0-.8.4-1.5 1-2A6 6 0 0 0 12 3z" />
-    </svg>
-  );
-}
-
-/** The gallery glyph (icon font code point 58967). */
-function GalleryIcon() {
-  return (
-    <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="1.8">
-      <rect x="3" y="4" width="18" height="16" rx="2" />
-      <circle cx="9" cy="10" r="2" />
-      <path d="M21 16l-5-5-8 9" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 function FooterButton({
   label,
@@ -114,9 +89,7 @@ export default function ScannerPage() {
           cursor: "pointer",
         }}
       >
-        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden fill="currentColor">
-          <path d="M15.4 4.6a1 1 0 0 1 0 1.4L9.4 12l6 6a1 1 0 1 1-1.4 1.4l-6.7-6.7a1 1 0 0 1 0-1.4l6.7-6.7a1 1 0 0 1 1.4 0z" />
-        </svg>
+        <ChevronLeft size={18} aria-hidden />
       </button>
       <div
         style={{
@@ -133,7 +106,7 @@ export default function ScannerPage() {
           <FooterButton
             name="torch"
             label={scannerTexts.torch}
-            icon={<BulbIcon lit={state.torchOn} />}
+            icon={<Lightbulb size={30} fill={state.torchOn ? "currentColor" : "none"} aria-hidden />}
             onTap={() => void state.toggleTorch()}
           />
         ) : (
@@ -142,7 +115,7 @@ export default function ScannerPage() {
         <FooterButton
           name="gallery"
           label={scannerTexts.gallery}
-          icon={<GalleryIcon />}
+          icon={<HiIcon code={58967} size={30} />}
           onTap={() => void state.pickPicture()}
         />
       </div>

@@ -1,47 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { EllipsisVertical, Link2, RotateCw, X } from "lucide-react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { HiAppBarWidget, HiAppbar } from "../../components/layout/hi_appbar";
 import { HiPageContent, useHiState } from "../../components/layout/hi_base_view";
 import { WebViewState, webViewTexts } from "./web_view_state";
 
 const PRIMARY = "var(--hi-primary-color, #2d6be4)";
 const PAGE_BACKGROUND = "var(--hi-background-color, #f7f9fc)";
-
-function CloseIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="2.4">
-      <path d="M5 5l14 14M19 5L5 19" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function MoreIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden fill="currentColor">
-      <circle cx="12" cy="5" r="2" />
-      <circle cx="12" cy="12" r="2" />
-      <circle cx="12" cy="19" r="2" />
-    </svg>
-  );
-}
-
-function ReloadIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="2">
-      <path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function LinkIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="2">
-      <path
-        d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
 
 const iconButton = {
   background: "none",
@@ -58,7 +22,7 @@ const iconButton = {
 
 function WebMenu({ state }: { state: WebViewState }) {
   const [open, setOpen] = useState(false);
-  const entry = (label: string, icon: React.ReactNode, action: () => void) => (
+  const entry = (label: string, icon: ReactNode, action: () => void) => (
     <button
       role="menuitem"
       onClick={() => {
@@ -93,7 +57,7 @@ function WebMenu({ state }: { state: WebViewState }) {
         aria-expanded={open}
         onClick={() => setOpen((v) => !v)}
       >
-        <MoreIcon />
+        <EllipsisVertical size={22} aria-hidden />
       </button>
       {open && (
         <>
@@ -111,8 +75,8 @@ function WebMenu({ state }: { state: WebViewState }) {
               padding: "4px 0",
             }}
           >
-            {entry(webViewTexts.reload.tr, <ReloadIcon />, () => void state.reload())}
-            {entry(webViewTexts.copyUrl.tr, <LinkIcon />, () => void state.copyUrl())}
+            {entry(webViewTexts.reload.tr, <RotateCw size={18} aria-hidden />, () => void state.reload())}
+            {entry(webViewTexts.copyUrl.tr, <Link2 size={18} aria-hidden />, () => void state.copyUrl())}
           </div>
         </>
       )}
@@ -168,7 +132,7 @@ export default function WebViewPage() {
           left={
             state.canGoBack ? (
               <button style={iconButton} aria-label="close" onClick={() => state.onCloseIcon()}>
-                <CloseIcon />
+                <X size={18} strokeWidth={2.4} aria-hidden />
               </button>
             ) : undefined
           }
