@@ -96,6 +96,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const prefs = options.prefs ?? {};
   await context.addInitScript(
     ({ host, prefs }) => {
+      // only the app's own window: pages inside its web view are left alone
+      if (window !== window.top) return;
       const w = window as unknown as { __hostScript: unknown; __prefsSeeded?: boolean };
       // functions cannot cross into the page; answers are plain values here
       w.__hostScript = host;

@@ -36,7 +36,7 @@ describe("the scanner", () => {
 
   it("reads a QR code from the camera and the app bar's scanner opens the address in the web view", async () => {
     const page = await openProbe();
-    await page.getByRole("button", { name: "scan" }).click();
+    await page.getByRole("button", { name: "scan", exact: true }).click();
     await page
       .frameLocator('[data-testid="in-app-browser"]')
       .getByRole("heading", { name: "About Quorvane" })
@@ -47,9 +47,9 @@ describe("the scanner", () => {
   it("closes with the text of the camera's code and releases the camera", async () => {
     const page = await openProbe();
     await page.getByRole("button", { name: "open scanner" }).click();
-    await expect.poll(() => page.getByLabel("last result").textContent(), { timeout: 15_000 }).toBe(
-      JSON.stringify(cameraText()),
-    );
+    await expect
+      .poll(() => page.getByLabel("last result").textContent(), { timeout: 15_000 })
+      .toBe(JSON.stringify(cameraText()));
     expect(await page.locator("video").count()).toBe(0);
   });
 });

@@ -12,7 +12,7 @@ async function openScanner(): Promise<Page> {
     path: "/dev/web_probe",
     prefs: { "login.type": "user", "app.deviceKey": "dev-e2e-pick", "app.debugKey": "true" },
   });
-  await page.getByRole("button", { name: "scan" }).click();
+  await page.getByRole("button", { name: "scan", exact: true }).click();
   await page.locator('.scanner-page[data-camera="running"]').waitFor();
   return page;
 }

@@ -19,17 +19,22 @@ async function openProbe(): Promise<{ page: Page; token: string }> {
 
 async function openWeb(
   page: Page,
-  { url, title = "Start", breakPath = "", updateTitle = false }: {
+  {
+    url,
+    title = "Start",
+    breakPath = "",
+    updateTitle = false,
+  }: {
     url: string;
     title?: string;
     breakPath?: string;
     updateTitle?: boolean;
   },
 ): Promise<void> {
-  await page.getByLabel("url").fill(url);
-  await page.getByLabel("title").fill(title);
-  await page.getByLabel("breakPath").fill(breakPath);
-  await page.getByLabel("updateTitle").setChecked(updateTitle);
+  await page.getByLabel("url", { exact: true }).fill(url);
+  await page.getByLabel("title", { exact: true }).fill(title);
+  await page.getByLabel("breakPath", { exact: true }).fill(breakPath);
+  await page.getByLabel("updateTitle", { exact: true }).setChecked(updateTitle);
   await page.getByRole("button", { name: "open page" }).click();
   await page.locator(".web-view-page").waitFor();
 }
@@ -37,6 +42,7 @@ async function openWeb(
 const frame = (page: Page) => page.frameLocator('[data-testid="in-app-browser"]');
 const appTitle = (page: Page) => page.locator(".web-view-page .hi-appbar-title");
 const lastResult = (page: Page) => page.getByLabel("last result");
+const POLL = { timeout: 5000 };
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function menu(page: Page, entry: "Reload" | "Copy Url"): Promise<void> {
@@ -58,7 +64,10 @@ describe("the in-app browser", () => {
     const { page, token } = await openProbe();
     await openWeb(page, { url: `${serviceUrl()}/mobile_app/priority`, updateTitle: true });
     await frame(page).getByRole("heading", { name: "Privacy Policy" }).waitFor();
-    await eventually(async () => (await appTitle(page).textContent()) === "Privacy Policy", "title not taken");
+    await eventually(
+      async () => (await appTitle(page).textContent()) === "Privacy Policy",
+      "title not taken",
+    );
     await menu(page, "Reload");
     const served = await eventually(async () => {
       const r = await pageRequests("/mobile_app/priority", "127.0.0.1");
@@ -68,7 +77,7 @@ describe("the in-app browser", () => {
     expect(served[1].headers.cookie).toContain(`token=${encodeURIComponent(token)}`);
 
     await page.getByRole("button", { name: "back" }).click();
-    await expect.poll(() => lastResult(page).textContent()).toBe("(none)");
+    await expect.poll(() => lastResult(page).textContent(), POLL).toBe("(none)");
 
     await openWeb(page, { url: `${foreignUrl()}/mobile_app/priority`, updateTitle: true });
     await frame(page).getByRole("heading", { name: "Privacy Policy" }).waitFor();
@@ -87,21 +96,21 @@ describe("the in-app browser", () => {
     const bridge = `${serviceUrl()}/mobile_app/demo/bridge?redirect=/urlMap`;
     await openWeb(page, { url: bridge });
     await frame(page).getByRole("button", { name: "Set title" }).click();
-    await expect.poll(() => appTitle(page).textContent()).toBe("Title From Page");
+    await expect.poll(() => appTitle(page).textContent(), POLL).toBe("Title From Page");
 
     await frame(page).getByRole("button", { name: "Send garbage" }).click();
     await frame(page).getByRole("button", { name: "Open /urlMap" }).click();
     await page.getByText("isLoginUser:true:true").waitFor();
     expect(pathname(page)).toBe("/urlMap");
     await page.goBack();
-    await expect.poll(() => pathname(page)).toBe("/webView");
+    await expect.poll(() => pathname(page), POLL).toBe("/webView");
 
     await frame(page).getByRole("button", { name: "Close with true" }).click();
-    await expect.poll(() => lastResult(page).textContent()).toBe("true");
+    await expect.poll(() => lastResult(page).textContent(), POLL).toBe("true");
 
     await openWeb(page, { url: bridge });
     await frame(page).getByRole("button", { name: "Close with 1" }).click();
-    await expect.poll(() => lastResult(page).textContent()).toBe("false");
+    await expect.poll(() => lastResult(page).textContent(), POLL).toBe("false");
   });
 
   it("ignores the same messages from another host's page", async () => {
@@ -124,7 +133,7 @@ describe("the in-app browser", () => {
       breakPath: "/pays/recharge/pay_return_page",
     });
     await frame(page).getByRole("button", { name: "Pay" }).click();
-    await expect.poll(() => lastResult(page).textContent()).toBe('{"orderId":"5","status":"ok"}');
+    await expect.poll(() => lastResult(page).textContent(), POLL).toBe('{"orderId":"5","status":"ok"}');
     expect(pathname(page)).toBe("/dev/web_probe");
   });
 
@@ -135,7 +144,9 @@ describe("the in-app browser", () => {
     await frame(page).getByRole("heading", { name: "Privacy Policy" }).waitFor();
     await menu(page, "Copy Url");
     await page.getByText("Copy Successful").waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${base}?lang=en&token-from-app=1`);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${base}?lang=en&token-from-app=1`,
+    );
   });
 
   it("goes back in the page history first, then closes", async () => {
@@ -144,14 +155,14 @@ describe("the in-app browser", () => {
     await frame(page).getByRole("link", { name: "About Quorvane" }).click();
     await frame(page).getByRole("heading", { name: "About Quorvane" }).waitFor();
     await page.getByRole("button", { name: "close" }).waitFor();
-    await expect.poll(() => appTitle(page).textContent()).toBe("About Quorvane");
+    await expect.poll(() => appTitle(page).textContent(), POLL).toBe("About Quorvane");
 
     await page.getByRole("button", { name: "back" }).click();
     await frame(page).getByRole("heading", { name: "Privacy Policy" }).waitFor();
-    await expect.poll(() => page.getByRole("button", { name: "close" }).count()).toBe(0);
-    await expect.poll(() => appTitle(page).textContent()).toBe("Privacy Policy");
+    await expect.poll(() => page.getByRole("button", { name: "close" }).count(), POLL).toBe(0);
+    await expect.poll(() => appTitle(page).textContent(), POLL).toBe("Privacy Policy");
 
     await page.getByRole("button", { name: "back" }).click();
-    await expect.poll(() => lastResult(page).textContent()).toBe("(none)");
+    await expect.poll(() => lastResult(page).textContent(), POLL).toBe("(none)");
   });
 });

@@ -76,6 +76,7 @@ beforeEach(() => {
     return browser;
   });
   HiConfig.domainType = "online";
+  HiConfig.loginType = "user";
   HiConfig.token = "tok-u 1";
 });
 
@@ -84,6 +85,7 @@ afterEach(() => {
   setAppNavigator(undefined);
   HiEventManager.reset();
   HiConfig.token = "";
+  HiConfig.loginType = "unknown";
 });
 
 /** Pushes the web view with the arguments and mounts its state; `closed` settles with the pop value. */
@@ -96,12 +98,14 @@ async function open(args: Record<string, unknown>) {
   return { state, closed, b: browser as FakeBrowser };
 }
 
-const post = (b: FakeBrowser, message: unknown, origin = site) =>
+async function post(b: FakeBrowser, message: unknown, origin = site): Promise<void> {
   b.events.onMessage?.({
     channel: "hiFlutter",
     text: typeof message === "string" ? message : JSON.stringify(message),
     origin,
   });
+  await tick();
+}
 
 describe("WebViewState loading", () => {
   it("loads the url and shows its content", async () => {
@@ -220,7 +224,8 @@ describe("WebViewState messages", () => {
 
   it("ignores messages on other channels", async () => {
     const { state, b } = await open({ url: site, title: "Start" });
-    await b.events.onMessage?.({ channel: "other", text: '{"funcName":"setTitle","arguments":"x"}', origin: site });
+    b.events.onMessage?.({ channel: "other", text: '{"funcName":"setTitle","arguments":"x"}', origin: site });
+    await tick();
     expect(state.title).toBe("Start");
   });
 });
