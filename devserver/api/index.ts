@@ -3,11 +3,15 @@
  * routes when imported and offers a seed of its data.
  */
 import { seedAccounts } from "./account";
+import { seedConfig } from "./config";
 import "./pages";
+import { seedJobs } from "./search";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seed(): Record<string, unknown> {
   return {
     ...seedAccounts(),
+    ...seedConfig(),
+    ...seedJobs(),
   };
 }
