@@ -26,6 +26,7 @@ describe("route table", () => {
       "/notification",
       "/notification_target",
       "/dev/nav_probe",
+      "/dev/web_probe",
     ]);
   });
 
