@@ -239,6 +239,14 @@ describe("WebViewState break path", () => {
     await expect(closed).resolves.toEqual({ orderId: "5", status: "ok" });
   });
 
+  it("closes only itself when a redirected page covers it", async () => {
+    const { closed, b } = await open({ url: site, breakPath: "/done" });
+    await post(b, { funcName: "redirect", arguments: "/job/detail?id=3" });
+    b.events.onUrlChange?.(`${site}/done?a=1`);
+    await expect(closed).resolves.toEqual({ a: "1" });
+    expect(nav.entries.map((e) => e.pattern)).toEqual(["/", "/job/detail"]);
+  });
+
   it("closes only once when a message follows", async () => {
     const { closed, b } = await open({ url: site, breakPath: "/done" });
     b.events.onUrlChange?.(`${site}/done?a=1`);

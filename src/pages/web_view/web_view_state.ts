@@ -18,6 +18,8 @@ import {
   type InAppBrowser,
   type ScriptMessage,
 } from "../../library/in_app_browser/in_app_browser";
+import { appNavigatorOrNone } from "../../routers/app_navigator";
+import type { NavEntry } from "../../routers/hi_navigator";
 import { HiUrls } from "../../routers/hi_urls";
 import { HiConfig } from "../../utils/hi_config";
 import { HiRouter3 } from "../../utils/hi_router";
@@ -264,9 +266,17 @@ export class WebViewState extends HiBaseState {
     }
   }
 
+  /**
+   * Closes this page with the result. While a route pushed by "redirect"
+   * covers the page, only this page's own entry is closed: the page above
+   * stays.
+   */
   private close(result: unknown): void {
     if (this.closed || !this.mounted) return;
     this.closed = true;
+    const key = (this.goRouterState as Partial<NavEntry>).key;
+    const nav = appNavigatorOrNone();
+    if (nav && key !== undefined && nav.top.key !== key && nav.close(key, result)) return;
     HiRouter3.back(result);
   }
 }
