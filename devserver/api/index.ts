@@ -6,6 +6,7 @@ import { seedAccounts } from "./account";
 import { seedAppVersion } from "./app_version";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
+import "./pages";
 import { seedJobs } from "./search";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
