@@ -67,7 +67,7 @@ route("GET", "/api/v1/chat/usersList", (req, ctx) => {
 
 route("POST", "/api/v1/chat/userChatJob", (req, ctx) => {
   const who = reader(req, ctx);
-  if (!who || who.side !== "user" || who.anonymous) return unauthorized();
+  if (who?.side !== "user" || who.anonymous) return unauthorized();
   const b = bodyMap(req);
   const jobId = intOf(b.job_id);
   const resumeId = intOf(b.resume_id);
