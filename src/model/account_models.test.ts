@@ -11,6 +11,7 @@ import {
   employerRegisterRequest,
   employerService,
 } from "./employer_http";
+import { fakeReply } from "./fake_server";
 import {
   loginRequest,
   loginResponse,
@@ -21,33 +22,6 @@ import {
   userMobileService,
   wxRegisterRequest,
 } from "./mobile_http";
-
-interface Sent {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-function fakeReply(data: unknown) {
-  const sent: Sent[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string, init: RequestInit) => {
-      const u = new URL(url);
-      sent.push({
-        method: String(init.method),
-        path: u.pathname,
-        query: Object.fromEntries(u.searchParams),
-        body: init.body ? JSON.parse(String(init.body)) : undefined,
-      });
-      return new Response(
-        JSON.stringify({ code: 200, reason: "", msg: "", message: "", data, request_id: "r" }),
-      );
-    }),
-  );
-  return sent;
-}
 
 beforeEach(() => {
   Object.assign(HiConfig, new HiConfigState());

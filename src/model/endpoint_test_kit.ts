@@ -3,69 +3,19 @@
  * what is sent and answers with one envelope, the reply fixtures of
  * `devserver/fixtures/replies/`, and the checks every endpoint shares.
  */
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HiConfig, HiConfigState } from "../utils/hi_config";
+import { describe, expect, it } from "vitest";
 import { HiNetError } from "../utils/hi_net_error";
 import { HiModelError, type JsonMap } from "./codec";
+import { fakeReply, fixture, quietEachTest } from "./fake_server";
 
-export interface Sent {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
+export { fakeError, fixture, type Sent } from "./fake_server";
 
 /** Answers every request with `data` in a success envelope; returns the requests sent. */
-export function fakeServer(data: unknown): Sent[] {
-  const sent: Sent[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string, init: RequestInit) => {
-      const u = new URL(url);
-      sent.push({
-        method: String(init.method),
-        path: u.pathname,
-        query: Object.fromEntries(u.searchParams),
-        body: init.body ? JSON.parse(String(init.body)) : undefined,
-      });
-      return new Response(
-        JSON.stringify({ code: 200, reason: "", msg: "", message: "", data, request_id: "r" }),
-      );
-    }),
-  );
-  return sent;
-}
-
-/** Answers every request with an error envelope of `code` and `reason`. */
-export function fakeError(code: number, reason: string, message = "refused"): void {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(
-      async () =>
-        new Response(JSON.stringify({ code, reason, msg: message, message, data: null, request_id: "r" })),
-    ),
-  );
-}
+export const fakeServer = fakeReply;
 
 /** A fresh configuration and a quiet logger around each test. */
-export function useFakeServer(): void {
-  beforeEach(() => {
-    Object.assign(HiConfig, new HiConfigState());
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-}
+export const useFakeServer = quietEachTest;
 
-/** The reply fixture `<service>.<operation>.json`. */
-export function fixture(name: string): JsonMap {
-  // tests run from the project's root
-  const file = resolve(process.cwd(), "devserver/fixtures/replies", `${name}.json`);
-  return JSON.parse(readFileSync(file, "utf8")) as JsonMap;
-}
-
-/** The JSON a reply of the same shape has when every key is absent. */
 export function emptyLike(value: unknown): unknown {
   if (Array.isArray(value)) return [];
   if (value !== null && typeof value === "object") {

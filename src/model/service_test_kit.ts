@@ -3,59 +3,15 @@
  * `fetch` that records what is sent, the recorded reply fixtures, and a
  * generic table of checks that every reply model must pass.
  */
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HiConfig, HiConfigState } from "../utils/hi_config";
+import { describe, expect, it } from "vitest";
 import { HiNetError } from "../utils/hi_net_error";
 import { HiModelError, type JsonMap, type ModelClass, type ModelInstance } from "./codec";
+import { fakeReply, fixture, quietEachTest } from "./fake_server";
 
-export interface Sent {
-  method: string;
-  path: string;
-  /** The query parameters as sent: every value is text. */
-  query: Record<string, string>;
-  /** The parsed JSON body, or undefined for none. */
-  body: unknown;
-}
-
-/** Makes every request succeed with `data` and records it. */
-export function fakeReply(data: unknown): Sent[] {
-  const sent: Sent[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string, init: RequestInit) => {
-      const u = new URL(url);
-      sent.push({
-        method: String(init.method),
-        path: u.pathname,
-        query: Object.fromEntries(u.searchParams),
-        body: init.body ? JSON.parse(String(init.body)) : undefined,
-      });
-      return new Response(
-        JSON.stringify({ code: 200, reason: "", msg: "", message: "", data, request_id: "r-1" }),
-      );
-    }),
-  );
-  return sent;
-}
+export { fakeReply, fixture, type Sent } from "./fake_server";
 
 /** Every test of a file using the fake server starts from a fresh configuration and a quiet log. */
-export function withFakeServer(): void {
-  beforeEach(() => {
-    Object.assign(HiConfig, new HiConfigState());
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
-    return () => vi.unstubAllGlobals();
-  });
-}
-
-// tests run from the project root
-const fixtureDir = resolve(process.cwd(), "devserver/fixtures/replies");
-
-/** The recorded success `data` of `<service>.<operation>`. */
-export function fixture(name: string): JsonMap {
-  return JSON.parse(readFileSync(resolve(fixtureDir, `${name}.json`), "utf8")) as JsonMap;
-}
+export const withFakeServer = quietEachTest;
 
 type Path = (string | number)[];
 const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);

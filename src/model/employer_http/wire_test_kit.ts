@@ -8,69 +8,19 @@
  * Layout kinds: i int, t text, b bool, d double, L list of objects, T list of
  * texts, I list of ints, o nested object (never absent), n optional nested object.
  */
-import { beforeEach, expect, vi } from "vitest";
-import { HiConfig, HiConfigState } from "../../utils/hi_config";
+import { expect } from "vitest";
 import { HiNetError } from "../../utils/hi_net_error";
 import { HiModelError, type JsonMap } from "../codec";
+import { fixture, quietEachTest } from "../fake_server";
 
-export interface Sent {
-  method: string;
-  path: string;
-  /** The query as the URL carries it (texts). */
-  query: Record<string, string>;
-  /** The query keys in the order they were sent. */
-  queryKeys: string[];
-  /** The query as [key, value] pairs in the order they were sent. */
-  queryEntries: [string, string][];
-  /** The decoded JSON body, undefined when there is none. */
-  body: unknown;
-  /** The body text as sent. */
-  bodyText: string | undefined;
-}
-
-/** Answers every request with a success envelope holding `data`; returns the record of requests. */
-export function fakeReply(data: unknown): Sent[] {
-  const sent: Sent[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string, init: RequestInit) => {
-      const u = new URL(url);
-      const bodyText = init.body === undefined || init.body === null ? undefined : String(init.body);
-      sent.push({
-        method: String(init.method),
-        path: u.pathname,
-        query: Object.fromEntries(u.searchParams),
-        queryKeys: [...u.searchParams.keys()],
-        queryEntries: [...u.searchParams.entries()],
-        body: bodyText === undefined ? undefined : JSON.parse(bodyText),
-        bodyText,
-      });
-      return new Response(
-        JSON.stringify({ code: 200, reason: "", msg: "", message: "", data, request_id: "req-1" }),
-      );
-    }),
-  );
-  return sent;
-}
+export { fakeError, fakeReply, type Sent } from "../fake_server";
 
 /** A fresh configuration and a quiet logger for every test of the file that calls it. */
-export function quietServiceEachTest(): void {
-  beforeEach(() => {
-    Object.assign(HiConfig, new HiConfigState());
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
-  });
-}
-
-const fixtures = import.meta.glob("../../../devserver/fixtures/replies/employerService.*.json", {
-  eager: true,
-  import: "default",
-}) as Record<string, JsonMap>;
+export const quietServiceEachTest = quietEachTest;
 
 /** The success reply data of an `employerService` operation, as the local service answers it. */
 export function replyFixture(operation: string): JsonMap {
-  const key = Object.keys(fixtures).find((k) => k.endsWith(`/employerService.${operation}.json`));
-  if (!key) throw new Error(`no reply fixture for ${operation}`);
-  return structuredClone(fixtures[key]);
+  return fixture(`employerService.${operation}`);
 }
 
 /**
@@ -139,17 +89,6 @@ export function expectBadRequest(fn: () => unknown): void {
   }
   expect(error).toBeInstanceOf(HiNetError);
   expect([(error as HiNetError).code, (error as HiNetError).reason]).toEqual([400, "bad_request"]);
-}
-
-/** Stubs `fetch` to answer with an error envelope. */
-export function fakeError(code: number, reason: string, message = "failed"): void {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(
-      async () =>
-        new Response(JSON.stringify({ code, reason, msg: message, message, data: null, request_id: "r-2" })),
-    ),
-  );
 }
 
 type Kind = "i" | "t" | "b" | "d" | "L" | "T" | "I" | "o" | "n";

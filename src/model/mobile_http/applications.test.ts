@@ -95,7 +95,7 @@ describe("application and saved job requests", () => {
   ])("deleting the %s with id 57 sends {ids: [57]}", async (_name, call, path) => {
     const sent = fakeReply(null);
     await call();
-    expect(sent[0]).toEqual({ method: "POST", path, query: {}, body: { ids: [57] } });
+    expect(sent[0]).toMatchObject({ method: "POST", path, query: {}, body: { ids: [57] } });
   });
 
   it("a list reply without list is an empty page", () => {
