@@ -1,6 +1,11 @@
 import { HiConfig } from "../utils/hi_config";
 
-/** An English/Chinese text pair; `tr` gives the text of the current language. */
+/**
+ * A Chinese / English text pair, written where the text is used. `tr` reads
+ * the text of the current language each time, so a language change shows on
+ * the next rebuild. The job-seeker side always reads English (`HiConfig.lang`
+ * is "en" there).
+ */
 export class TranslateItem {
   constructor(
     readonly cn: string,
@@ -8,7 +13,11 @@ export class TranslateItem {
   ) {}
 
   get tr(): string {
-    return HiConfig.langIsCn ? this.cn : this.en;
+    return HiConfig.lang === "cn" ? this.cn : this.en;
+  }
+
+  toString(): string {
+    return this.tr;
   }
 }
 

@@ -260,7 +260,7 @@ describe("logout", () => {
           JSON.stringify({ code: 500, reason: "X", msg: "x", message: "Try later", request_id: "r" }),
         ),
     });
-    const toast = vi.spyOn(HiToast, "error").mockImplementation(() => undefined);
+    const toast = vi.spyOn(HiToast, "error").mockResolvedValue(undefined);
     HiConfig.loginType = "company";
     await HiConfig.setToken("tok-c");
     await HiConfig.logoutEmployer();

@@ -1,0 +1,101 @@
+/**
+ * The app's icon font: glyphs are named by code point (0xE600 and up), as the
+ * screens give them; each code point maps to one icon of the lucide set.
+ * A screen writes `<HiIcon code={0xE617} size={14} color={...} />`.
+ */
+import {
+  ArrowLeftRight,
+  Bookmark,
+  Briefcase,
+  Check,
+  ChevronDown,
+  ChevronRight,
+  ChevronUp,
+  Circle,
+  CircleDot,
+  Eye,
+  EyeOff,
+  type LucideIcon,
+  MapPin,
+  MessageCircleMore,
+  ScanLine,
+  Search,
+  SlidersHorizontal,
+  Square,
+  SquareCheck,
+  SquarePen,
+} from "lucide-react";
+import type { CSSProperties } from "react";
+import { cssColor, type HiColor } from "../../utils/hi_color";
+
+interface Glyph {
+  icon: LucideIcon;
+  /** Drawn filled in its colour. */
+  filled?: boolean;
+}
+
+/** Every glyph the screens use, by code point. */
+export const hiIconTable: Readonly<Record<number, Glyph>> = {
+  58880: { icon: ArrowLeftRight }, // side switch
+  58884: { icon: SlidersHorizontal }, // filter button
+  58901: { icon: ChevronDown }, // down mark, closed question
+  58903: { icon: ChevronRight }, // right mark of rows
+  58904: { icon: ChevronUp }, // open question
+  58905: { icon: CircleDot }, // radio, selected
+  58910: { icon: Bookmark }, // not saved
+  58914: { icon: Bookmark, filled: true }, // saved
+  58916: { icon: MessageCircleMore }, // messages
+  58923: { icon: Search }, // search
+  58927: { icon: SquarePen }, // edit
+  58931: { icon: Circle }, // radio, not selected
+  58933: { icon: EyeOff }, // text hidden
+  58936: { icon: Eye }, // text shown
+  58946: { icon: ScanLine }, // scanner
+  58959: { icon: Briefcase }, // job type
+  58974: { icon: SquareCheck }, // check box, ticked
+  58984: { icon: Square }, // check box, empty
+  58992: { icon: MapPin }, // city
+  59007: { icon: Check }, // verified
+};
+
+export interface HiIconProps {
+  code: number;
+  /** Logical pixels; 24 by default. */
+  size?: number;
+  /** The colour of the surroundings by default. */
+  color?: HiColor;
+  /** Accessible name; without one the glyph is decoration. */
+  label?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+export function HiIcon({ code, size = 24, color, label, style, className }: HiIconProps) {
+  const glyph = hiIconTable[code];
+  const box: CSSProperties = { display: "inline-block", flex: "none", verticalAlign: "middle", ...style };
+  const a11y = label ? { role: "img", "aria-label": label } : { "aria-hidden": true };
+  if (!glyph) {
+    return (
+      <span
+        className={className}
+        style={{ ...box, width: size, height: size }}
+        data-icon-code={code}
+        {...a11y}
+      />
+    );
+  }
+  const Icon = glyph.icon;
+  const stroke = color === undefined ? "currentColor" : cssColor(color);
+  return (
+    <Icon
+      size={size}
+      color={stroke}
+      fill={glyph.filled ? stroke : "none"}
+      strokeWidth={2}
+      className={className}
+      style={box}
+      data-icon-code={code}
+      {...a11y}
+    />
+  );
+}

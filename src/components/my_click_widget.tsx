@@ -1,0 +1,151 @@
+/**
+ * The app's one way of making something tappable. A tap (or long press)
+ * hides the keyboard, asks for a login first when required, and runs its
+ * action while the widget is busy: further taps are ignored until the action
+ * has settled and 100 ms more have passed.
+ */
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { HiConfig } from "../utils/hi_config";
+import { HiKeyboard } from "../utils/hi_keyboard";
+import { requestLogin } from "../utils/hi_login_gate";
+import "./hi_button.css";
+
+export type TapAction = () => unknown;
+
+export interface MyClickWidgetProps {
+  onTap?: TapAction;
+  onLongPress?: TapAction;
+  /** Draws the content from the busy flag. */
+  builder: (isLoading: boolean) => ReactNode;
+  requiredLogin?: boolean;
+  requiredLoginAuto?: boolean;
+  /** After this many milliseconds a still-running action is reported on the console. */
+  timeout?: number;
+  /** Marks the control as disabled for assistive technology (taps still run the given actions). */
+  disabled?: boolean;
+  /** Accessible name, for controls without a caption. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** How long a press must last to count as a long press. */
+export const longPressMs = 500;
+/** The pause after an action before the control takes taps again. */
+export const busyTailMs = 100;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function MyClickWidget(props: MyClickWidgetProps) {
+  const { onTap, onLongPress, builder, requiredLogin, requiredLoginAuto, timeout = 5000 } = props;
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(pressTimer.current);
+    };
+  }, []);
+
+  const handle = useCallback(
+    async (action: TapAction | undefined) => {
+      HiKeyboard.hideKeyboard();
+      if ((requiredLogin || requiredLoginAuto) && HiConfig.token === "") {
+        if (!(await requestLogin())) return;
+      }
+      if (busy.current) return;
+      busy.current = true;
+      setLoading(true);
+      const seconds = Math.round(timeout / 1000);
+      const watchdog = setTimeout(() => {
+        if (busy.current) console.warn("errr:", new Error(`onTapHandler执行超时，true已超过${seconds}秒`));
+      }, timeout);
+      try {
+        await action?.();
+        await wait(busyTailMs);
+      } catch (e) {
+        console.error("errr:", e);
+      } finally {
+        clearTimeout(watchdog);
+        busy.current = false;
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [requiredLogin, requiredLoginAuto, timeout],
+  );
+
+  const onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
+    void handle(onTap);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget) return;
+    if (e.key === "Enter" || e.key === " ") {
+      e.preventDefault();
+      e.stopPropagation();
+      void handle(onTap);
+    }
+  };
+
+  const cancelPress = () => clearTimeout(pressTimer.current);
+  const longPressHandlers = onLongPress
+    ? {
+        onPointerDown: (e: PointerEvent) => {
+          if (e.button !== 0) return;
+          e.stopPropagation();
+          longPressed.current = false;
+          clearTimeout(pressTimer.current);
+          pressTimer.current = setTimeout(() => {
+            longPressed.current = true;
+            void handle(onLongPress);
+          }, longPressMs);
+        },
+        onPointerUp: cancelPress,
+        onPointerCancel: cancelPress,
+        onPointerLeave: cancelPress,
+        onContextMenu: (e: MouseEvent) => e.preventDefault(),
+      }
+    : {};
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the content may be a whole row with block elements and inner buttons, which a <button> cannot hold
+    <div
+      role="button"
+      tabIndex={0}
+      aria-disabled={props.disabled || undefined}
+      aria-busy={isLoading || undefined}
+      aria-label={props.label}
+      className={props.className ? `hi-click ${props.className}` : "hi-click"}
+      style={props.style}
+      data-testid={props.testId}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      {...longPressHandlers}
+    >
+      {builder(isLoading)}
+    </div>
+  );
+}
