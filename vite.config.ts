@@ -5,7 +5,14 @@ export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
-  build: { outDir: "dist", sourcemap: true },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    // developer-only demo pages, built for the browser tests
+    ...(process.env.HI_DEMO_PAGES === "1"
+      ? { rolldownOptions: { input: { main: "index.html", lists: "demo/lists.html" } } }
+      : {}),
+  },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts"],

@@ -3,12 +3,18 @@
  * routes when imported and offers a seed of its data.
  */
 import { seedAccounts } from "./account";
+import { seedAppVersion } from "./app_version";
 import { seedChatRooms } from "./chat_rooms";
+import { seedConfig } from "./config";
+import { seedJobs } from "./search";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seed(): Record<string, unknown> {
   return {
     ...seedAccounts(),
+    ...seedAppVersion(),
+    ...seedConfig(),
+    ...seedJobs(),
     ...seedChatRooms(),
   };
 }

@@ -1,0 +1,124 @@
+import type { CDPSession, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { eventually, openApp, service } from "./harness";
+
+const LIST = '[data-testid="job-list"]';
+
+async function touch(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+/** A finger dragged down the list from y0 to y1, then lifted. */
+async function drag(cdp: CDPSession, x: number, y0: number, y1: number, steps = 12) {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = y0 + ((y1 - y0) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  // rest the finger before lifting it, so the list does not fling on
+  for (let i = 0; i < 3; i++) {
+    await new Promise((r) => setTimeout(r, 30));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y1 }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+const rowCount = (page: Page) =>
+  page.locator(LIST).locator("[data-rows]").getAttribute("data-rows").then(Number);
+const shownIds = (page: Page) =>
+  page.$$eval(".demo-job", (rows) => rows.map((r) => Number((r as HTMLElement).dataset.jobId)));
+const distinctIds = (page: Page) =>
+  page.$eval("[data-distinct-ids]", (el) => Number((el as HTMLElement).dataset.distinctIds));
+const offsets = async () =>
+  (await service.requests("/api/v1/search/getJobList")).map((r) => Number(r.query.per_page));
+
+/** Swipes up with a finger until the list reaches its end (and so asks for more). */
+async function scrollToEnd(page: Page, cdp: CDPSession) {
+  for (let i = 0; i < 20; i++) {
+    const left = await page.$eval(LIST, (el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+    const end = left <= 500;
+    await drag(cdp, 195, 800, 800 - Math.min(500, left + 40), 8);
+    if (end) return;
+  }
+  throw new Error("the list did not reach its end");
+}
+
+describe("the refresh and load-more list", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("loads more at the end and refreshes on a pull, without duplicate rows", async () => {
+    const page = await openApp({ path: "/demo/lists.html" });
+    const cdp = await touch(page);
+    await eventually(async () => (await rowCount(page)) === 25, "the first page did not show");
+    expect(await offsets()).toEqual([0]);
+
+    await scrollToEnd(page, cdp);
+    await eventually(async () => (await rowCount(page)) === 50, "no second page");
+    await scrollToEnd(page, cdp);
+    await eventually(async () => (await rowCount(page)) === 75, "no third page");
+    expect(await offsets()).toEqual([0, 25, 50]);
+
+    // every row held is a seeded job ad, each once; the rows on screen are in order
+    expect(await distinctIds(page)).toBe(75);
+    const ids = await shownIds(page);
+    for (let i = 1; i < ids.length; i++) expect(ids[i]).toBe(ids[i - 1] - 1);
+
+    // back to the top and pull down: one refresh from offset 0 replaces the list
+    await page.$eval(LIST, (el) => el.scrollTo(0, 0));
+    await drag(cdp, 195, 300, 650);
+    await eventually(async () => (await offsets()).length === 4, "the pull did not refresh");
+    expect((await offsets())[3]).toBe(0);
+    await eventually(async () => (await rowCount(page)) === 25, "the refresh did not replace the list");
+    const afterRefresh = await shownIds(page);
+    expect(afterRefresh[0]).toBe(60000);
+    expect(await distinctIds(page)).toBe(25);
+    await page.context().close();
+  });
+
+  it("refuses a pull while a load-more is out, and shows the end of the data", async () => {
+    const page = await openApp({ path: "/demo/lists.html?size=20" });
+    const cdp = await touch(page);
+    await eventually(async () => (await rowCount(page)) === 20, "the first page did not show");
+    await service.script({
+      method: "GET",
+      path: "/api/v1/search/getJobList",
+      delay: 2500,
+      body: { code: 200, reason: "", msg: "", message: "", data: { list: [] }, request_id: "r" },
+    });
+    await scrollToEnd(page, cdp);
+    await page.locator('[aria-label="loading more"]').waitFor();
+    await page.$eval(LIST, (el) => el.scrollTo(0, 0));
+    await drag(cdp, 195, 300, 650);
+    await page.getByText(/没有更多数据了|No more data/).waitFor({ timeout: 10_000 });
+    expect(await offsets()).toEqual([0, 20]);
+    expect(await rowCount(page)).toBe(20);
+    await page.context().close();
+  });
+
+  it("renders 1,000 rows with only the rows near the screen in the page", async () => {
+    const page = await openApp({ path: "/demo/lists.html?size=1000" });
+    await eventually(async () => (await rowCount(page)) === 1000, "the 1,000 rows did not load");
+    const firstRenderMs = await eventually(
+      () => page.evaluate(() => (window as unknown as { __firstRenderMs?: number }).__firstRenderMs),
+      "no render time",
+    );
+    const atTop = (await shownIds(page)).length;
+    await page.$eval(LIST, (el) => el.scrollTo(0, el.scrollHeight / 2));
+    await eventually(
+      async () => (await shownIds(page)).includes(60000 - 500),
+      "the middle rows did not show",
+    );
+    const inMiddle = (await shownIds(page)).length;
+    await page.$eval(LIST, (el) => el.scrollTo(0, el.scrollHeight));
+    await eventually(async () => (await shownIds(page)).includes(60000 - 999), "the last row did not show");
+    console.info(
+      `1,000 rows: first render ${firstRenderMs.toFixed(0)} ms; rows in the page ${atTop} / ${inMiddle}`,
+    );
+    expect(atTop).toBeLessThan(40);
+    expect(inMiddle).toBeLessThan(40);
+    expect(firstRenderMs).toBeLessThan(1000);
+    await page.context().close();
+  });
+});

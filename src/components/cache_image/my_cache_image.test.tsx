@@ -1,0 +1,79 @@
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serverUrls } from "../../config/config";
+import { HiConfig } from "../../utils/hi_config";
+import { CachedImage } from "./cached_image";
+import { ImageCacheManager } from "./image_cache_manager";
+import { MyCacheImage, pictureUrl } from "./my_cache_image";
+
+beforeEach(() => {
+  HiConfig.domainType = "online";
+  vi.stubGlobal(
+    "URL",
+    Object.assign(URL, { createObjectURL: () => "blob:pic", revokeObjectURL: () => undefined }),
+  );
+});
+
+afterEach(cleanup);
+
+describe("MyCacheImage", () => {
+  it("shows the default picture of its flag for an empty photo without loading anything", () => {
+    const load = vi.spyOn(ImageCacheManager, "loadImage");
+    const { container } = render(<MyCacheImage photo="" width={40} height={40} companyDefault />);
+    expect(container.querySelector("img")?.dataset.default).toBe("company");
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("loads a server path from the current server and shows the picture", async () => {
+    const load = vi.spyOn(ImageCacheManager, "loadImage").mockResolvedValue(new Uint8Array([1]));
+    const { container } = render(
+      <MyCacheImage photo="/up/a.png" width={40} height={40} radius={8} userDefault />,
+    );
+    await waitFor(() => expect(container.querySelector("img.hi-cached-image")).not.toBeNull());
+    expect(load).toHaveBeenCalledWith(`${serverUrls.online}/up/a.png`);
+    expect(container.querySelector("img.hi-cached-image")?.getAttribute("src")).toBe("blob:pic");
+  });
+
+  it("falls back to the default picture when the picture cannot be had", async () => {
+    vi.spyOn(ImageCacheManager, "loadImage").mockResolvedValue(undefined);
+    const { container } = render(
+      <MyCacheImage photo="https://cdn.test/x.png" width={40} height={40} userDefault />,
+    );
+    await waitFor(() => expect(container.querySelector('[data-state="error"]')).not.toBeNull());
+    expect(container.querySelector("img")?.dataset.default).toBe("user");
+  });
+
+  it.each([
+    ["", ""],
+    ["https://cdn.test/a.png", "https://cdn.test/a.png"],
+    ["http://cdn.test/a.png", "http://cdn.test/a.png"],
+    ["/uploads/a.png", `${serverUrls.online}/uploads/a.png`],
+  ])("turns %j into the URL %j", (photo, url) => {
+    expect(pictureUrl(photo)).toBe(url);
+  });
+});
+
+describe("CachedImage", () => {
+  it("shows the spinner while waiting and the error icon when nothing came", async () => {
+    let answer: (v: Uint8Array | undefined) => void = () => undefined;
+    vi.spyOn(ImageCacheManager, "loadImage").mockReturnValue(new Promise((r) => (answer = r)));
+    render(<CachedImage url="https://cdn.test/a.png" height={30} />);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    answer(undefined);
+    await screen.findByRole("img", { name: "image error" });
+  });
+
+  it("ignores the result of an earlier URL once the URL changed", async () => {
+    const answers: Record<string, (v: Uint8Array | undefined) => void> = {};
+    vi.spyOn(ImageCacheManager, "loadImage").mockImplementation(
+      (url) => new Promise((r) => (answers[url] = r)),
+    );
+    const { rerender, container } = render(<CachedImage url="https://a" height={30} />);
+    rerender(<CachedImage url="https://b" height={30} />);
+    answers["https://b"](undefined);
+    await screen.findByRole("img", { name: "image error" });
+    answers["https://a"](new Uint8Array([1]));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(container.querySelector("img.hi-cached-image")).toBeNull();
+  });
+});

@@ -1,0 +1,99 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { HiConfig, HiConfigState } from "../../utils/hi_config";
+import { HiRefresh } from "./hi_refresh";
+import { HiVirtualList, visibleRange } from "./hi_virtual_list";
+
+function scrollTo(el: HTMLElement, top: number, scrollHeight: number, clientHeight: number) {
+  Object.defineProperty(el, "scrollHeight", { value: scrollHeight, configurable: true });
+  Object.defineProperty(el, "clientHeight", { value: clientHeight, configurable: true });
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+afterEach(() => {
+  cleanup();
+  HiConfig._appLangValue = HiConfigState.langCn;
+});
+
+describe("HiRefresh", () => {
+  it("asks for more at the end, shows the spinner meanwhile, and no more once the page says so", async () => {
+    let done: () => void = () => undefined;
+    const onLoadmore = vi.fn(() => new Promise<void>((r) => (done = r)));
+    const view = (noMore: boolean) => (
+      <HiRefresh
+        testId="list"
+        child={<p>rows</p>}
+        onRefresh={async () => undefined}
+        onLoadmore={onLoadmore}
+        noMore={noMore}
+      />
+    );
+    const { rerender } = render(view(false));
+    const list = screen.getByTestId("list");
+    scrollTo(list, 100, 1000, 600);
+    expect(onLoadmore).not.toHaveBeenCalled();
+    scrollTo(list, 400, 1000, 600);
+    expect(onLoadmore).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("progressbar", { name: "loading more" })).toBeTruthy();
+    await act(async () => done());
+    expect(screen.queryByRole("progressbar", { name: "loading more" })).toBeNull();
+
+    HiConfig._appLangValue = HiConfigState.langEn;
+    rerender(view(true));
+    expect(screen.getByText("No more data")).toBeTruthy();
+    await act(async () => scrollTo(list, 400, 1000, 600));
+    expect(onLoadmore).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the end text in Chinese on the Chinese side", () => {
+    HiConfig.loginType = "company";
+    render(<HiRefresh child={null} onRefresh={async () => undefined} noMore />);
+    expect(screen.getByText("没有更多数据了")).toBeTruthy();
+  });
+});
+
+describe("HiVirtualList", () => {
+  it.each([
+    ["the top", 0, 250, { start: 0, end: 3, before: 0, after: 700 }],
+    ["the middle", 450, 650, { start: 4, end: 7, before: 400, after: 300 }],
+    ["past the end", 2000, 2500, { start: 10, end: 10, before: 1000, after: 0 }],
+  ])("picks the rows of a window at %s", (_name, top, bottom, range) => {
+    expect(visibleRange(Array(10).fill(100), top, bottom)).toEqual(range);
+  });
+
+  it("takes measured heights into account", () => {
+    expect(visibleRange([50, 300, 50, 50], 320, 360)).toEqual({ start: 1, end: 3, before: 50, after: 50 });
+  });
+
+  it("inside a scroll view renders only the rows near the screen, and stands in for the rest", () => {
+    const items = Array.from({ length: 1000 }, (_, i) => ({ id: i, title: `Job ${i}` }));
+    const { container } = render(
+      <HiRefresh
+        child={
+          <HiVirtualList
+            items={items}
+            itemKey={(j) => j.id}
+            estimatedItemHeight={100}
+            overscan={300}
+            renderItem={(j) => <div className="job">{j.title}</div>}
+          />
+        }
+        onRefresh={async () => undefined}
+        noMore={false}
+      />,
+    );
+    const rows = container.querySelectorAll(".job");
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(10);
+    const list = container.querySelector("[data-rows]") as HTMLElement;
+    expect(Number.parseInt(list.style.paddingBottom, 10)).toBe((1000 - rows.length) * 100);
+  });
+
+  it("outside a scroll view renders every row", () => {
+    const { container } = render(
+      <HiVirtualList items={[1, 2, 3]} itemKey={(n) => n} renderItem={(n) => <i className="n">{n}</i>} />,
+    );
+    expect(container.querySelectorAll(".n")).toHaveLength(3);
+  });
+});

@@ -1,0 +1,175 @@
+/**
+ * `HiRefresh` / `RefreshLoadmore`: the vertical scroll view of list pages,
+ * with pull-to-refresh at the top, load-more at the end and a footer showing
+ * loading or the end of the data. Paging state belongs to the page; the page
+ * content may use `HiVirtualList` to render only the rows near the screen.
+ */
+import { createContext, type ReactNode, type Ref, useEffect, useMemo, useReducer, useRef } from "react";
+import { tr } from "../../extensions/translate_item";
+import { RefreshLoadmoreLogic } from "./refresh_loadmore_logic";
+import "./hi_refresh.css";
+
+export interface HiRefreshProps {
+  child: ReactNode;
+  onRefresh: () => Promise<unknown>;
+  onLoadmore?: () => Promise<unknown>;
+  noMore: boolean;
+  ref?: Ref<HTMLDivElement>;
+  /** A test id for the scroll view. */
+  testId?: string;
+}
+
+/** Pull distance (after resistance) that starts a refresh. */
+export const PULL_TRIGGER_PX = 64;
+const PULL_MAX_PX = 110;
+const PULL_RESISTANCE = 0.5;
+
+export const NO_MORE_TEXT = tr("没有更多数据了", "No more data");
+
+/** The scroll view around the page content, for elements that follow its position. */
+export const ScrollViewContext = createContext<HTMLDivElement | null>(null);
+
+function ActivitySpinner() {
+  return (
+    <span className="hi-activity" role="progressbar" aria-label="loading more">
+      {Array.from({ length: 8 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed spokes
+        <i key={i} style={{ transform: `rotate(${i * 45}deg)`, animationDelay: `${(i - 8) * 0.1}s` }} />
+      ))}
+    </span>
+  );
+}
+
+function PullIndicator({ spinning }: { spinning: boolean }) {
+  return (
+    <svg
+      className={spinning ? "hi-pull-arc hi-pull-arc-spinning" : "hi-pull-arc"}
+      viewBox="0 0 24 24"
+      width="24"
+      height="24"
+      aria-hidden="true"
+    >
+      <circle
+        cx="12"
+        cy="12"
+        r="9"
+        fill="none"
+        strokeWidth="2.5"
+        strokeLinecap="round"
+        strokeDasharray="42 100"
+      />
+    </svg>
+  );
+}
+
+export function RefreshLoadmore({ child, onRefresh, onLoadmore, noMore, ref, testId }: HiRefreshProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const props = useRef({ onRefresh, onLoadmore, noMore });
+  props.current = { onRefresh, onLoadmore, noMore };
+  const logic = useMemo(() => new RefreshLoadmoreLogic(() => props.current, rebuild), []);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const indicatorRef = useRef<HTMLDivElement | null>(null);
+  const [scrollEl, setScrollEl] = useReducer(
+    (_: HTMLDivElement | null, el: HTMLDivElement | null) => el,
+    null,
+  );
+
+  useEffect(() => {
+    logic.mounted = true;
+    return () => {
+      logic.mounted = false;
+    };
+  }, [logic]);
+
+  // pull to refresh: native listeners, as the pull must be able to cancel the page's own scrolling
+  useEffect(() => {
+    const el = scrollRef.current;
+    const indicator = indicatorRef.current;
+    if (!el || !indicator) return;
+    let startY: number | undefined;
+    let pull = 0;
+    const show = (px: number, animate: boolean) => {
+      indicator.style.transition = animate ? "transform 200ms ease-out, opacity 200ms" : "none";
+      indicator.style.transform = `translate(-50%, ${px - 40}px) rotate(${px * 3}deg)`;
+      indicator.style.opacity = px > 0 ? String(Math.min(1, px / PULL_TRIGGER_PX)) : "0";
+    };
+    const onStart = (e: TouchEvent) => {
+      startY = el.scrollTop <= 0 && !logic.refreshing ? e.touches[0].clientY : undefined;
+      pull = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === undefined) return;
+      const dy = e.touches[0].clientY - startY;
+      if (dy <= 0 || el.scrollTop > 0) {
+        if (pull > 0) show(0, false);
+        pull = 0;
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      pull = Math.min(PULL_MAX_PX, dy * PULL_RESISTANCE);
+      show(pull, false);
+    };
+    const onEnd = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      if (pull < PULL_TRIGGER_PX) {
+        show(0, true);
+        return;
+      }
+      show(PULL_TRIGGER_PX, true);
+      el.dataset.refreshing = "true";
+      logic.refresh().finally(() => {
+        delete el.dataset.refreshing;
+        show(0, true);
+      });
+    };
+    el.addEventListener("touchstart", onStart, { passive: true });
+    el.addEventListener("touchmove", onMove, { passive: false });
+    el.addEventListener("touchend", onEnd);
+    el.addEventListener("touchcancel", onEnd);
+    return () => {
+      el.removeEventListener("touchstart", onStart);
+      el.removeEventListener("touchmove", onMove);
+      el.removeEventListener("touchend", onEnd);
+      el.removeEventListener("touchcancel", onEnd);
+    };
+  }, [logic]);
+
+  const setRefs = (el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScrollEl(el);
+    if (typeof ref === "function") ref(el);
+    else if (ref) ref.current = el;
+  };
+
+  let footer: ReactNode = null;
+  if (logic.loading) footer = <ActivitySpinner />;
+  else if (noMore) footer = <span className="hi-refresh-no-more">{NO_MORE_TEXT.tr}</span>;
+
+  return (
+    <div className="hi-refresh">
+      <div className="hi-refresh-indicator" ref={indicatorRef} style={{ opacity: 0 }}>
+        <PullIndicator spinning={logic.refreshing} />
+      </div>
+      <div
+        className="hi-refresh-scroll"
+        ref={setRefs}
+        data-testid={testId}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          void logic.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+        }}
+      >
+        <div className="hi-refresh-content">
+          <ScrollViewContext.Provider value={scrollEl}>{child}</ScrollViewContext.Provider>
+          <div className="hi-refresh-footer">{footer}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The list pages' wrapper: a `RefreshLoadmore` with the same values. */
+export function HiRefresh(props: HiRefreshProps) {
+  return <RefreshLoadmore {...props} />;
+}

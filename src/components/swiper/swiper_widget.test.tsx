@@ -1,0 +1,62 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type TabController, TabsWidget, TabsWidgetItem } from "../tabs/tabs_widget";
+import { SwiperWidget } from "./swiper_widget";
+
+afterEach(cleanup);
+
+describe("SwiperWidget", () => {
+  it("draws one dot per page, the first one lit, and reports taps with the page index", () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <SwiperWidget itemCount={3} itemBuilder={(i) => <span>slide {i}</span>} onTap={onTap} />,
+    );
+    expect(container.querySelectorAll(".hi-swiper-dot")).toHaveLength(3);
+    expect(container.querySelectorAll(".hi-swiper-dot-on")).toHaveLength(1);
+    expect(container.querySelector(".hi-swiper-dot")?.classList).toContain("hi-swiper-dot-on");
+    fireEvent.click(screen.getByText("slide 2"));
+    expect(onTap).toHaveBeenCalledWith(2);
+  });
+
+  it("shows nothing without pages", () => {
+    const { container } = render(
+      <SwiperWidget itemCount={0} itemBuilder={() => null} onTap={() => undefined} />,
+    );
+    expect(container.innerHTML).toBe("");
+  });
+});
+
+describe("TabsWidget", () => {
+  const items = [
+    new TabsWidgetItem(1, "Applied"),
+    new TabsWidgetItem(2, "Viewed"),
+    new TabsWidgetItem(4, "Shortlisted"),
+  ];
+
+  it("starts on the given tab, and a tap selects a tab and reports its index", () => {
+    const onTap = vi.fn();
+    render(<TabsWidget items={items} index={1} onTap={onTap} />);
+    expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Viewed");
+    fireEvent.click(screen.getByText("Shortlisted"));
+    expect(onTap).toHaveBeenCalledWith(2);
+    expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Shortlisted");
+  });
+
+  it("hands the page a controller that switches tabs without reporting a tap", () => {
+    let controller: TabController | undefined;
+    const onTap = vi.fn();
+    render(<TabsWidget items={items} onTap={onTap} onController={(c) => (controller = c)} />);
+    expect(controller?.length).toBe(3);
+    fireEvent.click(screen.getByText("Viewed"));
+    expect(controller?.index).toBe(1);
+    act(() => controller?.animateTo(2));
+    expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Shortlisted");
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the number of tabs when the items change later", () => {
+    const { rerender } = render(<TabsWidget items={items} />);
+    rerender(<TabsWidget items={[...items, new TabsWidgetItem(8, "Not Shortlisted")]} />);
+    expect(screen.getAllByRole("tab")).toHaveLength(3);
+  });
+});
