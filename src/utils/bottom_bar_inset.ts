@@ -6,14 +6,20 @@
  * 40), else 24. Style sheets read it as `--hi-bottom-bar-inset`.
  */
 
+import { GestureIndicatorDetector } from "./gesture_indicator";
+
 export let bottomBarInset = 24;
 
 /** The inset for a bottom system inset. */
 export function bottomBarInsetFor(systemInset: number): number {
-  return systemInset > 0 && systemInset <= 40 ? 0 : 24;
+  return GestureIndicatorDetector.hasGestureIndicator(systemInset) ? 0 : 24;
 }
 
-export function setBottomBarInset(systemInset: number, root?: HTMLElement): number {
+/** Sets the inset from the device's bottom system inset (measured when not given). */
+export function setBottomBarInset(
+  systemInset: number = GestureIndicatorDetector.bottomInset(),
+  root?: HTMLElement,
+): number {
   bottomBarInset = bottomBarInsetFor(systemInset);
   const el = root ?? (typeof document !== "undefined" ? document.documentElement : undefined);
   el?.style.setProperty("--hi-bottom-bar-inset", `${bottomBarInset}px`);
