@@ -19,7 +19,7 @@ import { HiSystem } from "./utils/hi_system";
 /** What takes a tap itself; a tap anywhere else hides the soft keyboard. */
 const CONTROLS = "input, textarea, select, button, a[href], label, [role='button'], [contenteditable='true']";
 
-function hideKeyboardOnTapOutsideControls(e: PointerEvent<HTMLElement>): void {
+export function hideKeyboardOnTapOutsideControls(e: Pick<PointerEvent<HTMLElement>, "target">): void {
   const target = e.target;
   if (target instanceof Element && target.closest(CONTROLS)) return;
   HiKeyboard.hideKeyboard();

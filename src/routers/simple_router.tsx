@@ -12,6 +12,7 @@ import { NotificationService } from "../library/notification_service";
 import { HiUserColor } from "../utils/hi_color";
 import { setLoginGate } from "../utils/hi_login_gate";
 import { HiRouter3 } from "../utils/hi_router";
+import { HiSystem } from "../utils/hi_system";
 import { setAppNavigator } from "./app_navigator";
 import { bindBrowserHistory } from "./browser_history";
 import { HiNavigator, parseLocation } from "./hi_navigator";
@@ -149,6 +150,6 @@ export function simpleRouter(options: RouterOptions = {}): AppRouter {
     toNamed: (location) => HiRouter3.toNamed(location),
   });
   if (options.history ?? true) bindBrowserHistory(nav);
-  App.addListener("backButton", () => hostBack(nav, () => App.exitApp())).catch(() => undefined);
+  App.addListener("backButton", () => hostBack(nav, () => HiSystem.exitApp())).catch(() => undefined);
   return { nav, table };
 }
