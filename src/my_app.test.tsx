@@ -11,7 +11,7 @@ describe("the tap that hides the soft keyboard", () => {
     document.body.innerHTML = `<input id="typing" />${html}`;
     const typing = document.getElementById("typing") as HTMLInputElement;
     typing.focus();
-    hideKeyboardOnTapOutsideControls({ target: document.getElementById("t") });
+    hideKeyboardOnTapOutsideControls({ target: document.getElementById("t")! });
     expect(document.activeElement === typing).toBe(keeps);
   });
 });

@@ -6,6 +6,8 @@ import { seedAccounts } from "./account";
 import { seedAppVersion } from "./app_version";
 import { seedChatRooms } from "./chat_rooms";
 import { seedConfig } from "./config";
+import { seedConfigEndpoints } from "./config_endpoints";
+import "./pages";
 import { seedJobs } from "./search";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
@@ -14,6 +16,7 @@ export function seed(): Record<string, unknown> {
     ...seedAccounts(),
     ...seedAppVersion(),
     ...seedConfig(),
+    ...seedConfigEndpoints(),
     ...seedJobs(),
     ...seedChatRooms(),
   };

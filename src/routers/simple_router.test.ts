@@ -25,8 +25,10 @@ describe("route table", () => {
       "/urlMap",
       "/notification",
       "/notification_target",
+      "/dev/form_sample",
       "/dev/nav_probe",
       "/dev/popups",
+      "/dev/web_probe",
     ]);
   });
 

@@ -42,14 +42,14 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/user/resume/manage", page: "UserResumeManagePage" },
   { path: "/user/resume/edit/view", page: "UserResumeEditViewPage" },
   { path: "/user/cover_letter", page: "UserCoverLetterPage" },
-  { path: "/webView", page: "WebViewPage" },
+  { path: "/webView", page: "WebViewPage", load: () => import("../pages/web_view/web_view") },
   { path: "/splash", page: "SplashPage", load: () => import("../pages/splash/splash") },
   { path: "/cache", page: "CachePage", devOnly: true },
   { path: "/welcome", page: "WelcomePage", load: () => import("../pages/welcome/welcome") },
   { path: "/chat/detail", page: "ChatDetailPage" },
   { path: "/chat/report", page: "ChatReportPage" },
-  { path: "/urlMap", page: "UrlMapPage", devOnly: true },
-  { path: "/scanner", page: "ScannerPage" },
+  { path: "/urlMap", page: "UrlMapPage", devOnly: true, load: () => import("../pages/url_map/url_map") },
+  { path: "/scanner", page: "ScannerPage", load: () => import("../pages/scanner/scanner") },
   { path: "/", page: "NavPage", load: () => import("../pages/nav/nav") },
   { path: "/help", page: "HelpPage" },
   { path: "/feedback", page: "FeedbackPage" },
@@ -89,6 +89,12 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/company/updateInfo", page: "CompanyUpdateInfoPage" },
   { path: "/company/verification", page: "CompanyVerificationPage" },
   {
+    path: "/dev/form_sample",
+    page: "FormSamplePage",
+    devOnly: true,
+    load: () => import("../pages/form_sample/form_sample"),
+  },
+  {
     path: "/dev/nav_probe",
     page: "NavProbePage",
     devOnly: true,
@@ -99,6 +105,12 @@ export const routeRows: readonly RouteRow[] = [
     page: "DevPopupsPage",
     devOnly: true,
     load: () => import("../pages/dev_popups/dev_popups"),
+  },
+  {
+    path: "/dev/web_probe",
+    page: "WebProbePage",
+    devOnly: true,
+    load: () => import("../pages/web_probe/web_probe"),
   },
 ];
 

@@ -17,6 +17,7 @@ import {
   Eye,
   EyeOff,
   House,
+  Images,
   type LucideIcon,
   MapPin,
   MessageCircle,
@@ -62,6 +63,7 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58946: { icon: ScanLine }, // scanner
   58959: { icon: Briefcase }, // job type, jobs tab
   58960: { icon: Briefcase, filled: true }, // jobs tab, current
+  58967: { icon: Images }, // gallery (scanner)
   58969: { icon: UserSearch }, // welcome card of the job seeker
   58974: { icon: SquareCheck }, // check box, ticked
   58976: { icon: UserRound }, // my tab
