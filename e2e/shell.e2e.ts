@@ -150,5 +150,7 @@ describe("the shell screens of a new user", () => {
       "dev-shell-3",
     );
     await eventually(async () => location(page).startsWith("/webView"), "the web view did not open");
+    const args = await page.locator('[data-route-pattern="/webView"]').getAttribute("data-route-args");
+    expect(JSON.parse(args ?? "{}")).toMatchObject({ url: "https://example.com/help", title: "Help" });
   });
 });
