@@ -4,6 +4,7 @@
  */
 import { seedAccounts } from "./account";
 import { seedAppVersion } from "./app_version";
+import { seedChatRooms } from "./chat_rooms";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import "./pages";
@@ -17,5 +18,6 @@ export function seed(): Record<string, unknown> {
     ...seedConfig(),
     ...seedConfigEndpoints(),
     ...seedJobs(),
+    ...seedChatRooms(),
   };
 }

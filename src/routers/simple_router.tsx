@@ -12,6 +12,7 @@ import { NotificationService } from "../library/notification_service";
 import { HiUserColor } from "../utils/hi_color";
 import { setLoginGate } from "../utils/hi_login_gate";
 import { HiRouter3 } from "../utils/hi_router";
+import { HiSystem } from "../utils/hi_system";
 import { setAppNavigator } from "./app_navigator";
 import { bindBrowserHistory } from "./browser_history";
 import { HiNavigator, parseLocation } from "./hi_navigator";
@@ -42,14 +43,14 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/user/resume/edit/view", page: "UserResumeEditViewPage" },
   { path: "/user/cover_letter", page: "UserCoverLetterPage" },
   { path: "/webView", page: "WebViewPage", load: () => import("../pages/web_view/web_view") },
-  { path: "/splash", page: "SplashPage", load: () => import("./temporary_splash") },
+  { path: "/splash", page: "SplashPage", load: () => import("../pages/splash/splash") },
   { path: "/cache", page: "CachePage", devOnly: true },
-  { path: "/welcome", page: "WelcomePage" },
+  { path: "/welcome", page: "WelcomePage", load: () => import("../pages/welcome/welcome") },
   { path: "/chat/detail", page: "ChatDetailPage" },
   { path: "/chat/report", page: "ChatReportPage" },
   { path: "/urlMap", page: "UrlMapPage", devOnly: true, load: () => import("../pages/url_map/url_map") },
   { path: "/scanner", page: "ScannerPage", load: () => import("../pages/scanner/scanner") },
-  { path: "/", page: "NavPage" },
+  { path: "/", page: "NavPage", load: () => import("../pages/nav/nav") },
   { path: "/help", page: "HelpPage" },
   { path: "/feedback", page: "FeedbackPage" },
   { path: "/job/detail", page: "JobDetailPage" },
@@ -161,6 +162,6 @@ export function simpleRouter(options: RouterOptions = {}): AppRouter {
     toNamed: (location) => HiRouter3.toNamed(location),
   });
   if (options.history ?? true) bindBrowserHistory(nav);
-  App.addListener("backButton", () => hostBack(nav, () => App.exitApp())).catch(() => undefined);
+  App.addListener("backButton", () => hostBack(nav, () => HiSystem.exitApp())).catch(() => undefined);
   return { nav, table };
 }

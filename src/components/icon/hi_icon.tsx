@@ -7,6 +7,7 @@ import {
   ArrowLeftRight,
   Bookmark,
   Briefcase,
+  Building2,
   Check,
   ChevronDown,
   ChevronRight,
@@ -15,9 +16,11 @@ import {
   CircleDot,
   Eye,
   EyeOff,
+  House,
   Images,
   type LucideIcon,
   MapPin,
+  MessageCircle,
   MessageCircleMore,
   ScanLine,
   Search,
@@ -25,6 +28,8 @@ import {
   Square,
   SquareCheck,
   SquarePen,
+  UserRound,
+  UserSearch,
 } from "lucide-react";
 import type { CSSProperties } from "react";
 import { cssColor, type HiColor } from "../../utils/hi_color";
@@ -48,16 +53,25 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58916: { icon: MessageCircleMore }, // messages
   58923: { icon: Search }, // search
   58927: { icon: SquarePen }, // edit
+  58929: { icon: MessageCircle }, // chat tab
   58931: { icon: Circle }, // radio, not selected
   58933: { icon: EyeOff }, // text hidden
+  58934: { icon: House, filled: true }, // home tab, current
+  58935: { icon: House }, // home tab
   58936: { icon: Eye }, // text shown
+  58938: { icon: Building2 }, // welcome card of the employer
   58946: { icon: ScanLine }, // scanner
-  58959: { icon: Briefcase }, // job type
+  58959: { icon: Briefcase }, // job type, jobs tab
+  58960: { icon: Briefcase, filled: true }, // jobs tab, current
   58967: { icon: Images }, // gallery (scanner)
+  58969: { icon: UserSearch }, // welcome card of the job seeker
   58974: { icon: SquareCheck }, // check box, ticked
+  58976: { icon: UserRound }, // my tab
+  58981: { icon: UserRound, filled: true }, // my tab, current
   58984: { icon: Square }, // check box, empty
   58992: { icon: MapPin }, // city
   59007: { icon: Check }, // verified
+  59133: { icon: MessageCircle, filled: true }, // chat tab, current
 };
 
 export interface HiIconProps {

@@ -4,11 +4,14 @@
  */
 import { messageOps } from "./messages";
 import { chatRoomOps } from "./room";
+import { chatRoomListOps } from "./rooms";
 
 export * from "./messages";
 export * from "./room";
+export * from "./rooms";
 
 export const chatService = {
   ...messageOps,
   ...chatRoomOps,
+  ...chatRoomListOps,
 };

@@ -1,0 +1,81 @@
+/**
+ * The chat rooms of the signed-in account and the room of a job application.
+ * Each room keeps one unread count per party; the list shows the reader's.
+ */
+import seedData from "../fixtures/chat_rooms.json";
+import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
+import { whoIs } from "./account";
+
+export type SeedRoom = (typeof seedData.rooms)[number];
+
+export interface ChatRoomsDb {
+  rooms: SeedRoom[];
+  applications: {
+    job_id: number;
+    resume_id: number;
+    user_id: number;
+    employer_id: number;
+    chat_id: number;
+  }[];
+}
+
+export function seedChatRooms(): { chatRooms: ChatRoomsDb } {
+  return { chatRooms: structuredClone(seedData) };
+}
+
+const db = (ctx: DevContext) => ctx.db.chatRooms as ChatRoomsDb;
+
+function reader(req: DevRequest, ctx: DevContext) {
+  return req.token ? whoIs(ctx, req.token) : undefined;
+}
+
+/** A room as the list row of one side. */
+function row(room: SeedRoom, side: "user" | "company") {
+  const isUser = side === "user";
+  return {
+    chat_id: room.chat_id,
+    last_message: room.last_message,
+    user_name: room.user_name,
+    photo: isUser ? room.employer_photo : room.user_photo,
+    message_num: isUser ? room.unread_user : room.unread_employer,
+    full: room.full,
+    alive: room.alive,
+    last_message_time: room.last_message_time,
+    chat_owner_type: room.chat_owner_type,
+    employer_id: room.employer_id,
+    employer_concat_id: room.employer_concat_id,
+    user_id: room.user_id,
+    employerConcatName: room.employerConcatName,
+  };
+}
+
+const unauthorized = () => fail(401, "StatusUnauthorized", "没有权限");
+
+route("GET", "/api/v1/chat/usersList", (req, ctx) => {
+  const who = reader(req, ctx);
+  if (!who) return unauthorized();
+  const mine = db(ctx).rooms.filter((r) =>
+    who.side === "user" ? r.user_id === who.accountId : r.employer_id === who.accountId,
+  );
+  return ok({
+    list: mine
+      .sort((a, b) => b.last_message_time - a.last_message_time)
+      .map((r) => ({ ...row(r, who.side), isInternal: r.isInternal })),
+    isUser: who.side === "user",
+  });
+});
+
+route("POST", "/api/v1/chat/userChatJob", (req, ctx) => {
+  const who = reader(req, ctx);
+  if (who?.side !== "user" || who.anonymous) return unauthorized();
+  const b = bodyMap(req);
+  const jobId = intOf(b.job_id);
+  const resumeId = intOf(b.resume_id);
+  const app = db(ctx).applications.find(
+    (a) => a.job_id === jobId && a.resume_id === resumeId && a.user_id === who.accountId,
+  );
+  if (!app) return fail(400, "APPLY_NOT_FOUND", "Application not found");
+  const room = db(ctx).rooms.find((r) => r.chat_id === app.chat_id);
+  if (!room) return fail(400, "CHAT_NOT_FOUND", "Chat not found");
+  return ok(row(room, "user"));
+});

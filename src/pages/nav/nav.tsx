@@ -1,0 +1,90 @@
+/**
+ * `NavPage`, the home shell (`/`): the four tab pages of the current side
+ * over the tab bar. A tab page is loaded the first time its tab is shown and
+ * then stays mounted (hidden while another tab is shown), so it keeps its
+ * state and scroll position.
+ */
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { HiPageLoading, useHiState } from "../../components/layout/hi_base_view";
+import { bottomBarInset } from "../../utils/bottom_bar_inset";
+import { cssColor, HiUserColor } from "../../utils/hi_color";
+import { NavItemWidget } from "./nav_item";
+import { NavPageState } from "./nav_state";
+import { NavTabContext, type NavTabPage } from "./nav_tab_pages";
+
+const loaded = new Map<NavTabPage, LazyExoticComponent<ComponentType>>();
+
+function tabComponent(page: NavTabPage): LazyExoticComponent<ComponentType> {
+  let c = loaded.get(page);
+  if (!c) {
+    c = lazy(page.load);
+    loaded.set(page, c);
+  }
+  return c;
+}
+
+function TabSlot({ page, shown }: { page: NavTabPage; shown: boolean }) {
+  const Page = tabComponent(page);
+  return (
+    <div
+      className="nav-tab"
+      data-tab-page={page.name}
+      hidden={!shown}
+      style={{ position: "absolute", inset: 0, overflowY: "auto", display: shown ? "block" : "none" }}
+    >
+      <NavTabContext.Provider value={page.name}>
+        <Suspense fallback={<HiPageLoading />}>
+          <Page />
+        </Suspense>
+      </NavTabContext.Provider>
+    </div>
+  );
+}
+
+export default function NavPage() {
+  const state = useHiState(() => new NavPageState());
+  const background = cssColor(HiUserColor.bottomNavBackground);
+  return (
+    <div
+      className="nav-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background,
+        paddingTop: "env(safe-area-inset-top, 0px)",
+      }}
+    >
+      <div
+        className="nav-pages"
+        style={{ flex: 1, position: "relative", overflow: "hidden", background: "#ffffff" }}
+      >
+        {state.pages.map((page, index) =>
+          state.pageController.hasShown(index) ? (
+            <TabSlot key={page.name} page={page} shown={state.pageController.page === index} />
+          ) : null,
+        )}
+      </div>
+      <div
+        role="tablist"
+        className="nav-bar"
+        style={{
+          display: "flex",
+          justifyContent: "space-around",
+          background,
+          paddingTop: 8,
+          paddingBottom: bottomBarInset,
+        }}
+      >
+        {state.bottomItems.map((item, index) => (
+          <NavItemWidget
+            key={item.icon[1]}
+            item={item}
+            current={state.currentIndex === index}
+            onTap={() => state.onTap(index)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+/**
+ * The pages of the home shell's four tabs, per side, each loaded as its own
+ * chunk the first time its tab is shown.
+ *
+ * Until a tab's page is built, its slot loads a placeholder. To plug in the
+ * real page, point the slot's `load` at its module, e.g.
+ *   { name: "UserSearchPage", load: () => import("../user/search/user_search") },
+ * The module's default export is the page's view, made without props.
+ */
+import { type ComponentType, createContext } from "react";
+
+export interface NavTabPage {
+  /** The page's class name. */
+  readonly name: string;
+  readonly load: () => Promise<{ default: ComponentType }>;
+}
+
+/** The name of the tab page a slot shows, for the page inside it. */
+export const NavTabContext = createContext("");
+
+const placeholder = () => import("./nav_tab_placeholder");
+
+/** Home, All Jobs, Chat, My. */
+export const userTabPages: readonly NavTabPage[] = [
+  { name: "UserIndexPage", load: placeholder },
+  { name: "UserSearchPage", load: placeholder },
+  { name: "UserChatPage", load: placeholder },
+  { name: "UserHomePage", load: placeholder },
+];
+
+/** Home, Jobs, Chat, My. */
+export const companyTabPages: readonly NavTabPage[] = [
+  { name: "CompanyIndexPage", load: placeholder },
+  { name: "CompanyJobListPage", load: placeholder },
+  { name: "CompanyChatListPage", load: placeholder },
+  { name: "CompanyHomePage", load: placeholder },
+];
