@@ -4,13 +4,17 @@
  */
 import { seedAccounts } from "./account";
 import { seedConfig } from "./config";
+import { seedHelp } from "./help";
 import { seedJobs } from "./search";
+import { seedUpload } from "./upload";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seed(): Record<string, unknown> {
   return {
     ...seedAccounts(),
     ...seedConfig(),
+    ...seedHelp(),
     ...seedJobs(),
+    ...seedUpload(),
   };
 }
