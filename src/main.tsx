@@ -4,6 +4,7 @@
 import { createRoot } from "react-dom/client";
 import { ImageCacheManager } from "./components/cache_image/image_cache_manager";
 import { MyApp } from "./my_app";
+import { simpleRouter } from "./routers/simple_router";
 import { applySidePalette } from "./utils/hi_color";
 import { HiConfig } from "./utils/hi_config";
 import { wshandler } from "./wshandler/wshandler";
@@ -14,10 +15,11 @@ export async function main(): Promise<void> {
   await HiConfig.initAllConfig();
   // start connecting; the first screens do not wait for the socket
   wshandler.registerWebsocket();
+  const router = simpleRouter();
   applySidePalette();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
-  createRoot(root).render(<MyApp />);
+  createRoot(root).render(<MyApp router={router} />);
 }
 
 void main();

@@ -3,6 +3,7 @@
  * routes when imported and offers a seed of its data.
  */
 import { seedAccounts } from "./account";
+import { seedAppVersion } from "./app_version";
 import { seedConfig } from "./config";
 import { seedHelp } from "./help";
 import { seedJobs } from "./search";
@@ -12,6 +13,7 @@ import { seedUpload } from "./upload";
 export function seed(): Record<string, unknown> {
   return {
     ...seedAccounts(),
+    ...seedAppVersion(),
     ...seedConfig(),
     ...seedHelp(),
     ...seedJobs(),

@@ -4,6 +4,7 @@
  */
 import { mobileAccountOps } from "./account";
 import { accountListOps } from "./account_lists";
+import { appVersionOps } from "./app_version";
 import { applicationOps } from "./applications";
 import { chatReportOps } from "./chat_report";
 import { homeFeedOps } from "./home_feed";
@@ -14,6 +15,7 @@ import { serviceOrderOps } from "./service_orders";
 
 export * from "./account";
 export * from "./account_lists";
+export * from "./app_version";
 export * from "./applications";
 export * from "./chat_report";
 export * from "./home_feed";
@@ -25,6 +27,7 @@ export * from "./service_orders";
 export const userMobileService = {
   ...mobileAccountOps,
   ...accountListOps,
+  ...appVersionOps,
   ...applicationOps,
   ...chatReportOps,
   ...homeFeedOps,

@@ -1,0 +1,142 @@
+/**
+ * The views of `HiBaseState`: the page frame (`HiBaseView`, the standard app
+ * bar over the content), the content by page state (`HiPageContent`) and the
+ * four state views. `useHiState` creates a page's state once, mounts it on
+ * the route that shows the page and rebuilds the view on each `setState`.
+ */
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { EventPageChange } from "../../events/event_page_change";
+import { HiEventManager } from "../../events/hi_event_manager";
+import { tr } from "../../extensions/translate_item";
+import { useRoute } from "../../routers/navigator_view";
+import { cssColor, type HiColor, HiUserColor, textCss } from "../../utils/hi_color";
+import { HiButtonWidget } from "../hi_button_widget";
+import { HiSpinner } from "../overlay/hi_toast_views";
+import { HiAppBarWidget, HiAppbar } from "./hi_appbar";
+import { type HiBaseState, HiPageState } from "./hi_base_state";
+
+/** Creates the page's state once and binds it to the page's life. */
+export function useHiState<S extends HiBaseState>(create: () => S): S {
+  const [state] = useState(create);
+  const route = useRoute();
+  useEffect(() => {
+    state.mount(route);
+    // a change of language, side or server redraws the page
+    const sub = HiEventManager.on(EventPageChange, () => state.setState());
+    return () => {
+      HiEventManager.off(sub);
+      state.unmount();
+    };
+  }, [state, route]);
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  return state;
+}
+
+export interface HiBaseViewProps {
+  state: HiBaseState;
+  /** The page's own content, shown in the idle state. */
+  buildSuccess: () => ReactNode;
+  /** Replaces the standard bar (title from `getTitle`, back button, centred title); null for none. */
+  customAppbar?: ReactNode | null;
+  /** Replaces the centred progress indicator of the loading state. */
+  buildLoading?: () => ReactNode;
+  backgroundColor?: HiColor;
+}
+
+/** The default frame: app bar, then the content of the current page state. */
+export function HiBaseView({ state, customAppbar, backgroundColor, ...content }: HiBaseViewProps) {
+  const bar =
+    customAppbar !== undefined
+      ? customAppbar
+      : HiAppBarWidget.appBar(<HiAppbar title={state.getTitle()} showBack centerTitle />);
+  return (
+    <div
+      className="hi-page"
+      data-page-state={state.pageState}
+      style={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: cssColor(backgroundColor ?? HiUserColor.backgroundColor),
+      }}
+    >
+      {bar}
+      <div className="hi-page-body" style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+        <HiPageContent state={state} {...content} />
+      </div>
+    </div>
+  );
+}
+
+/** The view of the current page state. */
+export function HiPageContent({
+  state,
+  buildSuccess,
+  buildLoading,
+}: Pick<HiBaseViewProps, "state" | "buildSuccess" | "buildLoading">) {
+  switch (state.pageState) {
+    case HiPageState.loading:
+      return <>{buildLoading ? buildLoading() : <HiPageLoading />}</>;
+    case HiPageState.error:
+      return <HiPageError state={state} />;
+    case HiPageState.noLogin:
+      return <HiPageNoLogin state={state} />;
+    default:
+      return <>{buildSuccess()}</>;
+  }
+}
+
+const centred = {
+  flex: 1,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 8,
+} as const;
+
+export function HiPageLoading() {
+  return (
+    <div style={centred}>
+      <div className="hi-progress" role="progressbar" aria-label="loading">
+        <HiSpinner size={36} stroke={3} color="var(--hi-primary-color)" />
+      </div>
+    </div>
+  );
+}
+
+/** The error view: what failed, and a button that runs the load step again. */
+export function HiPageError({ state }: { state: HiBaseState }) {
+  const e = state.pageError;
+  return (
+    <div style={centred} className="hi-page-error">
+      <div>加载错误</div>
+      <div>code:{e?.code}</div>
+      <div>reason:{e?.reason}</div>
+      <div>message:{e?.message || e?.msg}</div>
+      <button
+        className="hi-button hi-button-meddle hi-button-primary"
+        onClick={() => void state.onLoadData()}
+      >
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+/** The not-logged-in view: a button that opens the login of the side and reloads after a sign-in. */
+export function HiPageNoLogin({ state }: { state: HiBaseState }) {
+  return (
+    <div style={centred} className="hi-page-no-login">
+      <HiButtonWidget
+        size="large"
+        onTap={() => state.loginAndReload()}
+        child={
+          <span style={textCss(HiUserColor.medialText2)}>
+            {tr("暂无权限查看", "No permission to view temporarily").tr}
+          </span>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+/**
+ * The route table and the app's router, built once at start-up.
+ *
+ * A row opens its page as its own chunk (`load`). A row without `load`
+ * shows the not-found page until its page is built: to add a page, give its
+ * row `load: () => import("../pages/<dir>/<file>")` (see src/pages/README.md).
+ * Developer pages (`devOnly`) open only while developer mode is on.
+ */
+import { App } from "@capacitor/app";
+import { setRedirectTarget } from "../events/event_app_redirect";
+import { NotificationService } from "../library/notification_service";
+import { HiUserColor } from "../utils/hi_color";
+import { setLoginGate } from "../utils/hi_login_gate";
+import { HiRouter3 } from "../utils/hi_router";
+import { setAppNavigator } from "./app_navigator";
+import { bindBrowserHistory } from "./browser_history";
+import { HiNavigator, parseLocation } from "./hi_navigator";
+import { MyNavigatorObserver } from "./nav_bar_color";
+import { buildRouteTable, initialLocation, type RouteRow, type RouteTable } from "./route_table";
+
+/** The 67 routes, in their order. */
+export const routeRows: readonly RouteRow[] = [
+  { path: "/user/about", page: "UserAboutPage" },
+  { path: "/user/account/setting", page: "UserAccountSettingPage" },
+  { path: "/user/login", page: "UserLoginPage" },
+  { path: "/user/login/bind", page: "UserBindingPage" },
+  { path: "/user/register", page: "UserRegisterPage" },
+  { path: "/user/reset/password", page: "UserRestPasswordPage" },
+  { path: "/user/job/search/city", page: "UserSearchCityPage" },
+  { path: "/user/job/search/option", page: "UserSearchOptionPage" },
+  { path: "/user/resume/edit", page: "UserResumeEditPage" },
+  { path: "/user/collection", page: "UserCollectionPage" },
+  { path: "/user/apply", page: "UserApplyPage" },
+  { path: "/user/job/report", page: "UserJobReportPage" },
+  { path: "/user/job/company", page: "UserJobCompanyPage" },
+  { path: "/user/package/description", page: "UserPackageDescriptionPage" },
+  { path: "/user/package/cart", page: "UserPackageCartPage" },
+  { path: "/user/package/order", page: "UserPackageOrderPage" },
+  { path: "/user/package/recruiter", page: "UserPackageRecruiterPage" },
+  { path: "/user/resume/feature", page: "UserResumeFeaturePage" },
+  { path: "/user/resume/manage", page: "UserResumeManagePage" },
+  { path: "/user/resume/edit/view", page: "UserResumeEditViewPage" },
+  { path: "/user/cover_letter", page: "UserCoverLetterPage" },
+  { path: "/webView", page: "WebViewPage" },
+  { path: "/splash", page: "SplashPage", load: () => import("./temporary_splash") },
+  { path: "/cache", page: "CachePage", devOnly: true },
+  { path: "/welcome", page: "WelcomePage" },
+  { path: "/chat/detail", page: "ChatDetailPage" },
+  { path: "/chat/report", page: "ChatReportPage" },
+  { path: "/urlMap", page: "UrlMapPage", devOnly: true },
+  { path: "/scanner", page: "ScannerPage" },
+  { path: "/", page: "NavPage" },
+  { path: "/help", page: "HelpPage" },
+  { path: "/feedback", page: "FeedbackPage" },
+  { path: "/job/detail", page: "JobDetailPage" },
+  { path: "/jobchapter/:id", page: "JobDetailPage" },
+  { path: "/resume/detail", page: "ResumeDetailPage" },
+  { path: "/job/resume/preview_resume/:resumeId", page: "ResumeDetailPage" },
+  { path: "/notification", page: "NotificationPage", devOnly: true },
+  { path: "/notification_target", page: "NotificationTargetPage", devOnly: true },
+  { path: "/company/account_setting", page: "CompanyAccountSettingPage" },
+  { path: "/company/about", page: "CompanyAboutPage" },
+  { path: "/company/apply", page: "CompanyApplyPage" },
+  { path: "/company/collection", page: "CompanyCollectionPage" },
+  { path: "/company/coupons", page: "CompanyCouponsPage" },
+  { path: "/company/download", page: "CompanyDownloadPage" },
+  { path: "/company/index/online", page: "CompanyIndexOnlinePage" },
+  { path: "/company/invite", page: "CompanyInvitePage" },
+  { path: "/company/job/add", page: "CompanyJobAddPage" },
+  { path: "/company/job/add/CompanyJobAddCity", page: "CompanyJobAddCity" },
+  { path: "/company/job/add/CompanyJobAddCategory", page: "CompanyJobAddCategory" },
+  { path: "/company/job/add/CompanyJobAddSalary", page: "CompanyJobAddSalary" },
+  { path: "/company/job/add/CompanyJobAddDescription", page: "CompanyJobAddDescription" },
+  { path: "/company/job/add/CompanyJobAddSkillTag", page: "CompanyJobAddSktags" },
+  { path: "/company/job/add/CompanyJobAddLanguage", page: "CompanyJobAddLanguage" },
+  { path: "/company/job/add/CompanyJobAddTiaojian", page: "CompanyJobAddTiaojian" },
+  { path: "/company/job/add/CompanyJobAddSkill", page: "CompanyJobAddSkill" },
+  { path: "/company/login", page: "CompanyLoginPage" },
+  { path: "/company/login/check", page: "CompanyLoginCheckPage" },
+  { path: "/company/package/buy", page: "CompanyPackageBuyPage" },
+  { path: "/company/package/list", page: "CompanyPackageListPage" },
+  { path: "/company/package/center", page: "CompanyPackageCenterPage" },
+  { path: "/company/package/single", page: "CompanyPackageSinglePage" },
+  { path: "/company/package/waiting", page: "CompanyPackageWaitingPage" },
+  { path: "/company/resume/invite", page: "CompanyResumeInvitePage" },
+  { path: "/company/search", page: "CompanySearchPage" },
+  { path: "/company/search/option", page: "CompanySearchOptionPage" },
+  { path: "/company/updateInfo", page: "CompanyUpdateInfoPage" },
+  { path: "/company/verification", page: "CompanyVerificationPage" },
+  {
+    path: "/dev/nav_probe",
+    page: "NavProbePage",
+    devOnly: true,
+    load: () => import("../pages/nav_probe/nav_probe"),
+  },
+  {
+    path: "/dev/popups",
+    page: "DevPopupsPage",
+    devOnly: true,
+    load: () => import("../pages/dev_popups/dev_popups"),
+  },
+];
+
+/** Paths whose pages colour the system navigation bar; every other path is white. */
+export const navBarColours: ReadonlyMap<string, number> = new Map([
+  ["/", HiUserColor.bottomNavBackground],
+  ["/chat/detail", HiUserColor.bottomNavBackground],
+  ["/chat/report", HiUserColor.bottomNavBackground],
+]);
+
+/**
+ * A tapped notification's route (a path with an optional query): pushed on
+ * top with its query values as the argument map; dropped before the first
+ * screen is built. Nothing waits for the page.
+ */
+export function notificationRoute(nav: HiNavigator, route: string): void {
+  if (!nav.attached) return;
+  const { pathname, query } = parseLocation(route);
+  void HiRouter3.toNamed(pathname, query);
+}
+
+/** The host's back button: the top route's back rule or a pop; on the only route the app closes. */
+export function hostBack(nav: HiNavigator, exit: () => Promise<void>): void {
+  if (!nav.requestBack()) exit().catch(() => undefined);
+}
+
+export interface AppRouter {
+  nav: HiNavigator;
+  table: RouteTable;
+}
+
+export interface RouterOptions {
+  /** The location the platform reports at launch (the address bar in a browser). */
+  reported?: string;
+  /** Mirror the stack into the browser history (default true in a browser). */
+  history?: boolean;
+}
+
+export function simpleRouter(options: RouterOptions = {}): AppRouter {
+  const table = buildRouteTable(routeRows);
+  const reported = options.reported ?? window.location.pathname + window.location.search;
+  const nav = new HiNavigator(table.resolve, initialLocation(reported));
+  NotificationService.initialize((route) => notificationRoute(nav, route));
+  nav.addObserver(new MyNavigatorObserver(navBarColours, HiUserColor.whiteColor).observe);
+  setAppNavigator(nav);
+  setLoginGate((side) => (side === "user" ? HiRouter3.toUserLogin() : HiRouter3.toCompanyLogin()));
+  setRedirectTarget({
+    toH5: (url, title, updateTitle) => HiRouter3.toH5(url, title, { updateTitle }),
+    toNamed: (location) => HiRouter3.toNamed(location),
+  });
+  if (options.history ?? true) bindBrowserHistory(nav);
+  App.addListener("backButton", () => hostBack(nav, () => App.exitApp())).catch(() => undefined);
+  return { nav, table };
+}

@@ -1,0 +1,116 @@
+/**
+ * Navigation operations of every screen. Screens call these instead of the
+ * navigator. There is one navigator, so the operations take no context.
+ *
+ * - push: a route goes on top; the returned promise settles with the value it
+ *   is popped with (undefined without one);
+ * - go: the whole stack is replaced; nothing waits.
+ */
+import { EventNavChange } from "../events/event_nav_change";
+import { HiEventManager } from "../events/hi_event_manager";
+import { appNavigator } from "../routers/app_navigator";
+import type { ArgumentMap } from "../routers/route_arguments";
+import { HiConfig } from "./hi_config";
+
+/** The paths of the sign-in pages that `backLoginRegisterPage` leaves. */
+export const loginRegisterPaths: ReadonlySet<string> = new Set([
+  "/user/login",
+  "/user/register",
+  "/user/login/bind",
+  "/company/login",
+]);
+
+export const NAV_JUMP_DELAY_MS = 50;
+
+export class HiRouter3 {
+  /** Pushes a path of the route table with an argument map. */
+  static toNamed<T = unknown>(path: string, args?: ArgumentMap): Promise<T | undefined> {
+    return appNavigator().push<T>(path, args);
+  }
+
+  /** Opens a web page in the in-app browser. */
+  static toH5<T = unknown>(
+    url: string,
+    title: string,
+    { breakPath = "", updateTitle = true }: { breakPath?: string; updateTitle?: boolean } = {},
+  ): Promise<T | undefined> {
+    return HiRouter3.toNamed<T>("/webView", { url, title, updateTitle, breakPath });
+  }
+
+  /** Pops the top route with the result; on the only route (or a failing pop) goes to "/". */
+  static back(result?: unknown): void {
+    const nav = appNavigator();
+    try {
+      if (nav.pop(result)) return;
+    } catch (e) {
+      console.error("pop failed", e);
+    }
+    nav.go("/");
+  }
+
+  /** Goes to the home shell and, 50 ms later, asks it to show a tab. */
+  static toNav(index: number, args?: ArgumentMap): void {
+    appNavigator().go("/");
+    setTimeout(() => HiEventManager.fire(new EventNavChange(index, args, true)), NAV_JUMP_DELAY_MS);
+  }
+
+  /** The job-seeker login; true after a sign-in, undefined when left otherwise. */
+  static toUserLogin(): Promise<unknown> {
+    return HiRouter3.toNamed("/user/login", { isFirst: true });
+  }
+
+  /** The recruiter login; as `toUserLogin`. */
+  static toCompanyLogin(): Promise<unknown> {
+    return HiRouter3.toNamed("/company/login");
+  }
+}
+
+export class HiRouter {
+  /** Pushes a page without a path (a view built on the spot). */
+  static push<T = unknown>(page: unknown): Promise<T | undefined> {
+    return appNavigator().pushPage<T>(page);
+  }
+
+  /** Pops the top route with the result; nothing happens on the only route. */
+  static back(result?: unknown): void {
+    appNavigator().pop(result);
+  }
+
+  /** The first page of a side: "/" for job seekers, and for recruiters with a token. */
+  static toLoginUserTypeFirstPageString(isUser: boolean): string {
+    if (isUser) return "/";
+    return HiConfig.token !== "" ? "/" : "/company/login";
+  }
+
+  static toLoginUserTypeFirstPage(isUser: boolean): void {
+    appNavigator().go(HiRouter.toLoginUserTypeFirstPageString(isUser));
+  }
+
+  /**
+   * After a sign-in: pops the sign-in pages on top with the result true, so
+   * that whoever opened the first of them goes on; a sign-in page at the
+   * bottom of the stack gives way to "/".
+   */
+  static backLoginRegisterPage(): void {
+    const nav = appNavigator();
+    for (;;) {
+      const top = nav.top;
+      if (top.kind !== "page" || top.pattern === undefined || !loginRegisterPaths.has(top.pattern)) return;
+      if (!nav.canPop()) {
+        nav.go("/");
+        return;
+      }
+      nav.pop(true);
+    }
+  }
+
+  /** Opens the resume editor for a new resume; nothing waits for it. */
+  static createResume(): void {
+    void HiRouter3.toNamed("/user/resume/edit", {
+      resumeId: 0,
+      type: "user",
+      isCreated: true,
+      isFirstRegister: false,
+    });
+  }
+}
