@@ -50,7 +50,7 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/urlMap", page: "UrlMapPage", devOnly: true },
   { path: "/scanner", page: "ScannerPage" },
   { path: "/", page: "NavPage" },
-  { path: "/help", page: "HelpPage" },
+  { path: "/help", page: "HelpPage", load: () => import("../pages/help/help_page") },
   { path: "/feedback", page: "FeedbackPage" },
   { path: "/job/detail", page: "JobDetailPage" },
   { path: "/jobchapter/:id", page: "JobDetailPage" },
