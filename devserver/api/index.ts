@@ -5,6 +5,7 @@
 import { seedAccounts } from "./account";
 import { seedAppVersion } from "./app_version";
 import { seedConfig } from "./config";
+import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
 import { seedJobs } from "./search";
 import { seedUpload } from "./upload";
@@ -15,6 +16,7 @@ export function seed(): Record<string, unknown> {
     ...seedAccounts(),
     ...seedAppVersion(),
     ...seedConfig(),
+    ...seedConfigEndpoints(),
     ...seedHelp(),
     ...seedJobs(),
     ...seedUpload(),

@@ -25,6 +25,7 @@ describe("route table", () => {
       "/urlMap",
       "/notification",
       "/notification_target",
+      "/dev/form_sample",
       "/dev/nav_probe",
       "/dev/popups",
     ]);

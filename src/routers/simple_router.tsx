@@ -88,6 +88,12 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/company/updateInfo", page: "CompanyUpdateInfoPage" },
   { path: "/company/verification", page: "CompanyVerificationPage" },
   {
+    path: "/dev/form_sample",
+    page: "FormSamplePage",
+    devOnly: true,
+    load: () => import("../pages/form_sample/form_sample"),
+  },
+  {
     path: "/dev/nav_probe",
     page: "NavProbePage",
     devOnly: true,

@@ -1,0 +1,79 @@
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { eventually, openApp, service } from "./harness";
+
+const developer = { prefs: { "app.debugKey": "true", "app.lang": "en_US" } };
+
+const row = (page: Page, name: string) => page.locator(`.hi-form-row[data-name="${name}"]`);
+const errorOf = (page: Page, name: string) => row(page, name).locator('[role="alert"]');
+
+async function submit(page: Page) {
+  await page.getByRole("button", { name: "Submit" }).click();
+}
+
+describe("the sample form", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("shows its errors, takes a picker, a selection row and a suggestion, and gives the request map", async () => {
+    const page = await openApp({ path: "/dev/form_sample", ...developer });
+    await row(page, "title").waitFor();
+
+    await submit(page);
+    for (const name of ["title", "cityId", "skills"]) {
+      await expect.poll(() => errorOf(page, name).textContent()).toBe("This field is required!");
+    }
+    expect(await errorOf(page, "isRemote").count()).toBe(0);
+    expect(await page.getByTestId("request-map").count()).toBe(0);
+
+    // the job title through the suggestions page
+    await row(page, "title").getByText("Search a job title").click();
+    const input = page.getByRole("textbox", { name: "Job title" });
+    await input.fill("teach");
+    await page.getByRole("listitem").first().waitFor();
+    const suggestions = await page.getByRole("listitem").allTextContents();
+    expect(suggestions).toContain("English Teacher");
+    const searches = await service.requests("/api/v1/config/search");
+    expect(searches.at(-1)?.query).toEqual({ type: "jobsTitle", keyword: "teach" });
+    await page
+      .getByRole("listitem")
+      .filter({ hasText: /^English Teacher$/ })
+      .click();
+    await expect.poll(() => row(page, "title").textContent()).toContain("English Teacher");
+    await expect.poll(() => errorOf(page, "title").count()).toBe(0);
+
+    // the city through the linked wheel picker
+    await row(page, "cityId").getByText("Choose a city").click();
+    const sheet = page.getByRole("dialog");
+    await sheet.getByRole("listbox", { name: "first" }).getByText("East").click();
+    await sheet.getByRole("listbox", { name: "second" }).getByText("Hangzhou").click();
+    await sheet.getByText("Confirm").click();
+    await expect.poll(() => row(page, "cityId").textContent()).toContain("Hangzhou");
+
+    // the skills through a selection sheet
+    await row(page, "skills").getByText("Choose skills").click();
+    await page.getByRole("dialog").getByText("Sports").click();
+    await page.getByRole("dialog").getByText("Teaching").click();
+    await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+    await expect.poll(() => row(page, "skills").textContent()).toContain("Teaching,Sports");
+
+    await row(page, "isRemote").locator("[data-checked]").click();
+
+    await submit(page);
+    const map = await eventually(async () => page.getByTestId("request-map").textContent(), "no request map");
+    expect(JSON.parse(map ?? "")).toEqual({
+      title: "English Teacher",
+      cityId: 22,
+      skills: "teaching|sports",
+      isRemote: 1,
+    });
+    expect(await page.locator('[role="alert"]').count()).toBe(0);
+  });
+
+  it("is closed outside developer mode", async () => {
+    const page = await openApp({ path: "/dev/form_sample" });
+    await page.getByText("页面未找到").waitFor();
+    expect(await page.locator(".hi-form-row").count()).toBe(0);
+  });
+});

@@ -1,0 +1,189 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HiConfig } from "../../utils/hi_config";
+import { PickersItem } from "../picker/pickers_item";
+import {
+  applyValidated,
+  type FormErrors,
+  type FormItemOptions,
+  FormItemProps,
+  FormRightData,
+  fieldType,
+  TextController,
+} from "./form_item_props";
+import { FormItemWidget } from "./form_item_widget";
+
+beforeEach(() => {
+  HiConfig._appLangValue = HiConfig.langEn;
+});
+afterEach(() => {
+  cleanup();
+  for (const host of document.querySelectorAll(".hi-sheet-host")) host.remove();
+});
+
+const flush = () => act(async () => {});
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+/** A one-field form that keeps its error map like a screen does. */
+function Screen({ field, onValidated }: { field: FormItemProps; onValidated?: (...a: unknown[]) => void }) {
+  const [errors, setErrors] = useState<FormErrors>({});
+  return (
+    <FormItemWidget
+      props={field}
+      errorText={errors[field.name]}
+      onValidated={(text, name, error, clear) => {
+        onValidated?.(text, name, error, clear);
+        setErrors((e) => applyValidated(e, name, error, clear));
+      }}
+    />
+  );
+}
+
+const make = (options: FormItemOptions, text = "") =>
+  new FormItemProps(new TextController(text), "Field", "field", options);
+
+describe("form row", () => {
+  it("typing validates and shows the error under the row", async () => {
+    const field = make({ validator: (t) => (t.length < 3 ? "Too short" : undefined), hintText: "Type" });
+    render(<Screen field={field} />);
+    fireEvent.change(screen.getByLabelText("Field"), { target: { value: "ab" } });
+    await flush();
+    expect(screen.getByRole("alert").textContent).toBe("Too short");
+    fireEvent.change(screen.getByLabelText("Field"), { target: { value: "abc" } });
+    await flush();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(field.controller.text).toBe("abc");
+  });
+
+  it("only the latest change's validation reaches the screen; a late older reply is dropped", async () => {
+    const replies: Record<string, number> = { a: 60, ab: 5 };
+    const field = make({
+      validator: (t) => new Promise((r) => setTimeout(() => r(`checked ${t}`), replies[t] ?? 0)),
+    });
+    const onValidated = vi.fn();
+    const { container } = render(<Screen field={field} onValidated={onValidated} />);
+    fireEvent.change(screen.getByLabelText("Field"), { target: { value: "a" } });
+    fireEvent.change(screen.getByLabelText("Field"), { target: { value: "ab" } });
+    await pause(20);
+    expect(screen.getByRole("alert").textContent).toBe("checked ab");
+    expect(container.querySelector(".hi-form-row")?.getAttribute("aria-busy")).toBe("false");
+    await pause(60);
+    expect(onValidated.mock.calls.map((c) => c[0])).toEqual(["ab"]);
+    expect(screen.getByRole("alert").textContent).toBe("checked ab");
+  });
+
+  it("the spinner shows while the validator runs", async () => {
+    let done: (v: undefined) => void = () => undefined;
+    const field = make({ validator: () => new Promise((r) => (done = r)) });
+    const { container } = render(<Screen field={field} />);
+    fireEvent.change(screen.getByLabelText("Field"), { target: { value: "x" } });
+    await flush();
+    expect(container.querySelector(".hi-form-row")?.getAttribute("aria-busy")).toBe("true");
+    await act(async () => done(undefined));
+    expect(container.querySelector(".hi-form-row")?.getAttribute("aria-busy")).toBe("false");
+  });
+
+  it("a right row stores the chosen keys joined with | and shows their texts", async () => {
+    const onRightTap = vi.fn(async () => new FormRightData(["3", "1"], ["C", "A"]));
+    const field = make({
+      type: fieldType.right,
+      hintText: "Choose",
+      options: new Map([
+        ["1", "A"],
+        ["2", "B"],
+        ["3", "C"],
+      ]),
+      onRightTap,
+    });
+    const onValidated = vi.fn();
+    render(<Screen field={field} onValidated={onValidated} />);
+    fireEvent.click(screen.getByText("Choose"));
+    await flush();
+    expect(field.controller.text).toBe("3|1");
+    expect(screen.getByText("A,C")).toBeTruthy();
+    expect(onValidated.mock.calls[0].slice(0, 2)).toEqual(["3|1", "field"]);
+  });
+
+  it.each([
+    ["a choice that is not a FormRightData", async () => "x"],
+    ["no choice", async () => undefined],
+  ])("a right row given %s changes nothing", async (_t, onRightTap) => {
+    const field = make({ type: fieldType.right, hintText: "Choose", onRightTap }, "7");
+    const onValidated = vi.fn();
+    render(<Screen field={field} onValidated={onValidated} />);
+    fireEvent.click(screen.getByRole("button", { name: "Field" }));
+    await flush();
+    expect([field.controller.text, onValidated.mock.calls.length]).toEqual(["7", 0]);
+  });
+
+  it("a disabled right row ignores taps", async () => {
+    const onRightTap = vi.fn(async () => new FormRightData(["1"], ["A"]));
+    render(
+      <Screen field={make({ type: fieldType.right, hintText: "Choose", onRightTap, disable: () => true })} />,
+    );
+    fireEvent.click(screen.getByText("Choose"));
+    await flush();
+    expect(onRightTap).not.toHaveBeenCalled();
+  });
+
+  it("a check mark stores 1 and then 0", async () => {
+    const field = make({ type: fieldType.checked }, "");
+    const { container } = render(<Screen field={field} />);
+    const mark = () => container.querySelector("[data-checked]") as HTMLElement;
+    expect(mark().dataset.checked).toBe("false");
+    fireEvent.click(mark());
+    await pause(150);
+    expect(field.controller.text).toBe("1");
+    expect(mark().dataset.checked).toBe("true");
+    fireEvent.click(mark());
+    await pause(150);
+    expect(field.controller.text).toBe("0");
+  });
+
+  it("a linked picker row stores the second-level key and shows its label", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const options = [new PickersItem("1", "North", undefined, [new PickersItem("11", "Beijing")])];
+    const field = make({ type: fieldType.pickerLinked, hintText: "City", options });
+    render(<Screen field={field} />);
+    fireEvent.click(screen.getByText("City"));
+    await flush();
+    fireEvent.click(screen.getByText("Confirm"));
+    await flush();
+    expect(field.controller.text).toBe("11");
+    expect(screen.getAllByText("Beijing").length).toBeGreaterThan(0);
+  });
+
+  it("a password field shows the checklist; 'required' shows the single line", async () => {
+    const codes = { value: "" };
+    const field = make({ isPassword: true, validator: () => codes.value });
+    const { container } = render(<Screen field={field} />);
+    codes.value = "uppercase|number|other|all";
+    fireEvent.change(screen.getByLabelText("Field"), { target: { value: "abcdefghijkl" } });
+    await flush();
+    expect(
+      [...container.querySelectorAll("li[data-failing=true]")].map((li) => li.getAttribute("data-code")),
+    ).toEqual(["all", "uppercase", "number", "other"]);
+    codes.value = "required";
+    fireEvent.change(screen.getByLabelText("Field"), { target: { value: "" } });
+    await flush();
+    expect(screen.getByRole("alert").textContent).toBe("This field is required!");
+    expect(container.querySelector("li")).toBeNull();
+  });
+
+  it("a hidden row keeps what was typed", async () => {
+    const field = make({});
+    const { rerender } = render(<FormItemWidget props={field} onValidated={() => undefined} />);
+    fireEvent.change(screen.getByLabelText("Field"), { target: { value: "kept" } });
+    rerender(<FormItemWidget props={field} hidden onValidated={() => undefined} />);
+    rerender(<FormItemWidget props={field} onValidated={() => undefined} />);
+    expect((screen.getByLabelText("Field") as HTMLInputElement).value).toBe("kept");
+  });
+
+  it("an input's starting value replaces the controller's text; an empty caption shows no (Optional)", () => {
+    const field = new FormItemProps(new TextController("old"), "", "f", { value: "" });
+    const { container } = render(<FormItemWidget props={field} labelOption onValidated={() => undefined} />);
+    expect(field.controller.text).toBe("");
+    expect(container.textContent).not.toContain("(Optional)");
+  });
+});
