@@ -51,7 +51,7 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/scanner", page: "ScannerPage" },
   { path: "/", page: "NavPage" },
   { path: "/help", page: "HelpPage", load: () => import("../pages/help/help_page") },
-  { path: "/feedback", page: "FeedbackPage" },
+  { path: "/feedback", page: "FeedbackPage", load: () => import("../pages/feedback/feedback_page") },
   { path: "/job/detail", page: "JobDetailPage" },
   { path: "/jobchapter/:id", page: "JobDetailPage" },
   { path: "/resume/detail", page: "ResumeDetailPage" },
