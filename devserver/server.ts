@@ -13,9 +13,16 @@
  *   POST /__control/close {deviceKey?}         close sockets from the server side
  *   POST /__control/refuse {refuse: bool}      refuse new socket connections
  *   GET  /__control/db                         the seeded data as it is now
+ *
+ * `serveApp(dir)` makes it also serve a built app from the same origin: a GET
+ * that no route answers, outside /api/ and /__control/, gets the file of that
+ * path or the app's index.html. The app then shows the service's web pages as
+ * same-origin pages. Those requests are not recorded.
  */
+import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { extname, join, normalize, sep } from "node:path";
 import { type WebSocket, WebSocketServer } from "ws";
 import { seed } from "./api";
 import { type DevContext, type DevReply, type DevRequest, matchPath, routes } from "./kit";
@@ -39,7 +46,33 @@ export interface RecordedFrame {
 export interface DevServer {
   port: number;
   url: string;
+  /** Serves the built app in `dir` from this origin as well. */
+  serveApp(dir: string): void;
   close(): Promise<void>;
+}
+
+const FILE_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".json": "application/json",
+  ".map": "application/json",
+  ".woff2": "font/woff2",
+};
+
+/** The file of a built app for a request path: the file itself, else index.html. */
+function appFile(dir: string, path: string): string {
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // keep the raw path
+  }
+  const file = join(dir, normalize(decoded));
+  if (file.startsWith(dir + sep) && existsSync(file) && statSync(file).isFile()) return file;
+  return join(dir, "index.html");
 }
 
 const CORS_HEADERS = {
@@ -84,6 +117,7 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
   let scripts: Script[] = [];
   let frames: RecordedFrame[] = [];
   let refuse = false;
+  let appDir: string | undefined;
   const sockets = new Map<WebSocket, string>();
 
   const push = (deviceKey: string | undefined, frame: unknown): boolean => {
@@ -201,6 +235,17 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         token: headers.token ?? "",
       };
       if (req.path.startsWith("/__control/")) return await control(req, res);
+      if (
+        appDir !== undefined &&
+        req.method === "GET" &&
+        !req.path.startsWith("/api/") &&
+        !routes().some((r) => r.method === "GET" && matchPath(r.path, req.path))
+      ) {
+        const file = appFile(appDir, req.path);
+        res.writeHead(200, { "content-type": FILE_TYPES[extname(file)] ?? "application/octet-stream" });
+        createReadStream(file).pipe(res);
+        return;
+      }
       requests.push(req);
 
       const scriptAt = scripts.findIndex((s) => s.method === req.method && s.path === req.path);
@@ -261,6 +306,9 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
   return {
     port: actual,
     url: `http://${host}:${actual}`,
+    serveApp: (dir) => {
+      appDir = normalize(dir);
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const ws of sockets.keys()) ws.terminate();

@@ -36,6 +36,8 @@ export default async function setup(project: TestProject) {
     },
   );
   if (build.status !== 0) throw new Error("the app build for the browser tests failed");
+  // the service serves the same build too, for tests that need its pages same-origin
+  service.serveApp(outDir);
   const app = await startStaticServer(outDir);
   project.provide("appUrl", app.url);
   project.provide("serviceUrl", service.url);

@@ -10,6 +10,16 @@ export const serviceUrl = () => inject("serviceUrl");
 
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
+let fakeVideo: string | undefined;
+
+/**
+ * Makes Chromium's fake camera play a video file (.y4m or .mjpeg) in place
+ * of its test pattern. Call it before the first `openApp` of a test file.
+ */
+export function useFakeVideoCapture(file: string): void {
+  if (browser) throw new Error("useFakeVideoCapture must run before the browser starts");
+  fakeVideo = file;
+}
 
 async function getBrowser(): Promise<Browser> {
   if (!browser) {
@@ -25,6 +35,7 @@ async function getBrowser(): Promise<Browser> {
         "--disable-sync",
         "--use-fake-ui-for-media-stream",
         "--use-fake-device-for-media-stream",
+        ...(fakeVideo ? [`--use-file-for-fake-video-capture=${fakeVideo}`] : []),
       ],
     });
   }
@@ -50,6 +61,12 @@ export interface OpenOptions {
   prefs?: Record<string, string>;
   /** Answers of the host app's channels. */
   host?: HostScript;
+  /**
+   * Where the app is served from: its own server (default), or the service's
+   * origin, which makes the service's web pages same-origin pages of the app
+   * (the in-app browser of a browser build can then observe and script them).
+   */
+  origin?: "app" | "service";
 }
 
 /** The host answers of an ordinary phone. */
@@ -79,6 +96,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const prefs = options.prefs ?? {};
   await context.addInitScript(
     ({ host, prefs }) => {
+      // only the app's own window: pages inside its web view are left alone
+      if (window !== window.top) return;
       const w = window as unknown as { __hostScript: unknown; __prefsSeeded?: boolean };
       // functions cannot cross into the page; answers are plain values here
       w.__hostScript = host;
@@ -91,7 +110,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   );
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));
-  await page.goto(appUrl() + (options.path ?? "/"));
+  const base = options.origin === "service" ? serviceUrl() : appUrl();
+  await page.goto(base + (options.path ?? "/"));
   return page;
 }
 

@@ -7,6 +7,7 @@ import { seedAppVersion } from "./app_version";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
+import "./pages";
 import { seedJobs } from "./search";
 import { seedUpload } from "./upload";
 

@@ -28,6 +28,7 @@ describe("route table", () => {
       "/dev/form_sample",
       "/dev/nav_probe",
       "/dev/popups",
+      "/dev/web_probe",
     ]);
   });
 

@@ -15,6 +15,7 @@ import {
   CircleDot,
   Eye,
   EyeOff,
+  Images,
   type LucideIcon,
   MapPin,
   MessageCircleMore,
@@ -52,6 +53,7 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58936: { icon: Eye }, // text shown
   58946: { icon: ScanLine }, // scanner
   58959: { icon: Briefcase }, // job type
+  58967: { icon: Images }, // gallery (scanner)
   58974: { icon: SquareCheck }, // check box, ticked
   58984: { icon: Square }, // check box, empty
   58992: { icon: MapPin }, // city

@@ -1,6 +1,5 @@
 import { ImagePlus, Trash2 } from "lucide-react";
 import type { CSSProperties, ReactNode } from "react";
-import { pictureUrl } from "../../components/cache_image/my_cache_image";
 import { HiSelectWidget } from "../../components/form/choice_controls";
 import { FormInput, FormTextarea } from "../../components/form/form_input";
 import { HiButtonWidget } from "../../components/hi_button_widget";
@@ -8,6 +7,7 @@ import { HiBaseView, useHiState } from "../../components/layout/hi_base_view";
 import { PickerSingleWidget } from "../../components/picker/picker_widget";
 import { UploadWidget } from "../../components/upload_widget";
 import { tr } from "../../extensions/translate_item";
+import { HiUrls } from "../../routers/hi_urls";
 import { cssColor, HiUserColor } from "../../utils/hi_color";
 import { DESCRIPTION_MAX, FeedbackPageState } from "./feedback_page_state";
 
@@ -67,7 +67,7 @@ function Screenshots({ state }: { state: FeedbackPageState }) {
           child={
             <div style={tile} data-path={path}>
               <img
-                src={pictureUrl(path)}
+                src={HiUrls.imageUrl(path)}
                 alt=""
                 style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
               />
