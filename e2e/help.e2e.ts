@@ -82,6 +82,13 @@ describe("the feedback form", () => {
       .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.path));
     expect(await service.requests("/api/v1/upload")).toHaveLength(4);
 
+    // another problem type through the wheel sheet
+    await page.getByTestId("feedback-category").click();
+    const sheet = page.getByRole("dialog");
+    await sheet.getByRole("listbox", { name: "first" }).getByText("Other").click();
+    await sheet.getByText("Confirm").click();
+    await expect.poll(() => page.getByTestId("feedback-category").textContent()).toBe("Other");
+
     await page.getByRole("textbox", { name: "email" }).fill("ann.lee@example.com");
     await expect.poll(() => email.count()).toBe(0);
     await idle(page.getByTestId("feedback-submit"));
@@ -105,7 +112,7 @@ describe("the feedback form", () => {
       type1: 1,
       type2: 11,
       type3: 111,
-      type4: 1111,
+      type4: 1112,
       contact: "Ann Lee",
       email: "ann.lee@example.com",
       description: "The job map does not load.",
