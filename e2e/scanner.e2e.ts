@@ -41,7 +41,7 @@ describe("the scanner", () => {
       .frameLocator('[data-testid="in-app-browser"]')
       .getByRole("heading", { name: "About Quorvane" })
       .waitFor({ timeout: 15_000 });
-    expect(pathname(page)).toBe("/webView");
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe("/webView");
   });
 
   it("closes with the text of the camera's code and releases the camera", async () => {

@@ -45,7 +45,7 @@ describe("the scanner with a picked picture", () => {
     const blank = onCanvas(renderModules([[false]], 1, 0), 400, 300);
     await pickPicture(page, png(blank));
     await page.getByText("No barcode found!").waitFor();
-    expect(pathname(page)).toBe("/scanner");
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe("/scanner");
     expect(await page.locator('.scanner-page[data-camera="running"]').count()).toBe(1);
   });
 });

@@ -101,7 +101,7 @@ describe("the in-app browser", () => {
     await frame(page).getByRole("button", { name: "Send garbage" }).click();
     await frame(page).getByRole("button", { name: "Open /urlMap" }).click();
     await page.getByText("isLoginUser:true:true").waitFor();
-    expect(pathname(page)).toBe("/urlMap");
+    await expect.poll(() => pathname(page), POLL).toBe("/urlMap");
     await page.goBack();
     await expect.poll(() => pathname(page), POLL).toBe("/webView");
 
@@ -121,7 +121,7 @@ describe("the in-app browser", () => {
     await f.getByRole("button", { name: "Open /urlMap" }).click();
     await f.getByRole("button", { name: "Close with true" }).click();
     await page.waitForTimeout(800);
-    expect(pathname(page)).toBe("/webView");
+    await expect.poll(() => pathname(page), POLL).toBe("/webView");
     expect(await appTitle(page).textContent()).toBe("Start");
     expect(await lastResult(page).textContent()).toBe("");
   });
@@ -134,7 +134,7 @@ describe("the in-app browser", () => {
     });
     await frame(page).getByRole("button", { name: "Pay" }).click();
     await expect.poll(() => lastResult(page).textContent(), POLL).toBe('{"orderId":"5","status":"ok"}');
-    expect(pathname(page)).toBe("/dev/web_probe");
+    await expect.poll(() => pathname(page), POLL).toBe("/dev/web_probe");
   });
 
   it("copies the address without its token", async () => {
