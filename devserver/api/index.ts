@@ -7,8 +7,10 @@ import { seedAppVersion } from "./app_version";
 import { seedChatRooms } from "./chat_rooms";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
+import { seedHelp } from "./help";
 import "./pages";
 import { seedJobs } from "./search";
+import { seedUpload } from "./upload";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seed(): Record<string, unknown> {
@@ -17,7 +19,9 @@ export function seed(): Record<string, unknown> {
     ...seedAppVersion(),
     ...seedConfig(),
     ...seedConfigEndpoints(),
+    ...seedHelp(),
     ...seedJobs(),
     ...seedChatRooms(),
+    ...seedUpload(),
   };
 }
