@@ -261,32 +261,29 @@ export class HiConfigState {
     return `${scheme}://${base.host}/api/v1/ws/mobile?id=${this.deviceKey}`;
   }
 
-  async logoutUser(): Promise<void> {
+  /** Signs the device out on the server; false (after an error toast) when that failed. */
+  private async sendLogout(): Promise<boolean> {
     try {
       await authService.accountLogout(new accountLogoutReq({ deviceKey: this.deviceKey }));
+      return true;
     } catch (e) {
-      if (e instanceof HiNetError) {
-        HiToast.error(e.message);
-        return;
-      }
-      throw e;
+      if (!(e instanceof HiNetError)) throw e;
+      HiToast.error(e.message);
+      return false;
     }
+  }
+
+  async logoutUser(): Promise<void> {
+    if (!(await this.sendLogout())) return;
     void this.setToken("");
     HiEventManager.fire(new EventLogin());
     HiEventManager.fire(new EventPageChange());
     HiWebSocketManager.reConnection();
   }
 
+  /** The recruiter's logout also reloads the chat list and badge (`EventChat`). */
   async logoutEmployer(): Promise<void> {
-    try {
-      await authService.accountLogout(new accountLogoutReq({ deviceKey: this.deviceKey }));
-    } catch (e) {
-      if (e instanceof HiNetError) {
-        HiToast.error(e.message);
-        return;
-      }
-      throw e;
-    }
+    if (!(await this.sendLogout())) return;
     HiEventManager.fire(new EventLogin());
     HiEventManager.fire(new EventChat());
     void this.setToken("");

@@ -126,7 +126,8 @@ export class resumeUpdateInfoResponseResume extends reply({
   infos: f.obj("infos", () => resumeUpdateInfoResponseResumeInfos),
 }) {}
 
-export class resumeUpdateInfoResponseUser extends reply({
+/** The account fields of a job seeker that the resume editor and the profile both read. */
+export const resumeUserFields = {
   uid: f.int("uid"),
   name: f.text("name"),
   firstname: f.text("firstname"),
@@ -153,7 +154,9 @@ export class resumeUpdateInfoResponseUser extends reply({
   countryOther: f.text("country_other"),
   secondCountryid: f.int("second_countryid"),
   jobEmailVerify: f.int("job_email_verify"),
-}) {}
+};
+
+export class resumeUpdateInfoResponseUser extends reply(resumeUserFields) {}
 
 /**
  * The ten section flags, one integer each; the editing data and the resume
