@@ -8,10 +8,6 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: true,
-    // developer-only demo pages, built for the browser tests
-    ...(process.env.HI_DEMO_PAGES === "1"
-      ? { rolldownOptions: { input: { main: "index.html", lists: "demo/lists.html" } } }
-      : {}),
   },
   test: {
     environment: "jsdom",

@@ -31,7 +31,6 @@ export default async function setup(project: TestProject) {
         VITE_SERVER_ONLINE: service.url,
         VITE_SERVER_TEST: service.url,
         VITE_SERVER_LOCAL: service.url,
-        HI_DEMO_PAGES: "1",
       },
     },
   );

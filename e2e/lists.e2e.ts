@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { eventually, openApp, service } from "./harness";
 
 const LIST = '[data-testid="job-list"]';
+const developer = { prefs: { "app.debugKey": "true" } };
 
 async function touch(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
@@ -26,7 +27,7 @@ async function drag(cdp: CDPSession, x: number, y0: number, y1: number, steps = 
 const rowCount = (page: Page) =>
   page.locator(LIST).locator("[data-rows]").getAttribute("data-rows").then(Number);
 const shownIds = (page: Page) =>
-  page.$$eval(".demo-job", (rows) => rows.map((r) => Number((r as HTMLElement).dataset.jobId)));
+  page.$$eval(".dev-job", (rows) => rows.map((r) => Number((r as HTMLElement).dataset.jobId)));
 const distinctIds = (page: Page) =>
   page.$eval("[data-distinct-ids]", (el) => Number((el as HTMLElement).dataset.distinctIds));
 const offsets = async () =>
@@ -49,7 +50,7 @@ describe("the refresh and load-more list", () => {
   });
 
   it("loads more at the end and refreshes on a pull, without duplicate rows", async () => {
-    const page = await openApp({ path: "/demo/lists.html" });
+    const page = await openApp({ path: "/dev/lists", ...developer });
     const cdp = await touch(page);
     await eventually(async () => (await rowCount(page)) === 25, "the first page did not show");
     expect(await offsets()).toEqual([0]);
@@ -78,7 +79,7 @@ describe("the refresh and load-more list", () => {
   });
 
   it("refuses a pull while a load-more is out, and shows the end of the data", async () => {
-    const page = await openApp({ path: "/demo/lists.html?size=20" });
+    const page = await openApp({ path: "/dev/lists?size=20", ...developer });
     const cdp = await touch(page);
     await eventually(async () => (await rowCount(page)) === 20, "the first page did not show");
     await service.script({
@@ -98,12 +99,12 @@ describe("the refresh and load-more list", () => {
   });
 
   it("renders 1,000 rows with only the rows near the screen in the page", async () => {
-    const page = await openApp({ path: "/demo/lists.html?size=1000" });
+    const page = await openApp({ path: "/dev/lists?size=1000", ...developer });
     await eventually(async () => (await rowCount(page)) === 1000, "the 1,000 rows did not load");
-    const firstRenderMs = await eventually(
-      () => page.evaluate(() => (window as unknown as { __firstRenderMs?: number }).__firstRenderMs),
-      "no render time",
-    );
+    const firstRenderMs = await eventually(async () => {
+      const ms = await page.locator("[data-first-render-ms]").getAttribute("data-first-render-ms");
+      return ms === null ? undefined : Number(ms);
+    }, "no render time");
     const atTop = (await shownIds(page)).length;
     await page.$eval(LIST, (el) => el.scrollTo(0, el.scrollHeight / 2));
     await eventually(

@@ -26,6 +26,7 @@ describe("route table", () => {
       "/notification",
       "/notification_target",
       "/dev/form_sample",
+      "/dev/lists",
       "/dev/nav_probe",
       "/dev/popups",
       "/dev/web_probe",

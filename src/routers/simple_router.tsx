@@ -95,6 +95,12 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import("../pages/form_sample/form_sample"),
   },
   {
+    path: "/dev/lists",
+    page: "DevListsPage",
+    devOnly: true,
+    load: () => import("../pages/dev_lists/dev_lists"),
+  },
+  {
     path: "/dev/nav_probe",
     page: "NavProbePage",
     devOnly: true,

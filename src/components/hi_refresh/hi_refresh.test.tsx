@@ -90,6 +90,30 @@ describe("HiVirtualList", () => {
     expect(Number.parseInt(list.style.paddingBottom, 10)).toBe((1000 - rows.length) * 100);
   });
 
+  it("mounted with a long list, never renders the rows far below the first screen", () => {
+    const rendered = new Set<number>();
+    render(
+      <HiRefresh
+        child={
+          <HiVirtualList
+            items={Array.from({ length: 1000 }, (_, i) => i)}
+            itemKey={(n) => n}
+            estimatedItemHeight={100}
+            overscan={300}
+            renderItem={(n) => {
+              rendered.add(n);
+              return <div>{n}</div>;
+            }}
+          />
+        }
+        onRefresh={async () => undefined}
+        noMore={false}
+      />,
+    );
+    // before the scroll view is measured: one window height (768 in the test page) and the overscan
+    expect(Math.max(...rendered)).toBe(Math.ceil((window.innerHeight + 300) / 100) - 1);
+  });
+
   it("outside a scroll view renders every row", () => {
     const { container } = render(
       <HiVirtualList items={[1, 2, 3]} itemKey={(n) => n} renderItem={(n) => <i className="n">{n}</i>} />,

@@ -26,8 +26,12 @@ const PULL_RESISTANCE = 0.5;
 
 export const NO_MORE_TEXT = tr("没有更多数据了", "No more data");
 
-/** The scroll view around the page content, for elements that follow its position. */
-export const ScrollViewContext = createContext<HTMLDivElement | null>(null);
+/**
+ * The scroll view around the page content, for elements that follow its
+ * position: undefined outside a scroll view, null inside one whose element is
+ * not attached yet (the first render).
+ */
+export const ScrollViewContext = createContext<HTMLDivElement | null | undefined>(undefined);
 
 function ActivitySpinner() {
   return (

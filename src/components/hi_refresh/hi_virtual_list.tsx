@@ -3,7 +3,8 @@
  * within `overscan` px of the visible part of the scroll view, so its cost
  * does not grow with what is off screen. Rows may differ in height: each
  * rendered row is measured, unmeasured rows count as `estimatedItemHeight`.
- * Outside a scroll view it renders every row.
+ * Until the scroll view is measured it renders the rows of a first screen
+ * from the top. Outside a scroll view it renders every row.
  */
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { ScrollViewContext } from "./hi_refresh";
@@ -126,14 +127,16 @@ export function HiVirtualList<T>({
   }, []);
 
   const keys = items.map(itemKey);
-  const windowed = scrollView !== null && viewport !== undefined;
-  const range = windowed
-    ? visibleRange(
-        keys.map((k) => measured.current.get(k) ?? estimatedItemHeight),
-        viewport.top - overscan,
-        viewport.top + viewport.height + overscan,
-      )
-    : { start: 0, end: items.length, before: 0, after: 0 };
+  // a scroll view starts at the top; until it is measured, assume it is as high as the window
+  const shown = viewport ?? { top: 0, height: window.innerHeight };
+  const range =
+    scrollView !== undefined
+      ? visibleRange(
+          keys.map((k) => measured.current.get(k) ?? estimatedItemHeight),
+          shown.top - overscan,
+          shown.top + shown.height + overscan,
+        )
+      : { start: 0, end: items.length, before: 0, after: 0 };
 
   const rowsRef = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {

@@ -1,0 +1,83 @@
+import { MyCacheImage } from "../../components/cache_image/my_cache_image";
+import { HiRefresh } from "../../components/hi_refresh/hi_refresh";
+import { HiVirtualList } from "../../components/hi_refresh/hi_virtual_list";
+import { HiAppBarWidget, HiAppbar } from "../../components/layout/hi_appbar";
+import { HiPageContent, useHiState } from "../../components/layout/hi_base_view";
+import { SwiperWidget } from "../../components/swiper/swiper_widget";
+import { TabsWidget, TabsWidgetItem } from "../../components/tabs/tabs_widget";
+import type { getJobListResponseItem } from "../../model/mobile_http";
+import { DevListsState } from "./dev_lists_state";
+
+const slides = ["#22aa66", "#5588ff", "#f2ab46"];
+const tabs = [new TabsWidgetItem(0, "All jobs"), new TabsWidgetItem(1, "Featured")];
+
+function JobRow({ job }: { job: getJobListResponseItem }) {
+  return (
+    <div
+      className="dev-job"
+      data-job-id={job.id}
+      style={{ display: "flex", gap: 12, padding: 12, borderBottom: "1px solid #eee", background: "#fff" }}
+    >
+      <MyCacheImage photo={job.logo} width={48} height={48} radius={8} companyDefault />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ fontWeight: 500, fontSize: 16 }}>{job.title}</div>
+        <div style={{ color: "#6b7280", fontSize: 14 }}>
+          {job.companyName} · {job.city}
+        </div>
+        <div style={{ color: "#22aa66", fontSize: 14 }}>{job.salary}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A frame of the screen's height, so that the list, not the page, scrolls. */
+export default function DevListsPage() {
+  const state = useHiState(() => new DevListsState());
+  return (
+    <div
+      className="hi-page"
+      data-page-state={state.pageState}
+      data-first-render-ms={state.firstRenderMs}
+      style={{ height: "100%", display: "flex", flexDirection: "column" }}
+    >
+      {HiAppBarWidget.appBar(<HiAppbar title={state.getTitle()} showBack centerTitle />)}
+      <div
+        className="hi-page-body"
+        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
+        <HiPageContent
+          state={state}
+          buildSuccess={() => (
+            <>
+              <div style={{ padding: 12 }}>
+                <SwiperWidget
+                  itemCount={slides.length}
+                  height={120}
+                  itemBuilder={(i) => <div style={{ height: "100%", background: slides[i] }} />}
+                  onTap={() => undefined}
+                />
+              </div>
+              <TabsWidget items={tabs} />
+              <div style={{ flex: 1, minHeight: 0 }} data-distinct-ids={state.distinctIds}>
+                <HiRefresh
+                  testId="job-list"
+                  onRefresh={() => state.refresh()}
+                  onLoadmore={() => state.loadMore()}
+                  noMore={state.list.noMore}
+                  child={
+                    <HiVirtualList
+                      items={state.list.items}
+                      itemKey={(job) => job.id}
+                      estimatedItemHeight={90}
+                      renderItem={(job) => <JobRow job={job} />}
+                    />
+                  }
+                />
+              </div>
+            </>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
