@@ -43,11 +43,12 @@ import {
   stringKv,
 } from ".";
 import {
+  describeOperations,
   expectEmptyLayout,
-  expectFormatError,
   fakeError,
   fakeReply,
   formatError,
+  type OperationCase,
   parseLayout,
   replyFixture,
   WRONG,
@@ -192,13 +193,7 @@ describe("candidate reply models", () => {
 });
 
 // Each operation as a caller uses it, and exactly what goes on the wire.
-const calls: [
-  string,
-  string,
-  string,
-  () => Promise<unknown>,
-  [string, string][] | Record<string, unknown>,
-][] = [
+const calls: OperationCase[] = [
   [
     "companyApplyList",
     "GET",
@@ -397,40 +392,9 @@ const calls: [
   ],
 ];
 
-describe("candidate operations", () => {
-  it.each(calls)("%s sends %s %s with exactly its keys", async (op, method, path, call, wire) => {
-    const sent = fakeReply(replyFixture(op));
-    await call();
-    expect(sent).toHaveLength(1);
-    expect([sent[0].method, sent[0].path]).toEqual([method, path]);
-    if (Array.isArray(wire)) {
-      expect(sent[0].queryEntries).toEqual(wire);
-      expect(sent[0].body).toBeUndefined();
-    } else {
-      expect(sent[0].queryEntries).toEqual([]);
-      expect(Object.entries(sent[0].body as object)).toEqual(Object.entries(wire));
-    }
-  });
+describeOperations("candidate operations", calls);
 
-  it.each(calls)("%s reads its realistic reply and writes it back unchanged", async (op, _m, _p, call) => {
-    const data = replyFixture(op);
-    fakeReply(data);
-    const model = (await call()) as companyResumeItem;
-    expect(model.toJson()).toEqual(data);
-    const again = (model.constructor as ModelClass).fromJson(JSON.parse(JSON.stringify(model.toJson())));
-    expect(again).toEqual(model);
-  });
-
-  it.each(calls)(
-    "%s reads null data as the empty reply and fails on list data",
-    async (_op, _m, _p, call) => {
-      fakeReply(null);
-      await expect(call()).resolves.toBeDefined();
-      fakeReply([{ id: 1 }]);
-      expectFormatError(await call().catch((e: unknown) => e));
-    },
-  );
-
+describe("candidate operations: failures", () => {
   it("a failure passes through unchanged, with the reason the invitation tests", async () => {
     fakeError(200001, CandidateActionReason.packageNumLimit, "No invitations left");
     const e = await employerService

@@ -53,10 +53,10 @@ import {
   youhuiResponseItemText,
 } from ".";
 import {
+  describeOperations,
   expectEmptyLayout,
-  expectFormatError,
-  fakeReply,
   formatError,
+  type OperationCase,
   parseLayout,
   replyFixture,
   WRONG,
@@ -262,13 +262,7 @@ describe("package, coupon and order reply models", () => {
 const q = (...pairs: [string, string][]) => pairs;
 
 // Each operation as a caller uses it, and exactly what goes on the wire.
-const calls: [
-  string,
-  string,
-  string,
-  () => Promise<unknown>,
-  [string, string][] | Record<string, unknown>,
-][] = [
+const calls: OperationCase[] = [
   [
     "memberView",
     "GET",
@@ -419,40 +413,7 @@ const calls: [
   ],
 ];
 
-describe("package, coupon and order operations", () => {
-  it.each(calls)("%s sends %s %s with exactly its keys", async (op, method, path, call, wire) => {
-    const sent = fakeReply(replyFixture(op));
-    await call();
-    expect(sent).toHaveLength(1);
-    expect([sent[0].method, sent[0].path]).toEqual([method, path]);
-    if (Array.isArray(wire)) {
-      expect(sent[0].queryEntries).toEqual(wire);
-      expect(sent[0].body).toBeUndefined();
-    } else {
-      expect(sent[0].queryEntries).toEqual([]);
-      expect(Object.entries(sent[0].body as object)).toEqual(Object.entries(wire));
-    }
-  });
-
-  it.each(calls)("%s reads its realistic reply and writes it back unchanged", async (op, _m, _p, call) => {
-    const data = replyFixture(op);
-    fakeReply(data);
-    const model = (await call()) as AnyReply;
-    expect(model.toJson()).toEqual(data);
-    const again = (model.constructor as ModelClass).fromJson(JSON.parse(JSON.stringify(model.toJson())));
-    expect(again).toEqual(model);
-  });
-
-  it.each(calls)(
-    "%s reads null data as the empty reply and fails on list data",
-    async (_op, _m, _p, call) => {
-      fakeReply(null);
-      await expect(call()).resolves.toBeDefined();
-      fakeReply([]);
-      expectFormatError(await call().catch((e: unknown) => e));
-    },
-  );
-});
+describeOperations("package, coupon and order operations", calls);
 
 describe("package, coupon and order requests leave unset keys out", () => {
   it.each([

@@ -8,10 +8,10 @@
  * Layout kinds: i int, t text, b bool, d double, L list of objects, T list of
  * texts, I list of ints, o nested object (never absent), n optional nested object.
  */
-import { expect } from "vitest";
+import { describe, expect, it } from "vitest";
 import { HiNetError } from "../../utils/hi_net_error";
-import { HiModelError, type JsonMap } from "../codec";
-import { fixture, quietEachTest } from "../fake_server";
+import { HiModelError, type JsonMap, type ModelClass, type ModelInstance } from "../codec";
+import { fakeReply, fixture, quietEachTest } from "../fake_server";
 
 export { fakeError, fakeReply, type Sent } from "../fake_server";
 
@@ -147,4 +147,54 @@ export function expectFormatError(error: unknown): HiModelError {
   const e = error as HiModelError;
   expect([e.code, e.reason]).toEqual([400, "bad_request"]);
   return e;
+}
+
+/**
+ * One operation as a caller uses it: its name (and fixture), method, path,
+ * the call, and exactly what goes on the wire — query pairs in order, or the body.
+ */
+export type OperationCase = [
+  string,
+  string,
+  string,
+  () => Promise<unknown>,
+  [string, string][] | Record<string, unknown>,
+];
+
+/** The checks every operation shares: what it sends, its fixture read and written back, null and list data. */
+export function describeOperations(title: string, calls: OperationCase[]): void {
+  describe(title, () => {
+    it.each(calls)("%s sends %s %s with exactly its keys", async (op, method, path, call, wire) => {
+      const sent = fakeReply(replyFixture(op));
+      await call();
+      expect(sent).toHaveLength(1);
+      expect([sent[0].method, sent[0].path]).toEqual([method, path]);
+      if (Array.isArray(wire)) {
+        expect(sent[0].queryEntries).toEqual(wire);
+        expect(sent[0].body).toBeUndefined();
+      } else {
+        expect(sent[0].queryEntries).toEqual([]);
+        expect(Object.entries(sent[0].body as object)).toEqual(Object.entries(wire));
+      }
+    });
+
+    it.each(calls)("%s reads its realistic reply and writes it back unchanged", async (op, _m, _p, call) => {
+      const data = replyFixture(op);
+      fakeReply(data);
+      const model = (await call()) as ModelInstance;
+      expect(model.toJson()).toEqual(data);
+      const again = (model.constructor as ModelClass).fromJson(JSON.parse(JSON.stringify(model.toJson())));
+      expect(again).toEqual(model);
+    });
+
+    it.each(calls)(
+      "%s reads null data as the empty reply and fails on list data",
+      async (_op, _m, _p, call) => {
+        fakeReply(null);
+        await expect(call()).resolves.toBeDefined();
+        fakeReply([{ id: 1 }]);
+        expectFormatError(await call().catch((e: unknown) => e));
+      },
+    );
+  });
 }
