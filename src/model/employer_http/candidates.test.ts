@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { HiNetError } from "../../utils/hi_net_error";
-import type { ModelClass } from "../codec";
 import {
   addInvitedResumeRequest,
   addInvitedResumeResponse,
@@ -43,21 +42,17 @@ import {
   stringKv,
 } from ".";
 import {
+  describeLayouts,
   describeOperations,
-  expectEmptyLayout,
   fakeError,
   fakeReply,
-  formatError,
+  type LayoutCase,
   type OperationCase,
-  parseLayout,
+  quietServiceEachTest,
   replyFixture,
-  WRONG,
 } from "./wire_test_kit";
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
-afterEach(() => vi.unstubAllGlobals());
+quietServiceEachTest();
 
 const CARD =
   "id:i uid:i birth:i firstname:t sex:i resume_id:i name:t country:t gender:t age:i degree:t job_title:t " +
@@ -65,7 +60,7 @@ const CARD =
   "manage_status_str:t collection:b update:t";
 
 // Reply layouts in wire order, as the service writes them.
-const layouts: [string, ModelClass, string][] = [
+const layouts: LayoutCase[] = [
   ["companyResumeItem", companyResumeItem, CARD],
   ["companySearchOptionKv", companySearchOptionKv, "id:i title:t"],
   ["stringKv", stringKv, "id:t title:t"],
@@ -124,29 +119,9 @@ const layouts: [string, ModelClass, string][] = [
   ["searchResumeResponseEmployer", searchResumeResponseEmployer, "id:i is_money:i renzheng:b compile:b"],
 ];
 
+describeLayouts("candidate reply models", layouts);
+
 describe("candidate reply models", () => {
-  it.each(layouts)(
-    "%s: absent keys take their empty values, every key written in wire order",
-    (_n, M, layout) => {
-      expectEmptyLayout((M.fromJson({}) as companyResumeItem).toJson(), layout);
-    },
-  );
-
-  it.each(layouts)("%s: null keys read like absent ones", (_n, M, layout) => {
-    const nulls = Object.fromEntries(parseLayout(layout).map(([k]) => [k, null]));
-    expect((M.fromJson(nulls) as companyResumeItem).toJson()).toEqual(
-      (M.fromJson({}) as companyResumeItem).toJson(),
-    );
-  });
-
-  const wrongKinds = layouts.flatMap(([name, M, layout]) =>
-    parseLayout(layout).flatMap(([key, kind]) => WRONG[kind].map((v) => [name, key, v, M] as const)),
-  );
-  it.each(wrongKinds)("%s: %s holding %j fails as 400 bad_request", (_n, key, value, M) => {
-    const e = formatError(() => M.fromJson({ [key]: value }));
-    expect(e.message).toContain(key);
-  });
-
   it("a card keeps interest marks it does not know, and a null photo is empty", () => {
     const card = companyResumeItem.fromJson({ internest: 2, photo: null });
     expect([card.internest, card.photo]).toEqual([2, ""]);

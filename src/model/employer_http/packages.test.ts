@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ModelClass } from "../codec";
+import { describe, expect, it } from "vitest";
 import {
   AddOnType,
   addPackageOrderRequest,
@@ -53,19 +52,15 @@ import {
   youhuiResponseItemText,
 } from ".";
 import {
+  describeLayouts,
   describeOperations,
-  expectEmptyLayout,
-  formatError,
+  type LayoutCase,
   type OperationCase,
-  parseLayout,
+  quietServiceEachTest,
   replyFixture,
-  WRONG,
 } from "./wire_test_kit";
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
-afterEach(() => vi.unstubAllGlobals());
+quietServiceEachTest();
 
 const PACKAGE =
   "id:i title:t monthText:t items:T children:L price:t oldPrice:t addJiPin:b packagePeriod:i packType:i " +
@@ -75,7 +70,7 @@ const PRICE =
   "RealPrice:d OldPrice:d YouHuiPrice:d NewPrice:d ZheKou:d RealPriceDollar:d OldPriceDollar:d " +
   "YouHuiPriceDollar:d ZheKouDollar:d NewPriceDollar:d YouHuiId:i Id:i Num:i Title:t";
 
-const layouts: [string, ModelClass, string][] = [
+const layouts: LayoutCase[] = [
   ["memberViewResponse", memberViewResponse, "list:L"],
   ["memberViewResponseItem", memberViewResponseItem, PACKAGE],
   [
@@ -153,29 +148,9 @@ const layouts: [string, ModelClass, string][] = [
   ],
 ];
 
-type AnyReply = { toJson(): Record<string, unknown> };
+describeLayouts("package, coupon and order reply models", layouts);
 
 describe("package, coupon and order reply models", () => {
-  it.each(layouts)(
-    "%s: absent keys take their empty values, every key written in wire order",
-    (_n, M, layout) => {
-      expectEmptyLayout((M.fromJson({}) as AnyReply).toJson(), layout);
-    },
-  );
-
-  it.each(layouts)("%s: null keys read like absent ones", (_n, M, layout) => {
-    const nulls = Object.fromEntries(parseLayout(layout).map(([k]) => [k, null]));
-    expect((M.fromJson(nulls) as AnyReply).toJson()).toEqual((M.fromJson({}) as AnyReply).toJson());
-  });
-
-  const wrongKinds = layouts.flatMap(([name, M, layout]) =>
-    parseLayout(layout).flatMap(([key, kind]) => WRONG[kind].map((v) => [name, key, v, M] as const)),
-  );
-  it.each(wrongKinds)("%s: %s holding %j fails as 400 bad_request", (_n, key, value, M) => {
-    const e = formatError(() => M.fromJson({ [key]: value }));
-    expect(e.message).toContain(key);
-  });
-
   it.each([
     ["buy_pack price", () => buyPackInfoResponse.fromJson({ price: 300 }).price, 300],
     ["pack/single RealPrice", () => packSingleResponse.fromJson({ RealPrice: 99 }).realPrice, 99],

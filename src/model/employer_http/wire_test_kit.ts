@@ -198,3 +198,33 @@ export function describeOperations(title: string, calls: OperationCase[]): void 
     );
   });
 }
+
+/** A reply model's wire layout: its name, class, and "key:kind ..." in wire order. */
+export type LayoutCase = [string, ModelClass, string];
+
+/** The checks every reply layout shares: empty values in wire order, null as absent, wrong kinds refused. */
+export function describeLayouts(title: string, layouts: LayoutCase[]): void {
+  describe(title, () => {
+    it.each(layouts)(
+      "%s: absent keys take their empty values, every key written in wire order",
+      (_n, M, layout) => {
+        expectEmptyLayout((M.fromJson({}) as ModelInstance).toJson(), layout);
+      },
+    );
+
+    it.each(layouts)("%s: null keys read like absent ones", (_n, M, layout) => {
+      const nulls = Object.fromEntries(parseLayout(layout).map(([k]) => [k, null]));
+      expect((M.fromJson(nulls) as ModelInstance).toJson()).toEqual(
+        (M.fromJson({}) as ModelInstance).toJson(),
+      );
+    });
+
+    const wrongKinds = layouts.flatMap(([name, M, layout]) =>
+      parseLayout(layout).flatMap(([key, kind]) => WRONG[kind].map((v) => [name, key, v, M] as const)),
+    );
+    it.each(wrongKinds)("%s: %s holding %j fails as 400 bad_request", (_n, key, value, M) => {
+      const e = formatError(() => M.fromJson({ [key]: value }));
+      expect(e.message).toContain(key);
+    });
+  });
+}
