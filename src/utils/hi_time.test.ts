@@ -1,17 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HiTime } from "./hi_time";
+import { sh, useShanghaiTime } from "./shanghai_clock.test_kit";
 
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Asia/Shanghai";
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
-
-/** Unix seconds of a Shanghai (UTC+8) wall-clock time. */
-const sh = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
-  Date.UTC(y, mo - 1, d, h - 8, mi, s) / 1000;
+useShanghaiTime();
 
 const order = "The end time can\u2019t be before the start time";
 const required = "This field is required!";
