@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HiString } from "./hi_string";
-import { sh, useShanghaiTime } from "./shanghai_clock.test_kit";
+import { inShanghaiTime, sh } from "./shanghai_clock.test_kit";
 
-useShanghaiTime();
+inShanghaiTime();
 
 describe("validators", () => {
   it.each([

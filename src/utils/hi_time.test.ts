@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HiTime } from "./hi_time";
-import { sh, useShanghaiTime } from "./shanghai_clock.test_kit";
+import { inShanghaiTime, sh } from "./shanghai_clock.test_kit";
 
-useShanghaiTime();
+inShanghaiTime();
 
 const order = "The end time can\u2019t be before the start time";
 const required = "This field is required!";

@@ -1,7 +1,7 @@
 /** Test equipment: run a file's tests in the Asia/Shanghai time zone (UTC+8). */
 import { afterAll, beforeAll } from "vitest";
 
-export function useShanghaiTime(): void {
+export function inShanghaiTime(): void {
   const saved = process.env.TZ;
   beforeAll(() => {
     process.env.TZ = "Asia/Shanghai";
