@@ -43,6 +43,8 @@ export class ResumeVerifyCodeController {
       this.second = this.seconds;
       this.stopTimer();
       this.timer = setInterval(() => this.tick(), TICK_MS);
+      // the full count shows at once
+      this.changed();
     } else {
       this.isSending = false;
       this.changed();
