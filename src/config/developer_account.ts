@@ -7,8 +7,8 @@
  *   VITE_DEV_LOGIN_USERNAME=demo
  *   VITE_DEV_LOGIN_PASSWORD=demo1234
  *
- * Only developer builds (`npm start`, `vite`) load that file and take the
- * values; a production build holds none, whatever the environment says.
+ * Only developer builds (`npm start`, `vite`: development mode) load that
+ * file and read the values; a production build holds none.
  */
 import { DomainType } from "./config";
 
@@ -21,7 +21,7 @@ type EnvValues = Record<string, string | boolean | undefined>;
 
 /** What a developer build knows of the setting; empty in a production build. */
 function buildValues(): EnvValues {
-  if (!import.meta.env.DEV) return {};
+  if (!import.meta.env.DEV || import.meta.env.MODE !== "development") return {};
   return {
     DEV: true,
     VITE_DEV_LOGIN_USERNAME: import.meta.env.VITE_DEV_LOGIN_USERNAME,
