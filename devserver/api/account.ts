@@ -10,7 +10,10 @@ export interface AccountDb {
   /** token -> who holds it */
   tokens: Record<string, { side: "user" | "company"; accountId: number; anonymous: boolean }>;
   resets: Record<string, { email: string; verifyCode: string }>;
-  bindKeys: Record<string, string>;
+  /** auth key -> the social identity the server found no account for */
+  bindKeys: Record<string, { loginType: string; code: string }>;
+  /** social sign-in kind -> identity code -> account id */
+  social: Record<string, Record<string, number>>;
 }
 
 export function seedAccounts(): { accounts: AccountDb } {
@@ -22,6 +25,7 @@ export function seedAccounts(): { accounts: AccountDb } {
       tokens: {},
       resets: {},
       bindKeys: {},
+      social: structuredClone(accounts.socialAccounts) as Record<string, Record<string, number>>,
     },
   };
 }
@@ -55,15 +59,26 @@ route("POST", "/api/v1/user/wxLogin", (req, ctx) => {
     case "username": {
       const user = db(ctx).users.find((u) => u.username === b.username && u.password === b.password);
       if (!user) return fail(400, "PASSWORD_ERROR", "Incorrect username or password");
+      // a sign-in carrying an auth key links that social identity to the account
+      const authKey = typeof b.authKey === "string" ? b.authKey : "";
+      if (authKey !== "") {
+        const identity = db(ctx).bindKeys[authKey];
+        if (!identity) return fail(400, "AUTH_KEY_ERROR", "The social sign-in has expired, please try again");
+        db(ctx).social[identity.loginType] ??= {};
+        db(ctx).social[identity.loginType][identity.code] = user.id;
+        delete db(ctx).bindKeys[authKey];
+      }
       return ok({ token: issueToken(ctx, "user", user.id, false) });
     }
     case "mobile_wechat":
     case "mobile_google":
     case "mobile_apple": {
-      const known = (accounts.socialAccounts as Record<string, number>)[String(b.code)];
+      const kind = String(b.loginType);
+      const code = String(b.code ?? "");
+      const known = db(ctx).social[kind]?.[code];
       if (known) return ok({ token: issueToken(ctx, "user", known, false) });
       const authKey = newId("bind");
-      db(ctx).bindKeys[authKey] = String(b.loginType);
+      db(ctx).bindKeys[authKey] = { loginType: kind, code };
       return fail(400, "USER_NOT_FOUND", "Account not found", "USER_NOT_FOUND", { auth_key: authKey });
     }
     default:
@@ -78,17 +93,39 @@ route("POST", "/api/v1/user/wxRegister", (req, ctx) => {
   if (b.fromType === "mobile") {
     if (users.some((u) => u.username === b.username))
       return fail(400, "USERNAME_EXISTS", "Username already exists");
+    if (users.some((u) => u.email === b.email)) return fail(400, "EMAIL_EXISTS", "Email already exists");
     const id = 1000 + users.length + 1;
     users.push({ id, username: String(b.username), password: String(b.password), email: String(b.email) });
     return ok({ token: issueToken(ctx, "user", id, false) });
   }
   if (b.fromType === "mobile_authKey") {
-    if (!db(ctx).bindKeys[String(b.authKey)]) return fail(400, "AUTH_KEY_ERROR", "Binding expired");
+    // an account made for a social identity carries a random password of 32 hex digits
+    if (typeof b.password !== "string" || !/^[0-9a-f]{32}$/i.test(b.password))
+      return fail(400, "PASSWORD_ERROR", "Registration refused: the password is not valid");
+    const identity = db(ctx).bindKeys[String(b.authKey)];
+    if (!identity) return fail(400, "AUTH_KEY_ERROR", "Binding expired");
     const id = 1000 + users.length + 1;
-    users.push({ id, username: `social-${id}`, password: String(b.password), email: "" });
+    users.push({ id, username: `social-${id}`, password: b.password, email: "" });
+    db(ctx).social[identity.loginType] ??= {};
+    db(ctx).social[identity.loginType][identity.code] = id;
+    delete db(ctx).bindKeys[String(b.authKey)];
     return ok({ token: issueToken(ctx, "user", id, false) });
   }
   return fail(400, "FROM_TYPE_ERROR", "Unknown registration type");
+});
+
+route("POST", "/api/v1/user/checkName", (req, ctx) => {
+  const name = bodyMap(req).username;
+  if (typeof name !== "string" || name === "")
+    return fail(400, "USERNAME_REQUIRED", "Please enter a username");
+  return ok({ exists: db(ctx).users.some((u) => u.username.toLowerCase() === name.toLowerCase()) });
+});
+
+route("POST", "/api/v1/user/checkEmail", (req, ctx) => {
+  const email = bodyMap(req).email;
+  if (typeof email !== "string" || email === "")
+    return fail(400, "EMAIL_REQUIRED", "Please enter an email address");
+  return ok({ exists: db(ctx).users.some((u) => u.email.toLowerCase() === email.toLowerCase()) });
 });
 
 route("POST", "/api/v1/user/forget/send", (req, ctx) => {

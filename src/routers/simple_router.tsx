@@ -23,10 +23,26 @@ import { buildRouteTable, initialLocation, type RouteRow, type RouteTable } from
 export const routeRows: readonly RouteRow[] = [
   { path: "/user/about", page: "UserAboutPage" },
   { path: "/user/account/setting", page: "UserAccountSettingPage" },
-  { path: "/user/login", page: "UserLoginPage" },
-  { path: "/user/login/bind", page: "UserBindingPage" },
-  { path: "/user/register", page: "UserRegisterPage" },
-  { path: "/user/reset/password", page: "UserRestPasswordPage" },
+  {
+    path: "/user/login",
+    page: "UserLoginPage",
+    load: () => import("../pages/user/account/login/user_login"),
+  },
+  {
+    path: "/user/login/bind",
+    page: "UserBindingPage",
+    load: () => import("../pages/user/account/bind/user_binding"),
+  },
+  {
+    path: "/user/register",
+    page: "UserRegisterPage",
+    load: () => import("../pages/user/account/register/user_register"),
+  },
+  {
+    path: "/user/reset/password",
+    page: "UserRestPasswordPage",
+    load: () => import("../pages/user/account/reset_password/user_reset_password"),
+  },
   { path: "/user/job/search/city", page: "UserSearchCityPage" },
   { path: "/user/job/search/option", page: "UserSearchOptionPage" },
   { path: "/user/resume/edit", page: "UserResumeEditPage" },
