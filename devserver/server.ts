@@ -4,8 +4,9 @@
  * tests under /__control:
  *
  *   POST /__control/reset                      forget requests, scripts, frames; reseed data
- *   POST /__control/script {method,path,status?,body?,delay?,times?}
- *                                              the next reply(s) of an endpoint
+ *   POST /__control/script {method,path,status?,body?,delay?,times?,drop?}
+ *                                              the next reply(s) of an endpoint;
+ *                                              drop: the connection is cut, no reply
  *   GET  /__control/requests?path=&method=     recorded requests
  *   GET  /__control/frames?deviceKey=          recorded socket frames (both directions)
  *   GET  /__control/sockets                    device keys connected now
@@ -34,6 +35,8 @@ interface Script {
   body: unknown;
   delay: number;
   times: number;
+  /** Cut the connection instead of replying. */
+  drop: boolean;
 }
 
 export interface RecordedFrame {
@@ -169,6 +172,7 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
           body: body.body,
           delay: Number(body.delay ?? 0),
           times: Number(body.times ?? 1),
+          drop: body.drop === true,
         });
         return json({ ok: true });
       case "GET /__control/requests":
@@ -254,6 +258,10 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         s.times -= 1;
         if (s.times <= 0) scripts.splice(scriptAt, 1);
         if (s.delay > 0) await new Promise((r) => setTimeout(r, s.delay));
+        if (s.drop) {
+          res.destroy();
+          return;
+        }
         return send(res, { status: s.status, body: s.body ?? "" });
       }
 

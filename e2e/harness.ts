@@ -154,6 +154,8 @@ export const service = {
     body?: unknown;
     delay?: number;
     times?: number;
+    /** Cut the connection instead of replying. */
+    drop?: boolean;
   }) => controlCall("POST", "script", s),
   requests: (path?: string) =>
     controlCall<RecordedRequest[]>("GET", `requests${path ? `?path=${encodeURIComponent(path)}` : ""}`),
