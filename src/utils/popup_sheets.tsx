@@ -35,9 +35,13 @@ export { HiModal };
 /** Builds the content of one alert's sheet. */
 export type PopupSheetBuilder = (alert: EventModalAlert) => Promise<ReactNode>;
 
-/** The sheet with no content: the standard bottom sheet, closed by its button or a tap outside. */
+/**
+ * The sheet with no content: the standard bottom sheet, closed by its button
+ * or a tap outside. The blank strip gives the sheet its height (a sheet sizes
+ * itself from its content and would not rise with none).
+ */
 export function emptySheet(): ReactNode {
-  return <div data-testid="server-popup-empty" />;
+  return <div data-testid="server-popup-empty" style={{ height: 16 }} />;
 }
 
 /** Marks a sheet's content with the action it shows, as a handle for tests. */
