@@ -6,7 +6,7 @@
  *   POST /__control/reset                      forget requests, scripts, frames; reseed data
  *   POST /__control/script {method,path,status?,body?,delay?,times?,drop?}
  *                                              the next reply(s) of an endpoint;
- *                                              drop: the connection is cut, no reply
+ *                                              drop: the connection is cut mid-reply
  *   GET  /__control/requests?path=&method=     recorded requests
  *   GET  /__control/frames?deviceKey=          recorded socket frames (both directions)
  *   GET  /__control/sockets                    device keys connected now
@@ -259,7 +259,10 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         if (s.times <= 0) scripts.splice(scriptAt, 1);
         if (s.delay > 0) await new Promise((r) => setTimeout(r, s.delay));
         if (s.drop) {
-          raw.socket.destroy();
+          // cut after the status line: a client cannot take it for a stale
+          // kept-alive connection and quietly send the request again
+          res.socket?.end("HTTP/1.1 200 OK\r\n");
+          res.socket?.destroy();
           return;
         }
         return send(res, { status: s.status, body: s.body ?? "" });

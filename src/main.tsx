@@ -7,12 +7,14 @@ import { MyApp } from "./my_app";
 import { simpleRouter } from "./routers/simple_router";
 import { applySidePalette } from "./utils/hi_color";
 import { HiConfig } from "./utils/hi_config";
+import { installPopupQueue } from "./utils/hi_popup_manager";
 import { wshandler } from "./wshandler/wshandler";
 import "./styles/hi_base.css";
 
 export async function main(): Promise<void> {
   await ImageCacheManager.init();
   await HiConfig.initAllConfig();
+  installPopupQueue();
   // start connecting; the first screens do not wait for the socket
   wshandler.registerWebsocket();
   const router = simpleRouter();

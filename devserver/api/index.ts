@@ -8,6 +8,7 @@ import { seedChatRooms } from "./chat_rooms";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
+import { seedPackageCoupon } from "./package_coupon";
 import "./pages";
 import { seedJobs } from "./search";
 import { seedUpload } from "./upload";
@@ -23,5 +24,6 @@ export function seed(): Record<string, unknown> {
     ...seedJobs(),
     ...seedChatRooms(),
     ...seedUpload(),
+    ...seedPackageCoupon(),
   };
 }
