@@ -48,6 +48,23 @@ const currentHost = {
   answers: { ...defaultHost.answers, "notification_channel.version": "9.9.9" },
 };
 
+/** A job seeker whose installation has no device key or token yet: start-up registers and signs in. */
+const newSeeker = { "login.type": "user", "app.first.run": "1" };
+/** The requests start-up makes for `newSeeker`. */
+const STARTUP_REQUESTS = ["/api/v1/mobile/info", "/api/v1/user/wxLogin"];
+/** The slow network of the start-up figures: each start-up request answered this much later. */
+const SLOW_STARTUP_MS = 300;
+
+async function delayStartup(serviceUrl: string, ms: number): Promise<void> {
+  for (const path of STARTUP_REQUESTS) {
+    await fetch(`${serviceUrl}/__control/delay`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ method: "POST", path, ms }),
+    });
+  }
+}
+
 async function signIn(serviceUrl: string): Promise<string> {
   const res = await fetch(`${serviceUrl}/api/v1/user/wxLogin`, {
     method: "POST",
@@ -283,6 +300,30 @@ async function main(): Promise<number> {
         note: `median of ${STARTUP_RUNS}; ${Math.round(startup.home - splashWait)} ms beyond the splash wait`,
       },
     );
+
+    for (const ms of [0, SLOW_STARTUP_MS]) {
+      await delayStartup(service.url, ms);
+      const run = await startupFigures(browser, statics.url, newSeeker);
+      const over = ms === 0 ? "start-up requests answered at once" : `start-up requests ${ms} ms each`;
+      const waits = ms * STARTUP_REQUESTS.length;
+      figures.push(
+        {
+          name: `first contentful paint, ${over}`,
+          value: run.fcp,
+          unit: "ms",
+          budget: budgets.firstContentfulPaintMs,
+          note: `median of ${STARTUP_RUNS}; new job seeker device`,
+        },
+        {
+          name: `home shown, ${over}`,
+          value: run.home,
+          unit: "ms",
+          budget: splashWait + budgets.homeBeyondSplashMs + waits,
+          note: waits > 0 ? `budget holds the ${waits} ms the service waits` : "",
+        },
+      );
+    }
+    await delayStartup(service.url, 0);
 
     stage("flinging the long list...");
     const list = await listFigures(browser, statics.url, prefs);

@@ -55,6 +55,10 @@ export interface OpenOptions {
    * (the in-app browser of a browser build can then observe and script them).
    */
   origin?: "app" | "service";
+  /** The service refuses every connection of the app (its address is unreachable). */
+  unreachableService?: boolean;
+  /** Runs on the new page before the app is loaded (init scripts, routes). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** Opens a fresh installation of the app (its own storage) on a phone-sized page. */
@@ -64,6 +68,14 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   contexts.push(context);
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));
+  if (options.unreachableService) {
+    const service = new URL(serviceUrl()).host;
+    await page.route(
+      (url) => url.host === service,
+      (route) => route.abort("connectionrefused"),
+    );
+  }
+  await options.beforeLoad?.(page);
   const base = options.origin === "service" ? serviceUrl() : appUrl();
   await page.goto(base + (options.path ?? "/"));
   return page;
@@ -109,6 +121,8 @@ export const service = {
     delay?: number;
     times?: number;
   }) => controlCall("POST", "script", s),
+  /** Holds every reply of one endpoint `ms` longer, until `ms: 0` or a reset. */
+  delay: (d: { method: string; path: string; ms: number }) => controlCall("POST", "delay", d),
   requests: (path?: string) =>
     controlCall<RecordedRequest[]>("GET", `requests${path ? `?path=${encodeURIComponent(path)}` : ""}`),
   frames: (deviceKey?: string) =>
