@@ -4,6 +4,14 @@ const config: CapacitorConfig = {
   appId: "com.quorvane.app",
   appName: "Quorvane",
   webDir: "dist",
+  plugins: {
+    // the native launch screen stays up while start-up runs; the app hides it after its first page
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: "#f7f9fc",
+      showSpinner: false,
+    },
+  },
 };
 
 export default config;

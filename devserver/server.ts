@@ -7,6 +7,7 @@
  *   POST /__control/script {method,path,status?,body?,delay?,times?,drop?}
  *                                              the next reply(s) of an endpoint;
  *                                              drop: the connection is cut mid-reply
+ *   POST /__control/delay {method?,path,ms}    hold every reply of an endpoint ms longer (0 ends it)
  *   GET  /__control/requests?path=&method=     recorded requests
  *   GET  /__control/frames?deviceKey=          recorded socket frames (both directions)
  *   GET  /__control/sockets                    device keys connected now
@@ -118,6 +119,8 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
   let db = seed();
   let requests: DevRequest[] = [];
   let scripts: Script[] = [];
+  /** "METHOD path" -> extra ms before every reply of that endpoint. */
+  let delays = new Map<string, number>();
   let frames: RecordedFrame[] = [];
   let refuse = false;
   let appDir: string | undefined;
@@ -161,6 +164,7 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         db = seed();
         requests = [];
         scripts = [];
+        delays = new Map();
         frames = [];
         refuse = false;
         return json({ ok: true });
@@ -175,6 +179,13 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
           drop: body.drop === true,
         });
         return json({ ok: true });
+      case "POST /__control/delay": {
+        const key = `${String(body.method ?? "GET").toUpperCase()} ${String(body.path ?? "")}`;
+        const ms = Math.max(0, Number(body.ms ?? 0) || 0);
+        if (ms > 0) delays.set(key, ms);
+        else delays.delete(key);
+        return json({ ok: true });
+      }
       case "GET /__control/requests":
         return json(
           requests.filter(
@@ -251,6 +262,8 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         return;
       }
       requests.push(req);
+      const held = delays.get(`${req.method} ${req.path}`);
+      if (held) await new Promise((r) => setTimeout(r, held));
 
       const scriptAt = scripts.findIndex((s) => s.method === req.method && s.path === req.path);
       if (scriptAt >= 0) {

@@ -2,7 +2,11 @@
  * What every browser test uses: a phone-sized Chromium page on the app, the
  * scripted host, and the local service's control API.
  */
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { defaultHost, type HostScript, launchChromium, newAppContext } from "./app_context";
+
+export { defaultHost, type HostScript };
+
 import { afterAll, inject } from "vitest";
 
 export const appUrl = () => inject("appUrl");
@@ -23,21 +27,11 @@ export function useFakeVideoCapture(file: string): void {
 
 async function getBrowser(): Promise<Browser> {
   if (!browser) {
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH,
-      headless: true,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--use-fake-ui-for-media-stream",
-        "--use-fake-device-for-media-stream",
-        ...(fakeVideo ? [`--use-file-for-fake-video-capture=${fakeVideo}`] : []),
-      ],
-    });
+    browser = await launchChromium([
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+      ...(fakeVideo ? [`--use-file-for-fake-video-capture=${fakeVideo}`] : []),
+    ]);
   }
   return browser;
 }
@@ -47,12 +41,6 @@ afterAll(async () => {
   await browser?.close();
   browser = undefined;
 });
-
-export interface HostScript {
-  answers?: Record<string, unknown>;
-  failures?: Record<string, string>;
-  delays?: Record<string, number>;
-}
 
 export interface OpenOptions {
   /** App location to open, "/" by default. */
@@ -67,49 +55,27 @@ export interface OpenOptions {
    * (the in-app browser of a browser build can then observe and script them).
    */
   origin?: "app" | "service";
+  /** The service refuses every connection of the app (its address is unreachable). */
+  unreachableService?: boolean;
+  /** Runs on the new page before the app is loaded (init scripts, routes). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
-
-/** The host answers of an ordinary phone. */
-export const defaultHost: HostScript = {
-  answers: {
-    "notification_channel.deviceInfo": { osName: "Android", osId: "e2e-device-1", osVersion: "14" },
-    "notification_channel.deviceToken": "push-token-1",
-    "notification_channel.version": "3.2.0",
-    "notification_channel.versionCode": "320",
-    "notification_channel.buildTime": "2026-12-01 10:00",
-    "notification_channel.localLanguage": "en_US",
-  },
-};
 
 /** Opens a fresh installation of the app (its own storage) on a phone-sized page. */
 export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const b = await getBrowser();
-  const context = await b.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-  });
+  const context = await newAppContext(b, { host: options.host, prefs: options.prefs });
   contexts.push(context);
-  const host = options.host ?? defaultHost;
-  const prefs = options.prefs ?? {};
-  await context.addInitScript(
-    ({ host, prefs }) => {
-      // only the app's own window: pages inside its web view are left alone
-      if (window !== window.top) return;
-      const w = window as unknown as { __hostScript: unknown; __prefsSeeded?: boolean };
-      // functions cannot cross into the page; answers are plain values here
-      w.__hostScript = host;
-      if (!sessionStorage.getItem("__prefsSeeded")) {
-        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-        sessionStorage.setItem("__prefsSeeded", "1");
-      }
-    },
-    { host, prefs },
-  );
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));
+  if (options.unreachableService) {
+    const service = new URL(serviceUrl()).host;
+    await page.route(
+      (url) => url.host === service,
+      (route) => route.abort("connectionrefused"),
+    );
+  }
+  await options.beforeLoad?.(page);
   const base = options.origin === "service" ? serviceUrl() : appUrl();
   await page.goto(base + (options.path ?? "/"));
   return page;
@@ -157,6 +123,8 @@ export const service = {
     /** Cut the connection instead of replying. */
     drop?: boolean;
   }) => controlCall("POST", "script", s),
+  /** Holds every reply of one endpoint `ms` longer, until `ms: 0` or a reset. */
+  delay: (d: { method: string; path: string; ms: number }) => controlCall("POST", "delay", d),
   requests: (path?: string) =>
     controlCall<RecordedRequest[]>("GET", `requests${path ? `?path=${encodeURIComponent(path)}` : ""}`),
   frames: (deviceKey?: string) =>

@@ -7,6 +7,7 @@ import { type PointerEvent, useEffect, useLayoutEffect, useState, useSyncExterna
 import { HiPageLoading } from "./components/layout/hi_base_view";
 import { HiOverlayHost } from "./components/overlay/hi_overlay_host";
 import { RequestErrorPage, RequestErrorType } from "./components/request_error_page";
+import { firstPageShown } from "./library/launch_screen";
 import { MyAppState } from "./my_app_state";
 import { HiNavigatorView } from "./routers/navigator_view";
 import type { AppRouter } from "./routers/simple_router";
@@ -71,6 +72,7 @@ export function MyApp({ router }: { router: AppRouter }) {
             />
           )}
           loading={() => <HiPageLoading />}
+          onShown={firstPageShown}
         />
       </div>
       <HiOverlayHost />

@@ -83,6 +83,16 @@ export interface NavigatorViewProps {
   notFound: () => ReactNode;
   /** Shown while a page's chunk loads. */
   loading?: () => ReactNode;
+  /** Called after each commit of an entry's content (not of its loading view). */
+  onShown?: () => void;
+}
+
+/** Tells `onShown` once it is committed: inside a Suspense boundary, only with the page itself. */
+function Shown({ onShown }: { onShown?: () => void }) {
+  useEffect(() => {
+    onShown?.();
+  });
+  return null;
 }
 
 function EntryBody({
@@ -90,20 +100,34 @@ function EntryBody({
   table,
   notFound,
   loading,
+  onShown,
 }: Omit<NavigatorViewProps, "nav"> & { entry: NavEntry }) {
+  const shown = <Shown onShown={onShown} />;
   if (entry.content !== undefined) {
     const c = entry.content as EntryContent;
-    return <>{typeof c === "function" ? c(entry) : c}</>;
+    return (
+      <>
+        {typeof c === "function" ? c(entry) : c}
+        {shown}
+      </>
+    );
   }
   const row = table.byPattern(entry.pattern);
-  if (!row?.load) return <>{notFound()}</>;
+  const missing = (
+    <>
+      {notFound()}
+      {shown}
+    </>
+  );
+  if (!row?.load) return missing;
   const Page = lazyPage(row);
   const page = (
     <Suspense fallback={loading?.() ?? null}>
       <Page />
+      {shown}
     </Suspense>
   );
-  return row.devOnly ? <DevOnly fallback={notFound()}>{page}</DevOnly> : page;
+  return row.devOnly ? <DevOnly fallback={missing}>{page}</DevOnly> : page;
 }
 
 const layer = { position: "absolute", inset: 0, overflow: "auto" } as const;

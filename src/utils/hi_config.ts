@@ -12,8 +12,9 @@ import { HiEventManager } from "../events/hi_event_manager";
 import { NotificationService } from "../library/notification_service";
 import { WechatService } from "../library/wechat_service";
 import { accountLogoutReq, authService } from "../model/auth_http";
-import { employerLoginRequest, employerService } from "../model/employer_http";
-import { loginRequest, mobileInfoReq, userMobileService } from "../model/mobile_http";
+// only the families start-up calls: the index files gather every family and belong to the pages
+import { employerAccountService, employerLoginRequest } from "../model/employer_http/account";
+import { loginRequest, mobileAccountOps, mobileInfoReq } from "../model/mobile_http/account";
 import { HiCache } from "./hi_cache";
 import { HiLogger } from "./hi_logger";
 import { HiNetError } from "./hi_net_error";
@@ -168,7 +169,7 @@ export class HiConfigState {
     }
     const pushToken = await orEmpty(() => HiUtils.deviceToken());
     try {
-      const resp = await userMobileService.mobileInfo(
+      const resp = await mobileAccountOps.mobileInfo(
         new mobileInfoReq({
           deviceId: osId,
           deviceToken: pushToken,
@@ -238,12 +239,12 @@ export class HiConfigState {
     }
     try {
       if (this.loginType === "user") {
-        const resp = await userMobileService.login(
+        const resp = await mobileAccountOps.login(
           new loginRequest({ loginType: "deviceKey", deviceKey: this.deviceKey }),
         );
         await this.setToken(resp.token);
       } else if (this.loginType === "company") {
-        const resp = await employerService.employerLogin(
+        const resp = await employerAccountService.employerLogin(
           new employerLoginRequest({ vtype: "deviceKey", deviceKey: this.deviceKey }),
         );
         await this.setToken(resp.token);

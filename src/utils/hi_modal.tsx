@@ -10,7 +10,7 @@ import { type ActionItem, HiPopUp } from "../components/popup/hi_pop_up";
 import { usePopupRoute } from "../components/popup/td_popup_route";
 import { tr } from "../extensions/translate_item";
 import { NotificationService } from "../library/notification_service";
-import { type appLogInfo, appVersionRequest, userMobileService } from "../model/mobile_http";
+import { type appLogInfo, appVersionOps, appVersionRequest } from "../model/mobile_http/app_version";
 import { cssColor, HiUserColor, textCss } from "./hi_color";
 import { HiConfig } from "./hi_config";
 import { HiNetError } from "./hi_net_error";
@@ -171,7 +171,7 @@ export const HiModal = {
     const appEnv = HiConfig.domainType;
     let info: appLogInfo;
     try {
-      info = await userMobileService.appVersion(
+      info = await appVersionOps.appVersion(
         new appVersionRequest({ version, type: "android", appEnv, buildTime, versionCode }),
       );
     } catch (e) {

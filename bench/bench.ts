@@ -1,0 +1,410 @@
+/**
+ * `npm run bench`: builds the web app and measures it against the local
+ * service in headless Chromium on a phone-sized page. Prints every figure
+ * beside its budget, writes them to bench/results.json, and exits non-zero
+ * when one is over budget.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { cpus, totalmem } from "node:os";
+import { join } from "node:path";
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { startDevServer } from "../devserver/server";
+import { defaultHost, launchChromium, newAppContext } from "../e2e/app_context";
+import { startStaticServer } from "../e2e/static_server";
+import {
+  budgets,
+  CPU_THROTTLE,
+  type Figure,
+  HEAP_CYCLES,
+  INTERACTION_RUNS,
+  LIST_ROWS,
+  passes,
+  STARTUP_RUNS,
+} from "./budgets";
+import { buildApp } from "./bundle";
+import { median, type Probed, pageProbes } from "./probes";
+
+const root = join(import.meta.dirname, "..");
+const KiB = 1024;
+const t0 = Date.now();
+const stage = (text: string) => console.log(`${text} (${Math.round((Date.now() - t0) / 1000)} s)`);
+
+/** The splash screen's specified wait, read from the page that waits it. */
+function splashWaitMs(): number {
+  const source = readFileSync(join(root, "src/pages/splash/splash_state.ts"), "utf8");
+  const m = source.match(/SPLASH_WAIT_MS\s*=\s*(\d+)/);
+  if (!m) throw new Error("the splash wait was not found in splash_state.ts");
+  return Number(m[1]);
+}
+
+/** A job seeker who has used the app before: side chosen, device key and token stored, newest version. */
+const returningSeeker = (token: string) => ({
+  "login.type": "user",
+  "app.first.run": "1",
+  "app.deviceKey": "dev-bench-1",
+  "app.token.online.user": token,
+});
+const currentHost = {
+  answers: { ...defaultHost.answers, "notification_channel.version": "9.9.9" },
+};
+
+/** A job seeker whose installation has no device key or token yet: start-up registers and signs in. */
+const newSeeker = { "login.type": "user", "app.first.run": "1" };
+/** The requests start-up makes for `newSeeker`. */
+const STARTUP_REQUESTS = ["/api/v1/mobile/info", "/api/v1/user/wxLogin"];
+/** The slow network of the start-up figures: each start-up request answered this much later. */
+const SLOW_STARTUP_MS = 300;
+
+async function delayStartup(serviceUrl: string, ms: number): Promise<void> {
+  for (const path of STARTUP_REQUESTS) {
+    await fetch(`${serviceUrl}/__control/delay`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ method: "POST", path, ms }),
+    });
+  }
+}
+
+async function signIn(serviceUrl: string): Promise<string> {
+  const res = await fetch(`${serviceUrl}/api/v1/user/wxLogin`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ loginType: "username", username: "demo", password: "demo1234" }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+interface Opened {
+  page: Page & Probed;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+async function open(
+  browser: Browser,
+  url: string,
+  prefs: Record<string, string>,
+  throttle: number,
+): Promise<Opened> {
+  const context = await newAppContext(browser, { host: currentHost, prefs });
+  // tsx may wrap functions in a naming helper the page does not have
+  await context.addInitScript({ content: `var __name = (f) => f; (${pageProbes.toString()})();` });
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.error("page error:", e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await page.goto(url);
+  return { page: page as Page & Probed, cdp, close: () => context.close() };
+}
+
+const probe = <T>(page: Page, expr: string) => page.evaluate(expr) as Promise<T>;
+const waitFor = async (page: Page, expr: string, timeout = 30_000) => {
+  await page.waitForFunction(expr, undefined, { timeout, polling: 50 });
+};
+
+/** First contentful paint and home shown, each the median of fresh contexts. */
+async function startupFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
+  const fcp: number[] = [];
+  const home: number[] = [];
+  for (let i = 0; i < STARTUP_RUNS; i++) {
+    const o = await open(browser, `${appUrl}/`, prefs, CPU_THROTTLE);
+    await waitFor(o.page, "window.__bench.homeShownAt !== undefined");
+    home.push(await probe<number>(o.page, "window.__bench.homeShownAt"));
+    fcp.push(
+      await probe<number>(
+        o.page,
+        "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN",
+      ),
+    );
+    await o.close();
+  }
+  return { fcp: median(fcp), home: median(home), fcpRuns: fcp, homeRuns: home };
+}
+
+/** The long list: its DOM size, then the frames while it is flung from top to bottom. */
+async function listFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
+  const o = await open(
+    browser,
+    `${appUrl}/dev/lists?size=${LIST_ROWS}`,
+    { ...prefs, "app.debugKey": "true" },
+    CPU_THROTTLE,
+  );
+  const list = '[data-testid="job-list"]';
+  await waitFor(o.page, `document.querySelector('${list} [data-rows]')?.dataset.rows === "${LIST_ROWS}"`);
+  await waitFor(o.page, "document.querySelectorAll('.dev-job').length > 0");
+  const domNodes = await probe<number>(o.page, "document.getElementsByTagName('*').length");
+  await probe(o.page, "window.__bench.startFrames()");
+  // a fast continuous scroll (about a fling's speed) until the end of the list is on screen
+  for (let i = 0; i < 10; i++) {
+    const left = await o.page.$eval(list, (el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+    if (left <= 1) break;
+    await o.cdp.send("Input.synthesizeScrollGesture", {
+      x: 195,
+      y: 500,
+      yDistance: -left,
+      speed: 10_000,
+      gestureSourceType: "mouse",
+    });
+  }
+  const frames = await probe<number[]>(o.page, "window.__bench.stopFrames()");
+  const atEnd = await o.page.$eval(list, (el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
+  await o.close();
+  if (!atEnd) throw new Error("the long list did not reach its end");
+  return {
+    domNodes,
+    longestFrame: Math.max(0, ...frames),
+    longFrames: frames.filter((f) => f > budgets.longestFrameMs).length,
+    frames: frames.length,
+  };
+}
+
+/** Taps `target` (a CSS selector) and waits for `done`; returns the tap's interaction time. */
+async function timedTap(page: Page, target: string, done: string): Promise<number> {
+  const before = await probe<number>(page, "window.__bench.taps.length");
+  await page.locator(target).first().tap();
+  await waitFor(page, done);
+  await waitFor(page, `window.__bench.taps.length > ${before}`);
+  return probe<number>(page, `window.__bench.interactionOf(${before})`);
+}
+
+async function interactionFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
+  const o = await open(browser, `${appUrl}/`, { ...prefs, "app.debugKey": "true" }, CPU_THROTTLE);
+  await waitFor(o.page, "window.__bench.homeShownAt !== undefined");
+  const tab = (i: number) => `[role="tab"]:nth-child(${i})`;
+  const tabSwitch: number[] = [];
+  for (let i = 0; i < INTERACTION_RUNS; i++) {
+    const n = i % 2 === 0 ? 2 : 1;
+    tabSwitch.push(
+      await timedTap(
+        o.page,
+        tab(n),
+        `document.querySelector('${tab(n)}').getAttribute('aria-selected') === 'true'`,
+      ),
+    );
+  }
+  await o.close();
+
+  const p = await open(
+    browser,
+    `${appUrl}/dev/nav_probe`,
+    { ...prefs, "app.debugKey": "true" },
+    CPU_THROTTLE,
+  );
+  const routes = "document.querySelectorAll('[data-testid=route]').length";
+  await waitFor(p.page, "document.querySelector('[aria-label=note]') !== null");
+  const push: number[] = [];
+  const pop: number[] = [];
+  for (let i = 0; i < INTERACTION_RUNS; i++) {
+    push.push(
+      await timedTap(
+        p.page,
+        '[data-route-top="true"] >> role=button[name="push"]',
+        `${routes} === 2 && document.querySelector('[data-route-top=true] [aria-label=note]') !== null`,
+      ),
+    );
+    pop.push(await timedTap(p.page, '[data-route-top="true"] .hi-appbar-back', `${routes} === 1`));
+  }
+  await p.close();
+  return { tabSwitch: median(tabSwitch), push: median(push), pop: median(pop) };
+}
+
+/** The JS heap after a forced collection, before and after push/pop cycles of the long list's page. */
+async function heapFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
+  const o = await open(browser, `${appUrl}/`, { ...prefs, "app.debugKey": "true" }, 1);
+  await waitFor(o.page, "window.__bench.homeShownAt !== undefined");
+  const routes = "document.querySelectorAll('[data-testid=route]').length";
+  const cycle = async () => {
+    await probe(o.page, "window.__hostEmit('notification_navigation', 'navigateTo', '/dev/lists')");
+    await waitFor(o.page, "document.querySelectorAll('[data-route-top=true] .dev-job').length > 0");
+    await o.page.locator('[data-route-top="true"] .hi-appbar-back').tap();
+    await waitFor(o.page, `${routes} === 1`);
+  };
+  const heap = async () => {
+    await o.cdp.send("HeapProfiler.collectGarbage");
+    await o.cdp.send("HeapProfiler.collectGarbage");
+    return (await o.cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  // the first cycle loads the page's code; the cycles after it are what repeats
+  await cycle();
+  const before = await heap();
+  for (let i = 0; i < HEAP_CYCLES; i++) await cycle();
+  const after = await heap();
+  await o.close();
+  return { before, after };
+}
+
+function printTable(figures: Figure[]): void {
+  const rows = figures.map((f) => {
+    const value = `${Number.isInteger(f.value) ? f.value : f.value.toFixed(1)} ${f.unit}`;
+    const budget = f.budget === undefined ? "" : `${f.compare === "below" ? "<" : "≤"} ${f.budget} ${f.unit}`;
+    const result = f.budget === undefined ? "" : passes(f) ? "pass" : "FAIL";
+    return [f.name, value, budget, result, f.note ?? ""];
+  });
+  const head = ["figure", "value", "budget", "result", ""];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (r: string[]) =>
+    r
+      .map((c, i) => (i === 1 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .join("  ")
+      .trimEnd();
+  console.log(`\n${line(head)}\n${widths.map((w) => "-".repeat(w)).join("  ")}`);
+  for (const r of rows) console.log(line(r));
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const service = await startDevServer(0);
+  for (const key of ["VITE_SERVER_ONLINE", "VITE_SERVER_TEST", "VITE_SERVER_LOCAL"])
+    process.env[key] = service.url;
+  const outDir = join(root, "bench", ".artifacts", "app");
+  stage("building the web app...");
+  const app = await buildApp({ outDir });
+  const statics = await startStaticServer(outDir);
+  const browser = await launchChromium();
+  const figures: Figure[] = [];
+  try {
+    const entry = app.entry.reduce((n, c) => n + c.gzip, 0) / KiB;
+    const routeChunks = app.chunks.filter((c) => c.isDynamicEntry);
+    const largest = routeChunks.reduce((a, b) => (b.gzip > a.gzip ? b : a));
+    const all = app.chunks.reduce((n, c) => n + c.gzip, 0) / KiB;
+    figures.push(
+      {
+        name: "entry JS (gzip)",
+        value: entry,
+        unit: "KiB",
+        budget: budgets.entryKiB,
+        note: `${app.entry.length} chunk(s) before any route`,
+      },
+      { name: "largest route chunk (gzip)", value: largest.gzip / KiB, unit: "KiB", note: largest.file },
+      { name: "all JS (gzip)", value: all, unit: "KiB", note: `${app.chunks.length} chunks` },
+    );
+
+    const splashWait = splashWaitMs();
+    const prefs = returningSeeker(await signIn(service.url));
+    stage("timing start-up...");
+    const startup = await startupFigures(browser, statics.url, prefs);
+    figures.push(
+      {
+        name: `first contentful paint (${CPU_THROTTLE}x CPU)`,
+        value: startup.fcp,
+        unit: "ms",
+        budget: budgets.firstContentfulPaintMs,
+        note: `median of ${STARTUP_RUNS}`,
+      },
+      { name: "splash wait (specified)", value: splashWait, unit: "ms" },
+      {
+        name: `home shown, returning job seeker (${CPU_THROTTLE}x CPU)`,
+        value: startup.home,
+        unit: "ms",
+        budget: splashWait + budgets.homeBeyondSplashMs,
+        note: `median of ${STARTUP_RUNS}; ${Math.round(startup.home - splashWait)} ms beyond the splash wait`,
+      },
+    );
+
+    for (const ms of [0, SLOW_STARTUP_MS]) {
+      await delayStartup(service.url, ms);
+      const run = await startupFigures(browser, statics.url, newSeeker);
+      const over = ms === 0 ? "start-up requests answered at once" : `start-up requests ${ms} ms each`;
+      const waits = ms * STARTUP_REQUESTS.length;
+      figures.push(
+        {
+          name: `first contentful paint, ${over}`,
+          value: run.fcp,
+          unit: "ms",
+          budget: budgets.firstContentfulPaintMs,
+          note: `median of ${STARTUP_RUNS}; new job seeker device`,
+        },
+        {
+          name: `home shown, ${over}`,
+          value: run.home,
+          unit: "ms",
+          budget: splashWait + budgets.homeBeyondSplashMs + waits,
+          note: waits > 0 ? `budget holds the ${waits} ms the service waits` : "",
+        },
+      );
+    }
+    await delayStartup(service.url, 0);
+
+    stage("flinging the long list...");
+    const list = await listFigures(browser, statics.url, prefs);
+    figures.push(
+      {
+        name: `${LIST_ROWS}-row list: DOM nodes`,
+        value: list.domNodes,
+        unit: "nodes",
+        budget: budgets.listDomNodes,
+        compare: "below",
+      },
+      {
+        name: `${LIST_ROWS}-row list: longest frame (${CPU_THROTTLE}x CPU)`,
+        value: list.longestFrame,
+        unit: "ms",
+        budget: budgets.longestFrameMs,
+        note: `${list.frames} frames, top to bottom`,
+      },
+      {
+        name: `${LIST_ROWS}-row list: frames over ${budgets.longestFrameMs} ms`,
+        value: list.longFrames,
+        unit: "frames",
+        budget: budgets.longFrames,
+      },
+    );
+
+    stage("timing taps...");
+    const taps = await interactionFigures(browser, statics.url, prefs);
+    const tapNote = `median of ${INTERACTION_RUNS}, ${CPU_THROTTLE}x CPU`;
+    figures.push(
+      { name: "tab switch", value: taps.tabSwitch, unit: "ms", budget: budgets.interactionMs, note: tapNote },
+      { name: "push a page", value: taps.push, unit: "ms", budget: budgets.interactionMs, note: tapNote },
+      { name: "pop a page", value: taps.pop, unit: "ms", budget: budgets.interactionMs, note: tapNote },
+    );
+
+    stage(`pushing and popping ${HEAP_CYCLES} times...`);
+    const heap = await heapFigures(browser, statics.url, prefs);
+    figures.push(
+      { name: "JS heap before", value: heap.before / KiB / KiB, unit: "MiB" },
+      {
+        name: `JS heap after ${HEAP_CYCLES} push/pop`,
+        value: heap.after / KiB / KiB,
+        unit: "MiB",
+      },
+      {
+        name: "JS heap growth",
+        value: ((heap.after - heap.before) / heap.before) * 100,
+        unit: "%",
+        budget: budgets.heapGrowthPercent,
+      },
+    );
+  } finally {
+    await browser.close();
+    await statics.close();
+    await service.close();
+  }
+
+  printTable(figures);
+  const failed = figures.filter((f) => !passes(f));
+  const results = {
+    date: new Date().toISOString(),
+    machine: {
+      cpu: cpus()[0]?.model ?? "",
+      cores: cpus().length,
+      memoryGiB: Math.round(totalmem() / 2 ** 30),
+    },
+    seconds: Math.round((Date.now() - started) / 1000),
+    figures: figures.map((f) => ({ ...f, pass: passes(f) })),
+  };
+  mkdirSync(join(root, "bench"), { recursive: true });
+  writeFileSync(join(root, "bench", "results.json"), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(
+    `\n${failed.length === 0 ? "all within budget" : `${failed.length} over budget`} (${results.seconds} s); bench/results.json written`,
+  );
+  return failed.length === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e);
+    process.exit(2);
+  },
+);

@@ -1,0 +1,54 @@
+/**
+ * The performance budgets, in one place. Every figure of `npm run bench` is
+ * printed beside its budget here; one over budget fails the run.
+ */
+
+/** The CPU slowdown of a mid-range phone, applied while start-up and scrolling are timed. */
+export const CPU_THROTTLE = 4;
+
+/** Fresh browser contexts per start-up figure; the median is reported. */
+export const STARTUP_RUNS = 5;
+
+/** Taps per interaction figure; the median is reported. */
+export const INTERACTION_RUNS = 5;
+
+/** Push/pop cycles between the two heap readings. */
+export const HEAP_CYCLES = 50;
+
+/** Rows of the long list. */
+export const LIST_ROWS = 1000;
+
+export const budgets = {
+  /** Gzipped JS the first page loads before any route. */
+  entryKiB: 120,
+  /** First contentful paint at the CPU slowdown. */
+  firstContentfulPaintMs: 1000,
+  /** The home shell shown, beyond the splash screen's own wait. */
+  homeBeyondSplashMs: 800,
+  /** DOM nodes of the page holding the long list. */
+  listDomNodes: 1400,
+  /** The longest frame while the long list is flung from top to bottom. */
+  longestFrameMs: 50,
+  /** Frames over `longestFrameMs` while it is flung. */
+  longFrames: 0,
+  /** From a tap to the next painted frame. */
+  interactionMs: 100,
+  /** Heap growth after the push/pop cycles, in percent of the heap before. */
+  heapGrowthPercent: 10,
+} as const;
+
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  /** Undefined for a figure reported without a budget. */
+  budget?: number;
+  /** How the budget is read: the figure may not be over it, or must be under it. */
+  compare?: "atMost" | "below";
+  note?: string;
+}
+
+export function passes(f: Figure): boolean {
+  if (f.budget === undefined) return true;
+  return f.compare === "below" ? f.value < f.budget : f.value <= f.budget;
+}
