@@ -20,14 +20,14 @@ async function watchHandOver(page: Page) {
   await page.context().addInitScript(() => {
     const w = window as unknown as { __handOver: { launchGoneAt?: number; splashAt?: number } };
     w.__handOver = {};
+    // the parser may not have reached the launch screen yet: it is gone only once it was there
+    let launchSeen = false;
     new MutationObserver(() => {
       if (w.__handOver.splashAt === undefined && document.querySelector('[data-testid="splash"]'))
         w.__handOver.splashAt = performance.now();
-      if (
-        w.__handOver.launchGoneAt === undefined &&
-        document.body &&
-        !document.getElementById("launch-screen")
-      )
+      const launchThere = document.getElementById("launch-screen") !== null;
+      if (launchThere) launchSeen = true;
+      else if (launchSeen && w.__handOver.launchGoneAt === undefined)
         w.__handOver.launchGoneAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
