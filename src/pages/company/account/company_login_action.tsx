@@ -45,7 +45,7 @@ export function announceCompanyLogin(): void {
   HiEventManager.fire(new EventPageChange());
   HiEventManager.fire(new EventChat());
   HiEventManager.fire(new EventLogin());
-  HiWebSocketManager.reConnection();
+  void HiWebSocketManager.reConnection();
 }
 
 export class CompanyLoginAction {
