@@ -3,10 +3,27 @@ import { randomBytes } from "node:crypto";
 import accounts from "../fixtures/accounts.json";
 import { bodyMap, type DevContext, fail, ok, route } from "../kit";
 
+/** A recruiter account with the state of its company. */
+export interface EmployerAccount {
+  id: number;
+  username: string;
+  password: string;
+  phone: string;
+  area_code: number;
+  /** The company's name by language ("en", "cn"). */
+  name: { en: string; cn: string };
+  /** 11 employer, 12 agent. */
+  type: number;
+  compile: boolean;
+  hasPostJob: boolean;
+  youhui_num: number;
+  is_money: number;
+}
+
 export interface AccountDb {
   devices: Record<string, Record<string, unknown>>;
   users: { id: number; username: string; password: string; email: string }[];
-  employers: { id: number; username: string; password: string; phone: string; area_code: number }[];
+  employers: EmployerAccount[];
   /** token -> who holds it */
   tokens: Record<string, { side: "user" | "company"; accountId: number; anonymous: boolean }>;
   resets: Record<string, { email: string; verifyCode: string }>;
@@ -30,10 +47,10 @@ export function seedAccounts(): { accounts: AccountDb } {
   };
 }
 
-const db = (ctx: DevContext) => ctx.db.accounts as AccountDb;
-const newId = (prefix: string) => `${prefix}-${randomBytes(6).toString("hex")}`;
+export const db = (ctx: DevContext) => ctx.db.accounts as AccountDb;
+export const newId = (prefix: string) => `${prefix}-${randomBytes(6).toString("hex")}`;
 
-function issueToken(
+export function issueToken(
   ctx: DevContext,
   side: "user" | "company",
   accountId: number,
@@ -157,26 +174,6 @@ route("POST", "/api/v1/user/forget/verify", (req, ctx) => {
 route("POST", "/api/v1/account/logout", (req, ctx) => {
   delete db(ctx).tokens[req.token];
   return ok({});
-});
-
-route("POST", "/api/v1/employer/login", (req, ctx) => {
-  const b = bodyMap(req);
-  if (b.vtype === "deviceKey") {
-    if (!b.deviceKey) return fail(400, "DEVICE_KEY_REQUIRED", "Device key required");
-    return ok({ token: issueToken(ctx, "company", 0, true) });
-  }
-  if (b.vtype === "username") {
-    const e = db(ctx).employers.find((x) => x.username === b.username && x.password === b.password);
-    if (!e) return fail(400, "PASSWORD_ERROR", "用户名或密码错误");
-    return ok({ token: issueToken(ctx, "company", e.id, false) });
-  }
-  if (b.vtype === "phone") {
-    const e = db(ctx).employers.find((x) => x.phone === b.phone);
-    if (!e) return fail(400, "ACCOUNT_NOT_FOUND", "账号不存在");
-    if (b.code !== "123456") return fail(400, "CODE_ERROR", "验证码错误");
-    return ok({ token: issueToken(ctx, "company", e.id, false) });
-  }
-  return fail(400, "VTYPE_ERROR", "Unknown sign-in type");
 });
 
 /** Who a request's token belongs to, if anyone. */

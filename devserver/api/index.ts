@@ -5,6 +5,7 @@
 import { seedAccounts } from "./account";
 import { seedAppVersion } from "./app_version";
 import { seedChatRooms } from "./chat_rooms";
+import { seedCompanyAccount } from "./company_account";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
@@ -17,6 +18,7 @@ import { seedUpload } from "./upload";
 export function seed(): Record<string, unknown> {
   return {
     ...seedAccounts(),
+    ...seedCompanyAccount(),
     ...seedAppVersion(),
     ...seedConfig(),
     ...seedConfigEndpoints(),

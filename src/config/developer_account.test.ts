@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { developerAccount } from "./developer_account";
+import { developerAccount, developerPhone } from "./developer_account";
 
 const setting = { VITE_DEV_LOGIN_USERNAME: "demo", VITE_DEV_LOGIN_PASSWORD: "demo1234" };
 
@@ -17,5 +17,21 @@ describe("the developer account prefill", () => {
     ["no setting", "local", { DEV: true }, undefined],
   ])("%s", (_name, domain, env, expected) => {
     expect(developerAccount(domain, env)).toEqual(expected);
+  });
+});
+
+describe("the developer phone prefill", () => {
+  it.each([
+    [
+      "a developer build on the local server",
+      "local",
+      { DEV: true, VITE_DEV_LOGIN_PHONE: "13800000000" },
+      "13800000000",
+    ],
+    ["another server", "online", { DEV: true, VITE_DEV_LOGIN_PHONE: "13800000000" }, ""],
+    ["a production build", "local", { DEV: false, VITE_DEV_LOGIN_PHONE: "13800000000" }, ""],
+    ["no setting", "local", { DEV: true }, ""],
+  ])("%s", (_name, domain, env, expected) => {
+    expect(developerPhone(domain, env)).toBe(expected);
   });
 });

@@ -6,6 +6,7 @@
  *
  *   VITE_DEV_LOGIN_USERNAME=demo
  *   VITE_DEV_LOGIN_PASSWORD=demo1234
+ *   VITE_DEV_LOGIN_PHONE=13800000000     (the recruiter's SMS sign-in)
  *
  * Only developer builds (`npm start`, `vite`: development mode) load that
  * file and read the values; a production build holds none.
@@ -26,6 +27,7 @@ function buildValues(): EnvValues {
     DEV: true,
     VITE_DEV_LOGIN_USERNAME: import.meta.env.VITE_DEV_LOGIN_USERNAME,
     VITE_DEV_LOGIN_PASSWORD: import.meta.env.VITE_DEV_LOGIN_PASSWORD,
+    VITE_DEV_LOGIN_PHONE: import.meta.env.VITE_DEV_LOGIN_PHONE,
   };
 }
 
@@ -40,4 +42,11 @@ export function developerAccount(
   if (typeof username !== "string" || typeof password !== "string") return undefined;
   if (username === "" && password === "") return undefined;
   return { username, password };
+}
+
+/** The test phone number to prefill on this server, or "" (as `developerAccount`). */
+export function developerPhone(domainType: string, env: EnvValues = buildValues()): string {
+  if (env.DEV !== true || domainType !== DomainType.local) return "";
+  const phone = env.VITE_DEV_LOGIN_PHONE;
+  return typeof phone === "string" ? phone : "";
 }

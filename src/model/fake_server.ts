@@ -60,6 +60,44 @@ export function fakeError(code: number, reason: string, message = "failed"): voi
   );
 }
 
+/** One answer of `serve`: success data, or an error code with its reason and message. */
+export type Answer = { data?: unknown; code?: number; reason?: string; message?: string };
+export interface Hit {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** A stand-in service: answers by path, in turn when a path has several answers. */
+export function serve(answers: Record<string, Answer | Answer[]>): Hit[] {
+  const hits: Hit[] = [];
+  const turns: Record<string, number> = {};
+  vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
+    const u = new URL(url);
+    hits.push({
+      method: String(init.method),
+      path: u.pathname,
+      query: Object.fromEntries(u.searchParams),
+      body: init.body == null ? undefined : JSON.parse(String(init.body)),
+    });
+    const list = [answers[u.pathname] ?? { code: 404, message: "not found" }].flat();
+    const turn = turns[u.pathname] ?? 0;
+    turns[u.pathname] = turn + 1;
+    const a = list[Math.min(turn, list.length - 1)];
+    const code = a.code ?? 200;
+    return Response.json({
+      code,
+      reason: code === 200 ? "" : (a.reason ?? "X"),
+      msg: "",
+      message: a.message ?? "",
+      data: a.data ?? null,
+      request_id: "r",
+    });
+  });
+  return hits;
+}
+
 /** A fresh configuration and a quiet logger around every test of the calling file. */
 export function quietEachTest(): void {
   beforeEach(() => {

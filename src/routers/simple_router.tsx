@@ -92,8 +92,16 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/company/job/add/CompanyJobAddLanguage", page: "CompanyJobAddLanguage" },
   { path: "/company/job/add/CompanyJobAddTiaojian", page: "CompanyJobAddTiaojian" },
   { path: "/company/job/add/CompanyJobAddSkill", page: "CompanyJobAddSkill" },
-  { path: "/company/login", page: "CompanyLoginPage" },
-  { path: "/company/login/check", page: "CompanyLoginCheckPage" },
+  {
+    path: "/company/login",
+    page: "CompanyLoginPage",
+    load: () => import("../pages/company/account/login/company_login"),
+  },
+  {
+    path: "/company/login/check",
+    page: "CompanyLoginCheckPage",
+    load: () => import("../pages/company/login_check/company_login_check"),
+  },
   { path: "/company/package/buy", page: "CompanyPackageBuyPage" },
   { path: "/company/package/list", page: "CompanyPackageListPage" },
   { path: "/company/package/center", page: "CompanyPackageCenterPage" },

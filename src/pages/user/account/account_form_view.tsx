@@ -1,18 +1,21 @@
-/** The pieces the job seeker's sign-in pages are drawn from. */
+/** The pieces the sign-in pages of both sides are drawn from. */
 import type { CSSProperties, ReactNode } from "react";
 import type { FormItemProps } from "../../../components/form/form_item_props";
 import { FormItemWidget } from "../../../components/form/form_item_widget";
 import { HiButtonWidget } from "../../../components/hi_button_widget";
-import { cssColor, HiUserColor } from "../../../utils/hi_color";
+import { cssColor, type HiColor, HiUserColor } from "../../../utils/hi_color";
 import type { AccountFormState } from "./account_fields";
 
 /** The labelled rows of a form, each with its message underneath. */
 export function AccountFormRows({
   state,
   fields,
+  labelTrailing = {},
 }: {
   state: AccountFormState;
   fields: readonly FormItemProps[];
+  /** A control beside a row's caption, by field name. */
+  labelTrailing?: Readonly<Record<string, ReactNode>>;
 }) {
   return (
     <>
@@ -21,6 +24,8 @@ export function AccountFormRows({
           key={field.name}
           props={field}
           isColumn
+          hidden={field.hidden}
+          labelTrailing={labelTrailing[field.name]}
           errorText={state.errorMap[field.name]}
           onValidated={state.onFieldValidated}
         />
@@ -30,17 +35,23 @@ export function AccountFormRows({
 }
 
 /** A text link in the main colour. */
-export function TextLink({ text, onTap, testId }: { text: string; onTap: () => unknown; testId: string }) {
+export function TextLink({
+  text,
+  onTap,
+  testId,
+  color = HiUserColor.primaryColor,
+}: {
+  text: string;
+  onTap: () => unknown;
+  testId: string;
+  color?: HiColor;
+}) {
   return (
     <HiButtonWidget
       testId={testId}
       label={text.trim()}
       onTap={onTap}
-      child={
-        <span style={{ color: cssColor(HiUserColor.primaryColor), fontSize: 14, whiteSpace: "pre" }}>
-          {text}
-        </span>
-      }
+      child={<span style={{ color: cssColor(color), fontSize: 14, whiteSpace: "pre" }}>{text}</span>}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { quietEachTest } from "../../../model/fake_server";
+import { quietEachTest, serve } from "../../../model/fake_server";
 import { setAppNavigator } from "../../../routers/app_navigator";
 import { HiNavigator } from "../../../routers/hi_navigator";
 import { buildRouteTable } from "../../../routers/route_table";
@@ -12,43 +12,6 @@ import { UserRestPasswordState } from "./reset_password/user_reset_password_stat
 import { UserLoginAction } from "./user_login_action";
 
 quietEachTest();
-
-type Answer = { data?: unknown; code?: number; message?: string };
-interface Hit {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-/** A stand-in service: answers by path, in turn when a path has several answers. */
-function serve(answers: Record<string, Answer | Answer[]>): Hit[] {
-  const hits: Hit[] = [];
-  const turns: Record<string, number> = {};
-  vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
-    const u = new URL(url);
-    hits.push({
-      method: String(init.method),
-      path: u.pathname,
-      query: Object.fromEntries(u.searchParams),
-      body: init.body == null ? undefined : JSON.parse(String(init.body)),
-    });
-    const list = [answers[u.pathname] ?? { code: 404, message: "not found" }].flat();
-    const turn = turns[u.pathname] ?? 0;
-    turns[u.pathname] = turn + 1;
-    const a = list[Math.min(turn, list.length - 1)];
-    const code = a.code ?? 200;
-    return Response.json({
-      code,
-      reason: code === 200 ? "" : "X",
-      msg: "",
-      message: a.message ?? "",
-      data: a.data ?? null,
-      request_id: "r",
-    });
-  });
-  return hits;
-}
 
 let nav: HiNavigator;
 let toasts: string[];
