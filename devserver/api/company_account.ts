@@ -2,7 +2,7 @@
  * The recruiter's sign-in (device key, user name, phone and SMS code, the
  * account choice of a phone with several accounts), registration, the
  * company summary and profile state, and what the sign-in sheets send: tip
- * actions, fast orders and the coupon offer. Texts follow the request's
+ * actions and fast orders (the coupon offer is in package_coupon.ts). Texts follow the request's
  * language ("cn" or "en").
  */
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
@@ -190,35 +190,4 @@ route("POST", "/api/v1/company/order", (req, ctx) => {
     return fail(400, "PACK_ERROR", text(req, "套餐不存在", "The package does not exist"));
   state(ctx).lastOrderId += 1;
   return ok({ order_id: state(ctx).lastOrderId });
-});
-
-route("GET", "/api/v1/company/package/coupon", (req, ctx) => {
-  if (!employerOf(req, ctx)) return notSignedIn(req);
-  const cn = req.query.lang === "cn";
-  const title = cn ? "黄金会员" : "Gold Membership";
-  return ok({
-    packInfo: {
-      id: 31,
-      title,
-      monthText: cn ? "12个月" : "12 months",
-      items: [],
-      children: [],
-      price: "6,980",
-      oldPrice: "8,800",
-      regional: 0,
-      youhui: {
-        title: cn ? "会员升级8折券" : "Membership 20% off",
-        priceDollar: 196.0,
-        priceRmb: 1396.0,
-        id: 4411,
-        zheKou: "80",
-        endTime: 1798732800,
-      },
-    },
-    title,
-    endTime: "",
-    day: 0,
-    isExpiredInYear: false,
-    isNotLoginInYear: false,
-  });
 });
