@@ -8,6 +8,7 @@ import { seedChatRooms } from "./chat_rooms";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
+import { seedSeekers } from "./jobs";
 import "./pages";
 import { seedJobs } from "./search";
 import { seedUpload } from "./upload";
@@ -21,6 +22,7 @@ export function seed(): Record<string, unknown> {
     ...seedConfigEndpoints(),
     ...seedHelp(),
     ...seedJobs(),
+    ...seedSeekers(),
     ...seedChatRooms(),
     ...seedUpload(),
   };
