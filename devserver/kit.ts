@@ -69,7 +69,11 @@ const registry: Route[] = [];
 
 /** Registers an endpoint; a path may hold ":name" parameters. */
 export function route(method: string, path: string, handler: Handler): void {
-  registry.push({ method: method.toUpperCase(), path, handler });
+  const m = method.toUpperCase();
+  // a second route for one endpoint would never be reached: the first one answers
+  if (registry.some((r) => r.method === m && r.path === path))
+    throw new Error(`devserver: ${m} ${path} is registered twice`);
+  registry.push({ method: m, path, handler });
 }
 
 export function routes(): readonly Route[] {

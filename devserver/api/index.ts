@@ -9,6 +9,7 @@ import { seedCompanyAccount } from "./company_account";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
+import { seedSeekers } from "./jobs";
 import { seedPackageCoupon } from "./package_coupon";
 import "./pages";
 import { seedJobs } from "./search";
@@ -24,6 +25,7 @@ export function seed(): Record<string, unknown> {
     ...seedConfigEndpoints(),
     ...seedHelp(),
     ...seedJobs(),
+    ...seedSeekers(),
     ...seedChatRooms(),
     ...seedUpload(),
     ...seedPackageCoupon(),

@@ -1,19 +1,35 @@
 /**
  * The job search: a seeded list of job ads, paged by offset (`per_page` is
- * the number of rows the client already shows, `size` the page size).
+ * the number of rows the client already shows, `size` the page size), with
+ * the featured ads (`jipin`) ahead of every page. Filters: keyword, city
+ * (`auto_city`, any level of the location tree), job types, salary and sort.
  */
+import seekers from "../fixtures/job_seekers.json";
 import sample from "../fixtures/replies/userMobileService.getJobList.json";
 import { type DevContext, intOf, ok, route } from "../kit";
+import { whoIs } from "./account";
+import type { ConfigDb } from "./config";
 
-type Job = (typeof sample.list)[number];
+export type Job = (typeof sample.list)[number];
 
 /** How many job ads a fresh run holds. */
 export const SEEDED_JOBS = 1000;
+/** Featured ads at the head of every page. */
+export const FEATURED_PER_PAGE = 3;
 
 const cities = ["Shanghai", "Beijing", "Shenzhen", "Guangzhou", "Hangzhou", "Chengdu", "Suzhou", "Nanjing"];
+const types = ["Full Time", "Part Time", "On-site", "Remote"];
+const salaries = ["8K-12K/Month", "15K-22K/Month", "25K-35K/Month", "40K-60K/Month"];
+
+export interface JobsDb {
+  searchJobs: Job[];
+  featuredJobs: Job[];
+  /** account id -> saved job ids */
+  savedJobs: Record<string, number[]>;
+}
 
 /** Job ads made from the sample reply's rows, newest (highest id) first. */
-export function seedJobs(count = SEEDED_JOBS): { searchJobs: Job[] } {
+export function seedJobs(count = SEEDED_JOBS): JobsDb {
   const jobs: Job[] = [];
   for (let i = 0; i < count; i++) {
     const t = sample.list[i % sample.list.length];
@@ -21,30 +37,113 @@ export function seedJobs(count = SEEDED_JOBS): { searchJobs: Job[] } {
       ...structuredClone(t),
       id: 60000 - i,
       city: cities[i % cities.length],
+      job_type: types[Math.floor(i / 3) % types.length],
+      salary: salaries[Math.floor(i / 5) % salaries.length],
+      refresh_time: `2026-12-${String(28 - (i % 28)).padStart(2, "0")}`,
       isNew: i < 10,
       top: i % 17 === 0,
+      archive: 0,
     });
   }
-  return { searchJobs: jobs };
+  const featuredJobs = seekers.featured.map((f) => ({
+    ...structuredClone(sample.list[1]),
+    ...f,
+    archive: 0,
+  }));
+  return { searchJobs: jobs, featuredJobs, savedJobs: structuredClone(seekers.saved) };
 }
 
-const db = (ctx: DevContext) => ctx.db.searchJobs as Job[];
+/** The signed-in (not anonymous) job seeker of a request, if any. */
+export function seekerOf(ctx: DevContext, token: string): number | undefined {
+  const who = whoIs(ctx, token);
+  return who && who.side === "user" && !who.anonymous ? who.accountId : undefined;
+}
+
+export function savedOf(ctx: DevContext, accountId: number | undefined): number[] {
+  if (accountId === undefined) return [];
+  const all = ctx.db.savedJobs as Record<string, number[]>;
+  all[accountId] ??= [];
+  return all[accountId];
+}
+
+/** Every job ad, featured ones included. */
+export function allJobs(ctx: DevContext): Job[] {
+  return [...(ctx.db.featuredJobs as Job[]), ...(ctx.db.searchJobs as Job[])];
+}
+
+interface Place {
+  id: number;
+  title: string;
+  subs: Place[];
+}
+
+/** The city names a location id stands for: a place, or every place of a group. */
+function cityNames(ctx: DevContext, cityId: number): Set<string> | undefined {
+  if (cityId === 0) return undefined;
+  const groups = (ctx.db.config as ConfigDb).user.searchJobLocation as Place[];
+  const names = new Set<string>();
+  for (const g of groups) {
+    if (g.id === cityId) for (const p of g.subs) names.add(p.title);
+    for (const p of g.subs) {
+      if (p.id === cityId) names.add(p.title);
+      for (const s of p.subs) if (s.id === cityId) names.add(p.title);
+    }
+  }
+  return names;
+}
+
+/** The monthly bounds of "25K-35K/Month" in CNY. */
+function salaryRange(text: string): [number, number] {
+  const m = /([0-9]+)K-([0-9]+)K/.exec(text);
+  return m ? [Number(m[1]) * 1000, Number(m[2]) * 1000] : [0, 0];
+}
+
+const USD_RATE = 7;
 
 route("GET", "/api/v1/search/getJobList", (req, ctx) => {
-  const size = Math.max(0, intOf(req.query.size, 25));
-  const offset = Math.max(0, intOf(req.query.per_page, 0));
-  const keyword = (req.query.keyword ?? "").trim().toLowerCase();
-  const employerId = intOf(req.query.employerId, 0);
-  const found = db(ctx).filter(
-    (j) =>
-      (keyword === "" || j.title.toLowerCase().includes(keyword)) &&
-      (employerId === 0 || j.employer_id === employerId),
+  const q = req.query;
+  const size = Math.max(0, intOf(q.size, 25));
+  const offset = Math.max(0, intOf(q.per_page, 0));
+  const keyword = (q.keyword ?? "").trim().toLowerCase();
+  const employerId = intOf(q.employerId, 0);
+  const names = cityNames(ctx, intOf(q.auto_city, 0));
+  const typeTitles = new Set(
+    (q.jobType ?? "")
+      .split("|")
+      .filter((t) => t !== "")
+      .map(
+        (id) =>
+          ((ctx.db.config as ConfigDb).user.jobType as { id: number; title: string }[]).find(
+            (t) => String(t.id) === id,
+          )?.title ?? "",
+      ),
   );
+  const rate = intOf(q.money_type, 1) === 2 ? USD_RATE : 1;
+  const min = Number(q.min_salary ?? "0") * rate || 0;
+  const max = Number(q.max_salary ?? "0") * rate || 0;
+  const keep = (j: Job) => {
+    const [low, high] = salaryRange(j.salary);
+    return (
+      (keyword === "" || j.title.toLowerCase().includes(keyword)) &&
+      (employerId === 0 || j.employer_id === employerId) &&
+      (names === undefined || names.has(j.city)) &&
+      (typeTitles.size === 0 || typeTitles.has(j.job_type)) &&
+      (min === 0 || high >= min) &&
+      (max === 0 || low <= max)
+    );
+  };
+  const saved = new Set(savedOf(ctx, seekerOf(ctx, req.token)));
+  const mark = (j: Job) => ({ ...j, archive: saved.has(j.id) ? 1 : 0 });
+  let found = (ctx.db.searchJobs as Job[]).filter(keep);
+  if (intOf(q.sort, 0) === 1)
+    found = [...found].sort((a, b) => b.refresh_time.localeCompare(a.refresh_time) || b.id - a.id);
+  const featured =
+    employerId === 0 ? (ctx.db.featuredJobs as Job[]).filter(keep).slice(0, FEATURED_PER_PAGE) : [];
   return ok({
     num: found.length,
     from_city: false,
-    list: found.slice(offset, offset + size),
-    jipin: [],
+    list: found.slice(offset, offset + size).map(mark),
+    jipin: featured.map(mark),
     tuijian: [],
   });
 });

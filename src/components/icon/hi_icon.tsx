@@ -5,6 +5,7 @@
  */
 import {
   ArrowLeftRight,
+  Banknote,
   Bookmark,
   Briefcase,
   Building2,
@@ -16,6 +17,7 @@ import {
   CircleDot,
   Eye,
   EyeOff,
+  Flag,
   House,
   Images,
   type LucideIcon,
@@ -24,6 +26,7 @@ import {
   MessageCircleMore,
   ScanLine,
   Search,
+  Share2,
   SlidersHorizontal,
   Square,
   SquareCheck,
@@ -49,9 +52,11 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58904: { icon: ChevronUp }, // open question
   58905: { icon: CircleDot }, // radio, selected
   58910: { icon: Bookmark }, // not saved
+  58911: { icon: Share2 }, // share
   58914: { icon: Bookmark, filled: true }, // saved
   58916: { icon: MessageCircleMore }, // messages
   58923: { icon: Search }, // search
+  58926: { icon: Flag }, // report
   58927: { icon: SquarePen }, // edit
   58929: { icon: MessageCircle }, // chat tab
   58931: { icon: Circle }, // radio, not selected
@@ -63,6 +68,7 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58946: { icon: ScanLine }, // scanner
   58959: { icon: Briefcase }, // job type, jobs tab
   58960: { icon: Briefcase, filled: true }, // jobs tab, current
+  58965: { icon: Banknote }, // salary
   58967: { icon: Images }, // gallery (scanner)
   58969: { icon: UserSearch }, // welcome card of the job seeker
   58974: { icon: SquareCheck }, // check box, ticked
@@ -71,6 +77,7 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58984: { icon: Square }, // check box, empty
   58992: { icon: MapPin }, // city
   59007: { icon: Check }, // verified
+  59024: { icon: MapPin }, // city chip of a job card
   59133: { icon: MessageCircle, filled: true }, // chat tab, current
 };
 

@@ -23,7 +23,7 @@ const placeholder = () => import("./nav_tab_placeholder");
 /** Home, All Jobs, Chat, My. */
 export const userTabPages: readonly NavTabPage[] = [
   { name: "UserIndexPage", load: placeholder },
-  { name: "UserSearchPage", load: placeholder },
+  { name: "UserSearchPage", load: () => import("../user/search/user_search") },
   { name: "UserChatPage", load: placeholder },
   { name: "UserHomePage", load: placeholder },
 ];

@@ -1,0 +1,175 @@
+/**
+ * One job ad for the job seeker: its detail, saving, applying with a resume
+ * and contacting the recruiter; the job seeker's resumes and the service
+ * packs that a redirect puts into the cart.
+ */
+import seekers from "../fixtures/job_seekers.json";
+import chatInfoSample from "../fixtures/replies/userMobileService.wxJobChatInfo.json";
+import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json";
+import packsSample from "../fixtures/replies/userService.packageUserResume.json";
+import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
+import { allJobs, savedOf, seekerOf } from "./search";
+
+interface JobCase {
+  expired?: boolean;
+  chatId?: number;
+  isEditUserInfo?: boolean;
+  concatNumber?: number;
+  templates?: boolean;
+  isChat?: boolean;
+}
+
+interface Resume {
+  id: number;
+  title: string;
+  compile: number;
+}
+
+export interface SeekersDb {
+  resumes: Record<string, Resume[]>;
+  appliedToday: Record<string, number>;
+  applied: Record<string, number[]>;
+  nextChatId: number;
+  /** account id -> pack ids in the cart */
+  carts: Record<string, number[]>;
+}
+
+export function seedSeekers(): { seekers: SeekersDb } {
+  return {
+    seekers: {
+      resumes: structuredClone(seekers.resumes),
+      appliedToday: structuredClone(seekers.appliedToday),
+      applied: structuredClone(seekers.applied),
+      nextChatId: seekers.nextChatId,
+      carts: {},
+    },
+  };
+}
+
+const db = (ctx: DevContext) => ctx.db.seekers as SeekersDb;
+const cases = seekers.jobCases as Record<string, JobCase>;
+const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+const jobOf = (ctx: DevContext, id: number) => allJobs(ctx).find((j) => j.id === id);
+
+route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
+  const id = intOf(req.query.id, 0);
+  const job = jobOf(ctx, id);
+  if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  const who = seekerOf(ctx, req.token);
+  const c = cases[String(id)] ?? {};
+  const expired = c.expired ?? false;
+  return ok({
+    jobInfo: {
+      ...structuredClone(detailSample.jobInfo),
+      id,
+      title: job.title,
+      city: job.city,
+      salary: job.salary,
+      job_type: job.job_type,
+      company_name: job.company_name,
+      employer_id: job.employer_id,
+      expired,
+    },
+    jobStatus: {
+      ...structuredClone(detailSample.jobStatus),
+      saved: savedOf(ctx, who).includes(id),
+      applied: who !== undefined && (db(ctx).applied[who] ?? []).includes(id),
+      isExpired: expired,
+      isChat: c.isChat ?? true,
+    },
+  });
+});
+
+route("POST", "/api/v1/user/wxSaveJob", (req, ctx) => {
+  const who = seekerOf(ctx, req.token);
+  if (who === undefined) return notSignedIn();
+  const jobId = intOf(bodyMap(req).jobId, 0);
+  if (!jobOf(ctx, jobId)) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  const saved = savedOf(ctx, who);
+  const at = saved.indexOf(jobId);
+  if (at >= 0) saved.splice(at, 1);
+  else saved.push(jobId);
+  return ok({ saved: at < 0 });
+});
+
+route("GET", "/api/v1/user/resumeViewList", (req, ctx) => {
+  const who = seekerOf(ctx, req.token);
+  if (who === undefined) return notSignedIn();
+  return ok({
+    list: (db(ctx).resumes[who] ?? []).map((r) => ({
+      id: r.id,
+      lock_rep: 0,
+      title: r.title,
+      refresh_time: "2026-12-15",
+      compile: r.compile,
+      view_num: 0,
+      is_visible: 1,
+      person_state: 0,
+      status: 1,
+      isDefault: false,
+      jobs_title: "",
+      company: "",
+    })),
+  });
+});
+
+route("POST", "/api/v1/user/jobApply", (req, ctx) => {
+  const who = seekerOf(ctx, req.token);
+  if (who === undefined) return notSignedIn();
+  const b = bodyMap(req);
+  const jobId = intOf(b.job_id, 0);
+  const resume = (db(ctx).resumes[who] ?? []).find((r) => r.id === intOf(b.resume_id, 0));
+  if (!jobOf(ctx, jobId)) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  if (!resume) return fail(400, "RESUME_NOT_FOUND", "Please choose one of your resumes");
+  if ((db(ctx).appliedToday[who] ?? 0) >= seekers.maxApplyPerDay)
+    return fail(400, "TODAY_MORE_THEN_MAX_APPLY", "You have reached the daily maximum of applications");
+  if (resume.compile < seekers.minCompile)
+    return fail(400, "RESUME_NOT_ALLOW_APPLY", "Please complete your resume before applying");
+  db(ctx).appliedToday[who] = (db(ctx).appliedToday[who] ?? 0) + 1;
+  db(ctx).applied[who] = [...(db(ctx).applied[who] ?? []), jobId];
+  return ok({ apply_id: 880000 + jobId, not_send: false });
+});
+
+route("GET", "/api/v1/user/wxJobChatInfo", (req, ctx) => {
+  const who = seekerOf(ctx, req.token);
+  if (who === undefined) return notSignedIn();
+  const jobId = intOf(req.query.jobId, 0);
+  if (!jobOf(ctx, jobId)) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  const c = cases[String(jobId)] ?? {};
+  return ok({
+    chatId: c.chatId ?? 0,
+    concatNumber: c.concatNumber ?? chatInfoSample.concatNumber,
+    isEditUserInfo: c.isEditUserInfo ?? false,
+    concatMessage: c.templates === false ? [] : structuredClone(chatInfoSample.concatMessage),
+    firstName: (seekers.firstNames as Record<string, string>)[who] ?? "",
+  });
+});
+
+route("POST", "/api/v1/user/wxAddConcat", (req, ctx) => {
+  const who = seekerOf(ctx, req.token);
+  if (who === undefined) return notSignedIn();
+  const b = bodyMap(req);
+  if (!jobOf(ctx, intOf(b.jobId, 0)))
+    return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  if (typeof b.subject !== "string" || b.subject === "" || typeof b.content !== "string" || b.content === "")
+    return fail(400, "MESSAGE_EMPTY", "Please write a message");
+  const chatId = db(ctx).nextChatId++;
+  return ok({ chat_id: chatId });
+});
+
+route("GET", "/api/v1/user/package/userResume", (req, ctx) => {
+  const who = seekerOf(ctx, req.token);
+  return ok({ ...structuredClone(packsSample), check: who === undefined ? [] : (db(ctx).carts[who] ?? []) });
+});
+
+route("POST", "/api/v1/user/package/userResumeCheck", (req, ctx) => {
+  const who = seekerOf(ctx, req.token);
+  if (who === undefined) return notSignedIn();
+  const b = bodyMap(req);
+  const id = intOf(b.resume_type_id, 0);
+  if (!packsSample.packs.some((p) => p.id === id))
+    return fail(400, "PACKAGE_NOT_FOUND", "This service is not offered");
+  const cart = b.clear === true ? [] : (db(ctx).carts[who] ?? []);
+  db(ctx).carts[who] = [...cart.filter((x) => x !== id), id];
+  return ok({});
+});

@@ -1,0 +1,194 @@
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { eventually, service } from "./harness";
+import { atPath, envelope, nthRequest, openSeeker, requestsOf, tap, toast } from "./job_kit";
+
+const DETAIL = "/api/v1/user/wxJobDetail";
+const title = (page: Page) => page.getByTestId("job-detail-title");
+const dialog = (page: Page, name: string) => page.getByRole("dialog").filter({ hasText: name });
+
+async function openJob(id: number, username = "demo") {
+  const page = await openSeeker(`/job/detail?id=${id}`, username);
+  await title(page).waitFor();
+  return page;
+}
+
+describe("the job detail screen", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("a card opens the ad; its public link shows the same ad; share and report", async () => {
+    const page = await openSeeker("/");
+    await tap(page.getByRole("tab", { name: "All Jobs" }));
+    const card = page.getByTestId("user-job").nth(3);
+    const id = Number(await card.getAttribute("data-job-id"));
+    const cardTitle = await card.getByTestId("job-title").innerText();
+    await tap(card);
+    await atPath(page, "/job/detail");
+    expect((await title(page).innerText()).trim()).toBe(cardTitle);
+    expect((await nthRequest(DETAIL, 1)).query).toEqual({ id: String(id), isNotHtml: "true" });
+
+    await page.evaluate(() => {
+      const w = window as unknown as { __shared: unknown[] };
+      w.__shared = [];
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (data: unknown) => {
+          w.__shared.push(data);
+        },
+      });
+    });
+    await tap(page.getByTestId("job-share"));
+    const shared = await eventually(
+      () =>
+        page.evaluate(
+          () => (window as unknown as { __shared: { text?: string; url?: string }[] }).__shared[0],
+        ),
+      "nothing was shared",
+    );
+    const text = `${shared.text ?? ""}${shared.url ?? ""}`;
+    expect(text.startsWith(`${cardTitle} \n`)).toBe(true);
+    expect(text).toContain(`/jobchapter/${id}?form=mobile`);
+
+    await tap(page.getByTestId("job-report"));
+    await atPath(page, "/user/job/report");
+
+    const link = await openSeeker(`/jobchapter/${id}`);
+    await title(link).waitFor();
+    expect((await title(link).innerText()).trim()).toBe(cardTitle);
+  });
+
+  it("a malformed id asks for job 0 and shows the service's answer; the error view reloads the ad", async () => {
+    const page = await openSeeker("/job/detail?id=abc");
+    await page.getByText("JOB_NOT_FOUND").waitFor();
+    expect((await nthRequest(DETAIL, 1)).query.id).toBe("0");
+
+    await service.script({ method: "GET", path: DETAIL, body: envelope(null, 500, "BUSY", "Busy now") });
+    const other = await openSeeker("/job/detail?id=60000");
+    await other.getByText("Busy now").waitFor();
+    await tap(other.getByRole("button", { name: "重新加载" }));
+    await title(other).waitFor();
+  });
+
+  it("applies with the second resume, then contacts the recruiter with an edited template", async () => {
+    const page = await openJob(60000);
+    await tap(page.getByTestId("footer-apply"));
+    const select = dialog(page, "Select resume");
+    await tap(select.getByText("Teaching Resume"));
+    await tap(select.getByRole("button", { name: "Confirm" }));
+    await toast(page, "Applied success").waitFor();
+    await page.getByTestId("footer-apply").getByText("Applied Before").waitFor();
+    const applies = await requestsOf("/api/v1/user/jobApply", "POST");
+    expect(applies.map((r) => r.body)).toEqual([{ job_id: 60000, resume_id: 5604, add_from: 318 }]);
+
+    const templates = dialog(page, "Select template");
+    const box = templates.getByRole("textbox", { name: "Message" });
+    await box.waitFor();
+    await box.fill("Hello, could we talk on Friday?");
+    await tap(templates.getByRole("button", { name: "Confirm" }));
+    await atPath(page, "/chat/detail");
+    const sent = await nthRequest("/api/v1/user/wxAddConcat", 1, "POST");
+    expect(sent.body).toMatchObject({ jobId: 60000, content: "Hello, could we talk on Friday?" });
+    expect((sent.body as { subject: string }).subject).toMatch(/^\[.+ \+ 60000\] Application \u2013 Ann$/);
+  });
+
+  it.each([
+    ["no resume", "seeker-empty", 60000, "No resume", "/user/resume/edit"],
+    ["an incomplete resume", "seeker-draft", 60000, "Resume is incomplete", "/user/resume/edit/view"],
+    ["contact details to complete", "seeker-single", 59996, "Resume is incomplete", "/user/resume/edit"],
+    ["no credits", "seeker-single", 59995, "Interested in this position", "/user/package/recruiter"],
+  ])("apply with %s ends at its page", async (_case, user, job, dialogTitle, path) => {
+    const page = await openJob(job, user);
+    await tap(page.getByTestId("footer-apply"));
+    if (user === "seeker-single") {
+      await tap(dialog(page, "Select resume").getByRole("button", { name: "Confirm" }));
+      await toast(page, "Applied success").waitFor();
+    } else if (user === "seeker-draft") {
+      await tap(dialog(page, "Select resume").getByRole("button", { name: "Confirm" }));
+    }
+    const d = dialog(page, dialogTitle);
+    await d.waitFor();
+    await tap(d.getByRole("button", { name: /Confirm|Edit/ }));
+    await atPath(page, path);
+  });
+
+  it("the daily limit leads to the VIP Applicant cart", async () => {
+    const page = await openJob(60000, "seeker-busy");
+    await tap(page.getByTestId("footer-apply"));
+    await tap(dialog(page, "Select resume").getByRole("button", { name: "Confirm" }));
+    const d = dialog(page, "You have reached the daily maximum of 10 applications.");
+    await d.getByText("No daily limit of applications when you become a VIP Applicant").waitFor();
+    await tap(d.getByRole("button", { name: "Confirm" }));
+    await atPath(page, "/user/package/cart");
+    expect((await requestsOf("/api/v1/user/package/userResume")).length).toBe(1);
+    const checks = await requestsOf("/api/v1/user/package/userResumeCheck", "POST");
+    expect(checks.map((r) => r.body)).toEqual([{ resume_type_id: 15, clear: true }]);
+  });
+
+  it("a job without templates shows an empty box, and an empty Confirm sends nothing", async () => {
+    const page = await openJob(59994, "seeker-single");
+    await tap(page.getByTestId("footer-chat"));
+    const d = dialog(page, "Select template");
+    const box = d.getByRole("textbox", { name: "Message" });
+    await box.waitFor();
+    expect(await box.inputValue()).toBe("");
+    await tap(d.getByRole("button", { name: "Confirm" }));
+    await toast(page, "Please enter a message").waitFor();
+    expect((await requestsOf("/api/v1/user/wxAddConcat")).length).toBe(0);
+  });
+
+  it("an error reply to the first message shows its message and opens nothing", async () => {
+    await service.script({
+      method: "POST",
+      path: "/api/v1/user/wxAddConcat",
+      body: envelope(null, 400, "BLOCKED", "The recruiter does not take messages"),
+    });
+    const page = await openJob(60000, "seeker-single");
+    await tap(page.getByTestId("footer-chat"));
+    const d = dialog(page, "Select template");
+    await d.getByRole("textbox", { name: "Message" }).waitFor();
+    await tap(d.getByRole("button", { name: "Confirm" }));
+    await toast(page, "The recruiter does not take messages").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/job/detail");
+  });
+
+  it("an existing chat opens at once", async () => {
+    const page = await openJob(59997);
+    await tap(page.getByTestId("footer-chat"));
+    await atPath(page, "/chat/detail");
+  });
+});
+
+describe("the banner", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("type 2 leads to the cart, type 0 to the description page; an error reply opens nothing", async () => {
+    const page = await openSeeker("/");
+    await tap(page.getByRole("tab", { name: "All Jobs" }));
+    const banner = (type: number) => page.locator(`[data-banner-type="${type}"]`);
+    await tap(banner(2));
+    await atPath(page, "/user/package/cart");
+    expect((await requestsOf("/api/v1/user/package/userResumeCheck", "POST")).map((r) => r.body)).toEqual([
+      { resume_type_id: 15, clear: true },
+    ]);
+    await tap(page.getByRole("button", { name: "back" }));
+    await tap(banner(0));
+    await atPath(page, "/user/package/description");
+    await tap(page.getByRole("button", { name: "back" }));
+
+    await service.script({
+      method: "GET",
+      path: "/api/v1/user/package/userResume",
+      body: envelope(null, 500, "BUSY", "Busy"),
+    });
+    await tap(banner(3));
+    await eventually(
+      async () => (await requestsOf("/api/v1/user/package/userResume")).length === 2,
+      "no pack request",
+    );
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
+});
