@@ -20,14 +20,14 @@ async function watchHandOver(page: Page) {
   await page.context().addInitScript(() => {
     const w = window as unknown as { __handOver: { launchGoneAt?: number; splashAt?: number } };
     w.__handOver = {};
+    // gone only once it was there: while the page is parsed, the body can exist before the launch screen
+    let launchSeen = false;
     new MutationObserver(() => {
       if (w.__handOver.splashAt === undefined && document.querySelector('[data-testid="splash"]'))
         w.__handOver.splashAt = performance.now();
-      if (
-        w.__handOver.launchGoneAt === undefined &&
-        document.body &&
-        !document.getElementById("launch-screen")
-      )
+      const launch = document.getElementById("launch-screen");
+      if (launch) launchSeen = true;
+      else if (w.__handOver.launchGoneAt === undefined && launchSeen)
         w.__handOver.launchGoneAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
