@@ -16,6 +16,7 @@ import {
   CPU_THROTTLE,
   type Figure,
   HEAP_CYCLES,
+  HEAP_WARMUP_CYCLES,
   INTERACTION_RUNS,
   LIST_ROWS,
   passes,
@@ -220,12 +221,14 @@ async function heapFigures(browser: Browser, appUrl: string, prefs: Record<strin
     await waitFor(o.page, `${routes} === 1`);
   };
   const heap = async () => {
+    // the inspector keeps every console message with its values; a phone without it keeps none
+    await o.cdp.send("Runtime.discardConsoleEntries");
     await o.cdp.send("HeapProfiler.collectGarbage");
     await o.cdp.send("HeapProfiler.collectGarbage");
     return (await o.cdp.send("Runtime.getHeapUsage")).usedSize;
   };
-  // the first cycle loads the page's code; the cycles after it are what repeats
-  await cycle();
+  // the first cycles load the page's code and let the engine compile it; the cycles after them are what repeats
+  for (let i = 0; i < HEAP_WARMUP_CYCLES; i++) await cycle();
   const before = await heap();
   for (let i = 0; i < HEAP_CYCLES; i++) await cycle();
   const after = await heap();
@@ -373,6 +376,7 @@ async function main(): Promise<number> {
         value: ((heap.after - heap.before) / heap.before) * 100,
         unit: "%",
         budget: budgets.heapGrowthPercent,
+        note: `after ${HEAP_WARMUP_CYCLES} warm-up cycles`,
       },
     );
   } finally {

@@ -15,6 +15,14 @@ export const INTERACTION_RUNS = 5;
 /** Push/pop cycles between the two heap readings. */
 export const HEAP_CYCLES = 50;
 
+/**
+ * Push/pop cycles before the first heap reading. The engine keeps compiling
+ * the page's hot code over the first cycles (about 0.8 MiB of machine code
+ * here); measured after a single cycle, that compiled code showed up as
+ * growth although nothing a visit made was kept.
+ */
+export const HEAP_WARMUP_CYCLES = 10;
+
 /** Rows of the long list. */
 export const LIST_ROWS = 1000;
 

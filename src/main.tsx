@@ -3,8 +3,9 @@
  */
 import { createRoot } from "react-dom/client";
 import { ImageCacheManager } from "./components/cache_image/image_cache_manager";
+import { prefetchStartupChunks } from "./library/startup_chunks";
 import { MyApp } from "./my_app";
-import { simpleRouter } from "./routers/simple_router";
+import { preloadFirstPage, simpleRouter } from "./routers/simple_router";
 import { applySidePalette } from "./utils/hi_color";
 import { HiConfig } from "./utils/hi_config";
 import { installPopupQueue } from "./utils/hi_popup_manager";
@@ -12,6 +13,7 @@ import { wshandler } from "./wshandler/wshandler";
 import "./styles/hi_base.css";
 
 export async function main(): Promise<void> {
+  prefetchStartupChunks([preloadFirstPage]);
   await ImageCacheManager.init();
   await HiConfig.initAllConfig();
   installPopupQueue();

@@ -9,7 +9,7 @@ import { HiOverlayHost } from "./components/overlay/hi_overlay_host";
 import { RequestErrorPage, RequestErrorType } from "./components/request_error_page";
 import { firstPageShown } from "./library/launch_screen";
 import { MyAppState } from "./my_app_state";
-import { HiNavigatorView } from "./routers/navigator_view";
+import { HiNavigatorView, preloadPage } from "./routers/navigator_view";
 import type { AppRouter } from "./routers/simple_router";
 import { setBottomBarInset } from "./utils/bottom_bar_inset";
 import { applySidePalette, HiUserColor } from "./utils/hi_color";
@@ -38,10 +38,7 @@ export function MyApp({ router }: { router: AppRouter }) {
   useEffect(() => HiSystem.onExit(() => setClosed(true)), []);
   useEffect(() => {
     // the home shell must be ready to hear a tab switch 50 ms after a go to "/"
-    router.table
-      .byPattern("/")
-      ?.load?.()
-      .catch(() => undefined);
+    preloadPage(router.table.byPattern("/")).catch(() => undefined);
   }, [router]);
   // on every build: the palette of the side and the inset of bottom bars
   // biome-ignore lint/correctness/useExhaustiveDependencies: a rebuild (version) re-applies both

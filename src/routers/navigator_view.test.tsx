@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { RequestErrorPage, RequestErrorType } from "../components/request_error_page";
 import { HiNavigator } from "./hi_navigator";
-import { HiNavigatorView } from "./navigator_view";
+import { HiNavigatorView, preloadPage } from "./navigator_view";
 import { buildRouteTable } from "./route_table";
 
 function NotePage() {
@@ -84,5 +84,33 @@ describe("HiNavigatorView", () => {
     expect(nav.attached).toBe(true);
     cleanup();
     expect(nav.attached).toBe(false);
+  });
+
+  it("draws a page whose chunk has arrived in the same commit, without the loading view", async () => {
+    const row = { path: "/ready", page: "ReadyPage", load: async () => ({ default: () => <p>ready</p> }) };
+    const ready = buildRouteTable([row]);
+    await preloadPage(ready.byPattern("/ready"));
+    render(
+      <HiNavigatorView
+        nav={new HiNavigator(ready.resolve, "/ready")}
+        table={ready}
+        notFound={() => null}
+        loading={() => <p>loading</p>}
+      />,
+    );
+    // synchronously, before any promise settles
+    expect(screen.getByText("ready")).toBeTruthy();
+    expect(screen.queryByText("loading")).toBeNull();
+  });
+
+  it("asks for a chunk again after it failed to arrive, and only once while it is on its way", async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => null }>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ default: () => null });
+    const row = { path: "/flaky", page: "FlakyPage", load };
+    await expect(preloadPage(row)).rejects.toThrow("offline");
+    await Promise.all([preloadPage(row), preloadPage(row)]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,7 +21,7 @@ import {
 } from "react";
 import { HiConfig } from "../utils/hi_config";
 import type { HiNavigator, NavEntry } from "./hi_navigator";
-import type { RouteRow, RouteTable } from "./route_table";
+import type { PageModule, RouteRow, RouteTable } from "./route_table";
 
 /** The view of a plain page or popup: an element, or a function of its entry. */
 export type EntryContent = ReactNode | ((entry: NavEntry) => ReactNode);
@@ -51,11 +51,44 @@ function argumentsText(entry: NavEntry): string {
 }
 
 const lazyPages = new Map<RouteRow, LazyExoticComponent<ComponentType>>();
+/** The pages whose chunk has arrived: drawn at once, without suspending for a frame. */
+const loadedPages = new Map<RouteRow, ComponentType>();
+const loadingPages = new Map<RouteRow, Promise<PageModule>>();
 
-function lazyPage(row: RouteRow): LazyExoticComponent<ComponentType> {
+/**
+ * Loads a row's page chunk (once) and keeps its view, so that the page is
+ * drawn without a loading view when it is opened. Without `load` nothing
+ * happens.
+ */
+export function preloadPage(row: RouteRow | undefined): Promise<void> {
+  if (!row?.load) return Promise.resolve();
+  let loading = loadingPages.get(row);
+  if (!loading) {
+    loading = row.load().then(
+      (m) => {
+        loadedPages.set(row, m.default);
+        return m;
+      },
+      (e: unknown) => {
+        // a failed chunk is asked for again on the next try
+        loadingPages.delete(row);
+        throw e;
+      },
+    );
+    loadingPages.set(row, loading);
+  }
+  return loading.then(() => undefined);
+}
+
+function pageView(row: RouteRow): ComponentType {
+  const loaded = loadedPages.get(row);
+  if (loaded) return loaded;
   let page = lazyPages.get(row);
   if (!page && row.load) {
-    page = lazy(row.load);
+    page = lazy(() => {
+      void preloadPage(row).catch(() => undefined);
+      return loadingPages.get(row) as Promise<PageModule>;
+    });
     lazyPages.set(row, page);
   }
   return page!;
@@ -102,6 +135,9 @@ function EntryBody({
   loading,
   onShown,
 }: Omit<NavigatorViewProps, "nav"> & { entry: NavEntry }) {
+  const row = entry.content === undefined ? table.byPattern(entry.pattern) : undefined;
+  // chosen once per entry: the view's type must not change under a mounted page
+  const [Page] = useState(() => (row?.load ? pageView(row) : undefined));
   const shown = <Shown onShown={onShown} />;
   if (entry.content !== undefined) {
     const c = entry.content as EntryContent;
@@ -112,15 +148,13 @@ function EntryBody({
       </>
     );
   }
-  const row = table.byPattern(entry.pattern);
   const missing = (
     <>
       {notFound()}
       {shown}
     </>
   );
-  if (!row?.load) return missing;
-  const Page = lazyPage(row);
+  if (!row || !Page) return missing;
   const page = (
     <Suspense fallback={loading?.() ?? null}>
       <Page />

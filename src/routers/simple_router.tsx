@@ -17,6 +17,7 @@ import { setAppNavigator } from "./app_navigator";
 import { bindBrowserHistory } from "./browser_history";
 import { HiNavigator, parseLocation } from "./hi_navigator";
 import { MyNavigatorObserver } from "./nav_bar_color";
+import { preloadPage } from "./navigator_view";
 import { buildRouteTable, initialLocation, type RouteRow, type RouteTable } from "./route_table";
 
 /** The 67 routes, in their order. */
@@ -173,6 +174,15 @@ export function notificationRoute(nav: HiNavigator, route: string): void {
 /** The host's back button: the top route's back rule or a pop; on the only route the app closes. */
 export function hostBack(nav: HiNavigator, exit: () => Promise<void>): void {
   if (!nav.requestBack()) exit().catch(() => undefined);
+}
+
+/** Starts loading the page the app opens at (the splash screen on an ordinary launch). */
+export function preloadFirstPage(
+  reported = window.location.pathname + window.location.search,
+): Promise<void> {
+  const table = buildRouteTable(routeRows);
+  const first = table.resolve(parseLocation(initialLocation(reported)).pathname);
+  return preloadPage(table.byPattern(first?.pattern));
 }
 
 export interface AppRouter {

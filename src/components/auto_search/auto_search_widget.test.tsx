@@ -30,7 +30,8 @@ function slowServer(delays: Record<string, number>, fail: string[] = []) {
   return sent;
 }
 
-const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// the clock is faked: a busy machine cannot stretch the debounce or the replies' delays
+const pause = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const type = (text: string) =>
   fireEvent.change(screen.getByLabelText("Job title"), { target: { value: text } });
 const rows = () => screen.queryAllByRole("listitem").map((r) => r.textContent);
@@ -38,6 +39,7 @@ const rows = () => screen.queryAllByRole("listitem").map((r) => r.textContent);
 let back: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   Object.assign(HiConfig, new HiConfigState());
   HiConfig._appLangValue = HiConfig.langEn;
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -46,6 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 

@@ -48,7 +48,8 @@ export function CachedImage({
   useEffect(() => {
     let live = true;
     let objectUrl: string | undefined;
-    setLoad({ url, state: "waiting" });
+    // a new mount is waiting already: no second render for it
+    setLoad((l) => (l.url === url && l.state === "waiting" ? l : { url, state: "waiting" }));
     ImageCacheManager.loadImage(url).then((bytes) => {
       if (!live) return;
       if (bytes) objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));

@@ -143,6 +143,40 @@ describe("loading", () => {
   });
 });
 
+describe("shared work", () => {
+  it("rows asking for one picture at once share a single load, and later asks come from memory", async () => {
+    const fetched = fakeNetwork(() => ({ status: 200, bytes: new Uint8Array([7]) }));
+    const read = vi.spyOn(disk.Filesystem, "readFile");
+    const m = new ImageCacheManager();
+    const loads = await Promise.all([1, 2, 3].map(() => m.loadImage("https://img.test/logo.png")));
+    expect(loads).toEqual([1, 2, 3].map(() => new Uint8Array([7])));
+    expect(await m.loadImage("https://img.test/logo.png")).toEqual(new Uint8Array([7]));
+    expect(fetched).toHaveLength(1);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it("a picture that cannot be had is asked for again next time", async () => {
+    const fetched = fakeNetwork(() => ({ status: 404 }));
+    const m = new ImageCacheManager();
+    expect(await m.loadImage("https://img.test/gone.png")).toBeUndefined();
+    expect(await m.loadImage("https://img.test/gone.png")).toBeUndefined();
+    expect(fetched).toHaveLength(2);
+  });
+
+  it("checks the folder once, and again after the disk failed (the folder was removed)", async () => {
+    fakeNetwork(() => ({ status: 200, bytes: new Uint8Array([1]) }));
+    const stat = vi.spyOn(disk.Filesystem, "stat");
+    const m = new ImageCacheManager();
+    await m.loadImage("https://img.test/1.png");
+    await m.loadImage("https://img.test/2.png");
+    expect(stat).toHaveBeenCalledTimes(1);
+    disk.entries.clear(); // the platform emptied the cache directory
+    await m.loadImage("https://img.test/3.png"); // its write fails
+    expect(await m.loadImage("https://img.test/4.png")).toEqual(new Uint8Array([1]));
+    expect(disk.entries.has(`image_cache/${sha("https://img.test/4.png")}`)).toBe(true);
+  });
+});
+
 describe("memory eviction", () => {
   const pic = (mib: number, fill: number) => new Uint8Array(mib * MiB).fill(fill);
 

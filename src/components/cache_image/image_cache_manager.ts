@@ -16,6 +16,8 @@ export const MEMORY_CAP_BYTES = 104_857_600;
 export const MAX_FILE_AGE_MS = 604_800_000;
 /** The folder under the platform's cache directory. */
 export const CACHE_FOLDER = "image_cache";
+/** How many URLs keep their key at hand. */
+const KNOWN_URLS = 1000;
 
 const hex = (bytes: ArrayBuffer) =>
   Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, "0")).join("");
@@ -65,6 +67,12 @@ export class ImageCacheManager {
 
   private readonly memory = new Map<string, Uint8Array>();
   private used = 0;
+  /** The keys of recently asked URLs, so a picture in memory is found without hashing again. */
+  private readonly keysByUrl = new Map<string, string>();
+  /** One load per URL at a time: rows showing the same picture share it. */
+  private readonly loading = new Map<string, Promise<Uint8Array | undefined>>();
+  /** The folder, once it is known to exist; forgotten when the disk fails. */
+  private folder?: Promise<string>;
 
   /** Bytes held in memory. */
   get memoryBytes(): number {
@@ -80,10 +88,34 @@ export class ImageCacheManager {
     await this._cleanExpiredCache();
   }
 
-  async loadImage(url: string): Promise<Uint8Array | undefined> {
+  loadImage(url: string): Promise<Uint8Array | undefined> {
+    const inMemory = this.memoryImage(url);
+    if (inMemory) return Promise.resolve(inMemory);
+    let load = this.loading.get(url);
+    if (!load) {
+      load = this._load(url).finally(() => this.loading.delete(url));
+      this.loading.set(url, load);
+    }
+    return load;
+  }
+
+  /** The bytes of a picture already in memory, found without waiting; undefined otherwise. */
+  memoryImage(url: string): Uint8Array | undefined {
+    const key = this.keysByUrl.get(url);
+    return key === undefined ? undefined : this._getFromMemoryCache(key);
+  }
+
+  private rememberKey(url: string, key: string): void {
+    this.keysByUrl.delete(url);
+    this.keysByUrl.set(url, key);
+    if (this.keysByUrl.size > KNOWN_URLS) this.keysByUrl.delete(this.keysByUrl.keys().next().value as string);
+  }
+
+  private async _load(url: string): Promise<Uint8Array | undefined> {
     let key: string;
     try {
-      key = await this._getCacheKey(url);
+      key = this.keysByUrl.get(url) ?? (await this._getCacheKey(url));
+      this.rememberKey(url, key);
     } catch (e) {
       console.debug(`从网络加载图片失败: ${String(e)}`);
       return undefined;
@@ -109,8 +141,16 @@ export class ImageCacheManager {
     return imageCacheKey(url);
   }
 
-  /** Makes sure the folder exists and gives its path within the cache directory. */
-  async _cacheDir(): Promise<string> {
+  /** Makes sure the folder exists (checked once a run) and gives its path within the cache directory. */
+  _cacheDir(): Promise<string> {
+    this.folder ??= this._makeCacheDir().catch((e) => {
+      this.folder = undefined;
+      throw e;
+    });
+    return this.folder;
+  }
+
+  private async _makeCacheDir(): Promise<string> {
     try {
       await Filesystem.stat({ path: CACHE_FOLDER, directory: Directory.Cache });
     } catch {
@@ -145,6 +185,7 @@ export class ImageCacheManager {
       this._addToMemoryCache(key, bytes);
       return bytes;
     } catch (e) {
+      this.folder = undefined;
       console.debug(`从本地缓存读取失败: ${String(e)}`);
       return undefined;
     }
@@ -172,6 +213,7 @@ export class ImageCacheManager {
         directory: Directory.Cache,
       });
     } catch (e) {
+      this.folder = undefined;
       console.debug(`保存到本地缓存失败: ${String(e)}`);
     }
   }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HiConfig, HiConfigState } from "../../utils/hi_config";
 import { HiRefresh } from "./hi_refresh";
@@ -112,6 +113,80 @@ describe("HiVirtualList", () => {
     );
     // before the scroll view is measured: one window height (768 in the test page) and the overscan
     expect(Math.max(...rendered)).toBe(Math.ceil((window.innerHeight + 300) / 100) - 1);
+  });
+
+  describe("in a browser with ResizeObserver", () => {
+    const observed = new Set<Element>();
+    const calls = { observe: 0 };
+    class FakeResizeObserver {
+      observe(el: Element) {
+        calls.observe++;
+        observed.add(el);
+      }
+      unobserve(el: Element) {
+        observed.delete(el);
+      }
+      disconnect() {
+        observed.clear();
+      }
+    }
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      observed.clear();
+      calls.observe = 0;
+    });
+
+    const list = (rows: number, renderItem: (n: number) => ReactNode) => (
+      <HiRefresh
+        testId="list"
+        child={
+          <HiVirtualList
+            items={Array.from({ length: rows }, (_, i) => i)}
+            itemKey={(n) => n}
+            estimatedItemHeight={100}
+            overscan={300}
+            renderItem={renderItem}
+          />
+        }
+        onRefresh={async () => undefined}
+        noMore={false}
+      />
+    );
+
+    it("observes each row once while it is mounted and lets go of rows that leave", () => {
+      vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+      const { container, rerender, unmount } = render(list(1000, (n) => <div>{n}</div>));
+      const mounted = () => new Set(container.querySelectorAll(".hi-virtual-row"));
+      const rows = () => new Set([...observed].filter((el) => el.classList.contains("hi-virtual-row")));
+      expect(mounted().size).toBeGreaterThan(0);
+      expect(rows()).toEqual(mounted());
+      const first = calls.observe;
+      rerender(list(1000, (n) => <div>{n}</div>));
+      expect(calls.observe).toBe(first); // the same rows: nothing observed again
+      rerender(list(1, (n) => <div>{n}</div>));
+      expect(mounted().size).toBe(1);
+      expect(rows()).toEqual(mounted());
+      unmount();
+      expect(rows().size).toBe(0);
+    });
+
+    it("does not build shown rows again while scrolling within them, and does once the list gets new props", () => {
+      vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+      let builds = 0;
+      const row = (n: number) => {
+        builds++;
+        return <div className="job">{n}</div>;
+      };
+      const { rerender } = render(list(1000, row));
+      const shown = document.querySelectorAll(".job").length;
+      builds = 0;
+      act(() => {
+        fireEvent.scroll(screen.getByTestId("list"));
+      });
+      expect(builds).toBe(0);
+      rerender(list(1000, row));
+      expect(builds).toBe(shown);
+    });
   });
 
   it("outside a scroll view renders every row", () => {

@@ -6,7 +6,16 @@
  * Until the scroll view is measured it renders the rows of a first screen
  * from the top. Outside a scroll view it renders every row.
  */
-import { type ReactNode, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+} from "react";
 import { ScrollViewContext } from "./hi_refresh";
 
 export interface HiVirtualListProps<T> {
@@ -62,21 +71,67 @@ interface Viewport {
   height: number;
 }
 
-export function HiVirtualList<T>({
-  items,
-  itemKey,
-  renderItem,
-  estimatedItemHeight = 96,
-  overscan = 600,
-  className,
-}: HiVirtualListProps<T>) {
+interface RowProps {
+  item: unknown;
+  index: number;
+  rowKey: string | number;
+  renderItem: (item: unknown, index: number) => ReactNode;
+  observe: (el: HTMLDivElement | null) => (() => void) | undefined;
+  /** Changes whenever the list is rendered with new props, so every row is built again then. */
+  generation: number;
+}
+
+/**
+ * One rendered row. While the list only follows the scroll view, rows that
+ * stay in range are not built again; new props on the list rebuild them all.
+ */
+const VirtualRow = memo(function VirtualRow({ item, index, rowKey, renderItem, observe }: RowProps) {
+  return (
+    <div
+      ref={observe}
+      className="hi-virtual-row"
+      data-row-key={String(rowKey)}
+      data-row-key-type={typeof rowKey}
+      data-index={index}
+      style={{ display: "flow-root" }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+});
+
+const sameRange = (a: VisibleRange | undefined, b: VisibleRange) =>
+  a !== undefined && a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+
+export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
+  const { items, itemKey, renderItem, estimatedItemHeight = 96, overscan = 600, className } = props;
   const scrollView = useContext(ScrollViewContext);
   const listRef = useRef<HTMLDivElement | null>(null);
   const measured = useRef(new Map<string | number, number>());
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
-  const [viewport, setViewport] = useState<Viewport | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const viewport = useRef<Viewport | undefined>(undefined);
 
-  // follow the scroll view: the window in list coordinates, at most once a frame
+  // a render with new props (not one of the list's own) builds every row again
+  const generation = useRef({ props, n: 0 });
+  if (generation.current.props !== props) generation.current = { props, n: generation.current.n + 1 };
+
+  const keys = items.map(itemKey);
+  const rangeOf = (v: Viewport | undefined): VisibleRange => {
+    if (scrollView === undefined) return { start: 0, end: items.length, before: 0, after: 0 };
+    // a scroll view starts at the top; until it is measured, assume it is as high as the window
+    const shown = v ?? { top: 0, height: window.innerHeight };
+    return visibleRange(
+      keys.map((k) => measured.current.get(k) ?? estimatedItemHeight),
+      shown.top - overscan,
+      shown.top + shown.height + overscan,
+    );
+  };
+  const range = rangeOf(viewport.current);
+  const latest = useRef({ rangeOf, range });
+  latest.current = { rangeOf, range };
+
+  // follow the scroll view: the window in list coordinates, at most once a frame; the rows are
+  // built again only when the window reaches other rows
   useEffect(() => {
     const list = listRef.current;
     if (!scrollView || !list) return;
@@ -84,11 +139,12 @@ export function HiVirtualList<T>({
     const read = () => {
       frame = 0;
       const top = list.getBoundingClientRect().top - scrollView.getBoundingClientRect().top;
-      setViewport((v) =>
-        v && v.top === -top && v.height === scrollView.clientHeight
-          ? v
-          : { top: -top, height: scrollView.clientHeight },
-      );
+      const v = viewport.current;
+      if (v && v.top === -top && v.height === scrollView.clientHeight) return;
+      viewport.current = { top: -top, height: scrollView.clientHeight };
+      // rows are built between frames, and a build the scroll has already passed is dropped
+      if (!sameRange(latest.current.range, latest.current.rangeOf(viewport.current)))
+        startTransition(rebuild);
     };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(read);
@@ -104,65 +160,49 @@ export function HiVirtualList<T>({
     };
   }, [scrollView]);
 
-  // measure the rendered rows
+  // measure the rendered rows: each row is observed from its mount to its unmount
   const observer = useRef<ResizeObserver | undefined>(undefined);
-  useEffect(() => {
-    if (typeof ResizeObserver === "undefined") return;
-    observer.current = new ResizeObserver((entries) => {
+  const observe = useCallback((el: HTMLDivElement | null) => {
+    if (!el || typeof ResizeObserver === "undefined") return undefined;
+    observer.current ??= new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
-        const el = entry.target as HTMLElement;
-        const key = el.dataset.rowKey;
+        const row = entry.target as HTMLElement;
+        const key = row.dataset.rowKey;
         if (key === undefined) continue;
-        const h = el.getBoundingClientRect().height;
-        const k = el.dataset.rowKeyType === "number" ? Number(key) : key;
+        const h = entry.borderBoxSize?.[0]?.blockSize ?? row.getBoundingClientRect().height;
+        const k = row.dataset.rowKeyType === "number" ? Number(key) : key;
         if (h > 0 && measured.current.get(k) !== h) {
           measured.current.set(k, h);
           changed = true;
         }
       }
-      if (changed) remeasured();
+      if (changed) startTransition(rebuild);
     });
-    return () => observer.current?.disconnect();
-  }, []);
-
-  const keys = items.map(itemKey);
-  // a scroll view starts at the top; until it is measured, assume it is as high as the window
-  const shown = viewport ?? { top: 0, height: window.innerHeight };
-  const range =
-    scrollView !== undefined
-      ? visibleRange(
-          keys.map((k) => measured.current.get(k) ?? estimatedItemHeight),
-          shown.top - overscan,
-          shown.top + shown.height + overscan,
-        )
-      : { start: 0, end: items.length, before: 0, after: 0 };
-
-  const rowsRef = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    const rows = rowsRef.current;
     const ro = observer.current;
-    if (!rows || !ro) return;
-    for (const child of Array.from(rows.children)) ro.observe(child);
-    return () => {
-      for (const child of Array.from(rows.children)) ro.unobserve(child);
-    };
-  });
+    ro.observe(el);
+    return () => ro.unobserve(el);
+  }, []);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = undefined;
+    },
+    [],
+  );
 
   const rows: ReactNode[] = [];
   for (let i = range.start; i < range.end; i++) {
-    const key = keys[i];
     rows.push(
-      <div
-        key={key}
-        className="hi-virtual-row"
-        data-row-key={String(key)}
-        data-row-key-type={typeof key}
-        data-index={i}
-        style={{ display: "flow-root" }}
-      >
-        {renderItem(items[i], i)}
-      </div>,
+      <VirtualRow
+        key={keys[i]}
+        item={items[i]}
+        index={i}
+        rowKey={keys[i]}
+        renderItem={renderItem as RowProps["renderItem"]}
+        observe={observe}
+        generation={generation.current.n}
+      />,
     );
   }
   return (
@@ -172,7 +212,7 @@ export function HiVirtualList<T>({
       style={{ paddingTop: range.before, paddingBottom: range.after }}
       data-rows={items.length}
     >
-      <div ref={rowsRef}>{rows}</div>
+      <div>{rows}</div>
     </div>
   );
 }
