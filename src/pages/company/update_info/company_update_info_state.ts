@@ -80,6 +80,8 @@ export class CompanyUpdateInfoState extends AccountFormState {
         this.hideColumn = {};
         this.formList = compileList(info, options, this.preview);
       }
+      // the inputs put their starting text into the controller when they are created
+      for (const field of this.formList) field.value ??= field.controller.text;
     });
     this.setPageStateSuccess();
   }
