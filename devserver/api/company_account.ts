@@ -1,10 +1,12 @@
 /**
  * The recruiter's sign-in (device key, user name, phone and SMS code, the
  * account choice of a phone with several accounts), registration, the
- * company summary and profile state, and what the sign-in sheets send: tip
- * actions and fast orders (the coupon offer is in package_coupon.ts). Texts follow the request's
- * language ("cn" or "en").
+ * company summary, the company profile (reading, completing, editing, the
+ * e-mail check) and the licence verification, and what the sign-in sheets
+ * send: tip actions and fast orders (the coupon offer is in
+ * package_coupon.ts). Texts follow the request's language ("cn" or "en").
  */
+import profiles from "../fixtures/company_profiles.json";
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { db, type EmployerAccount, issueToken, newId, whoIs } from "./account";
 
@@ -19,11 +21,90 @@ interface CompanyLoginDb {
   lastOrderId: number;
 }
 
-export function seedCompanyAccount(): { companyLogin: CompanyLoginDb } {
-  return { companyLogin: { multiKeys: {}, codesSent: [], lastOrderId: 208800 } };
+/** The profile items kept beside the account (names and user name live on the account). */
+interface CompanyProfile {
+  /** 0 while not chosen; the account's `type` still tells employer from agent. */
+  type: number;
+  contact: string;
+  email: string;
+  currentLocation: string;
+  industry: number;
+  mudi: number;
+  description: string;
+  uploadRenzheng: number;
+  isPwd: boolean;
+  address: string;
+  addressCn: string;
+  website: string;
+  telnet: string;
+  logo: string;
+}
+
+interface VerifyRecord {
+  status: number;
+  image: string;
+  startTime: string;
+  endTime: string;
+  reason: { en: string; cn: string };
+}
+
+interface CompanyProfileDb {
+  /** Filled in whole on first use. */
+  profiles: Record<number, Partial<CompanyProfile>>;
+  verify: Record<number, VerifyRecord>;
+}
+
+export function seedCompanyAccount(): { companyLogin: CompanyLoginDb; companyProfile: CompanyProfileDb } {
+  const verify: Record<number, VerifyRecord> = {};
+  for (const [id, v] of Object.entries(profiles.verify) as [string, Partial<VerifyRecord>][]) {
+    verify[Number(id)] = {
+      status: v.status ?? 0,
+      image: v.image ?? "",
+      startTime: v.startTime ?? "",
+      endTime: v.endTime ?? "",
+      reason: v.reason ?? { en: "", cn: "" },
+    };
+  }
+  return {
+    companyLogin: { multiKeys: {}, codesSent: [], lastOrderId: 208800 },
+    companyProfile: {
+      profiles: structuredClone(profiles.profiles) as Record<number, Partial<CompanyProfile>>,
+      verify,
+    },
+  };
 }
 
 const state = (ctx: DevContext) => ctx.db.companyLogin as CompanyLoginDb;
+const profileDb = (ctx: DevContext) => ctx.db.companyProfile as CompanyProfileDb;
+
+/** The stored profile of an account; one without a record starts with every item empty. */
+function profileOf(ctx: DevContext, e: EmployerAccount): CompanyProfile {
+  const stored = profileDb(ctx).profiles;
+  stored[e.id] = {
+    type: e.type,
+    contact: "",
+    email: "",
+    currentLocation: "",
+    industry: 0,
+    mudi: 0,
+    description: "",
+    uploadRenzheng: 0,
+    isPwd: true,
+    address: "",
+    addressCn: "",
+    website: "",
+    telnet: "",
+    logo: "",
+    ...stored[e.id],
+  };
+  return stored[e.id] as CompanyProfile;
+}
+
+function verifyOf(ctx: DevContext, e: EmployerAccount): VerifyRecord {
+  const stored = profileDb(ctx).verify;
+  stored[e.id] ??= { status: 1, image: "", startTime: "", endTime: "", reason: { en: "", cn: "" } };
+  return stored[e.id];
+}
 const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
 const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
 
@@ -153,28 +234,168 @@ route("GET", "/api/v1/company/company", (req, ctx) => {
     no_paid: 0,
     youhui_num: e.youhui_num,
     compile: e.compile,
-    renzheng: false,
+    renzheng: verifyOf(ctx, e).status === 3,
     is_zhongjie: e.type === 12,
     realLogo: "",
     companyName: name,
     messageNum: 0,
     hasPostJob: e.hasPostJob,
+    csInfo: { email: "service@quorvane.com", phone: "", number: 8012, wechat: "", name: "", qq: "" },
+    verify: verifyReply(req, verifyOf(ctx, e)),
   });
 });
+
+function verifyReply(req: DevRequest, v: VerifyRecord) {
+  return {
+    status: v.status,
+    type: 0,
+    overTime: 0,
+    applyTime: 0,
+    remind: 0,
+    reason: isCn(req) ? v.reason.cn : v.reason.en,
+    message: "",
+    image: v.image,
+    startTime: v.startTime,
+    endTime: v.endTime,
+  };
+}
 
 route("GET", "/api/v1/company/info", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
+  const p = profileOf(ctx, e);
   return ok({
     id: e.id,
-    type: e.type,
-    contact: "",
+    type: p.type,
+    contact: p.contact,
+    sex: 0,
+    email: p.email,
     companyName: e.name.en,
     companyNameCn: e.name.cn,
+    currentLocation: p.currentLocation,
+    industry: p.industry,
+    mudi: p.mudi,
+    description: p.description,
+    uploadRenzheng: p.uploadRenzheng,
     name: e.username,
+    isAttestation: 0,
     compiled: e.compile,
-    isPwd: true,
+    isPwd: p.isPwd,
+    address: p.address,
+    website: p.website,
+    telnet: p.telnet,
+    addressCn: p.addressCn,
+    logo: p.logo,
   });
+});
+
+/** The completion's keys and the kind of value each wrapper holds. */
+const COMPILE_KEYS: Record<string, "text" | "int"> = {
+  company_name: "text",
+  company_name_cn: "text",
+  email: "text",
+  contact: "text",
+  current_location: "text",
+  industry: "int",
+  mudi: "int",
+  type: "int",
+  description: "text",
+  renzheng: "text",
+  name: "text",
+  pwd: "text",
+};
+
+route("POST", "/api/v1/company/infoCompile", (req, ctx) => {
+  const e = employerOf(req, ctx);
+  if (!e) return notSignedIn(req);
+  const values: Record<string, string | number> = {};
+  for (const [key, wrapper] of Object.entries(bodyMap(req))) {
+    const kind = COMPILE_KEYS[key];
+    const value = (wrapper as { value?: unknown } | null)?.value;
+    if (!kind || typeof value !== (kind === "text" ? "string" : "number"))
+      return fail(400, "PARAM_ERROR", text(req, `参数错误：${key}`, `Invalid value: ${key}`));
+    values[key] = value as string | number;
+  }
+  const name = values.name;
+  if (typeof name === "string" && db(ctx).employers.some((x) => x.id !== e.id && x.username === name))
+    return fail(400, "USERNAME_EXISTS", text(req, "用户名已存在", "This username is already taken"));
+  const p = profileOf(ctx, e);
+  const str = (key: string) => String(values[key]);
+  if ("company_name" in values) e.name.en = str("company_name");
+  if ("company_name_cn" in values) e.name.cn = str("company_name_cn");
+  if ("email" in values) p.email = str("email");
+  if ("contact" in values) p.contact = str("contact");
+  if ("current_location" in values) p.currentLocation = str("current_location");
+  if ("industry" in values) p.industry = Number(values.industry);
+  if ("mudi" in values) p.mudi = Number(values.mudi);
+  if ("type" in values) p.type = Number(values.type);
+  if (p.type === 11 || p.type === 12) e.type = p.type;
+  if ("description" in values) p.description = str("description");
+  if ("renzheng" in values) {
+    p.uploadRenzheng = 1;
+    Object.assign(verifyOf(ctx, e), { status: 2, image: str("renzheng") });
+  }
+  if (typeof name === "string") e.username = name;
+  if ("pwd" in values) e.password = str("pwd");
+  if ("name" in values && "pwd" in values) p.isPwd = false;
+  e.compile = true;
+  return ok({});
+});
+
+route("POST", "/api/v1/company/updateInfo", (req, ctx) => {
+  const e = employerOf(req, ctx);
+  if (!e) return notSignedIn(req);
+  const b = bodyMap(req);
+  const str = (key: string) => (typeof b[key] === "string" ? (b[key] as string) : "");
+  if (str("companyNameCn") === "")
+    return fail(400, "PARAM_ERROR", text(req, "请填写中文公司名称", "Please enter the Chinese company name"));
+  const p = profileOf(ctx, e);
+  if (str("companyNameEn") !== "") e.name.en = str("companyNameEn");
+  e.name.cn = str("companyNameCn");
+  const location = intOf(b.currentLocation);
+  Object.assign(p, {
+    description: str("description"),
+    website: str("webSite"),
+    address: str("addressEn"),
+    addressCn: str("addressCn"),
+    currentLocation: location > 0 ? String(location) : "",
+    contact: str("contact"),
+    telnet: str("telnet"),
+    industry: intOf(b.industry),
+    logo: str("logo"),
+    type: intOf(b.type),
+  });
+  return ok({});
+});
+
+route("POST", "/api/v1/company/register/check_email", (req, ctx) => {
+  const email = bodyMap(req).email;
+  if (typeof email !== "string" || email === "")
+    return fail(400, "EMAIL_REQUIRED", text(req, "请填写邮箱", "Please enter an email address"));
+  const self = employerOf(req, ctx)?.id;
+  const taken = Object.entries(profileDb(ctx).profiles).some(
+    ([id, p]) => Number(id) !== self && p.email?.toLowerCase() === email.toLowerCase(),
+  );
+  if (taken)
+    return fail(400, "EMAIL_EXISTS", text(req, "该邮箱已被使用", "This email address is already in use"));
+  return ok({ is_auth: 1 });
+});
+
+route("POST", "/api/v1/company/compileNew", (req, ctx) => {
+  const e = employerOf(req, ctx);
+  if (!e) return notSignedIn(req);
+  const b = bodyMap(req);
+  if (b.cols !== "renzheng" || typeof b.renzheng !== "string" || b.renzheng === "")
+    return fail(400, "RENZHENG_REQUIRED", text(req, "请上传营业执照", "Please upload the licence photo"));
+  profileOf(ctx, e).uploadRenzheng = 1;
+  Object.assign(verifyOf(ctx, e), {
+    status: 2,
+    image: b.renzheng,
+    startTime: "",
+    endTime: "",
+    reason: { en: "", cn: "" },
+  });
+  return ok({});
 });
 
 route("POST", "/api/v1/company/addFormAction", (req, ctx) => {

@@ -10,6 +10,7 @@
  *
  * Other build settings:
  *   VITE_SUPPORT_TEL        the support line `HiUtils.callTel` dials   default 4008000000
+ *   VITE_SUPPORT_EMAIL      the customer-service address               default service@quorvane.com
  *   VITE_JOB_REPOST_TOKEN   the repost marker "r" of a reposted job,
  *                           32 hexadecimal digits, fixed for the build  default 5e9b54c6ca3a59f16bae3dfc4106961c
  */
@@ -64,6 +65,9 @@ export const defaultConfig = {
 
 /** The support line that `HiUtils.callTel` dials (a setting). */
 export const supportTelephone = setting("VITE_SUPPORT_TEL", "4008000000");
+
+/** The customer-service e-mail address the verification page names (a setting). */
+export const supportEmail = setting("VITE_SUPPORT_EMAIL", "service@quorvane.com");
 
 /**
  * The repost marker that a job post carries as "r" when the job form was

@@ -119,8 +119,16 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/company/resume/invite", page: "CompanyResumeInvitePage" },
   { path: "/company/search", page: "CompanySearchPage" },
   { path: "/company/search/option", page: "CompanySearchOptionPage" },
-  { path: "/company/updateInfo", page: "CompanyUpdateInfoPage" },
-  { path: "/company/verification", page: "CompanyVerificationPage" },
+  {
+    path: "/company/updateInfo",
+    page: "CompanyUpdateInfoPage",
+    load: () => import("../pages/company/update_info/company_update_info"),
+  },
+  {
+    path: "/company/verification",
+    page: "CompanyVerificationPage",
+    load: () => import("../pages/company/verification/company_verification"),
+  },
   {
     path: "/dev/form_sample",
     page: "FormSamplePage",

@@ -5,6 +5,8 @@
 import { usePopupRoute } from "../../../../components/popup/td_popup_route";
 import { tr } from "../../../../extensions/translate_item";
 import { type companyPackageCouponResp, PURCHASE_ORIGIN_PACKAGES } from "../../../../model/employer_http";
+import { appNavigator } from "../../../../routers/app_navigator";
+import { useRoute } from "../../../../routers/navigator_view";
 import { HiNetError } from "../../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../../utils/hi_router";
 import { BENEFIT_GLYPH, viewFromAction } from "./view_from_action";
@@ -23,7 +25,12 @@ export function PackageBenefitRows() {
 /** Closes the sheet that shows the caller; outside a sheet, the current route. */
 export function useSheetClose(): (value?: unknown) => void {
   const popup = usePopupRoute();
-  return (value?: unknown) => (popup ? popup.close(value) : HiRouter3.back(value));
+  const route = useRoute();
+  return (value?: unknown) => {
+    if (popup) popup.close(value);
+    // by key: a page the caller has just pushed may be on top by now
+    else if (!route || !appNavigator().close(route.key, value)) HiRouter3.back(value);
+  };
 }
 
 /**
