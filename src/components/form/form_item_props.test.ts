@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PickersItem } from "../picker/pickers_item";
 import {
   type FormItemOptions,
@@ -128,16 +128,24 @@ describe("validateForm", () => {
   });
 
   it("asynchronous validators overlap and enter the map in the order they finish", async () => {
-    const started = Date.now();
-    const errors = await validateForm([
-      field("slow", "", { validator: later("taken", 40) }),
-      field("fast", "", { validator: later("bad", 5) }),
-    ]);
-    expect(Object.entries(errors)).toEqual([
-      ["fast", "bad"],
-      ["slow", "taken"],
-    ]);
-    expect(Date.now() - started).toBeLessThan(80);
+    vi.useFakeTimers();
+    try {
+      let errors: Record<string, string> | undefined;
+      void validateForm([
+        field("slow", "", { validator: later("taken", 40) }),
+        field("fast", "", { validator: later("bad", 5) }),
+      ]).then((e) => {
+        errors = e;
+      });
+      // one after the other they would need 45 ms; side by side the slower one's 40 ms suffice
+      await vi.advanceTimersByTimeAsync(40);
+      expect(Object.entries(errors ?? {})).toEqual([
+        ["fast", "bad"],
+        ["slow", "taken"],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("validateFormSubs spans groups with the same rules", async () => {
