@@ -1,6 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { cardPageResponseCompileResultItem, jobAddRequest } from "../../../model/employer_http";
-import { serve } from "../../../model/fake_server";
+import { type Answer, serve } from "../../../model/fake_server";
+import { setAppNavigator } from "../../../routers/app_navigator";
+import { HiNavigator } from "../../../routers/hi_navigator";
+import { buildRouteTable } from "../../../routers/route_table";
+import { routeRows } from "../../../routers/simple_router";
+import { HiModal } from "../../../utils/hi_modal";
 import { checklistPercent, stepTarget } from "../components/job_gate/post_job_not_allowed";
 import { CompanyJobAddPageState } from "./company_job_add_state";
 import { LISTS, open, serveLists } from "./job_add_test_kit";
@@ -273,5 +278,51 @@ describe("the posting checklist", () => {
     ["/no/such/page?x=1", undefined],
   ])("the step %j opens %j", (url, target) => {
     expect(stepTarget(url)).toEqual(target);
+  });
+});
+
+describe("the card gate", () => {
+  const SELECT = "/api/v1/company/jobAddSelectCard";
+  const refused = { code: 400, reason: "CHOSE_PACKAGE", message: "Please select card" };
+  let nav: HiNavigator;
+  beforeEach(() => {
+    nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
+    setAppNavigator(nav);
+    void nav.push("/company/job/add");
+  });
+
+  function start(select: Answer) {
+    hits = serve({
+      "/api/v1/config/employer": { data: LISTS },
+      [INFO]: [refused, { data: { info: info({ cardId: 41 }), editInfo: BLANK } }],
+      [SELECT]: select,
+    });
+    const s = new CompanyJobAddPageState();
+    s.mount({
+      location: "/company/job/add",
+      pathname: "/company/job/add",
+      query: {},
+      pattern: "",
+      params: {},
+    });
+    return s;
+  }
+
+  it("a card the service chose loads again at once with it", async () => {
+    const s = start({ data: { selectCard: { cardId: 41 }, list: [] } });
+    await vi.waitFor(() => expect(s.pageState).toBe("idle"));
+    expect(hits.filter((h) => h.path === INFO).map((h) => h.query.cardId)).toEqual(["0", "41"]);
+    expect(hits.find((h) => h.path === SELECT)!.query).toEqual({ lang: "en" });
+  });
+
+  it.each([
+    [true, "/company/package/list"],
+    [false, "/"],
+  ])("no card at all: the alert answered %s closes the form, then shows %s", async (answer, top) => {
+    const alert = vi.spyOn(HiModal, "alert").mockResolvedValue(answer);
+    start({ data: { list: [] } });
+    await vi.waitFor(() => expect(nav.top.pattern).toBe(top));
+    expect(alert).toHaveBeenCalledWith({ content: "No credit limit" });
+    expect(nav.entries.map((e) => e.pattern)).toEqual(answer ? ["/", top] : ["/"]);
   });
 });

@@ -91,6 +91,8 @@ export class CompanyJobAddPageState extends HiBaseState {
   showOnePage = false;
   showSuccess = false;
   isCreated = true;
+  /** The no-card alert was confirmed: the package list follows the closed form. */
+  packagesAfterClose = false;
   /** A post is on its way. */
   submitting = false;
   /** Changes with every built field list (the rows are built anew). */
@@ -181,8 +183,13 @@ export class CompanyJobAddPageState extends HiBaseState {
         } else HiRouter3.back(false);
         return;
       case JobAddReason.chosePackage:
-        if (await this.loadCard()) await this.loadData();
-        else HiRouter3.back(false);
+        if (await this.loadCard()) {
+          await this.loadData();
+          return;
+        }
+        HiRouter3.back(false);
+        // the package list opens once the form is gone, so closing the form cannot close it
+        if (this.packagesAfterClose) void HiRouter3.toNamed(PACKAGE_LIST);
         return;
       default:
         void HiToast.error(e.message);
@@ -192,6 +199,7 @@ export class CompanyJobAddPageState extends HiBaseState {
 
   /** The card gate: whether the form loads again (with the card the service or the recruiter chose). */
   async loadCard(): Promise<boolean> {
+    this.packagesAfterClose = false;
     try {
       const resp = await employerService.jobAddSelectCard(
         new jobAddSelectCardRequest({ lang: HiConfig.lang }),
@@ -206,9 +214,7 @@ export class CompanyJobAddPageState extends HiBaseState {
         this.cardId = picked;
         return true;
       }
-      void HiModal.alert({ content: NO_CREDIT.tr }).then((ok) => {
-        if (ok) void HiRouter3.toNamed(PACKAGE_LIST);
-      });
+      this.packagesAfterClose = await HiModal.alert({ content: NO_CREDIT.tr });
       return false;
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
