@@ -12,13 +12,16 @@ import { seedHelp } from "./help";
 import { seedSeekers } from "./jobs";
 import { seedPackageCoupon } from "./package_coupon";
 import "./pages";
+import { seedJobAdd } from "./job_add";
 import { seedJobs } from "./search";
 import { seedUpload } from "./upload";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seed(): Record<string, unknown> {
+  const accounts = seedAccounts();
   return {
-    ...seedAccounts(),
+    ...accounts,
+    ...seedJobAdd(accounts.accounts),
     ...seedCompanyAccount(),
     ...seedAppVersion(),
     ...seedConfig(),

@@ -130,7 +130,7 @@ describe("validateForm", () => {
   it("asynchronous validators overlap and enter the map in the order they finish", async () => {
     vi.useFakeTimers();
     try {
-      let errors: Record<string, string> | undefined;
+      let errors: Awaited<ReturnType<typeof validateForm>> | undefined;
       void validateForm([
         field("slow", "", { validator: later("taken", 40) }),
         field("fast", "", { validator: later("bad", 5) }),

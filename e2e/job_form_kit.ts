@@ -1,0 +1,81 @@
+/** Shared steps of the recruiter job form browser tests. */
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { eventually, openApp, serviceUrl } from "./harness";
+import { host, location, nthRequest, tap } from "./job_kit";
+
+export const JOB_ADD_INFO = "/api/v1/company/wxJobAddInfo";
+export const JOB_POST = "/api/v1/company/job";
+
+/** A token of a seeded recruiter, signed in through the local service. */
+export async function recruiterToken(username: string): Promise<string> {
+  const res = await fetch(`${serviceUrl()}/api/v1/employer/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ vtype: "username", username, password: "demo1234" }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+/** Opens the job form (or `path`) as a signed-in recruiter. */
+export async function openRecruiter(
+  username: string,
+  { path = "/company/job/add", lang = "en_US" }: { path?: string; lang?: "en_US" | "zh_CN" } = {},
+): Promise<Page> {
+  return openApp({
+    path,
+    host,
+    prefs: {
+      "login.type": "company",
+      "app.first.run": "1",
+      "app.deviceKey": `dev-${username}`,
+      "app.lang": lang,
+      "app.token.online.company": await recruiterToken(username),
+    },
+  });
+}
+
+export const row = (page: Page, name: string) => page.locator(`.hi-form-row[data-name="${name}"]`);
+export const rowError = (page: Page, name: string) => row(page, name).getByRole("alert");
+
+/** Opens a row's choice (its page or sheet). */
+export const openRow = (page: Page, label: string) =>
+  tap(page.getByRole("button", { name: label, exact: true }));
+
+/** Waits until the row shows the text. */
+export const rowShows = (page: Page, name: string, text: string) =>
+  expect.poll(() => row(page, name).innerText()).toContain(text);
+
+export const save = (page: Page) => tap(page.getByRole("button", { name: /^(Save|保存)$/ }));
+
+/** Taps a chip, button or row by its exact caption. */
+export const tapText = (page: Page, text: string) =>
+  tap(page.getByRole("button", { name: text, exact: true }));
+
+export const appTitle = (page: Page) => page.locator(".hi-appbar-title").last();
+
+export const atLocation = (page: Page, want: string) =>
+  eventually(async () => new URL(page.url()).pathname === want, `not at ${want} (at ${location(page)})`);
+
+/** The body of the n-th post. */
+export const nthPost = async (n: number) =>
+  (await nthRequest(JOB_POST, n, "POST")).body as Record<string, unknown>;
+
+/** Closes the open bottom sheet by a tap on the dimmed screen above it. */
+export async function tapOutside(page: Page): Promise<void> {
+  await page
+    .getByTestId("popup-barrier")
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+}
+
+/** Turns a wheel of the open picker to the option and waits until the wheel rests on it. */
+export async function turnWheel(page: Page, wheel: "first" | "second", text: string): Promise<void> {
+  const box = page.getByRole("dialog").getByRole("listbox", { name: wheel });
+  const options = await box.getByRole("option").allInnerTexts();
+  const index = options.indexOf(text);
+  expect(index, `${text} in ${options.join(",")}`).toBeGreaterThanOrEqual(0);
+  await box.getByRole("option").nth(index).click();
+  await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBe(index * 32);
+  await expect.poll(() => box.getByRole("option").nth(index).getAttribute("aria-selected")).toBe("true");
+}
