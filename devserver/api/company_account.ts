@@ -24,19 +24,20 @@ export function seedCompanyAccount(): { companyLogin: CompanyLoginDb } {
 }
 
 const state = (ctx: DevContext) => ctx.db.companyLogin as CompanyLoginDb;
-const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
-const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
+export const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
+export const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
 
-const PHONE = /^[0-9]{4,11}$/;
+export const PHONE = /^[0-9]{4,11}$/;
 
 /** The recruiter a request's token signs in, if any. */
-function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefined {
+export function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefined {
   const who = req.token ? whoIs(ctx, req.token) : undefined;
   if (who?.side !== "company" || who.anonymous) return undefined;
   return db(ctx).employers.find((e) => e.id === who.accountId);
 }
 
-const notSignedIn = (req: DevRequest) => fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
+export const notSignedIn = (req: DevRequest) =>
+  fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
 
 function signIn(ctx: DevContext, e: EmployerAccount) {
   return ok({ token: issueToken(ctx, "company", e.id, false) });
