@@ -20,7 +20,8 @@ export class ConcatWidgetState extends AccountEditorState {
     const label = tr("联系人姓名", "Contact name").tr;
     this.list = [
       [
-        new FormItemProps(new TextController(contactsName), label, "concatName", {
+        new FormItemProps(new TextController(), label, "concatName", {
+          value: contactsName,
           hintText: label,
           // blanks count as a name
           validator: (text) => (text === "" ? requiredText() : undefined),

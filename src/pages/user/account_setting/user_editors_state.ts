@@ -22,7 +22,8 @@ export class NameWidgetState extends AccountEditorState {
     super();
     this.list = [
       [
-        new FormItemProps(new TextController(name), "New username", "name", {
+        new FormItemProps(new TextController(), "New username", "name", {
+          value: name,
           hintText: "New username",
           validator: usernameRule,
           isColumn: true,
