@@ -79,9 +79,9 @@ describe("the job seeker's account settings", () => {
     await expect.poll(() => title(page).textContent()).toBe("Account Settings");
     await expect.poll(() => row(page, "name").textContent()).toContain("demo");
     await expect.poll(() => row(page, "phone").textContent()).toContain("+86 13912345678");
-    expect(await row(page, "phone").getByRole("img", { name: "Verified" }).count()).toBe(1);
+    expect(await row(page, "phone").locator('[aria-label="Verified"]').count()).toBe(1);
     expect(await row(page, "email").textContent()).toContain("demo@example.com");
-    expect(await row(page, "email").getByRole("img", { name: "Verified" }).count()).toBe(0);
+    expect(await row(page, "email").locator('[aria-label="Verified"]').count()).toBe(0);
     // a generated name only may be changed
     await row(page, "name").getByRole("button").click();
     await row(page, "password").waitFor();
@@ -194,7 +194,7 @@ describe("the job seeker's account settings", () => {
     expect(verifies.slice(-1)).toEqual([{ phone: "13800138000", areaCode: 86, code: 123456 }]);
     expect(verifies).toHaveLength(2);
     await expect.poll(() => row(page, "phone").textContent()).toContain("+86 13800138000");
-    expect(await row(page, "phone").getByRole("img", { name: "Verified" }).count()).toBe(1);
+    expect(await row(page, "phone").locator('[aria-label="Verified"]').count()).toBe(1);
 
     await tap(row(page, "phone").getByRole("button"));
     await tap(page.getByTestId("phone-editor-area-code"));
