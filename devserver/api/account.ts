@@ -18,11 +18,31 @@ export interface EmployerAccount {
   hasPostJob: boolean;
   youhui_num: number;
   is_money: number;
+  /** The signed-in contact of the company account, by language. */
+  contactsName?: { en: string; cn: string };
+  concatId?: number;
+  email?: string;
+  /** 1 when verified. */
+  emailVerify?: number;
+  phoneVerify?: number;
+}
+
+/** A job seeker's account; a password of "" means none is set. */
+export interface UserAccount {
+  id: number;
+  username: string;
+  password: string;
+  email: string;
+  phone?: string;
+  areaCode?: string;
+  /** 1 when verified. */
+  phoneVerify?: number;
+  emailVerify?: number;
 }
 
 export interface AccountDb {
   devices: Record<string, Record<string, unknown>>;
-  users: { id: number; username: string; password: string; email: string }[];
+  users: UserAccount[];
   employers: EmployerAccount[];
   /** token -> who holds it */
   tokens: Record<string, { side: "user" | "company"; accountId: number; anonymous: boolean }>;
@@ -74,7 +94,9 @@ route("POST", "/api/v1/user/wxLogin", (req, ctx) => {
       if (!b.deviceKey) return fail(400, "DEVICE_KEY_REQUIRED", "Device key required");
       return ok({ token: issueToken(ctx, "user", 0, true) });
     case "username": {
-      const user = db(ctx).users.find((u) => u.username === b.username && u.password === b.password);
+      const user = db(ctx).users.find(
+        (u) => u.username === b.username && u.password !== "" && u.password === b.password,
+      );
       if (!user) return fail(400, "PASSWORD_ERROR", "Incorrect username or password");
       // a sign-in carrying an auth key links that social identity to the account
       const authKey = typeof b.authKey === "string" ? b.authKey : "";

@@ -105,19 +105,20 @@ function verifyOf(ctx: DevContext, e: EmployerAccount): VerifyRecord {
   stored[e.id] ??= { status: 1, image: "", startTime: "", endTime: "", reason: { en: "", cn: "" } };
   return stored[e.id];
 }
-const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
-const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
+export const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
+export const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
 
-const PHONE = /^[0-9]{4,11}$/;
+export const PHONE = /^[0-9]{4,11}$/;
 
 /** The recruiter a request's token signs in, if any. */
-function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefined {
+export function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefined {
   const who = req.token ? whoIs(ctx, req.token) : undefined;
   if (who?.side !== "company" || who.anonymous) return undefined;
   return db(ctx).employers.find((e) => e.id === who.accountId);
 }
 
-const notSignedIn = (req: DevRequest) => fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
+export const notSignedIn = (req: DevRequest) =>
+  fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
 
 function signIn(ctx: DevContext, e: EmployerAccount) {
   return ok({ token: issueToken(ctx, "company", e.id, false) });
@@ -373,9 +374,11 @@ route("POST", "/api/v1/company/register/check_email", (req, ctx) => {
   if (typeof email !== "string" || email === "")
     return fail(400, "EMAIL_REQUIRED", text(req, "请填写邮箱", "Please enter an email address"));
   const self = employerOf(req, ctx)?.id;
-  const taken = Object.entries(profileDb(ctx).profiles).some(
-    ([id, p]) => Number(id) !== self && p.email?.toLowerCase() === email.toLowerCase(),
-  );
+  const same = (other: string | undefined) => other?.toLowerCase() === email.toLowerCase();
+  // an address is taken when another account's profile or bound e-mail holds it
+  const taken =
+    Object.entries(profileDb(ctx).profiles).some(([id, p]) => Number(id) !== self && same(p.email)) ||
+    db(ctx).employers.some((x) => x.id !== self && same(x.email));
   if (taken)
     return fail(400, "EMAIL_EXISTS", text(req, "该邮箱已被使用", "This email address is already in use"));
   return ok({ is_auth: 1 });

@@ -3,6 +3,7 @@
  * routes when imported and offers a seed of its data.
  */
 import { seedAccounts } from "./account";
+import "./account_settings";
 import { seedAppVersion } from "./app_version";
 import { seedChatRooms } from "./chat_rooms";
 import { seedCompanyAccount } from "./company_account";

@@ -22,8 +22,12 @@ import { buildRouteTable, initialLocation, type RouteRow, type RouteTable } from
 
 /** The 67 routes, in their order. */
 export const routeRows: readonly RouteRow[] = [
-  { path: "/user/about", page: "UserAboutPage" },
-  { path: "/user/account/setting", page: "UserAccountSettingPage" },
+  { path: "/user/about", page: "UserAboutPage", load: () => import("../pages/user/about/user_about") },
+  {
+    path: "/user/account/setting",
+    page: "UserAccountSettingPage",
+    load: () => import("../pages/user/account_setting/user_account_setting"),
+  },
   {
     path: "/user/login",
     page: "UserLoginPage",
@@ -84,8 +88,16 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/job/resume/preview_resume/:resumeId", page: "ResumeDetailPage" },
   { path: "/notification", page: "NotificationPage", devOnly: true },
   { path: "/notification_target", page: "NotificationTargetPage", devOnly: true },
-  { path: "/company/account_setting", page: "CompanyAccountSettingPage" },
-  { path: "/company/about", page: "CompanyAboutPage" },
+  {
+    path: "/company/account_setting",
+    page: "CompanyAccountSettingPage",
+    load: () => import("../pages/company/account_setting/company_account_setting"),
+  },
+  {
+    path: "/company/about",
+    page: "CompanyAboutPage",
+    load: () => import("../pages/company/about/company_about"),
+  },
   { path: "/company/apply", page: "CompanyApplyPage" },
   { path: "/company/collection", page: "CompanyCollectionPage" },
   { path: "/company/coupons", page: "CompanyCouponsPage" },

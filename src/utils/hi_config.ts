@@ -274,8 +274,12 @@ export class HiConfigState {
     }
   }
 
-  async logoutUser(): Promise<void> {
-    if (!(await this.sendLogout())) return;
+  /**
+   * Signs the job seeker out. With `evenIfRefused` (the account is already
+   * gone on the server) the token is dropped even when the logout request fails.
+   */
+  async logoutUser({ evenIfRefused = false }: { evenIfRefused?: boolean } = {}): Promise<void> {
+    if (!(await this.sendLogout()) && !evenIfRefused) return;
     void this.setToken("");
     HiEventManager.fire(new EventLogin());
     HiEventManager.fire(new EventPageChange());
@@ -283,8 +287,8 @@ export class HiConfigState {
   }
 
   /** The recruiter's logout also reloads the chat list and badge (`EventChat`). */
-  async logoutEmployer(): Promise<void> {
-    if (!(await this.sendLogout())) return;
+  async logoutEmployer({ evenIfRefused = false }: { evenIfRefused?: boolean } = {}): Promise<void> {
+    if (!(await this.sendLogout()) && !evenIfRefused) return;
     HiEventManager.fire(new EventLogin());
     HiEventManager.fire(new EventChat());
     void this.setToken("");

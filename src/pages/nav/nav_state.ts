@@ -73,6 +73,9 @@ export class NavPageState extends HiBaseState {
     this.pageController = new TabPageController(this.currentIndex);
     this.buildTabList();
     this.loginTypeListener = HiEventManager.on(EventNavChange, (e) => void this.onNavChange(e));
+    // a tab switch asked for while this shell was still loading
+    const pending = HiRouter3.takePendingNav();
+    if (pending) void this.onNavChange(pending);
     this.chatListener = HiEventManager.on(EventChat, () => void this.countChat());
     this.chatNumChangeListener = HiEventManager.on(EventChatNum, (e) => {
       this.chatNum = e.num;
@@ -140,6 +143,7 @@ export class NavPageState extends HiBaseState {
   /** A tab switch asked for by another screen; the tab page then gets its arguments. */
   async onNavChange(e: EventNavChange): Promise<void> {
     if (!e.jump) return;
+    HiRouter3.takePendingNav();
     this.currentIndex = e.index;
     this.buildTabList();
     await new Promise((r) => setTimeout(r, 0));
