@@ -36,6 +36,7 @@ function issueToken(
   anonymous: boolean,
 ): string {
   const token = newId(side === "user" ? "tok-u" : "tok-c");
+  ctx.secret?.(token);
   db(ctx).tokens[token] = { side, accountId, anonymous };
   return token;
 }
@@ -63,6 +64,7 @@ route("POST", "/api/v1/user/wxLogin", (req, ctx) => {
       const known = (accounts.socialAccounts as Record<string, number>)[String(b.code)];
       if (known) return ok({ token: issueToken(ctx, "user", known, false) });
       const authKey = newId("bind");
+      ctx.secret?.(authKey);
       db(ctx).bindKeys[authKey] = String(b.loginType);
       return fail(400, "USER_NOT_FOUND", "Account not found", "USER_NOT_FOUND", { auth_key: authKey });
     }
@@ -96,7 +98,8 @@ route("POST", "/api/v1/user/forget/send", (req, ctx) => {
   const user = db(ctx).users.find((u) => u.email === b.email);
   if (!user) return fail(400, "EMAIL_NOT_FOUND", "No account uses this e-mail address");
   const code = newId("reset");
-  db(ctx).resets[code] = { email: user.email, verifyCode: "123456" };
+  ctx.secret?.(code);
+  db(ctx).resets[code] = { email: user.email, verifyCode: accounts.verifyCode };
   return ok({ code });
 });
 
@@ -136,7 +139,7 @@ route("POST", "/api/v1/employer/login", (req, ctx) => {
   if (b.vtype === "phone") {
     const e = db(ctx).employers.find((x) => x.phone === b.phone);
     if (!e) return fail(400, "ACCOUNT_NOT_FOUND", "账号不存在");
-    if (b.code !== "123456") return fail(400, "CODE_ERROR", "验证码错误");
+    if (b.code !== accounts.verifyCode) return fail(400, "CODE_ERROR", "验证码错误");
     return ok({ token: issueToken(ctx, "company", e.id, false) });
   }
   return fail(400, "VTYPE_ERROR", "Unknown sign-in type");
