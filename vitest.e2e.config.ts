@@ -1,4 +1,16 @@
+import { basename } from "node:path";
 import { defineConfig } from "vitest/config";
+import { BaseSequencer, type TestSpecification } from "vitest/node";
+import { SWEEP_TEST_FILE } from "./e2e/secrets_sweep";
+
+/** The usual order, with the sweep for secrets last: it checks what the others wrote. */
+class SweepLastSequencer extends BaseSequencer {
+  async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const isSweep = (f: TestSpecification) => basename(f.moduleId) === SWEEP_TEST_FILE;
+    return [...sorted.filter((f) => !isSweep(f)), ...sorted.filter(isSweep)];
+  }
+}
 
 // Browser tests: a real Chromium driven by playwright-core against the app
 // and the local service, both started by e2e/global_setup.ts.
@@ -11,5 +23,6 @@ export default defineConfig({
     hookTimeout: 120_000,
     // one local service serves every test file: run them one after another
     fileParallelism: false,
+    sequence: { sequencer: SweepLastSequencer },
   },
 });

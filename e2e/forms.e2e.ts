@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, openApp, service } from "./harness";
+import { eventually, openApp, service, tap } from "./harness";
 
 const developer = { prefs: { "app.debugKey": "true", "app.lang": "en_US" } };
 
@@ -8,7 +8,7 @@ const row = (page: Page, name: string) => page.locator(`.hi-form-row[data-name="
 const errorOf = (page: Page, name: string) => row(page, name).locator('[role="alert"]');
 
 async function submit(page: Page) {
-  await page.getByRole("button", { name: "Submit" }).click();
+  await tap(page.getByRole("button", { name: "Submit" }));
 }
 
 describe("the sample form", () => {
@@ -28,7 +28,7 @@ describe("the sample form", () => {
     expect(await page.getByTestId("request-map").count()).toBe(0);
 
     // the job title through the suggestions page
-    await row(page, "title").getByText("Search a job title").click();
+    await tap(row(page, "title").getByText("Search a job title"));
     const input = page.getByRole("textbox", { name: "Job title" });
     await input.fill("teach");
     await page.getByRole("listitem").first().waitFor();
@@ -36,29 +36,26 @@ describe("the sample form", () => {
     expect(suggestions).toContain("English Teacher");
     const searches = await service.requests("/api/v1/config/search");
     expect(searches.at(-1)?.query).toEqual({ type: "jobsTitle", keyword: "teach" });
-    await page
-      .getByRole("listitem")
-      .filter({ hasText: /^English Teacher$/ })
-      .click();
+    await tap(page.getByRole("listitem").filter({ hasText: /^English Teacher$/ }));
     await expect.poll(() => row(page, "title").textContent()).toContain("English Teacher");
     await expect.poll(() => errorOf(page, "title").count()).toBe(0);
 
     // the city through the linked wheel picker
-    await row(page, "cityId").getByText("Choose a city").click();
+    await tap(row(page, "cityId").getByText("Choose a city"));
     const sheet = page.getByRole("dialog");
-    await sheet.getByRole("listbox", { name: "first" }).getByText("East").click();
-    await sheet.getByRole("listbox", { name: "second" }).getByText("Hangzhou").click();
-    await sheet.getByText("Confirm").click();
+    await tap(sheet.getByRole("listbox", { name: "first" }).getByText("East"));
+    await tap(sheet.getByRole("listbox", { name: "second" }).getByText("Hangzhou"));
+    await tap(sheet.getByText("Confirm"));
     await expect.poll(() => row(page, "cityId").textContent()).toContain("Hangzhou");
 
     // the skills through a selection sheet
-    await row(page, "skills").getByText("Choose skills").click();
-    await page.getByRole("dialog").getByText("Sports").click();
-    await page.getByRole("dialog").getByText("Teaching").click();
-    await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+    await tap(row(page, "skills").getByText("Choose skills"));
+    await tap(page.getByRole("dialog").getByText("Sports"));
+    await tap(page.getByRole("dialog").getByText("Teaching"));
+    await tap(page.getByRole("dialog").getByRole("button", { name: "Confirm" }));
     await expect.poll(() => row(page, "skills").textContent()).toContain("Teaching,Sports");
 
-    await row(page, "isRemote").locator("[data-checked]").click();
+    await tap(row(page, "isRemote").locator("[data-checked]"));
 
     await submit(page);
     const map = await eventually(async () => page.getByTestId("request-map").textContent(), "no request map");
@@ -69,6 +66,30 @@ describe("the sample form", () => {
       isRemote: 1,
     });
     expect(await page.locator('[role="alert"]').count()).toBe(0);
+  });
+
+  it("confirms the wheel rows just tapped, with Confirm tapped at once", async () => {
+    const page = await openApp({ path: "/dev/form_sample", ...developer });
+    const sheet = page.getByRole("dialog");
+    const wheel = (name: string) => sheet.getByRole("listbox", { name });
+    const chosen = (name: string) => wheel(name).locator('[aria-selected="true"]').textContent();
+
+    for (const [parent, city] of [
+      ["East", "Hangzhou"],
+      ["North", "Tianjin"],
+      ["East", "Shanghai"],
+    ]) {
+      await tap(row(page, "cityId").locator(".hi-picker-field"));
+      await tap(wheel("first").getByText(parent));
+      await tap(wheel("second").getByText(city));
+      await tap(sheet.getByText("Confirm"));
+      await expect.poll(() => row(page, "cityId").textContent()).toContain(city);
+      await expect.poll(() => sheet.count()).toBe(0);
+    }
+    // it opens again at the confirmed rows
+    await tap(row(page, "cityId").locator(".hi-picker-field"));
+    await expect.poll(() => chosen("first")).toBe("East");
+    expect(await chosen("second")).toBe("Shanghai");
   });
 
   it("is closed outside developer mode", async () => {

@@ -9,6 +9,8 @@ async function touch(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
+const twoFrames = "new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))";
+
 /** A finger dragged down the list from y0 to y1, then lifted. */
 async function drag(cdp: CDPSession, x: number, y0: number, y1: number, steps = 12) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
@@ -16,9 +18,9 @@ async function drag(cdp: CDPSession, x: number, y0: number, y1: number, steps = 
     const y = y0 + ((y1 - y0) * i) / steps;
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
   }
-  // rest the finger before lifting it, so the list does not fling on
+  // rest the finger for a few drawn frames before lifting it, so the list does not fling on
   for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 30));
+    await cdp.send("Runtime.evaluate", { expression: twoFrames, awaitPromise: true });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y1 }] });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
