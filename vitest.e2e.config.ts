@@ -1,7 +1,9 @@
 import { basename } from "node:path";
 import { defineConfig } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
-import { SWEEP_TEST_FILE } from "./e2e/secrets_sweep";
+
+/** The sweep for secrets over what the other browser tests wrote (see e2e/secrets_sweep.ts). */
+const SWEEP_TEST_FILE = "secrets.e2e.ts";
 
 /** The usual order, with the sweep for secrets last: it checks what the others wrote. */
 class SweepLastSequencer extends BaseSequencer {

@@ -11,8 +11,6 @@ import { threadId } from "node:worker_threads";
 import { findLeaks, type WrittenText } from "../devserver/secrets";
 import type { Sweep } from "../devserver/server";
 
-/** The test file of the sweep: the suite runs it last. */
-export const SWEEP_TEST_FILE = "secrets.e2e.ts";
 const SWEPT_MARK = "swept";
 /** Where the outcome of the last sweep is written. */
 export const sweepReport = join(import.meta.dirname, ".artifacts", "secrets-sweep.txt");
