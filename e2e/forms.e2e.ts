@@ -1,11 +1,47 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, openApp, service, tap } from "./harness";
+import { eventually, openApp, service, tap, whenIdle } from "./harness";
 
 const developer = { prefs: { "app.debugKey": "true", "app.lang": "en_US" } };
 
 const row = (page: Page, name: string) => page.locator(`.hi-form-row[data-name="${name}"]`);
 const errorOf = (page: Page, name: string) => row(page, name).locator('[role="alert"]');
+
+/**
+ * Taps a row of an open wheel sheet, and Confirm the moment the wheel has
+ * drawn the first frame of its glide to the row: the fastest a user can be.
+ */
+async function tapRowThenConfirm(page: Page, wheelName: string, rowText: string) {
+  const sheet = page.getByRole("dialog");
+  await whenIdle(sheet.getByText("Confirm"));
+  const glided = await sheet.evaluate(
+    async (el, [name, text]) => {
+      const wheel = el.querySelector(`[role="listbox"][aria-label="${name}"]`) as HTMLElement;
+      const rowEl = [...wheel.querySelectorAll('[role="option"]')].find((o) => o.textContent === text);
+      const confirm = [...el.querySelectorAll('[role="button"]')].find((b) => b.textContent === "Confirm");
+      if (!(rowEl instanceof HTMLElement) || !(confirm instanceof HTMLElement)) return "no such row";
+      const firstFrame = new Promise<boolean>((resolve) => {
+        wheel.addEventListener("scroll", () => resolve(true), { once: true });
+        // a wheel that does not move within a second of frames has nothing to glide
+        let frames = 60;
+        const count = () => (--frames <= 0 ? resolve(false) : requestAnimationFrame(count));
+        requestAnimationFrame(count);
+      });
+      rowEl.click();
+      if (!(await firstFrame)) return "the wheel did not glide";
+      // one task later, once the app has handled that frame
+      await new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = resolve;
+        channel.port2.postMessage(0);
+      });
+      confirm.click();
+      return "";
+    },
+    [wheelName, rowText],
+  );
+  expect(glided).toBe("");
+}
 
 async function submit(page: Page) {
   await tap(page.getByRole("button", { name: "Submit" }));
@@ -77,19 +113,18 @@ describe("the sample form", () => {
     for (const [parent, city] of [
       ["East", "Hangzhou"],
       ["North", "Tianjin"],
-      ["East", "Shanghai"],
+      ["East", "Hangzhou"],
     ]) {
       await tap(row(page, "cityId").locator(".hi-picker-field"));
       await tap(wheel("first").getByText(parent));
-      await tap(wheel("second").getByText(city));
-      await tap(sheet.getByText("Confirm"));
+      await tapRowThenConfirm(page, "second", city);
       await expect.poll(() => row(page, "cityId").textContent()).toContain(city);
       await expect.poll(() => sheet.count()).toBe(0);
     }
     // it opens again at the confirmed rows
     await tap(row(page, "cityId").locator(".hi-picker-field"));
     await expect.poll(() => chosen("first")).toBe("East");
-    expect(await chosen("second")).toBe("Shanghai");
+    expect(await chosen("second")).toBe("Hangzhou");
   });
 
   it("is closed outside developer mode", async () => {
