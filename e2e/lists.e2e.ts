@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, openApp, service } from "./harness";
+import { END_TOLERANCE_PX } from "../src/components/hi_refresh/refresh_loadmore_logic";
+import { eventually, nextFrames, openApp, service } from "./harness";
 
 const LIST = '[data-testid="job-list"]';
 const developer = { prefs: { "app.debugKey": "true" } };
@@ -35,13 +36,20 @@ const distinctIds = (page: Page) =>
 const offsets = async () =>
   (await service.requests("/api/v1/search/getJobList")).map((r) => Number(r.query.per_page));
 
-/** Swipes up with a finger until the list reaches its end (and so asks for more). */
+/**
+ * Swipes up with a finger until the list has reached its end (and so asks for
+ * more): a swipe on a busy machine may stop short, so each one is checked.
+ */
 async function scrollToEnd(page: Page, cdp: CDPSession) {
+  const rowsBefore = await rowCount(page);
   for (let i = 0; i < 20; i++) {
     const left = await page.$eval(LIST, (el) => el.scrollHeight - el.scrollTop - el.clientHeight);
-    const end = left <= 500;
+    const asked =
+      (await rowCount(page)) !== rowsBefore ||
+      (await page.locator('[aria-label="loading more"]').count()) > 0;
+    if (left <= END_TOLERANCE_PX || asked) return;
     await drag(cdp, 195, 800, 800 - Math.min(500, left + 40), 8);
-    if (end) return;
+    await nextFrames(page);
   }
   throw new Error("the list did not reach its end");
 }
