@@ -54,6 +54,31 @@ async function scrollToEnd(page: Page, cdp: CDPSession) {
   throw new Error("the list did not reach its end");
 }
 
+/** Scrolls the list to its top and waits until it rests there. */
+async function atTop(page: Page) {
+  await page.$eval(LIST, (el) => el.scrollTo(0, 0));
+  await eventually(async () => {
+    const top = await page.$eval(LIST, (el) => el.scrollTop);
+    await nextFrames(page);
+    return top === 0 && (await page.$eval(LIST, (el) => el.scrollTop)) === 0;
+  }, "the list did not rest at its top");
+}
+
+/**
+ * Pulls the list down from its top until it refreshes, as a user pulls again
+ * when no spinner came (on a busy machine the first pull may not take).
+ */
+async function pullDown(page: Page, cdp: CDPSession, refreshed: () => Promise<boolean>) {
+  for (let i = 0; i < 3; i++) {
+    await atTop(page);
+    await drag(cdp, 195, 300, 650);
+    await nextFrames(page);
+    const spinning = (await page.locator(`${LIST}[data-refreshing="true"]`).count()) > 0;
+    if (spinning || (await refreshed())) return;
+  }
+  throw new Error("three pulls did not refresh the list");
+}
+
 describe("the refresh and load-more list", () => {
   beforeEach(async () => {
     await service.reset();
@@ -77,8 +102,7 @@ describe("the refresh and load-more list", () => {
     for (let i = 1; i < ids.length; i++) expect(ids[i]).toBe(ids[i - 1] - 1);
 
     // back to the top and pull down: one refresh from offset 0 replaces the list
-    await page.$eval(LIST, (el) => el.scrollTo(0, 0));
-    await drag(cdp, 195, 300, 650);
+    await pullDown(page, cdp, async () => (await offsets()).length > 3);
     await eventually(async () => (await offsets()).length === 4, "the pull did not refresh");
     expect((await offsets())[3]).toBe(0);
     await eventually(async () => (await rowCount(page)) === 25, "the refresh did not replace the list");
@@ -100,7 +124,7 @@ describe("the refresh and load-more list", () => {
     });
     await scrollToEnd(page, cdp);
     await page.locator('[aria-label="loading more"]').waitFor();
-    await page.$eval(LIST, (el) => el.scrollTo(0, 0));
+    await atTop(page);
     await drag(cdp, 195, 300, 650);
     await page.getByText(/没有更多数据了|No more data/).waitFor({ timeout: 10_000 });
     expect(await offsets()).toEqual([0, 20]);
