@@ -22,6 +22,8 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.ts"],
     globalSetup: ["e2e/global_setup.ts"],
     testTimeout: 60_000,
+    // what the page shows may take a while on a busy machine: expect.poll waits as `eventually` does
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
     // one local service serves every test file: run them one after another
     fileParallelism: false,

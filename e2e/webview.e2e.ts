@@ -42,7 +42,7 @@ async function openWeb(
 const frame = (page: Page) => page.frameLocator('[data-testid="in-app-browser"]');
 const appTitle = (page: Page) => page.locator(".web-view-page .hi-appbar-title");
 const lastResult = (page: Page) => page.getByLabel("last result");
-const POLL = { timeout: 5000 };
+const POLL = { timeout: 10_000 };
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function menu(page: Page, entry: "Reload" | "Copy Url"): Promise<void> {
