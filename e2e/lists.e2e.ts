@@ -54,13 +54,15 @@ async function scrollToEnd(page: Page, cdp: CDPSession) {
   throw new Error("the list did not reach its end");
 }
 
-/** Scrolls the list to its top and waits until it rests there. */
+/**
+ * Scrolls the list to its top and waits until it rests there (a swipe's
+ * fling may still be carrying it: then it is scrolled back again).
+ */
 async function atTop(page: Page) {
-  await page.$eval(LIST, (el) => el.scrollTo(0, 0));
   await eventually(async () => {
-    const top = await page.$eval(LIST, (el) => el.scrollTop);
-    await nextFrames(page);
-    return top === 0 && (await page.$eval(LIST, (el) => el.scrollTop)) === 0;
+    await page.$eval(LIST, (el) => el.scrollTo(0, 0));
+    await nextFrames(page, 3);
+    return (await page.$eval(LIST, (el) => el.scrollTop)) === 0;
   }, "the list did not rest at its top");
 }
 
