@@ -39,6 +39,8 @@ export interface DevContext {
   db: Record<string, unknown>;
   /** Pushes a frame to the socket of a device; false when it is not connected. */
   push(deviceKey: string, frame: unknown): boolean;
+  /** Notes a secret the service hands out (a token, a reset or binding key). */
+  secret?(value: string): void;
 }
 
 /** A success envelope. */

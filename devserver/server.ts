@@ -14,12 +14,17 @@
  *   POST /__control/push {deviceKey?, frame}   push a frame (to every socket without deviceKey)
  *   POST /__control/close {deviceKey?}         close sockets from the server side
  *   POST /__control/refuse {refuse: bool}      refuse new socket connections
+ *   GET  /__control/refusals                   socket connections refused since the reset
+ *   GET  /__control/sweep                      see `sweep()` below
  *   GET  /__control/db                         the seeded data as it is now
  *
  * `serveApp(dir)` makes it also serve a built app from the same origin: a GET
  * that no route answers, outside /api/ and /__control/, gets the file of that
  * path or the app's index.html. The app then shows the service's web pages as
  * same-origin pages. Those requests are not recorded.
+ *
+ * `sweep()` gives, for the whole run (resets do not forget them), every log
+ * record the app uploaded and every secret the service held or handed out.
  */
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
@@ -28,6 +33,7 @@ import { extname, join, normalize, sep } from "node:path";
 import { type WebSocket, WebSocketServer } from "ws";
 import { seed } from "./api";
 import { type DevContext, type DevReply, type DevRequest, matchPath, routes } from "./kit";
+import { SecretLedger } from "./secrets";
 
 interface Script {
   method: string;
@@ -47,11 +53,24 @@ export interface RecordedFrame {
   at: number;
 }
 
+/** A log record the app uploaded over its socket (action "log"), as the frame came. */
+export interface UploadedLog {
+  deviceKey: string;
+  data: string;
+}
+
+export interface Sweep {
+  logs: UploadedLog[];
+  secrets: string[];
+}
+
 export interface DevServer {
   port: number;
   url: string;
   /** Serves the built app in `dir` from this origin as well. */
   serveApp(dir: string): void;
+  /** The uploaded log records and the secrets of this whole run. */
+  sweep(): Sweep;
   close(): Promise<void>;
 }
 
@@ -115,6 +134,14 @@ function summariseMultipart(raw: Buffer, contentType: string): unknown {
   return { multipart: true, parts };
 }
 
+function isLogFrame(text: string): boolean {
+  try {
+    return (JSON.parse(text) as { action?: unknown }).action === "log";
+  } catch {
+    return false;
+  }
+}
+
 export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<DevServer> {
   let db = seed();
   let requests: DevRequest[] = [];
@@ -123,6 +150,10 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
   let delays = new Map<string, number>();
   let frames: RecordedFrame[] = [];
   let refuse = false;
+  let refusals = 0;
+  const uploadedLogs: UploadedLog[] = [];
+  const secrets = new SecretLedger();
+  secrets.takeData(db);
   let appDir: string | undefined;
   const sockets = new Map<WebSocket, string>();
 
@@ -138,11 +169,16 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
     }
     return sent;
   };
+  const sweep = () => {
+    secrets.takeData(db);
+    return { logs: [...uploadedLogs], secrets: secrets.list() };
+  };
   const ctx: DevContext = {
     get db() {
       return db;
     },
     push: (deviceKey, frame) => push(deviceKey, frame),
+    secret: (value) => secrets.handedOut(value),
   };
 
   const send = (res: ServerResponse, reply: DevReply) => {
@@ -161,12 +197,14 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
     const json = (data: unknown) => send(res, { status: 200, body: data });
     switch (`${req.method} ${req.path}`) {
       case "POST /__control/reset":
+        secrets.takeData(db);
         db = seed();
         requests = [];
         scripts = [];
         delays = new Map();
         frames = [];
         refuse = false;
+        refusals = 0;
         return json({ ok: true });
       case "POST /__control/script":
         scripts.push({
@@ -208,6 +246,10 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
       case "POST /__control/refuse":
         refuse = body.refuse !== false;
         return json({ ok: true, refuse });
+      case "GET /__control/sweep":
+        return json(sweep());
+      case "GET /__control/refusals":
+        return json({ count: refusals });
       case "GET /__control/db":
         return json(db);
       default:
@@ -306,6 +348,7 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
   const wss = new WebSocketServer({ noServer: true });
   server.on("upgrade", (raw, socket, head) => {
     const url = new URL(raw.url ?? "/", "http://local");
+    if (url.pathname === "/api/v1/ws/mobile" && refuse) refusals += 1;
     if (url.pathname !== "/api/v1/ws/mobile" || refuse) {
       socket.write("HTTP/1.1 403 Forbidden\r\n\r\n");
       socket.destroy();
@@ -317,6 +360,7 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
       ws.on("message", (data) => {
         const text = data.toString();
         frames.push({ deviceKey, direction: "in", data: text, at: Date.now() });
+        if (isLogFrame(text)) uploadedLogs.push({ deviceKey, data: text });
         if (text === "ping") {
           ws.send("pong");
         }
@@ -333,6 +377,7 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
     serveApp: (dir) => {
       appDir = normalize(dir);
     },
+    sweep,
     close: () =>
       new Promise<void>((resolve) => {
         for (const ws of sockets.keys()) ws.terminate();

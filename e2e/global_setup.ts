@@ -1,11 +1,15 @@
 /**
  * Starts the local service and the built app for the browser tests. The app
- * is built once with every server pointing at the local service.
+ * is built once with every server pointing at the local service. When the
+ * run ends, the sweep for secrets checks everything the app wrote.
  */
 import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
 import { startDevServer } from "../devserver/server";
+import { checkSweep, sweepReport, swept } from "./secrets_sweep";
 import { startStaticServer } from "./static_server";
 
 const root = join(import.meta.dirname, "..");
@@ -14,6 +18,8 @@ declare module "vitest" {
   export interface ProvidedContext {
     appUrl: string;
     serviceUrl: string;
+    /** Where the harness keeps the console lines of this run. */
+    sweepDir: string;
   }
 }
 
@@ -40,8 +46,19 @@ export default async function setup(project: TestProject) {
   const app = await startStaticServer(outDir);
   project.provide("appUrl", app.url);
   project.provide("serviceUrl", service.url);
+  const sweepDir = mkdtempSync(join(tmpdir(), "e2e-console-"));
+  project.provide("sweepDir", sweepDir);
   return async () => {
     await app.close();
-    await service.close();
+    try {
+      // a run without the sweep's own test file is swept here; a leak then fails the run
+      if (!swept(sweepDir)) console.log(checkSweep(sweepDir, service.sweep(), sweepReport));
+    } catch (e) {
+      console.error(`\n${e instanceof Error ? e.message : String(e)}\n`);
+      process.exitCode = 1;
+    } finally {
+      await service.close();
+      rmSync(sweepDir, { recursive: true, force: true });
+    }
   };
 }

@@ -1,13 +1,20 @@
 /**
  * What every browser test uses: a phone-sized Chromium page on the app, the
- * scripted host, and the local service's control API.
+ * scripted host, the local service's control API, and `tap`, the one way to
+ * tap a control.
+ *
+ * Every console line of every page opened here is kept for the sweep for
+ * secrets at the end of the run (see secrets_sweep.ts): a test needs to do
+ * nothing for it.
  */
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { basename } from "node:path";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import { afterAll, expect, inject } from "vitest";
+import type { Sweep } from "../devserver/server";
 import { defaultHost, type HostScript, launchChromium, newAppContext } from "./app_context";
+import { keepConsoleEntry } from "./secrets_sweep";
 
 export { defaultHost, type HostScript };
-
-import { afterAll, inject } from "vitest";
 
 export const appUrl = () => inject("appUrl");
 export const serviceUrl = () => inject("serviceUrl");
@@ -61,11 +68,31 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<void>;
 }
 
+/** The running test, as the sweep for secrets names it. */
+function testName(): string {
+  const state = expect.getState();
+  const file = state.testPath ? basename(state.testPath) : "";
+  return [file, state.currentTestName].filter(Boolean).join(" > ");
+}
+
+/** Keeps every console line and page error of the context's pages and frames. */
+function keepConsole(context: BrowserContext): void {
+  const dir = inject("sweepDir");
+  if (!dir) return;
+  const test = testName();
+  keepConsoleEntry(dir, { test, kind: "open", text: "" });
+  context.on("console", (m) => keepConsoleEntry(dir, { test, kind: m.type(), text: m.text() }));
+  context.on("weberror", (e) =>
+    keepConsoleEntry(dir, { test, kind: "pageerror", text: String(e.error().stack ?? e.error()) }),
+  );
+}
+
 /** Opens a fresh installation of the app (its own storage) on a phone-sized page. */
 export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const b = await getBrowser();
   const context = await newAppContext(b, { host: options.host, prefs: options.prefs });
   contexts.push(context);
+  keepConsole(context);
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));
   if (options.unreachableService) {
@@ -136,7 +163,71 @@ export const service = {
   push: (frame: unknown, deviceKey?: string) => controlCall("POST", "push", { frame, deviceKey }),
   close: (deviceKey?: string) => controlCall("POST", "close", { deviceKey }),
   refuse: (refuse: boolean) => controlCall("POST", "refuse", { refuse }),
+  /** Every log record uploaded and every secret held during the whole run. */
+  sweep: () => controlCall<Sweep>("GET", "sweep"),
+  /** Socket connections refused since the last reset. */
+  refusals: async () => (await controlCall<{ count: number }>("GET", "refusals")).count,
 };
+
+/** Why a control cannot take a tap now, or "" when it can. */
+type TapState = "" | "busy" | "disabled" | "gone";
+
+/**
+ * Waits until a control would take a tap: shown, enabled (not disabled, not
+ * aria-disabled) and idle (not aria-busy), itself or the control around it.
+ * A control stays busy for a short while after its action has ended and
+ * ignores taps meanwhile, as a user would notice.
+ */
+export async function whenIdle(target: Locator, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  let state: TapState = "gone";
+  while (Date.now() < end) {
+    await target.waitFor({ state: "visible", timeout: Math.max(1, end - Date.now()) });
+    // checked in the page on each animation frame, until ready, detached or out of time
+    state = await target.evaluate(
+      (el, left) =>
+        new Promise<TapState>((resolve) => {
+          const until = performance.now() + left;
+          const check = () => {
+            let now: TapState = "";
+            if (!el.isConnected) now = "gone";
+            else if (el.closest('[aria-busy="true"]')) now = "busy";
+            else if (el.closest('[aria-disabled="true"], :disabled')) now = "disabled";
+            if (now === "" || now === "gone" || performance.now() > until) resolve(now);
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      Math.max(1, end - Date.now()),
+    );
+    if (state === "") return;
+  }
+  throw new Error(`${String(target)} did not become tappable: ${state}`);
+}
+
+/**
+ * Taps a control as a user would: once it is shown, enabled and idle (see
+ * `whenIdle`). Use it for every tap on the app's controls; a plain `click`
+ * can land in a control's busy pause and be ignored.
+ */
+export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  const timeout = options.timeout ?? 10_000;
+  await whenIdle(target, timeout);
+  await target.click({ timeout });
+}
+
+/** Waits for the page to draw `count` more frames: what a tap has changed is then on screen. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
 
 /** Waits until a condition holds (polling), or fails with the message. */
 export async function eventually<T>(

@@ -1,6 +1,6 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, openApp, service } from "./harness";
+import { eventually, openApp, service, tap } from "./harness";
 
 // a 1x1 PNG
 const PNG = Buffer.from(
@@ -11,25 +11,18 @@ const PNG = Buffer.from(
 const seeker = { "login.type": "user", "app.deviceKey": "dev-help-1" };
 const recruiterCn = { "login.type": "company", "app.deviceKey": "dev-help-2", "app.lang": "zh_CN" };
 
-/** Waits until a tapped element has finished its action (a busy element ignores taps). */
-async function idle(el: Locator) {
-  await expect.poll(() => el.getAttribute("aria-busy")).toBeNull();
-}
-
 async function submit(page: Page) {
-  await page.getByTestId("feedback-submit").click();
+  await tap(page.getByTestId("feedback-submit"));
 }
 
 /** Picks one screenshot through the add tile's file chooser and waits for its tile. */
 async function addScreenshot(page: Page, n: number) {
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
-    page.getByTestId("feedback-add-screenshot").click(),
+    tap(page.getByTestId("feedback-add-screenshot")),
   ]);
   await chooser.setFiles({ name: `shot-${n}.png`, mimeType: "image/png", buffer: PNG });
   await expect.poll(() => page.getByTestId("feedback-screenshot").count()).toBe(n);
-  const add = page.getByTestId("feedback-add-screenshot");
-  if ((await add.count()) > 0) await idle(add);
 }
 
 describe("the feedback form", () => {
@@ -57,13 +50,11 @@ describe("the feedback form", () => {
 
     await page.getByRole("textbox", { name: "description" }).fill("The job map does not load.");
     await expect.poll(() => description.count()).toBe(0);
-    await idle(page.getByTestId("feedback-submit"));
     await submit(page);
     await expect.poll(() => contact.textContent()).toBe("This field is required!");
 
     await page.getByRole("textbox", { name: "contact" }).fill("Ann Lee");
     await page.getByRole("textbox", { name: "email" }).fill("ann_lee@example.com");
-    await idle(page.getByTestId("feedback-submit"));
     await submit(page);
     await expect.poll(() => email.textContent()).toBe("Please enter a valid email address!");
     expect(await service.requests("/api/v1/concat/report")).toEqual([]);
@@ -71,8 +62,7 @@ describe("the feedback form", () => {
     // three screenshots, then the add tile is gone; removing one brings it back
     for (const n of [1, 2, 3]) await addScreenshot(page, n);
     expect(await page.getByTestId("feedback-add-screenshot").count()).toBe(0);
-    await idle(page.getByTestId("feedback-screenshot").nth(1));
-    await page.getByTestId("feedback-screenshot").nth(1).click();
+    await tap(page.getByTestId("feedback-screenshot").nth(1));
     await expect.poll(() => page.getByTestId("feedback-screenshot").count()).toBe(2);
     await addScreenshot(page, 3);
     expect(await page.getByTestId("feedback-add-screenshot").count()).toBe(0);
@@ -83,15 +73,14 @@ describe("the feedback form", () => {
     expect(await service.requests("/api/v1/upload")).toHaveLength(4);
 
     // another problem type through the wheel sheet
-    await page.getByTestId("feedback-category").click();
+    await tap(page.getByTestId("feedback-category"));
     const sheet = page.getByRole("dialog");
-    await sheet.getByRole("listbox", { name: "first" }).getByText("Other").click();
-    await sheet.getByText("Confirm").click();
+    await tap(sheet.getByRole("listbox", { name: "first" }).getByText("Other"));
+    await tap(sheet.getByText("Confirm"));
     await expect.poll(() => page.getByTestId("feedback-category").textContent()).toBe("Other");
 
     await page.getByRole("textbox", { name: "email" }).fill("ann.lee@example.com");
     await expect.poll(() => email.count()).toBe(0);
-    await idle(page.getByTestId("feedback-submit"));
     await submit(page);
     const [post] = await eventually(async () => {
       const r = await service.requests("/api/v1/concat/report");
@@ -154,19 +143,18 @@ describe("the help centre", () => {
     expect(menu.query).toEqual({ isUser: "true", lang: "en" });
     expect(await page.getByTestId("help-answer").count()).toBe(0);
 
-    await page.getByText("Signing in").click();
+    await tap(page.getByText("Signing in"));
     await expect
       .poll(() => page.getByTestId("help-answer").allTextContents())
       .toEqual(["I forgot my password", "Can I sign in with WeChat?"]);
-    await idle(page.getByRole("button").filter({ hasText: /^Signing in$/ }));
-    await page.getByText("Signing in").click();
+    await tap(page.getByText("Signing in"));
     await expect.poll(() => page.getByTestId("help-answer").count()).toBe(0);
   });
 
   it("opens an answer in the web view with its id and the language", async () => {
     const page = await openApp({ path: "/help", prefs: recruiterCn });
-    await page.getByText("职位审核").click();
-    await page.getByText("职位审核需要多长时间？").click();
+    await tap(page.getByText("职位审核"));
+    await tap(page.getByText("职位审核需要多长时间？"));
     const [shown] = await eventually(async () => {
       const r = await service.requests("/mobile_app/help/content");
       return r.length > 0 ? r : undefined;
@@ -176,7 +164,7 @@ describe("the help centre", () => {
 
   it("opens the feedback form from the footer as a complaint", async () => {
     const page = await openApp({ path: "/help", prefs: seeker });
-    await page.getByText("Complaints").click();
+    await tap(page.getByText("Complaints"));
     await page.getByTestId("feedback-submit").waitFor();
     expect(await page.getByText("Complaints").count()).toBeGreaterThan(0);
   });

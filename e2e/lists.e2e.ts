@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, openApp, service } from "./harness";
+import { END_TOLERANCE_PX } from "../src/components/hi_refresh/refresh_loadmore_logic";
+import { eventually, nextFrames, openApp, service } from "./harness";
 
 const LIST = '[data-testid="job-list"]';
 const developer = { prefs: { "app.debugKey": "true" } };
@@ -9,6 +10,8 @@ async function touch(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
+const twoFrames = "new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))";
+
 /** A finger dragged down the list from y0 to y1, then lifted. */
 async function drag(cdp: CDPSession, x: number, y0: number, y1: number, steps = 12) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
@@ -16,9 +19,9 @@ async function drag(cdp: CDPSession, x: number, y0: number, y1: number, steps = 
     const y = y0 + ((y1 - y0) * i) / steps;
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
   }
-  // rest the finger before lifting it, so the list does not fling on
+  // rest the finger for a few drawn frames before lifting it, so the list does not fling on
   for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 30));
+    await cdp.send("Runtime.evaluate", { expression: twoFrames, awaitPromise: true });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y1 }] });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -33,15 +36,49 @@ const distinctIds = (page: Page) =>
 const offsets = async () =>
   (await service.requests("/api/v1/search/getJobList")).map((r) => Number(r.query.per_page));
 
-/** Swipes up with a finger until the list reaches its end (and so asks for more). */
+/**
+ * Swipes up with a finger until the list has reached its end (and so asks for
+ * more): a swipe on a busy machine may stop short, so each one is checked.
+ */
 async function scrollToEnd(page: Page, cdp: CDPSession) {
+  const rowsBefore = await rowCount(page);
   for (let i = 0; i < 20; i++) {
     const left = await page.$eval(LIST, (el) => el.scrollHeight - el.scrollTop - el.clientHeight);
-    const end = left <= 500;
+    const asked =
+      (await rowCount(page)) !== rowsBefore ||
+      (await page.locator('[aria-label="loading more"]').count()) > 0;
+    if (left <= END_TOLERANCE_PX || asked) return;
     await drag(cdp, 195, 800, 800 - Math.min(500, left + 40), 8);
-    if (end) return;
+    await nextFrames(page);
   }
   throw new Error("the list did not reach its end");
+}
+
+/**
+ * Scrolls the list to its top and waits until it rests there (a swipe's
+ * fling may still be carrying it: then it is scrolled back again).
+ */
+async function atTop(page: Page) {
+  await eventually(async () => {
+    await page.$eval(LIST, (el) => el.scrollTo(0, 0));
+    await nextFrames(page, 3);
+    return (await page.$eval(LIST, (el) => el.scrollTop)) === 0;
+  }, "the list did not rest at its top");
+}
+
+/**
+ * Pulls the list down from its top until it refreshes, as a user pulls again
+ * when no spinner came (on a busy machine the first pull may not take).
+ */
+async function pullDown(page: Page, cdp: CDPSession, refreshed: () => Promise<boolean>) {
+  for (let i = 0; i < 3; i++) {
+    await atTop(page);
+    await drag(cdp, 195, 300, 650);
+    await nextFrames(page);
+    const spinning = (await page.locator(`${LIST}[data-refreshing="true"]`).count()) > 0;
+    if (spinning || (await refreshed())) return;
+  }
+  throw new Error("three pulls did not refresh the list");
 }
 
 describe("the refresh and load-more list", () => {
@@ -67,8 +104,7 @@ describe("the refresh and load-more list", () => {
     for (let i = 1; i < ids.length; i++) expect(ids[i]).toBe(ids[i - 1] - 1);
 
     // back to the top and pull down: one refresh from offset 0 replaces the list
-    await page.$eval(LIST, (el) => el.scrollTo(0, 0));
-    await drag(cdp, 195, 300, 650);
+    await pullDown(page, cdp, async () => (await offsets()).length > 3);
     await eventually(async () => (await offsets()).length === 4, "the pull did not refresh");
     expect((await offsets())[3]).toBe(0);
     await eventually(async () => (await rowCount(page)) === 25, "the refresh did not replace the list");
@@ -90,7 +126,7 @@ describe("the refresh and load-more list", () => {
     });
     await scrollToEnd(page, cdp);
     await page.locator('[aria-label="loading more"]').waitFor();
-    await page.$eval(LIST, (el) => el.scrollTo(0, 0));
+    await atTop(page);
     await drag(cdp, 195, 300, 650);
     await page.getByText(/没有更多数据了|No more data/).waitFor({ timeout: 10_000 });
     expect(await offsets()).toEqual([0, 20]);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, openApp, service } from "./harness";
+import { eventually, openApp, service, tap } from "./harness";
 
 const top = (page: Page) => page.locator('[data-testid="route"][data-route-top="true"]');
 
@@ -61,7 +61,7 @@ describe("navigation", () => {
   it("a covered page keeps its typed text, and the browser back button pops back to it", async () => {
     const page = await openApp({ path: "/dev/nav_probe", ...developer });
     await page.getByLabel("note").fill("half-written");
-    await page.getByRole("button", { name: "push" }).click();
+    await tap(page.getByRole("button", { name: "push" }));
     await eventually(async () => (await topRoute(page)).args.depth === "1", "the second page did not open");
     expect(new URL(page.url()).search).toBe("?depth=1");
     expect(await page.getByText("Probe 1").isVisible()).toBe(true);
@@ -77,16 +77,16 @@ describe("navigation", () => {
 
   it("a push completes with the value the page is popped with, and the address follows", async () => {
     const page = await openApp({ path: "/dev/nav_probe", ...developer });
-    await page.getByRole("button", { name: "push" }).click();
+    await tap(page.getByRole("button", { name: "push" }));
     await page.getByText("Probe 1").waitFor();
     const second = top(page);
-    await second.getByRole("button", { name: "push" }).click();
+    await tap(second.getByRole("button", { name: "push" }));
     await page.getByText("Probe 2").waitFor();
     expect(new URL(page.url()).search).toBe("?depth=2");
-    await top(page).getByRole("button", { name: "back with value" }).click();
+    await tap(top(page).getByRole("button", { name: "back with value" }));
     await eventually(async () => (await page.getByTestId("route").count()) === 2, "no pop");
     expect(await top(page).getByLabel("last result").textContent()).toBe("from 2");
-    await top(page).getByRole("button", { name: "back with value" }).click();
+    await tap(top(page).getByRole("button", { name: "back with value" }));
     await eventually(async () => (await page.getByTestId("route").count()) === 1, "no second pop");
     expect(await page.getByLabel("last result").textContent()).toBe("from 1");
     // the browser history followed the pops back to the first entry

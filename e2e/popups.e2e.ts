@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { defaultHost, eventually, openApp, service } from "./harness";
+import { defaultHost, eventually, nextFrames, openApp, service, tap } from "./harness";
 
 /** Developer mode on the job-seeker side (English texts). */
 const prefs = { "app.debugKey": "true", "login.type": "user", "app.deviceKey": "dev-popups-1" };
@@ -23,13 +23,6 @@ async function below(page: Page) {
   };
 }
 
-/** Taps a demo button once it has settled from its last action (buttons ignore taps while busy). */
-async function tapIdle(page: Page, testId: string) {
-  const button = page.getByTestId(testId);
-  await eventually(async () => (await button.getAttribute("aria-busy")) === null, `${testId} idle`);
-  await button.click();
-}
-
 async function resultIs(page: Page, text: string) {
   await eventually(async () => (await lastResult(page)) === text, `result ${text}`);
 }
@@ -41,23 +34,23 @@ describe("popups", () => {
 
   it("a confirmation and an action sheet open over the page, answer, and leave the page below unchanged", async () => {
     const page = await openDemo();
-    await page.getByTestId("dev-counter").click();
+    await tap(page.getByTestId("dev-counter"));
     await page.getByLabel("note").fill("kept");
     const before = await below(page);
     expect(before).toEqual({ counter: "计数 1", note: "kept" });
 
     // confirmed
-    await tapIdle(page, "dev-confirm");
+    await tap(page.getByTestId("dev-confirm"));
     await page.getByTestId("popup-panel").waitFor();
     expect(await page.getByTestId("popup-title").textContent()).toBe("Tip");
     // the page below stays in place under the popup
     expect(await page.getByTestId("dev-counter").count()).toBe(1);
-    await page.getByTestId("popup-confirm").click();
+    await tap(page.getByTestId("popup-confirm"));
     await resultIs(page, "confirm: true");
     await eventually(async () => (await popups(page)) === 0, "the confirmation closes");
 
     // a tap outside the panel: not confirmed, and the tap does not reach the page below
-    await tapIdle(page, "dev-confirm");
+    await tap(page.getByTestId("dev-confirm"));
     await page.getByTestId("popup-panel").waitFor();
     const counterBox = (await page.getByTestId("dev-counter").boundingBox())!;
     await page.mouse.click(counterBox.x + 5, counterBox.y + 5);
@@ -65,12 +58,12 @@ describe("popups", () => {
     await eventually(async () => (await popups(page)) === 0, "the confirmation closes on a tap outside");
 
     // an action sheet: a row, then its Cancel row
-    await tapIdle(page, "dev-actions");
-    await page.getByRole("button", { name: "关闭" }).click();
+    await tap(page.getByTestId("dev-actions"));
+    await tap(page.getByRole("button", { name: "关闭" }));
     await resultIs(page, "action: 2");
     await eventually(async () => (await popups(page)) === 0, "the sheet closes");
-    await tapIdle(page, "dev-actions");
-    await page.getByTestId("action-cancel").click();
+    await tap(page.getByTestId("dev-actions"));
+    await tap(page.getByTestId("action-cancel"));
     await resultIs(page, "action: none");
 
     expect(await below(page)).toEqual(before);
@@ -78,11 +71,11 @@ describe("popups", () => {
 
   it("the update dialog appears when the service reports a newer version", async () => {
     const page = await openDemo("3.2.0");
-    await tapIdle(page, "dev-update");
+    await tap(page.getByTestId("dev-update"));
     await page.getByTestId("update-dialog").waitFor();
     expect(await page.getByTestId("update-version").textContent()).toBe("(V3.3.0)");
     expect(await page.getByTestId("popup-title").textContent()).toBe("Version Update");
-    await page.getByTestId("update-skip").click();
+    await tap(page.getByTestId("update-skip"));
     await resultIs(page, "update: done");
     const [check] = await service.requests("/api/v1/appVersion");
     expect(check.query).toMatchObject({
@@ -95,7 +88,7 @@ describe("popups", () => {
 
   it("no update dialog when the service reports the same version", async () => {
     const page = await openDemo("3.3.0");
-    await tapIdle(page, "dev-update");
+    await tap(page.getByTestId("dev-update"));
     await page.getByText("This version is latest").waitFor();
     await resultIs(page, "update: done");
     expect(await page.getByTestId("update-dialog").count()).toBe(0);
@@ -115,13 +108,15 @@ describe("popups", () => {
       },
     });
     const page = await openDemo();
-    await tapIdle(page, "dev-update");
+    await tap(page.getByTestId("dev-update"));
     await page.getByTestId("update-dialog").waitFor();
     expect(await page.getByTestId("update-skip").count()).toBe(0);
+    // the tap outside is handled as it lands: a dialog that gives way stops taking taps and fades
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(400);
+    await nextFrames(page);
     expect(await page.getByTestId("update-dialog").count()).toBe(1);
-    await page.getByTestId("update-confirm").click();
+    expect(await page.getByTestId("popup-panel").evaluate((p) => p.style.pointerEvents)).not.toBe("none");
+    await tap(page.getByTestId("update-confirm"));
     await resultIs(page, "update: done");
   });
 });

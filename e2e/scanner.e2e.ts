@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { qrModules, renderModules } from "../src/library/barcode/code_pictures";
 import { onCanvas, writeY4m } from "./code_images";
-import { openApp, service, serviceUrl, useFakeVideoCapture } from "./harness";
+import { openApp, service, serviceUrl, tap, useFakeVideoCapture } from "./harness";
 
 const artifacts = join(import.meta.dirname, ".artifacts");
 const cameraText = () => `${serviceUrl()}/mobile_app/about_us`;
@@ -36,7 +36,7 @@ describe("the scanner", () => {
 
   it("reads a QR code from the camera and the app bar's scanner opens the address in the web view", async () => {
     const page = await openProbe();
-    await page.getByRole("button", { name: "scan", exact: true }).click();
+    await tap(page.getByRole("button", { name: "scan", exact: true }));
     await page
       .frameLocator('[data-testid="in-app-browser"]')
       .getByRole("heading", { name: "About Quorvane" })
@@ -46,7 +46,7 @@ describe("the scanner", () => {
 
   it("closes with the text of the camera's code and releases the camera", async () => {
     const page = await openProbe();
-    await page.getByRole("button", { name: "open scanner" }).click();
+    await tap(page.getByRole("button", { name: "open scanner" }));
     await expect
       .poll(() => page.getByLabel("last result").textContent(), { timeout: 15_000 })
       .toBe(JSON.stringify(cameraText()));

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { qrModules, renderModules } from "../src/library/barcode/code_pictures";
 import { onCanvas, png } from "./code_images";
-import { openApp, service } from "./harness";
+import { openApp, service, tap } from "./harness";
 
 // Chromium's own fake camera shows a test pattern without any code
 
@@ -12,14 +12,14 @@ async function openScanner(): Promise<Page> {
     path: "/dev/web_probe",
     prefs: { "login.type": "user", "app.deviceKey": "dev-e2e-pick", "app.debugKey": "true" },
   });
-  await page.getByRole("button", { name: "scan", exact: true }).click();
+  await tap(page.getByRole("button", { name: "scan", exact: true }));
   await page.locator('.scanner-page[data-camera="running"]').waitFor();
   return page;
 }
 
 async function pickPicture(page: Page, buffer: Buffer): Promise<void> {
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "gallery" }).click();
+  await tap(page.getByRole("button", { name: "gallery" }));
   await (await chooser).setFiles({ name: "picture.png", mimeType: "image/png", buffer });
 }
 

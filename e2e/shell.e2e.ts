@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { defaultHost, eventually, openApp, prefs, service, serviceUrl } from "./harness";
+import { defaultHost, eventually, openApp, prefs, service, serviceUrl, tap } from "./harness";
 
 /** The path and query the app shows. */
 const location = (page: Page) => {
@@ -56,7 +56,7 @@ describe("the shell screens of a new user", () => {
 
   it("refusing consent closes the app and asks again on the next start", async () => {
     const page = await openApp({ host: host() });
-    await page.getByRole("button", { name: "Reject" }).click();
+    await tap(page.getByRole("button", { name: "Reject" }));
     await eventually(
       async () => (await hostCalls(page, "App")).includes("exitApp"),
       "the app was not closed",
@@ -68,10 +68,10 @@ describe("the shell screens of a new user", () => {
 
   it('under "android" consent offers the side choice; a job seeker lands on the four tabs', async () => {
     const page = await openApp({ host: host(), prefs: { "app.env": "android" } });
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await tap(page.getByRole("button", { name: "Confirm" }));
     await eventually(async () => (await prefs(page))["app.first.run"] === "1", "consent was not stored");
     await page.getByText("Please select one that suits you").waitFor();
-    await page.getByRole("button", { name: /Job Seeker/ }).click();
+    await tap(page.getByRole("button", { name: /Job Seeker/ }));
     await atLocation(page, "/");
     await eventually(async () => (await tabLabels(page)).length === 4, "no tab bar");
     expect(await tabLabels(page)).toEqual(["Home", "All Jobs", "Chat", "My"]);
@@ -80,7 +80,7 @@ describe("the shell screens of a new user", () => {
 
   it('under "androidMi" consent takes the recruiter side', async () => {
     const page = await openApp({ host: host() });
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await tap(page.getByRole("button", { name: "Confirm" }));
     await atLocation(page, "/");
     expect((await prefs(page))["login.type"]).toBe("company");
     await eventually(async () => (await tabLabels(page)).length === 4, "no tab bar");

@@ -163,7 +163,7 @@ describe("the device WebSocket", () => {
     await service.refuse(true);
     const page = await openApp({ prefs: { "login.type": "user", "app.deviceKey": "dev-ws-6" } });
     await page.getByTestId("app").waitFor();
-    await new Promise((r) => setTimeout(r, 4000));
+    await eventually(async () => (await service.refusals()) >= 2, "the app did not try again", 20_000);
     expect(await announcements("dev-ws-6")).toHaveLength(0);
     await service.refuse(false);
     await eventually(

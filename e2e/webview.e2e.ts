@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, openApp, prefs, service, serviceUrl } from "./harness";
+import { eventually, nextFrames, openApp, prefs, service, serviceUrl, tap } from "./harness";
 
 /** The same service under another host name: a foreign site. */
 const foreignUrl = () => serviceUrl().replace("127.0.0.1", "localhost");
@@ -35,20 +35,34 @@ async function openWeb(
   await page.getByLabel("title", { exact: true }).fill(title);
   await page.getByLabel("breakPath", { exact: true }).fill(breakPath);
   await page.getByLabel("updateTitle", { exact: true }).setChecked(updateTitle);
-  await page.getByRole("button", { name: "open page" }).click();
+  await tap(page.getByRole("button", { name: "open page" }));
   await page.locator(".web-view-page").waitFor();
 }
 
 const frame = (page: Page) => page.frameLocator('[data-testid="in-app-browser"]');
 const appTitle = (page: Page) => page.locator(".web-view-page .hi-appbar-title");
 const lastResult = (page: Page) => page.getByLabel("last result");
-const POLL = { timeout: 5000 };
+const POLL = { timeout: 10_000 };
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function menu(page: Page, entry: "Reload" | "Copy Url"): Promise<void> {
-  await page.getByRole("button", { name: "更多选项" }).click();
-  await page.getByRole("menuitem", { name: entry }).click();
+  await tap(page.getByRole("button", { name: "更多选项" }));
+  await tap(page.getByRole("menuitem", { name: entry }));
 }
+
+/** Counts, from now on, the messages that pages in the web view post to the app. */
+async function countBridgeMessages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __bridgeMessages: number };
+    w.__bridgeMessages = 0;
+    window.addEventListener("message", (e) => {
+      if (e.data !== null && typeof e.data === "object" && "hiFlutter" in e.data) w.__bridgeMessages += 1;
+    });
+  });
+}
+
+const bridgeMessages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bridgeMessages: number }).__bridgeMessages);
 
 /** The recorded page requests of a path, under a host name. */
 async function pageRequests(path: string, host: string) {
@@ -76,7 +90,7 @@ describe("the in-app browser", () => {
     expect(served[0].headers.cookie ?? "").not.toContain("token=");
     expect(served[1].headers.cookie).toContain(`token=${encodeURIComponent(token)}`);
 
-    await page.getByRole("button", { name: "back" }).click();
+    await tap(page.getByRole("button", { name: "back" }));
     await expect.poll(() => lastResult(page).textContent(), POLL).toBe("(none)");
 
     await openWeb(page, { url: `${foreignUrl()}/mobile_app/priority`, updateTitle: true });
@@ -95,21 +109,21 @@ describe("the in-app browser", () => {
     const { page } = await openProbe();
     const bridge = `${serviceUrl()}/mobile_app/demo/bridge?redirect=/urlMap`;
     await openWeb(page, { url: bridge });
-    await frame(page).getByRole("button", { name: "Set title" }).click();
+    await tap(frame(page).getByRole("button", { name: "Set title" }));
     await expect.poll(() => appTitle(page).textContent(), POLL).toBe("Title From Page");
 
-    await frame(page).getByRole("button", { name: "Send garbage" }).click();
-    await frame(page).getByRole("button", { name: "Open /urlMap" }).click();
+    await tap(frame(page).getByRole("button", { name: "Send garbage" }));
+    await tap(frame(page).getByRole("button", { name: "Open /urlMap" }));
     await page.getByText("isLoginUser:true:true").waitFor();
     await expect.poll(() => pathname(page), POLL).toBe("/urlMap");
     await page.goBack();
     await expect.poll(() => pathname(page), POLL).toBe("/webView");
 
-    await frame(page).getByRole("button", { name: "Close with true" }).click();
+    await tap(frame(page).getByRole("button", { name: "Close with true" }));
     await expect.poll(() => lastResult(page).textContent(), POLL).toBe("true");
 
     await openWeb(page, { url: bridge });
-    await frame(page).getByRole("button", { name: "Close with 1" }).click();
+    await tap(frame(page).getByRole("button", { name: "Close with 1" }));
     await expect.poll(() => lastResult(page).textContent(), POLL).toBe("false");
   });
 
@@ -117,10 +131,13 @@ describe("the in-app browser", () => {
     const { page } = await openProbe();
     await openWeb(page, { url: `${foreignUrl()}/mobile_app/demo/bridge?redirect=/urlMap` });
     const f = frame(page);
-    await f.getByRole("button", { name: "Set title" }).click();
-    await f.getByRole("button", { name: "Open /urlMap" }).click();
-    await f.getByRole("button", { name: "Close with true" }).click();
-    await page.waitForTimeout(800);
+    await countBridgeMessages(page);
+    await tap(f.getByRole("button", { name: "Set title" }));
+    await tap(f.getByRole("button", { name: "Open /urlMap" }));
+    await tap(f.getByRole("button", { name: "Close with true" }));
+    // all three have reached the app, and what it made of them is on screen
+    await eventually(async () => (await bridgeMessages(page)) === 3, "the messages did not arrive");
+    await nextFrames(page);
     await expect.poll(() => pathname(page), POLL).toBe("/webView");
     expect(await appTitle(page).textContent()).toBe("Start");
     expect(await lastResult(page).textContent()).toBe("");
@@ -132,7 +149,7 @@ describe("the in-app browser", () => {
       url: `${serviceUrl()}/pays/demo/pay?orderId=5`,
       breakPath: "/pays/recharge/pay_return_page",
     });
-    await frame(page).getByRole("button", { name: "Pay" }).click();
+    await tap(frame(page).getByRole("button", { name: "Pay" }));
     await expect.poll(() => lastResult(page).textContent(), POLL).toBe('{"orderId":"5","status":"ok"}');
     await expect.poll(() => pathname(page), POLL).toBe("/dev/web_probe");
   });
@@ -152,17 +169,17 @@ describe("the in-app browser", () => {
   it("goes back in the page history first, then closes", async () => {
     const { page } = await openProbe();
     await openWeb(page, { url: `${serviceUrl()}/mobile_app/priority`, updateTitle: true });
-    await frame(page).getByRole("link", { name: "About Quorvane" }).click();
+    await tap(frame(page).getByRole("link", { name: "About Quorvane" }));
     await frame(page).getByRole("heading", { name: "About Quorvane" }).waitFor();
     await page.getByRole("button", { name: "close" }).waitFor();
     await expect.poll(() => appTitle(page).textContent(), POLL).toBe("About Quorvane");
 
-    await page.getByRole("button", { name: "back" }).click();
+    await tap(page.getByRole("button", { name: "back" }));
     await frame(page).getByRole("heading", { name: "Privacy Policy" }).waitFor();
     await expect.poll(() => page.getByRole("button", { name: "close" }).count(), POLL).toBe(0);
     await expect.poll(() => appTitle(page).textContent(), POLL).toBe("Privacy Policy");
 
-    await page.getByRole("button", { name: "back" }).click();
+    await tap(page.getByRole("button", { name: "back" }));
     await expect.poll(() => lastResult(page).textContent(), POLL).toBe("(none)");
   });
 });

@@ -28,22 +28,53 @@ function executable(path) {
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return executable(fromEnv) ? fromEnv : undefined;
+  return onPath("chromium") ?? onPath("chromium-browser");
+}
+
+function onPath(name) {
   for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const p = join(dir, name);
-      if (executable(p)) return p;
-    }
+    const p = join(dir, name);
+    if (dir !== "" && executable(p)) return p;
   }
   return undefined;
 }
 
+const debianChromium = () => (executable("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
+
+/**
+ * Installs Debian's chromium where this process may: as root, with apt-get
+ * (a fresh machine or CI). True when apt-get succeeded.
+ */
+function installChromium() {
+  if (process.env.CHROMIUM_PATH || process.getuid?.() !== 0 || !onPath("apt-get")) return false;
+  console.log("Chromium was not found: installing Debian's chromium (apt-get update, apt-get install)...");
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  for (const args of [
+    ["update", "-qq"],
+    ["install", "-y", "-qq", "chromium"],
+  ]) {
+    const r = spawnSync("apt-get", args, { env, encoding: "utf8", stdio: ["ignore", "pipe", "pipe"] });
+    if (r.status !== 0) {
+      process.stderr.write(`${r.stdout ?? ""}${r.stderr ?? ""}`);
+      console.error(`apt-get ${args[0]} failed${r.error ? `: ${r.error.message}` : ""}`);
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The Chromium to drive; installs it when it can, else stops with how to get it. */
 export function requireChromium() {
-  const path = findChromium();
+  let path = findChromium();
+  if (!path && installChromium()) path = findChromium() ?? debianChromium();
   if (!path) {
+    const fromEnv = process.env.CHROMIUM_PATH;
     console.error(
-      "\nChromium was not found. The browser tests drive Debian's Chromium.\n" +
-        "Install it with:   sudo apt-get install -y chromium\n" +
-        "or point CHROMIUM_PATH at a Chromium binary.\n",
+      fromEnv
+        ? `\nCHROMIUM_PATH is set to ${fromEnv}, which is not an executable file.\n`
+        : "\nChromium was not found. The browser tests drive Debian's Chromium.\n" +
+            "Install it with:   sudo apt-get install -y chromium\n" +
+            "or point CHROMIUM_PATH at a Chromium binary.\n",
     );
     process.exit(1);
   }

@@ -77,6 +77,7 @@ export function issueToken(
   anonymous: boolean,
 ): string {
   const token = newId(side === "user" ? "tok-u" : "tok-c");
+  ctx.secret?.(token);
   db(ctx).tokens[token] = { side, accountId, anonymous };
   return token;
 }
@@ -117,6 +118,7 @@ route("POST", "/api/v1/user/wxLogin", (req, ctx) => {
       const known = db(ctx).social[kind]?.[code];
       if (known) return ok({ token: issueToken(ctx, "user", known, false) });
       const authKey = newId("bind");
+      ctx.secret?.(authKey);
       db(ctx).bindKeys[authKey] = { loginType: kind, code };
       return fail(400, "USER_NOT_FOUND", "Account not found", "USER_NOT_FOUND", { auth_key: authKey });
     }
@@ -172,7 +174,8 @@ route("POST", "/api/v1/user/forget/send", (req, ctx) => {
   const user = db(ctx).users.find((u) => u.email === b.email);
   if (!user) return fail(400, "EMAIL_NOT_FOUND", "No account uses this e-mail address");
   const code = newId("reset");
-  db(ctx).resets[code] = { email: user.email, verifyCode: "123456" };
+  ctx.secret?.(code);
+  db(ctx).resets[code] = { email: user.email, verifyCode: accounts.verifyCode };
   return ok({ code });
 });
 

@@ -150,3 +150,80 @@ describe("single picker", () => {
     expect(onChange).toHaveBeenCalledWith("21", "Shanghai", cities[0]);
   });
 });
+
+describe("a wheel gliding to a tapped row", () => {
+  // a smooth scroll that has not moved yet: the frames come as scroll events below
+  const scrollTo = vi.fn();
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, "scrollTo", { value: scrollTo, configurable: true });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    scrollTo.mockReset();
+  });
+
+  /** One frame of the wheel's scroll, at `rows` row heights from its top. */
+  const frameAt = (name: string, rows: number) => {
+    const el = wheel(name);
+    el.scrollTop = rows * 32;
+    fireEvent.scroll(el);
+  };
+
+  it.each([
+    // value, wheel, tapped row, frames before Confirm, what is confirmed
+    ["22", "second", "Suzhou", [1.1], ["2", "23"]],
+    ["11", "first", "Nowhere", [0.2, 1], undefined],
+    ["11", "first", "East", [0.3], ["2", "21"]],
+  ] as const)(
+    "value %s, %s wheel, tap %s, frames %j: the tapped row is confirmed",
+    async (value, name, tapped, frames, want) => {
+      const onChange = linked(value);
+      await field(value === "22" ? "Hangzhou" : "Beijing");
+      fireEvent.click(within(wheel(name)).getByText(tapped));
+      expect(scrollTo).toHaveBeenCalled();
+      for (const f of frames) frameAt(name, f);
+      expect(selected(name)).toEqual([tapped]);
+      fireEvent.click(within(sheet()).getByText("Confirm"));
+      await flush();
+      if (want) expect(onChange.mock.calls[0][0]).toEqual(want);
+      else expect(onChange).not.toHaveBeenCalled();
+    },
+  );
+
+  it("the user's own touch ends the glide, and the user's turn chooses live", async () => {
+    linked("21");
+    await field("Shanghai");
+    fireEvent.click(within(wheel("second")).getByText("Suzhou"));
+    fireEvent.pointerDown(wheel("second"));
+    frameAt("second", 1);
+    expect(selected("second")).toEqual(["Hangzhou"]);
+    frameAt("second", 0.4);
+    expect(selected("second")).toEqual(["Shanghai"]);
+  });
+
+  it("the glide ends where it arrives or where the scroll ends", async () => {
+    linked("21");
+    await field("Shanghai");
+    fireEvent.click(within(wheel("second")).getByText("Suzhou"));
+    frameAt("second", 2);
+    frameAt("second", 1);
+    expect(selected("second")).toEqual(["Hangzhou"]);
+
+    fireEvent.click(within(wheel("second")).getByText("Suzhou"));
+    frameAt("second", 1.2);
+    act(() => {
+      wheel("second").dispatchEvent(new Event("scrollend"));
+    });
+    // stopped short of the tapped row: the row it rests on is the one shown and chosen
+    expect(selected("second")).toEqual(["Hangzhou"]);
+  });
+
+  it("turning the first wheel ends the second wheel's glide", async () => {
+    linked("21");
+    await field("Shanghai");
+    fireEvent.click(within(wheel("second")).getByText("Suzhou"));
+    fireEvent.click(within(wheel("first")).getByText("North"));
+    frameAt("second", 1);
+    expect(selected("second")).toEqual(["Tianjin"]);
+  });
+});

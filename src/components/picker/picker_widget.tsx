@@ -40,15 +40,36 @@ function Wheel({
   const ref = useRef<HTMLDivElement>(null);
   const rowRef = useRef(row);
   rowRef.current = row;
+  // The row a tap (or an arrow key) glides the wheel to. While it glides,
+  // the rows it passes are not choices; the user's own touch, pointer or
+  // mouse wheel, the scroll's end, or a jump ends the glide.
+  const glideTo = useRef<number | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new jumpKey asks for the jump
   useLayoutEffect(() => {
+    glideTo.current = null;
     if (ref.current) ref.current.scrollTop = rowRef.current * PICKER_ROW_HEIGHT;
   }, [jumpKey]);
+  /** The row now in the middle band, or undefined for an empty wheel. */
+  const rowAt = (el: HTMLElement): number | undefined => {
+    if (items.length === 0) return undefined;
+    const r = Math.round(el.scrollTop / PICKER_ROW_HEIGHT);
+    return Math.max(0, Math.min(items.length - 1, r));
+  };
+  /** A turn by the user: the row in the middle band is chosen as it passes. */
+  const follow = (el: HTMLElement) => {
+    const r = rowAt(el);
+    if (r !== undefined && r !== rowRef.current) onRow(r);
+  };
   const select = (r: number) => {
     if (r !== rowRef.current) onRow(r);
     const el = ref.current;
-    if (el && typeof el.scrollTo === "function")
-      el.scrollTo({ top: r * PICKER_ROW_HEIGHT, behavior: "smooth" });
+    if (!el || typeof el.scrollTo !== "function") return;
+    const top = r * PICKER_ROW_HEIGHT;
+    glideTo.current = Math.abs(el.scrollTop - top) < 1 ? null : r;
+    el.scrollTo({ top, behavior: "smooth" });
+  };
+  const userTurns = () => {
+    glideTo.current = null;
   };
   return (
     <div
@@ -57,10 +78,21 @@ function Wheel({
       role="listbox"
       aria-label={label}
       tabIndex={0}
+      onPointerDown={userTurns}
+      onTouchStart={userTurns}
+      onWheel={userTurns}
       onScroll={(e) => {
-        const r = Math.round(e.currentTarget.scrollTop / PICKER_ROW_HEIGHT);
-        const clamped = Math.max(0, Math.min(items.length - 1, r));
-        if (items.length > 0 && clamped !== rowRef.current) onRow(clamped);
+        const el = e.currentTarget;
+        const target = glideTo.current;
+        if (target === null) return follow(el);
+        // the glide has arrived: what follows is the user's again
+        if (Math.abs(el.scrollTop - target * PICKER_ROW_HEIGHT) < 1) glideTo.current = null;
+      }}
+      onScrollEnd={(e) => {
+        if (glideTo.current === null) return;
+        glideTo.current = null;
+        // a glide cut short leaves the wheel where it stopped: that row is the one shown
+        follow(e.currentTarget);
       }}
       onKeyDown={(e) => {
         if (e.key === "ArrowDown" && row < items.length - 1) select(row + 1);

@@ -1,0 +1,71 @@
+import { spawnSync } from "node:child_process";
+import { chmodSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const lib = join(import.meta.dirname, "lib.mjs");
+
+/**
+ * Runs requireChromium in a machine whose PATH holds only `dir`, where a fake
+ * apt-get (when given) records its calls and, on install, puts a chromium there.
+ */
+function requireChromiumWith(aptGet: "installs" | "fails" | "none", env: Record<string, string> = {}) {
+  const dir = mkdtempSync(join(tmpdir(), "chromium-"));
+  const calls = join(dir, "calls");
+  if (aptGet !== "none") {
+    const body =
+      aptGet === "fails"
+        ? `echo "$@" >> ${calls}; echo "no network" >&2; exit 100`
+        : `echo "$@" >> ${calls}
+if [ "$1" = install ]; then printf '#!/bin/sh\\n' > ${dir}/chromium; /bin/chmod +x ${dir}/chromium; fi`;
+    writeFileSync(join(dir, "apt-get"), `#!/bin/sh\n${body}\n`);
+    chmodSync(join(dir, "apt-get"), 0o755);
+  }
+  const r = spawnSync(
+    process.execPath,
+    [
+      "--input-type=module",
+      "-e",
+      `import(${JSON.stringify(lib)}).then((m) => console.log("found " + m.requireChromium()))`,
+    ],
+    { env: { PATH: dir, ...env }, encoding: "utf8" },
+  );
+  return {
+    status: r.status,
+    out: r.stdout,
+    err: r.stderr,
+    dir,
+    calls: existsSync(calls) ? readFileSync(calls, "utf8").trim().split("\n") : [],
+  };
+}
+
+describe.skipIf(process.getuid?.() !== 0)("requireChromium as root on a machine without Chromium", () => {
+  it("installs Debian's chromium with apt-get, saying so in one line, and uses it", () => {
+    const r = requireChromiumWith("installs");
+    expect(r.calls).toEqual(["update -qq", "install -y -qq chromium"]);
+    expect(r.out.trim().split("\n")).toEqual([
+      "Chromium was not found: installing Debian's chromium (apt-get update, apt-get install)...",
+      `found ${join(r.dir, "chromium")}`,
+    ]);
+    expect(r.status).toBe(0);
+  });
+
+  it.each([
+    ["apt-get fails", "fails" as const, ["update -qq"]],
+    ["there is no apt-get", "none" as const, []],
+  ])("stops with how to install it when %s", (_case, aptGet, calls) => {
+    const r = requireChromiumWith(aptGet);
+    expect(r.calls).toEqual(calls);
+    expect(r.err).toContain("Chromium was not found.");
+    expect(r.err).toContain("sudo apt-get install -y chromium");
+    expect(r.status).toBe(1);
+  });
+
+  it("installs nothing when CHROMIUM_PATH names a missing file, and says so", () => {
+    const r = requireChromiumWith("installs", { CHROMIUM_PATH: "/nowhere/chromium" });
+    expect(r.calls).toEqual([]);
+    expect(r.err).toContain("CHROMIUM_PATH is set to /nowhere/chromium, which is not an executable file.");
+    expect(r.status).toBe(1);
+  });
+});
