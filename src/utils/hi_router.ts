@@ -11,6 +11,7 @@ import { HiEventManager } from "../events/hi_event_manager";
 import { appNavigator } from "../routers/app_navigator";
 import type { ArgumentMap } from "../routers/route_arguments";
 import { HiConfig } from "./hi_config";
+import { NavTabRequest, NavTabRequests } from "./nav_tab_request";
 
 /** The paths of the sign-in pages that `backLoginRegisterPage` leaves. */
 export const loginRegisterPaths: ReadonlySet<string> = new Set([
@@ -48,10 +49,18 @@ export class HiRouter3 {
     nav.go("/");
   }
 
-  /** Goes to the home shell and, 50 ms later, asks it to show a tab. */
+  /**
+   * Goes to the home shell and asks it to show a tab: the request waits until
+   * a shell takes it, when it mounts, or when it hears the switch announced
+   * 50 ms later (a request a mounting shell took is not announced).
+   */
   static toNav(index: number, args?: ArgumentMap): void {
     appNavigator().go("/");
-    setTimeout(() => HiEventManager.fire(new EventNavChange(index, args, true)), NAV_JUMP_DELAY_MS);
+    const request = new NavTabRequest(index, args);
+    NavTabRequests.askSwitch(request);
+    setTimeout(() => {
+      if (NavTabRequests.switchPending(request)) HiEventManager.fire(new EventNavChange(index, args, true));
+    }, NAV_JUMP_DELAY_MS);
   }
 
   /** The job-seeker login; true after a sign-in, undefined when left otherwise. */
