@@ -13,6 +13,7 @@ import { seedSeekers } from "./jobs";
 import { seedPackageCoupon } from "./package_coupon";
 import "./pages";
 import { seedJobs } from "./search";
+import { seedSeekerHome } from "./seeker_home";
 import { seedUpload } from "./upload";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
@@ -26,6 +27,7 @@ export function seed(): Record<string, unknown> {
     ...seedHelp(),
     ...seedJobs(),
     ...seedSeekers(),
+    ...seedSeekerHome(),
     ...seedChatRooms(),
     ...seedUpload(),
     ...seedPackageCoupon(),
