@@ -168,7 +168,15 @@ export default function UserIndexPage() {
       {HiAppBarWidget.appBar(
         <HiAppbar
           title=""
-          left={<img src={appLogo} width={120} alt="Quorvane" style={{ display: "block" }} />}
+          left={
+            <img
+              src={appLogo}
+              width={120}
+              height={40}
+              alt="Quorvane"
+              style={{ display: "block", objectFit: "contain", objectPosition: "left" }}
+            />
+          }
         />,
       )}
       <HiPageContent
