@@ -21,7 +21,7 @@ describe("the job detail screen", () => {
   it("a card opens the ad; its public link shows the same ad; share and report", async () => {
     const page = await openSeeker("/");
     await tap(page.getByRole("tab", { name: "All Jobs" }));
-    const card = page.getByTestId("user-job").nth(3);
+    const card = page.getByTestId("user-search-page").getByTestId("user-job").nth(3);
     const id = Number(await card.getAttribute("data-job-id"));
     const cardTitle = await card.getByTestId("job-title").innerText();
     await tap(card);
@@ -168,7 +168,8 @@ describe("the banner", () => {
   it("type 2 leads to the cart, type 0 to the description page; an error reply opens nothing", async () => {
     const page = await openSeeker("/");
     await tap(page.getByRole("tab", { name: "All Jobs" }));
-    const banner = (type: number) => page.locator(`[data-banner-type="${type}"]`);
+    const banner = (type: number) =>
+      page.getByTestId("user-search-page").locator(`[data-banner-type="${type}"]`);
     await tap(banner(2));
     await atPath(page, "/user/package/cart");
     expect((await requestsOf("/api/v1/user/package/userResumeCheck", "POST")).map((r) => r.body)).toEqual([

@@ -15,7 +15,8 @@ import {
 
 const SEARCH = "/api/v1/search/getJobList";
 const allJobsTab = (page: Page) => page.getByRole("tab", { name: "All Jobs" });
-const cards = (page: Page) => page.getByTestId("user-job");
+// the Home tab, mounted behind, holds cards of its own
+const cards = (page: Page) => page.getByTestId("user-search-page").getByTestId("user-job");
 
 async function openAllJobs(username: string | null = "demo", path = "/") {
   const page = await openSeeker(path, username);
@@ -74,7 +75,7 @@ describe("the All Jobs tab", () => {
     await tap(allJobsTab(page));
     await page.getByTestId("search-error").getByText("The search is busy").waitFor();
     expect(await page.getByText("Sorry, we didn't find any jobs matching your criteria").count()).toBe(0);
-    expect(await page.getByTestId("user-job-skeleton").count()).toBe(0);
+    expect(await page.getByTestId("user-search-page").getByTestId("user-job-skeleton").count()).toBe(0);
     await tap(page.getByTestId("search-reload"));
     await expect.poll(() => cards(page).count()).toBe(28);
   });

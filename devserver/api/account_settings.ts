@@ -10,6 +10,7 @@ import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } fro
 import { db, type UserAccount, whoIs } from "./account";
 import { employerOf, notSignedIn, PHONE, SMS_CODE, text } from "./company_account";
 import type { ConfigDb } from "./config";
+import { homeProfileOf } from "./seeker_home";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[a-z0-9A-Z_]{3,16}$/;
@@ -57,8 +58,12 @@ function userRoute(
   });
 }
 
+// the profile's own items, overlaid with the account's live name, contact and marks, which the
+// account settings change
 userRoute("GET", "/api/v1/resume/user", (_req, _ctx, u) =>
   ok({
+    resumeId: 0,
+    ...homeProfileOf(u.id),
     uid: u.id,
     name: u.username,
     job_email: u.email,

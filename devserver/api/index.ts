@@ -15,6 +15,7 @@ import { seedPackageCoupon } from "./package_coupon";
 import "./pages";
 import { seedJobAdd } from "./job_add";
 import { seedJobs } from "./search";
+import { seedSeekerHome } from "./seeker_home";
 import { seedUpload } from "./upload";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
@@ -30,6 +31,7 @@ export function seed(): Record<string, unknown> {
     ...seedHelp(),
     ...seedJobs(),
     ...seedSeekers(),
+    ...seedSeekerHome(),
     ...seedChatRooms(),
     ...seedUpload(),
     ...seedPackageCoupon(),

@@ -49,6 +49,12 @@ export function seedSeekers(): { seekers: SeekersDb } {
 const db = (ctx: DevContext) => ctx.db.seekers as SeekersDb;
 const cases = seekers.jobCases as Record<string, JobCase>;
 const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+/** The current position shown under the name: on the first resume of an account that has one. */
+function resumeLine(who: number, resumeId: number): { jobs_title: string; company: string } {
+  const line = (seekers.resumeLines as Record<string, { jobs_title: string; company: string }>)[String(who)];
+  const first = seekers.resumes[String(who) as keyof typeof seekers.resumes]?.[0];
+  return line && first?.id === resumeId ? line : { jobs_title: "", company: "" };
+}
 const jobOf = (ctx: DevContext, id: number) => allJobs(ctx).find((j) => j.id === id);
 
 route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
@@ -107,8 +113,7 @@ route("GET", "/api/v1/user/resumeViewList", (req, ctx) => {
       person_state: 0,
       status: 1,
       isDefault: false,
-      jobs_title: "",
-      company: "",
+      ...resumeLine(who, r.id),
     })),
   });
 });

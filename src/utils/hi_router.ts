@@ -11,6 +11,7 @@ import { HiEventManager } from "../events/hi_event_manager";
 import { appNavigator } from "../routers/app_navigator";
 import type { ArgumentMap } from "../routers/route_arguments";
 import { HiConfig } from "./hi_config";
+import { NavTabRequest, NavTabRequests } from "./nav_tab_request";
 
 /** The paths of the sign-in pages that `backLoginRegisterPage` leaves. */
 export const loginRegisterPaths: ReadonlySet<string> = new Set([
@@ -21,8 +22,6 @@ export const loginRegisterPaths: ReadonlySet<string> = new Set([
 ]);
 
 export const NAV_JUMP_DELAY_MS = 50;
-/** How long a tab switch waits for a home shell to take it. */
-const PENDING_NAV_MS = 5000;
 
 export class HiRouter3 {
   /** Pushes a path of the route table with an argument map. */
@@ -50,28 +49,18 @@ export class HiRouter3 {
     nav.go("/");
   }
 
-  private static pendingNav: { jump: EventNavChange; at: number } | undefined;
-
   /**
-   * Goes to the home shell and, 50 ms later, asks it to show a tab. A shell
-   * that only starts listening later (its page still loading) takes the
-   * request when it starts (`takePendingNav`), so the switch is not lost.
+   * Goes to the home shell and asks it to show a tab: the request waits until
+   * a shell takes it, when it mounts, or when it hears the switch announced
+   * 50 ms later (a request a mounting shell took is not announced).
    */
   static toNav(index: number, args?: ArgumentMap): void {
-    const jump = new EventNavChange(index, args, true);
-    HiRouter3.pendingNav = { jump, at: Date.now() };
     appNavigator().go("/");
+    const request = new NavTabRequest(index, args);
+    NavTabRequests.askSwitch(request);
     setTimeout(() => {
-      if (HiRouter3.pendingNav?.jump === jump) HiEventManager.fire(jump);
+      if (NavTabRequests.switchPending(request)) HiEventManager.fire(new EventNavChange(index, args, true));
     }, NAV_JUMP_DELAY_MS);
-  }
-
-  /** The tab switch of a recent `toNav` that no shell has taken yet; taking it clears it. */
-  static takePendingNav(): EventNavChange | undefined {
-    const pending = HiRouter3.pendingNav;
-    HiRouter3.pendingNav = undefined;
-    if (!pending || Date.now() - pending.at > PENDING_NAV_MS) return undefined;
-    return pending.jump;
   }
 
   /** The job-seeker login; true after a sign-in, undefined when left otherwise. */

@@ -14,7 +14,9 @@ import {
   ChevronRight,
   ChevronUp,
   Circle,
+  CircleCheck,
   CircleDot,
+  CircleX,
   Eye,
   EyeOff,
   Flag,
@@ -31,6 +33,7 @@ import {
   Square,
   SquareCheck,
   SquarePen,
+  Trash2,
   UserRound,
   UserSearch,
 } from "lucide-react";
@@ -53,6 +56,7 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58905: { icon: CircleDot }, // radio, selected
   58910: { icon: Bookmark }, // not saved
   58911: { icon: Share2 }, // share
+  58912: { icon: CircleX }, // not shortlisted
   58914: { icon: Bookmark, filled: true }, // saved
   58916: { icon: MessageCircleMore }, // messages
   58923: { icon: Search }, // search
@@ -66,6 +70,7 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58936: { icon: Eye }, // text shown
   58938: { icon: Building2 }, // welcome card of the employer
   58946: { icon: ScanLine }, // scanner
+  58956: { icon: Trash2 }, // delete
   58959: { icon: Briefcase }, // job type, jobs tab
   58960: { icon: Briefcase, filled: true }, // jobs tab, current
   58965: { icon: Banknote }, // salary
@@ -78,6 +83,7 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58992: { icon: MapPin }, // city
   59007: { icon: Check }, // verified
   59024: { icon: MapPin }, // city chip of a job card
+  59034: { icon: CircleCheck }, // shortlisted
   59133: { icon: MessageCircle, filled: true }, // chat tab, current
 };
 

@@ -4,12 +4,17 @@ import { EventChatNum } from "../../events/event_chat_num";
 import { EventNavChange } from "../../events/event_nav_change";
 import { HiEventManager } from "../../events/hi_event_manager";
 import { fakeError, fakeReply } from "../../model/fake_server";
+import { getJobListResponse, userMobileService } from "../../model/mobile_http";
 import { setAppNavigator } from "../../routers/app_navigator";
 import { HiNavigator } from "../../routers/hi_navigator";
 import { buildRouteTable } from "../../routers/route_table";
 import { routeRows } from "../../routers/simple_router";
 import { HiConfig, HiConfigState, type LoginType } from "../../utils/hi_config";
 import { HiModal } from "../../utils/hi_modal";
+import { HiRouter3 } from "../../utils/hi_router";
+import { HiUserConfig } from "../../utils/hi_user_config";
+import { NavTabRequests } from "../../utils/nav_tab_request";
+import { UserSearchPageState } from "../user/search/user_search_state";
 import { NAV_ARGUMENTS_DELAY_MS, NavItem, NavPageState } from "./nav_state";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -30,6 +35,7 @@ describe("NavPageState", () => {
   beforeEach(() => {
     Object.assign(HiConfig, new HiConfigState());
     HiEventManager.reset();
+    NavTabRequests.clear();
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     update = vi.spyOn(HiModal, "appUpdate").mockResolvedValue(undefined);
     nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
@@ -210,6 +216,51 @@ describe("NavPageState", () => {
       expect(state.currentIndex).toBe(1);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("a switch asked while no shell is there (its chunk still loading) is shown when the shell mounts, once", async () => {
+    const heard: EventNavChange[] = [];
+    HiEventManager.on(EventNavChange, (e) => heard.push(e));
+    nav.push("/job/detail", { id: 3 });
+    HiRouter3.toNav(3);
+    await new Promise((r) => setTimeout(r, 80));
+    const { state } = await open("user", "tok");
+    expect([state.currentIndex, state.pageController.page]).toEqual([3, 3]);
+    await new Promise((r) => setTimeout(r, NAV_ARGUMENTS_DELAY_MS + 50));
+    expect(heard.map((e) => [e.index, e.jump])).toEqual([
+      [3, true],
+      [3, false],
+    ]);
+  });
+
+  it("a shell that mounts before the announcement takes the switch and it is not announced again", async () => {
+    const heard: EventNavChange[] = [];
+    HiEventManager.on(EventNavChange, (e) => heard.push(e));
+    HiRouter3.toNav(3);
+    const { state } = await open("user", "tok");
+    await new Promise((r) => setTimeout(r, 80));
+    expect(state.currentIndex).toBe(3);
+    expect(heard.filter((e) => e.jump)).toEqual([]);
+  });
+
+  it("the search tab mounting after its arguments were announced still takes the handed search, once", async () => {
+    vi.spyOn(HiUserConfig, "getJobType").mockResolvedValue([]);
+    vi.spyOn(HiUserConfig, "getSearchJobLocation").mockResolvedValue([]);
+    const get = vi.spyOn(userMobileService, "getJobList").mockResolvedValue(getJobListResponse.fromJson({}));
+    const { state } = await open("user", "tok");
+    HiEventManager.fire(new EventNavChange(1, { keyword: "teacher", city: "2" }, true));
+    await new Promise((r) => setTimeout(r, NAV_ARGUMENTS_DELAY_MS + 50));
+    expect(state.currentIndex).toBe(1);
+    const tab = new UserSearchPageState();
+    tab.mount({ location: "/", pathname: "/", query: {}, params: {} });
+    try {
+      await vi.waitFor(() => expect(get).toHaveBeenCalled());
+      await settle();
+      expect(get.mock.calls.map((c) => c[0].toJson().keyword)).toEqual(["teacher"]);
+      expect(tab.keyword).toBe("teacher");
+    } finally {
+      tab.unmount();
     }
   });
 

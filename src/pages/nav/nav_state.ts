@@ -15,6 +15,7 @@ import { HiConfig } from "../../utils/hi_config";
 import { HiModal } from "../../utils/hi_modal";
 import { HiNetError } from "../../utils/hi_net_error";
 import { HiRouter3 } from "../../utils/hi_router";
+import { NavTabRequest, NavTabRequests } from "../../utils/nav_tab_request";
 import { companyTabPages, type NavTabPage, userTabPages } from "./nav_tab_pages";
 
 /** After a jump, the tab page gets the switch's arguments this much later. */
@@ -73,15 +74,15 @@ export class NavPageState extends HiBaseState {
     this.pageController = new TabPageController(this.currentIndex);
     this.buildTabList();
     this.loginTypeListener = HiEventManager.on(EventNavChange, (e) => void this.onNavChange(e));
-    // a tab switch asked for while this shell was still loading
-    const pending = HiRouter3.takePendingNav();
-    if (pending) void this.onNavChange(pending);
     this.chatListener = HiEventManager.on(EventChat, () => void this.countChat());
     this.chatNumChangeListener = HiEventManager.on(EventChatNum, (e) => {
       this.chatNum = e.num;
       this.buildTabList();
     });
     this.setPageStateSuccess();
+    // a switch asked for before this shell was there (its chunk was still loading)
+    const waiting = NavTabRequests.takeSwitch();
+    if (waiting) void this.switchTo(waiting.index, waiting.args);
     HiModal.appUpdate({ autoCheck: true }).catch((e) => console.error("update check failed", e));
     void this.countChat();
   }
@@ -143,15 +144,27 @@ export class NavPageState extends HiBaseState {
   /** A tab switch asked for by another screen; the tab page then gets its arguments. */
   async onNavChange(e: EventNavChange): Promise<void> {
     if (!e.jump) return;
-    HiRouter3.takePendingNav();
-    this.currentIndex = e.index;
+    // the announced switch is this one: it no longer waits for a shell
+    NavTabRequests.takeSwitch();
+    await this.switchTo(e.index, e.arguments);
+  }
+
+  /**
+   * Shows the tab, then hands it the arguments: they wait for the tab page
+   * (which takes them when it mounts) and are announced to it 500 ms later
+   * unless it took them already.
+   */
+  private async switchTo(index: number, args: Record<string, unknown> | undefined): Promise<void> {
+    this.currentIndex = index;
     this.buildTabList();
     await new Promise((r) => setTimeout(r, 0));
-    this.pageController.jumpToPage(e.index);
+    this.pageController.jumpToPage(index);
     this.setState();
-    setTimeout(
-      () => HiEventManager.fire(new EventNavChange(e.index, e.arguments, false)),
-      NAV_ARGUMENTS_DELAY_MS,
-    );
+    const request = new NavTabRequest(index, args);
+    NavTabRequests.askArguments(request);
+    setTimeout(() => {
+      if (NavTabRequests.argumentsPending(request))
+        HiEventManager.fire(new EventNavChange(index, args, false));
+    }, NAV_ARGUMENTS_DELAY_MS);
   }
 }

@@ -22,10 +22,10 @@ const placeholder = () => import("./nav_tab_placeholder");
 
 /** Home, All Jobs, Chat, My. */
 export const userTabPages: readonly NavTabPage[] = [
-  { name: "UserIndexPage", load: placeholder },
+  { name: "UserIndexPage", load: () => import("../user/index/user_index") },
   { name: "UserSearchPage", load: () => import("../user/search/user_search") },
   { name: "UserChatPage", load: placeholder },
-  { name: "UserHomePage", load: placeholder },
+  { name: "UserHomePage", load: () => import("../user/home/user_home") },
 ];
 
 /** Home, Jobs, Chat, My. */

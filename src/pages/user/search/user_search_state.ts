@@ -22,6 +22,7 @@ import { HiString } from "../../../utils/hi_string";
 import { HiToast } from "../../../utils/hi_toast";
 import { HiUserConfig } from "../../../utils/hi_user_config";
 import { LatestCall } from "../../../utils/latest_call";
+import { NavTabRequests } from "../../../utils/nav_tab_request";
 import { SavedMap } from "../components/user_job_save";
 import { UserSearchFilterResult } from "./user_search_filter_state";
 
@@ -81,8 +82,14 @@ export class UserSearchPageState extends HiBaseState {
 
   override async onLoadData(): Promise<void> {
     this.addListener();
+    // a search handed over before this tab was there
+    const handed = NavTabRequests.takeArguments(SEARCH_TAB);
     this.setPageStateSuccess();
     this.jobTypeList = await HiUserConfig.getJobType();
+    if (handed) {
+      this.loadArguments(handed.args ?? {});
+      return;
+    }
     await this.setCity(this.cityId);
     await this.loadData();
   }
@@ -96,6 +103,7 @@ export class UserSearchPageState extends HiBaseState {
     if (this.navSub) return;
     this.navSub = HiEventManager.on(EventNavChange, (e) => {
       if (e.index !== SEARCH_TAB || e.jump) return;
+      NavTabRequests.takeArguments(SEARCH_TAB);
       this.loadArguments(e.arguments ?? {});
     });
   }

@@ -1,0 +1,216 @@
+/**
+ * The job seeker's My tab: the profile card, the VIP banner, the menu of the
+ * own lists and settings, the version row with the hidden developer mode,
+ * the message bell and logout.
+ */
+import { HiBaseState } from "../../../components/layout/hi_base_state";
+import { EventLogin } from "../../../events/event_login";
+import { EventPublicMessageNum } from "../../../events/event_public_message_num";
+import { HiEventManager, type Subscription } from "../../../events/hi_event_manager";
+import { tr } from "../../../extensions/translate_item";
+import {
+  resumeListRequest,
+  type resumeListResponseItem,
+  userMobileService,
+  userPaidPackageListRequest,
+  userWaitingOrderRequest,
+} from "../../../model/mobile_http";
+import { resumeService, resumeUserRequest, type resumeUserResponse } from "../../../model/resume_http";
+import { HiUrls, HiUrlsPath } from "../../../routers/hi_urls";
+import { HiConfig } from "../../../utils/hi_config";
+import { HiModal } from "../../../utils/hi_modal";
+import { HiNetError } from "../../../utils/hi_net_error";
+import { HiRouter, HiRouter3 } from "../../../utils/hi_router";
+import { HiToast } from "../../../utils/hi_toast";
+import { toUserPackageOrder } from "../../../utils/hi_user_package_redirect";
+import { LatestCall } from "../../../utils/latest_call";
+
+/** The VIP banner's text of a VIP status; another status keeps the text shown. */
+export function vipTextFor(vipStatus: number, shown: string): string {
+  switch (vipStatus) {
+    case 0:
+      return "Unlock VIP Benefits with 20% OFF for New Users!";
+    case 1:
+      return "Reactivate Your VIP Benefits Today!";
+    case 2:
+      return "Enhance Your VIP Experience!";
+    default:
+      return shown;
+  }
+}
+
+export const DEV_MODE_TOAST = "已开启调试";
+export const PACKAGE_DESCRIPTION = "/user/package/description";
+
+export class UserHomePageState extends HiBaseState {
+  /** The signed-in job seeker; none shows the login prompt. */
+  profile?: resumeUserResponse;
+  resumeList: resumeListResponseItem[] = [];
+  versionText = "";
+  vipText = "";
+  messageCount = 0;
+  developerMode = false;
+  /** A failure (other than 401) while no profile is shown: the card offers a reload. */
+  loadError?: HiNetError;
+
+  private loginSub?: Subscription;
+  private messageSub?: Subscription;
+  private readonly latest = new LatestCall();
+
+  override onLoadData(): void {
+    this.setPageStateSuccess();
+    this.addListener();
+    this.loadAppVersion();
+    void this.loadData();
+  }
+
+  override onClose(): void {
+    this.clearListener();
+    this.latest.cancel();
+  }
+
+  addListener(): void {
+    this.clearListener();
+    this.loginSub = HiEventManager.on(EventLogin, () => {
+      if (HiConfig.loginType === "user") void this.loadData();
+    });
+    this.messageSub = HiEventManager.on(EventPublicMessageNum, (e) => {
+      if (HiConfig.loginType !== "user") return;
+      if (e.num < 0) {
+        void this.loadData();
+        return;
+      }
+      this.setState(() => {
+        this.messageCount = e.num;
+      });
+    });
+  }
+
+  clearListener(): void {
+    HiEventManager.off(this.loginSub);
+    HiEventManager.off(this.messageSub);
+    this.loginSub = undefined;
+    this.messageSub = undefined;
+  }
+
+  loadAppVersion(): void {
+    this.setState(() => {
+      this.versionText = HiConfig.appVersion;
+    });
+  }
+
+  get firstResume(): resumeListResponseItem | undefined {
+    return this.resumeList[0];
+  }
+
+  async loadData(): Promise<void> {
+    const dev = await HiConfig.isOpenDev();
+    this.setState(() => {
+      this.developerMode = dev;
+    });
+    const isLatest = this.latest.next();
+    try {
+      const profile = await resumeService.resumeUser(new resumeUserRequest());
+      const resumes = await userMobileService.resumeList(new resumeListRequest());
+      if (!isLatest()) return;
+      this.setState(() => {
+        this.profile = profile;
+        this.resumeList = resumes.list;
+        this.messageCount = profile.messageNum;
+        this.vipText = vipTextFor(profile.vipStatus, this.vipText);
+        this.loadError = undefined;
+      });
+    } catch (e) {
+      if (!(e instanceof HiNetError)) throw e;
+      if (!isLatest()) return;
+      if (e.code === 401) {
+        this.setState(() => {
+          this.profile = undefined;
+          this.resumeList = [];
+          this.vipText = "";
+          this.messageCount = 0;
+          this.loadError = undefined;
+        });
+      } else if (this.profile) {
+        void HiToast.error(e.message);
+      } else {
+        this.setState(() => {
+          this.loadError = e;
+        });
+      }
+    }
+  }
+
+  /** The login prompt: the job-seeker login, then a reload. */
+  async toLogin(): Promise<void> {
+    await HiRouter3.toUserLogin();
+    await this.loadData();
+  }
+
+  /** "Edit": a new resume when there is none, else the resume management; then a reload. */
+  async editProfile(): Promise<void> {
+    if (this.resumeList.length === 0) HiRouter.createResume();
+    else await HiRouter3.toNamed("/user/resume/manage");
+    await this.loadData();
+  }
+
+  modify(type: "phone" | "email"): void {
+    void HiRouter3.toNamed("/user/account/setting", { type });
+  }
+
+  /** The bell: the count clears and the service's message page opens. */
+  openMessages(): void {
+    this.setState(() => {
+      this.messageCount = 0;
+    });
+    void HiRouter3.toH5(HiUrls.getQuorvaneUrl(HiUrlsPath.messages), tr("站内信", "Messages").tr, {
+      updateTitle: false,
+    });
+  }
+
+  /** "My Promotion Services": unpaid orders first, then completed ones, else the services. */
+  async goPackHandler(): Promise<void> {
+    try {
+      const waiting = await userMobileService.userWaitingOrder(new userWaitingOrderRequest());
+      if (waiting.list.length > 0) {
+        void toUserPackageOrder(false);
+        return;
+      }
+      const paid = await userMobileService.userPaidPackageList(new userPaidPackageListRequest());
+      if (paid.list.length > 0) {
+        void toUserPackageOrder(true);
+        return;
+      }
+      void HiRouter3.toNamed(PACKAGE_DESCRIPTION);
+    } catch (e) {
+      if (!(e instanceof HiNetError)) throw e;
+      if (e.code !== 401) return;
+      if ((await HiRouter3.toUserLogin()) === true) await this.loadData();
+    }
+  }
+
+  /** The version row's tap: the manual update check. */
+  checkUpdate(): Promise<void> {
+    return HiModal.appUpdate();
+  }
+
+  /** The version row's long press: developer mode on. */
+  async openDeveloperMode(): Promise<void> {
+    this.setState(() => {
+      this.developerMode = true;
+    });
+    void HiToast.success(DEV_MODE_TOAST);
+    await HiConfig.setIsOpenDev(true);
+  }
+
+  /** "调试页面": the developer screen, then a reload (it may have switched the mode off). */
+  async openDeveloperPage(): Promise<void> {
+    await HiRouter3.toNamed("/cache");
+    await this.loadData();
+  }
+
+  async logoutHandler(): Promise<void> {
+    await HiConfig.logoutUser();
+    await this.loadData();
+  }
+}
