@@ -6,6 +6,7 @@ import { seedAccounts } from "./account";
 import { seedAppVersion } from "./app_version";
 import { seedChatRooms } from "./chat_rooms";
 import { seedCompanyAccount } from "./company_account";
+import { seedCompanyJobs } from "./company_jobs";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
@@ -23,6 +24,7 @@ export function seed(): Record<string, unknown> {
     ...accounts,
     ...seedJobAdd(accounts.accounts),
     ...seedCompanyAccount(),
+    ...seedCompanyJobs(),
     ...seedAppVersion(),
     ...seedConfig(),
     ...seedConfigEndpoints(),
