@@ -7,6 +7,7 @@ import "./account_settings";
 import { seedAppVersion } from "./app_version";
 import { seedChatRooms } from "./chat_rooms";
 import { seedCompanyAccount } from "./company_account";
+import { seedCompanyJobs } from "./company_jobs";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
@@ -25,6 +26,7 @@ export function seed(): Record<string, unknown> {
     ...accounts,
     ...seedJobAdd(accounts.accounts),
     ...seedCompanyAccount(),
+    ...seedCompanyJobs(),
     ...seedAppVersion(),
     ...seedConfig(),
     ...seedConfigEndpoints(),

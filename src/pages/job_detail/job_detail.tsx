@@ -6,6 +6,7 @@ import { HiAppBarWidget, HiAppbar } from "../../components/layout/hi_appbar";
 import { HiBaseView, useHiState } from "../../components/layout/hi_base_view";
 import { tr } from "../../extensions/translate_item";
 import { Shimmer, ShimmerBox } from "../../library/shimmer/shimmer";
+import { JobDetailCompanyFooterWidget, JobDetailCompanyWidget } from "./job_detail_company";
 import { JobDetailPageState } from "./job_detail_state";
 import { footerDialogs, JobDetailUserFooterWidget } from "./job_detail_user_footer";
 import { JobDetailUserWidget } from "./job_detail_user_widget";
@@ -94,15 +95,17 @@ export default function JobDetailPage() {
                         onTick={(i, v) => state.tick(i, v)}
                         onEmployer={(id) => state.toEmployer(id)}
                       />
-                    ) : (
-                      // the recruiter's body comes with the recruiter's job pages
-                      <div data-testid="job-detail-company" />
-                    )
+                    ) : state.companyReply ? (
+                      <JobDetailCompanyWidget reply={state.companyReply} />
+                    ) : null
                   }
                 />
               </div>
             </div>
             {state.isUser && state.footer ? <JobDetailUserFooterWidget footer={state.footer} /> : null}
+            {!state.isUser && state.companyReply ? (
+              <JobDetailCompanyFooterWidget reply={state.companyReply} reload={() => void state.loadData()} />
+            ) : null}
           </div>
         )}
       />

@@ -31,7 +31,7 @@ export const userTabPages: readonly NavTabPage[] = [
 /** Home, Jobs, Chat, My. */
 export const companyTabPages: readonly NavTabPage[] = [
   { name: "CompanyIndexPage", load: placeholder },
-  { name: "CompanyJobListPage", load: placeholder },
+  { name: "CompanyJobListPage", load: () => import("../company/job_list/company_job_list") },
   { name: "CompanyChatListPage", load: placeholder },
   { name: "CompanyHomePage", load: placeholder },
 ];
