@@ -257,7 +257,7 @@ describe("the recruiter's SMS sign-in", () => {
 
   it("registers an unknown phone as an agent after the type and the confirmation", async () => {
     const page = await openRecruiter("dev-sms-2");
-    await field(page, "Phone").fill("13912345678");
+    await field(page, "Phone").fill("13955507788");
     await field(page, "Verification code").fill("123456");
     await tap(page.getByTestId("company-phone-submit"));
     await dialogButton(page, "Yes").click();
@@ -281,7 +281,7 @@ describe("the recruiter's SMS sign-in", () => {
     await toast(page, "Login Success").waitFor();
     const [register] = await service.requests("/api/v1/company/registerNew");
     expect(register.body).toEqual({
-      phone: "13912345678",
+      phone: "13955507788",
       code: "123456",
       area_code: 86,
       register_lang: 1,

@@ -80,6 +80,13 @@ describe("masking secrets", () => {
     expect(body.Password).toBe("p");
   });
 
+  it("masks a secret's value wherever else it stands in the same record", () => {
+    const word = "29e4c1d0a7b6f5e8d9c0b1a2f3e4d5c6";
+    expect(
+      maskSecrets({ email: word, username: word, password: word, fromType: "mobile_authKey", id: 7 }),
+    ).toEqual({ email: "***", username: "***", password: "***", fromType: "mobile_authKey", id: 7 });
+  });
+
   it.each([
     ["https://h/a?code=abc&id=1", "https://h/a?code=***&id=1"],
     ["https://h/a?token=t&lang=en#x", "https://h/a?token=***&lang=en#x"],

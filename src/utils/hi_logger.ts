@@ -26,17 +26,39 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(lower) || SECRET_PARTS.some((p) => lower.includes(p));
 }
 
-/** A copy of a JSON value with the value of every secret key, at any depth, masked. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+/** The text and number values of secret keys, at any depth. */
+function secretValues(value: unknown, into: Set<string>): Set<string> {
+  if (Array.isArray(value)) for (const v of value) secretValues(v, into);
+  else if (value !== null && typeof value === "object") {
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      if (isSecretKey(k) && (typeof v === "string" || typeof v === "number") && String(v) !== "")
+        into.add(String(v));
+      else secretValues(v, into);
+    }
+  }
+  return into;
+}
+
+function maskWith(value: unknown, secrets: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskWith(v, secrets));
   if (value !== null && typeof value === "object") {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecretKey(k) ? MASK : maskSecrets(v);
+      out[k] = isSecretKey(k) ? MASK : maskWith(v, secrets);
     }
     return out;
   }
+  // a secret sent again under another key (one word as password, name and e-mail) stays masked
+  if ((typeof value === "string" || typeof value === "number") && secrets.has(String(value))) return MASK;
   return value;
+}
+
+/**
+ * A copy of a JSON value with the value of every secret key, at any depth,
+ * masked, and with every other value equal to one of those masked too.
+ */
+export function maskSecrets(value: unknown): unknown {
+  return maskWith(value, secretValues(value, new Set()));
 }
 
 /** JSON text of a value with its secrets masked; "null" for nothing. */
