@@ -36,7 +36,7 @@ const demoToken = () => seekerToken({ loginType: "username", username: "demo", p
 const zuvToken = () => seekerToken({ loginType: "mobile_wechat", code: "wechat-zuv-code" });
 
 async function openSeeker(deviceKey: string, token?: string, path = SETTING) {
-  return openApp({
+  const page = await openApp({
     path,
     host,
     prefs: {
@@ -46,6 +46,9 @@ async function openSeeker(deviceKey: string, token?: string, path = SETTING) {
       ...(token ? { [TOKEN_KEY]: token } : {}),
     },
   });
+  // the socket's opening reloads the signed-in overview: let it settle before the sheets open
+  if (token) await eventually(async () => (await service.sockets()).includes(deviceKey), "no socket");
+  return page;
 }
 
 /** Taps a shared button once it takes taps (enabled and idle). */
