@@ -171,7 +171,7 @@ async function timedTap(page: Page, target: string, done: string): Promise<numbe
 async function interactionFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
   const o = await open(browser, `${appUrl}/`, { ...prefs, "app.debugKey": "true" }, CPU_THROTTLE);
   await waitFor(o.page, "window.__bench.homeShownAt !== undefined");
-  const tab = (i: number) => `[role="tab"]:nth-child(${i})`;
+  const tab = (i: number) => `.nav-bar [role="tab"]:nth-child(${i})`;
   const tabSwitch: number[] = [];
   for (let i = 0; i < INTERACTION_RUNS; i++) {
     const n = i % 2 === 0 ? 2 : 1;
