@@ -23,6 +23,8 @@ export interface DevReply {
   headers?: Record<string, string>;
   /** Raw text body (for pages); when set, `body` is ignored. */
   text?: string;
+  /** Raw bytes (for pictures); when set, `body` and `text` are ignored. */
+  bytes?: Uint8Array;
   delay?: number;
 }
 

@@ -183,6 +183,11 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
 
   const send = (res: ServerResponse, reply: DevReply) => {
     const headers: Record<string, string> = { ...CORS_HEADERS, ...(reply.headers ?? {}) };
+    if (reply.bytes !== undefined) {
+      res.writeHead(reply.status, { "content-type": "application/octet-stream", ...headers });
+      res.end(reply.bytes);
+      return;
+    }
     if (reply.text !== undefined) {
       res.writeHead(reply.status, { "content-type": "text/plain; charset=utf-8", ...headers });
       res.end(reply.text);

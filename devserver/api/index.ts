@@ -14,6 +14,7 @@ import { seedHelp } from "./help";
 import { seedSeekers } from "./jobs";
 import { seedPackageCoupon } from "./package_coupon";
 import "./pages";
+import "./pictures";
 import { seedJobAdd } from "./job_add";
 import { seedJobs } from "./search";
 import { seedSeekerHome } from "./seeker_home";

@@ -5,6 +5,7 @@
  */
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { ImageCacheManager } from "./image_cache_manager";
+import { acquireObjectUrl, peekObjectUrl, releaseObjectUrl } from "./shared_object_urls";
 import "./cached_image.css";
 
 export type BoxFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -34,6 +35,12 @@ function Spinner() {
   return <span className="hi-cached-image-spinner" role="progressbar" aria-label="loading" />;
 }
 
+function shownAtOnce(url: string): Load | undefined {
+  const bytes = ImageCacheManager.instance.memoryImage(url);
+  const src = bytes && peekObjectUrl(bytes);
+  return src ? { url, state: "done", src } : undefined;
+}
+
 export function CachedImage({
   url,
   width,
@@ -43,21 +50,25 @@ export function CachedImage({
   errorWidget,
   borderRadius,
 }: CachedImageProps) {
-  const [load, setLoad] = useState<Load>({ url, state: "waiting" });
+  // a picture in memory whose URL is held already shows on the first render
+  const [load, setLoad] = useState<Load>(() => shownAtOnce(url) ?? { url, state: "waiting" });
 
   useEffect(() => {
     let live = true;
-    let objectUrl: string | undefined;
-    // a new mount is waiting already: no second render for it
-    setLoad((l) => (l.url === url && l.state === "waiting" ? l : { url, state: "waiting" }));
+    let held: Uint8Array | undefined;
+    // a new mount is waiting already (or showing at once): no second render for it
+    setLoad((l) => (l.url === url ? l : (shownAtOnce(url) ?? { url, state: "waiting" })));
     ImageCacheManager.loadImage(url).then((bytes) => {
       if (!live) return;
-      if (bytes) objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
-      setLoad({ url, state: "done", src: objectUrl });
+      held = bytes;
+      const src = bytes ? acquireObjectUrl(bytes) : undefined;
+      setLoad((l) =>
+        l.url === url && l.state === "done" && l.src === src ? l : { url, state: "done", src },
+      );
     });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) releaseObjectUrl(held);
     };
   }, [url]);
 

@@ -76,4 +76,23 @@ describe("CachedImage", () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(container.querySelector("img.hi-cached-image")).toBeNull();
   });
+
+  it("shares one object URL among the rows showing a picture, and a row mounted again shows it at once", async () => {
+    const bytes = new Uint8Array([7, 7]);
+    const made = vi.spyOn(URL, "createObjectURL");
+    vi.spyOn(ImageCacheManager, "loadImage").mockResolvedValue(bytes);
+    vi.spyOn(ImageCacheManager.instance, "memoryImage").mockReturnValue(bytes);
+    const first = render(
+      <>
+        <CachedImage url="https://cdn.test/same.png" height={30} />
+        <CachedImage url="https://cdn.test/same.png" height={30} />
+      </>,
+    );
+    await waitFor(() => expect(first.container.querySelectorAll("img.hi-cached-image")).toHaveLength(2));
+    expect(made).toHaveBeenCalledTimes(1);
+    first.unmount();
+    const again = render(<CachedImage url="https://cdn.test/same.png" height={30} />);
+    expect(again.container.querySelector("img.hi-cached-image")).not.toBeNull();
+    expect(made).toHaveBeenCalledTimes(1);
+  });
 });

@@ -17,6 +17,7 @@ import {
   useRef,
 } from "react";
 import { ScrollViewContext } from "./hi_refresh";
+import "./hi_refresh.css";
 
 export interface HiVirtualListProps<T> {
   items: readonly T[];
@@ -76,7 +77,7 @@ interface RowProps {
   index: number;
   rowKey: string | number;
   renderItem: (item: unknown, index: number) => ReactNode;
-  observe: (el: HTMLDivElement | null) => (() => void) | undefined;
+  observe: (el: HTMLDivElement | null, key: string | number) => (() => void) | undefined;
   /** Changes whenever the list is rendered with new props, so every row is built again then. */
   generation: number;
 }
@@ -86,15 +87,9 @@ interface RowProps {
  * stay in range are not built again; new props on the list rebuild them all.
  */
 const VirtualRow = memo(function VirtualRow({ item, index, rowKey, renderItem, observe }: RowProps) {
+  const ref = useCallback((el: HTMLDivElement | null) => observe(el, rowKey), [observe, rowKey]);
   return (
-    <div
-      ref={observe}
-      className="hi-virtual-row"
-      data-row-key={String(rowKey)}
-      data-row-key-type={typeof rowKey}
-      data-index={index}
-      style={{ display: "flow-root" }}
-    >
+    <div ref={ref} className="hi-virtual-row">
       {renderItem(item, index)}
     </div>
   );
@@ -162,16 +157,17 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
 
   // measure the rendered rows: each row is observed from its mount to its unmount
   const observer = useRef<ResizeObserver | undefined>(undefined);
-  const observe = useCallback((el: HTMLDivElement | null) => {
+  // the key of each observed row element (kept here rather than in the DOM: rows are made while flung)
+  const keyOfRow = useRef(new WeakMap<Element, string | number>());
+  const observe = useCallback((el: HTMLDivElement | null, key: string | number) => {
     if (!el || typeof ResizeObserver === "undefined") return undefined;
+    keyOfRow.current.set(el, key);
     observer.current ??= new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
-        const row = entry.target as HTMLElement;
-        const key = row.dataset.rowKey;
-        if (key === undefined) continue;
-        const h = entry.borderBoxSize?.[0]?.blockSize ?? row.getBoundingClientRect().height;
-        const k = row.dataset.rowKeyType === "number" ? Number(key) : key;
+        const k = keyOfRow.current.get(entry.target);
+        if (k === undefined) continue;
+        const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
         if (h > 0 && measured.current.get(k) !== h) {
           measured.current.set(k, h);
           changed = true;
@@ -181,7 +177,10 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     });
     const ro = observer.current;
     ro.observe(el);
-    return () => ro.unobserve(el);
+    return () => {
+      ro.unobserve(el);
+      keyOfRow.current.delete(el);
+    };
   }, []);
   useEffect(
     () => () => {
