@@ -4,7 +4,7 @@
  * then stays mounted (hidden while another tab is shown), so it keeps its
  * state and scroll position.
  */
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { type ComponentType, type LazyExoticComponent, lazy, memo, Suspense, useMemo } from "react";
 import { HiPageLoading, useHiState } from "../../components/layout/hi_base_view";
 import { bottomBarInset } from "../../utils/bottom_bar_inset";
 import { cssColor, HiUserColor } from "../../utils/hi_color";
@@ -23,8 +23,22 @@ function tabComponent(page: NavTabPage): LazyExoticComponent<ComponentType> {
   return c;
 }
 
-function TabSlot({ page, shown }: { page: NavTabPage; shown: boolean }) {
-  const Page = tabComponent(page);
+/**
+ * One tab page's slot. The shell's own redraws (a tab switch, a badge) only
+ * show or hide the slot: the page inside is the same element each time, so
+ * it is drawn again only on its own changes.
+ */
+const TabSlot = memo(function TabSlot({ page, shown }: { page: NavTabPage; shown: boolean }) {
+  const content = useMemo(() => {
+    const Page = tabComponent(page);
+    return (
+      <NavTabContext.Provider value={page.name}>
+        <Suspense fallback={<HiPageLoading />}>
+          <Page />
+        </Suspense>
+      </NavTabContext.Provider>
+    );
+  }, [page]);
   return (
     <div
       className="nav-tab"
@@ -32,14 +46,10 @@ function TabSlot({ page, shown }: { page: NavTabPage; shown: boolean }) {
       hidden={!shown}
       style={{ position: "absolute", inset: 0, overflowY: "auto", display: shown ? "block" : "none" }}
     >
-      <NavTabContext.Provider value={page.name}>
-        <Suspense fallback={<HiPageLoading />}>
-          <Page />
-        </Suspense>
-      </NavTabContext.Provider>
+      {content}
     </div>
   );
-}
+});
 
 export default function NavPage() {
   const state = useHiState(() => new NavPageState());
