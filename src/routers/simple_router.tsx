@@ -114,7 +114,11 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/company/collection", page: "CompanyCollectionPage" },
   { path: "/company/coupons", page: "CompanyCouponsPage" },
   { path: "/company/download", page: "CompanyDownloadPage" },
-  { path: "/company/index/online", page: "CompanyIndexOnlinePage" },
+  {
+    path: "/company/index/online",
+    page: "CompanyIndexOnlinePage",
+    load: () => import("../pages/company/index_online/company_index_online"),
+  },
   { path: "/company/invite", page: "CompanyInvitePage" },
   {
     path: "/company/job/add",

@@ -10,17 +10,8 @@ import { tr } from "../../../extensions/translate_item";
 import type { companyJobSearchResponseItem } from "../../../model/employer_http";
 import { cssColor, HiCompanyColor } from "../../../utils/hi_color";
 import { HiTime } from "../../../utils/hi_time";
+import { IconLine } from "../components/icon_line";
 import { buttonText, CompanyJobListPageState, jobTag, rowButtons } from "./company_job_list_state";
-
-/** A grey icon and a text: the card's detail lines. */
-export function IconLine({ code, text }: { code: number; text: string }) {
-  return (
-    <div style={{ display: "flex", alignItems: "center", gap: 4, fontSize: 13, color: "#666" }}>
-      <HiIcon code={code} size={14} color={0xff999999} />
-      <span>{text}</span>
-    </div>
-  );
-}
 
 function JobRow({ state, row }: { state: CompanyJobListPageState; row: companyJobSearchResponseItem }) {
   const tag = jobTag(row);
