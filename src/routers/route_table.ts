@@ -29,18 +29,23 @@ export interface RouteTable {
 
 /** Builds the matcher; the first row whose pattern matches the path wins. */
 export function buildRouteTable(rows: readonly RouteRow[]): RouteTable {
-  const matchers = rows.map((row) => ({
-    row,
-    fn: match<Record<string, string>>(row.path, { sensitive: true }),
-  }));
+  // each row's matcher is compiled when a lookup first reaches it: start-up resolves its first
+  // locations without compiling the whole table
+  type Matcher = ReturnType<typeof match<Record<string, string>>>;
+  const compiled: (Matcher | undefined)[] = [];
+  const matcherAt = (i: number): Matcher => {
+    compiled[i] ??= match<Record<string, string>>(rows[i].path, { sensitive: true });
+    return compiled[i];
+  };
   const byPath = new Map(rows.map((r) => [r.path, r]));
   return {
     rows,
     resolve(pathname) {
-      for (const { row, fn } of matchers) {
-        let m: ReturnType<typeof fn>;
+      for (let i = 0; i < rows.length; i++) {
+        const row = rows[i];
+        let m: ReturnType<Matcher>;
         try {
-          m = fn(pathname);
+          m = matcherAt(i)(pathname);
         } catch {
           // a path parameter that does not decode matches no route
           continue;
