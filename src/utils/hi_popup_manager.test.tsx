@@ -25,8 +25,10 @@ describe("HiPopupManager", () => {
   let queue: HiPopupManager;
   let coupon: MockInstance<typeof employerCouponService.companyPackageCoupon>;
 
-  // the queue loads its sheets on first use: have the module ready before the clock is faked
-  beforeAll(() => import("./popup_sheets"));
+  // the queue loads its sheets on first use: have the modules ready before the clock is faked
+  beforeAll(() =>
+    Promise.all([import("./popup_sheets"), import("../pages/company/components/company_tip/job_approved")]),
+  );
   beforeEach(() => {
     vi.useFakeTimers();
     Object.assign(HiConfig, new HiConfigState());
