@@ -102,6 +102,18 @@ describe("HiPopupManager", () => {
     expect([shown(), asked()]).toEqual([["packageNearExpired"], [{ lang: HiConfig.lang, packId }]]);
   });
 
+  it("the approval alert shows the approval sheet; 'Maybe Later' closes it and the next alert shows", async () => {
+    HiConfig._appLangValue = HiConfig.langEn;
+    queue.add(new EventModalAlert("jobApproved"));
+    queue.add(new EventModalAlert("somethingNew"));
+    await settle();
+    expect(shown()).toEqual(["jobApproved"]);
+    expect(screen.getByTestId("job-approved").textContent).toContain("Your Job Has Been Approved!");
+    await tap(screen.getByRole("button", { name: "Maybe Later" }));
+    await settle();
+    expect([shown(), popupCount()]).toEqual([["somethingNew"], 1]);
+  });
+
   it("a sheet removed by a stack replacement counts as closed", async () => {
     queue.add(new EventModalAlert("jobApproved"));
     queue.add(new EventModalAlert("packageExpired"));

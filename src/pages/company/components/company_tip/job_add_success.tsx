@@ -12,7 +12,13 @@ import { HiRouter3 } from "../../../../utils/hi_router";
 import type { JobPostedProps } from "../../job_add/job_posted_slot";
 import { JOB_POSTED_GLYPH } from "./job_approved";
 import { useSheetClose } from "./package_tip";
-import { MaybeLaterButton, TipBenefits, UNLOCK_BENEFITS, type UpgradePanelTexts, UpgradeButton } from "./tip_panel";
+import {
+  MaybeLaterButton,
+  TipBenefits,
+  UNLOCK_BENEFITS,
+  UpgradeButton,
+  type UpgradePanelTexts,
+} from "./tip_panel";
 
 /** The recruiter job list is tab 1 of the shell. */
 const JOB_LIST_TAB = 1;
@@ -91,7 +97,9 @@ function StandardView(props: JobPostedProps) {
       <span style={{ fontSize: 13, textAlign: "center", color: cssColor(HiCompanyColor.textColor) }}>
         {lines.note.tr}
       </span>
-      {lines.remainder ? <span style={{ fontSize: 14, textAlign: "center" }}>{lines.remainder.tr}</span> : null}
+      {lines.remainder ? (
+        <span style={{ fontSize: 14, textAlign: "center" }}>{lines.remainder.tr}</span>
+      ) : null}
       {lines.postMore ? (
         <HiButtonWidget
           primary

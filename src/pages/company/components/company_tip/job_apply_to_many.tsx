@@ -10,7 +10,7 @@ import { type TranslateItem, tr } from "../../../../extensions/translate_item";
 import { cssColor, HiCompanyColor } from "../../../../utils/hi_color";
 import { HiModal } from "../../../../utils/hi_modal";
 import { useSheetClose } from "./package_tip";
-import { TipBenefits, TipHeading, type UpgradePanelTexts, UpgradeButton } from "./tip_panel";
+import { TipBenefits, TipHeading, UpgradeButton, type UpgradePanelTexts } from "./tip_panel";
 
 export const APPLY_TOO_MANY_KEY = "has_apply_resume_too_many";
 

@@ -10,8 +10,8 @@ import {
   TipBenefits,
   TipHeading,
   UNLOCK_BENEFITS,
-  type UpgradePanelTexts,
   UpgradeButton,
+  type UpgradePanelTexts,
 } from "./tip_panel";
 
 export const JOB_APPROVED_KEY = "job_approved";

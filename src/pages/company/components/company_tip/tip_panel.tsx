@@ -18,7 +18,10 @@ export interface UpgradePanelTexts {
 
 export const UPGRADE_NOW = tr("立即升级VIP会员", "Upgrade to VIP Now");
 export const MAYBE_LATER = tr("稍后再说", "Maybe Later");
-export const UNLOCK_BENEFITS = tr("成为VIP会员，解锁更多招聘特权：", "Unlock Exclusive Hiring Benefits with VIP Membership!");
+export const UNLOCK_BENEFITS = tr(
+  "成为VIP会员，解锁更多招聘特权：",
+  "Unlock Exclusive Hiring Benefits with VIP Membership!",
+);
 
 /** The sheet's heading: a 32-point icon and the title in the primary colour (at most five lines). */
 export function TipHeading({ icon, title }: { icon: number; title: string }) {
@@ -47,7 +50,9 @@ export function TipHeading({ icon, title }: { icon: number; title: string }) {
 /** The lead line, aligned left, and one benefit row per text. */
 export function TipBenefits({ lead, benefits }: Pick<UpgradePanelTexts, "lead" | "benefits">) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignSelf: "stretch", textAlign: "left", gap: 4 }}>
+    <div
+      style={{ display: "flex", flexDirection: "column", alignSelf: "stretch", textAlign: "left", gap: 4 }}
+    >
       <span style={{ fontSize: 15, fontWeight: 500 }}>{lead.tr}</span>
       {benefits.map((text) => (
         <div key={text.en}>{viewFromAction.iconTitle(BENEFIT_GLYPH, text.tr)}</div>
