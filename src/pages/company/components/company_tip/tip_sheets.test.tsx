@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RequestErrorPage, RequestErrorType } from "../../../../components/request_error_page";
 import { type TranslateItem, tr } from "../../../../extensions/translate_item";
@@ -23,7 +23,7 @@ import { MAYBE_LATER, UPGRADE_NOW, type UpgradePanelTexts } from "./tip_panel";
 
 type Lang = "en" | "cn";
 
-function useLang(lang: Lang) {
+function setLang(lang: Lang) {
   Object.assign(HiConfig, new HiConfigState());
   HiConfig.loginType = "company";
   HiConfig._appLangValue = lang === "cn" ? HiConfig.langCn : HiConfig.langEn;
@@ -65,7 +65,7 @@ let recorded: string[] = [];
 let refuse = false;
 
 beforeEach(() => {
-  useLang("en");
+  setLang("en");
   recorded = [];
   refuse = false;
   vi.spyOn(employerService, "addFormAction").mockImplementation(async (req) => {
@@ -85,7 +85,7 @@ afterEach(() => {
 describe("the texts of the upgrade panels", () => {
   const texts = (t: UpgradePanelTexts, lang: Lang) => [t.title, t.lead, ...t.benefits].map((x) => x[lang]);
 
-  it.each<[string, () => ReactNode, UpgradePanelTexts, TranslateItem[], TranslateItem[]]>([
+  it.each<[string, () => ReactElement, UpgradePanelTexts, TranslateItem[], TranslateItem[]]>([
     ["the approval sheet", () => <JobApprovedWidget />, jobApprovedTexts, [UPGRADE_NOW, MAYBE_LATER], []],
     [
       "the candidate-details sheet",
@@ -103,8 +103,8 @@ describe("the texts of the upgrade panels", () => {
     ],
   ])("%s shows its title, lead, benefits and buttons in both languages", (_, view, t, buttons, extra) => {
     for (const lang of ["en", "cn"] as const) {
-      useLang(lang);
-      const { container, unmount } = render(<>{view()}</>);
+      setLang(lang);
+      const { container, unmount } = render(view());
       const shown = container.textContent ?? "";
       let at = 0;
       for (const text of [...texts(t, lang), ...buttons.map((b) => b[lang]), ...extra.map((x) => x[lang])]) {
@@ -167,7 +167,7 @@ describe("the lines of the posted view", () => {
     );
 
     // on screen: English shows no credit line at all, Chinese shows it
-    useLang("en");
+    setLang("en");
     const view = render(
       <JobAddSuccessWidget {...postedProps({ isMoney, isAgent, isEdit, allowPostNum: 3 })} />,
     );
@@ -175,7 +175,7 @@ describe("the lines of the posted view", () => {
     expect(screen.queryByRole("button", { name: "Post more ads" }) !== null).toBe(postMore);
     expect(screen.getByRole("button", { name: "Manage my ads" })).toBeTruthy();
     view.unmount();
-    useLang("cn");
+    setLang("cn");
     const cn = render(
       <JobAddSuccessWidget {...postedProps({ isMoney, isAgent, isEdit, allowPostNum: 3 })} />,
     );
