@@ -19,6 +19,9 @@ interface CompanyLoginDb {
   /** the SMS codes asked for, in order */
   codesSent: { phone: string; area_code: number }[];
   lastOrderId: number;
+  /** The bodies of the tip records and of the package orders, in order, with the account that sent them. */
+  formActions: { employerId: number; body: Record<string, unknown> }[];
+  orders: { employerId: number; body: Record<string, unknown> }[];
 }
 
 /** The profile items kept beside the account (names and user name live on the account). */
@@ -66,7 +69,7 @@ export function seedCompanyAccount(): { companyLogin: CompanyLoginDb; companyPro
     };
   }
   return {
-    companyLogin: { multiKeys: {}, codesSent: [], lastOrderId: 208800 },
+    companyLogin: { multiKeys: {}, codesSent: [], lastOrderId: 208800, formActions: [], orders: [] },
     companyProfile: {
       profiles: structuredClone(profiles.profiles) as Record<number, Partial<CompanyProfile>>,
       verify,
@@ -402,14 +405,19 @@ route("POST", "/api/v1/company/compileNew", (req, ctx) => {
 });
 
 route("POST", "/api/v1/company/addFormAction", (req, ctx) => {
-  if (!employerOf(req, ctx)) return notSignedIn(req);
-  const action = bodyMap(req).action;
-  if (typeof action !== "string" || action === "") return fail(400, "ACTION_REQUIRED", "Action required");
+  const e = employerOf(req, ctx);
+  if (!e) return notSignedIn(req);
+  const body = bodyMap(req);
+  state(ctx).formActions.push({ employerId: e.id, body });
+  if (typeof body.action !== "string" || body.action === "")
+    return fail(400, "ACTION_REQUIRED", "Action required");
   return ok({});
 });
 
 route("POST", "/api/v1/company/order", (req, ctx) => {
-  if (!employerOf(req, ctx)) return notSignedIn(req);
+  const e = employerOf(req, ctx);
+  if (!e) return notSignedIn(req);
+  state(ctx).orders.push({ employerId: e.id, body: bodyMap(req) });
   if (intOf(bodyMap(req).pack_id) <= 0)
     return fail(400, "PACK_ERROR", text(req, "套餐不存在", "The package does not exist"));
   state(ctx).lastOrderId += 1;

@@ -200,5 +200,5 @@ route("POST", "/api/v1/company/job", (req, ctx) => {
   if (fault !== "") return fail(400, "PARAM_ERROR", text(req, "参数错误", "Invalid job data"), fault);
   const isFirstPostJob = !e.hasPostJob;
   e.hasPostJob = true;
-  return ok({ postNum: 1, agentAllowPostNum: e.type === 12 ? 4 : 0, isFirstPostJob });
+  return ok({ postNum: 1, agentAllowPostNum: e.type === 12 ? 3 : 0, isFirstPostJob });
 });

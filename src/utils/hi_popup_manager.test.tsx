@@ -25,8 +25,10 @@ describe("HiPopupManager", () => {
   let queue: HiPopupManager;
   let coupon: MockInstance<typeof employerCouponService.companyPackageCoupon>;
 
-  // the queue loads its sheets on first use: have the module ready before the clock is faked
-  beforeAll(() => import("./popup_sheets"));
+  // the queue loads its sheets on first use: have the modules ready before the clock is faked
+  beforeAll(() =>
+    Promise.all([import("./popup_sheets"), import("../pages/company/components/company_tip/job_approved")]),
+  );
   beforeEach(() => {
     vi.useFakeTimers();
     Object.assign(HiConfig, new HiConfigState());
@@ -98,6 +100,18 @@ describe("HiPopupManager", () => {
     queue.add(new EventModalAlert("packageNearExpired", args));
     await settle();
     expect([shown(), asked()]).toEqual([["packageNearExpired"], [{ lang: HiConfig.lang, packId }]]);
+  });
+
+  it("the approval alert shows the approval sheet; 'Maybe Later' closes it and the next alert shows", async () => {
+    HiConfig._appLangValue = HiConfig.langEn;
+    queue.add(new EventModalAlert("jobApproved"));
+    queue.add(new EventModalAlert("somethingNew"));
+    await settle();
+    expect(shown()).toEqual(["jobApproved"]);
+    expect(screen.getByTestId("job-approved").textContent).toContain("Your Job Has Been Approved!");
+    await tap(screen.getByRole("button", { name: "Maybe Later" }));
+    await settle();
+    expect([shown(), popupCount()]).toEqual([["somethingNew"], 1]);
   });
 
   it("a sheet removed by a stack replacement counts as closed", async () => {

@@ -7,15 +7,10 @@
  * sends, completing with the content of its sheet. A builder that throws
  * drops its alert. An action without a row shows the empty sheet.
  *
- * Until the recruiter tips and the package screens bring their sheets, the
- * builders below show the empty sheet. To plug a sheet in, replace the body of
- * its builder function (`jobApprovedSheet`, `nearExpiredSheet`,
- * `expiredSheet`), loading the widget lazily, e.g.
- *
- *   async function jobApprovedSheet(): Promise<ReactNode> {
- *     const { JobApprovedWidget } = await import("../pages/company/tips/job_approved_widget");
- *     return <JobApprovedWidget tipKey="job_approved" />;
- *   }
+ * Until the package screens bring their sheets, their builders show the
+ * empty sheet. To plug a sheet in, replace the body of its builder function
+ * (`nearExpiredSheet`, `expiredSheet`), loading the widget lazily as
+ * `jobApprovedSheet` does.
  *
  * The arguments, the coupon request and the second (coupon) sheet of the
  * expired plan are handled here already.
@@ -62,7 +57,10 @@ export function packageCoupon(alert: EventModalAlert): Promise<companyPackageCou
 
 /** A job of the recruiter was approved: tip key "job_approved". */
 async function jobApprovedSheet(): Promise<ReactNode> {
-  return emptySheet();
+  const { JOB_APPROVED_KEY, JobApprovedWidget } = await import(
+    "../pages/company/components/company_tip/job_approved"
+  );
+  return <JobApprovedWidget fromKey={JOB_APPROVED_KEY} />;
 }
 
 /** The plan is about to expire: tip key "expired_job_coupon_has_price" and the offer. */

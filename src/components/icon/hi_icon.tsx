@@ -22,6 +22,7 @@ import {
   Flag,
   House,
   Images,
+  LockKeyholeOpen,
   type LucideIcon,
   MapPin,
   MessageCircle,
@@ -76,6 +77,7 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58965: { icon: Banknote }, // salary
   58967: { icon: Images }, // gallery (scanner)
   58969: { icon: UserSearch }, // welcome card of the job seeker
+  58971: { icon: LockKeyholeOpen }, // candidate details to unlock
   58974: { icon: SquareCheck }, // check box, ticked
   58976: { icon: UserRound }, // my tab
   58981: { icon: UserRound, filled: true }, // my tab, current

@@ -7,8 +7,11 @@ import { HiRefresh } from "../../../components/hi_refresh/hi_refresh";
 import { HiAppBarWidget, HiAppbar } from "../../../components/layout/hi_appbar";
 import { HiBaseView, useHiState } from "../../../components/layout/hi_base_view";
 import { tr } from "../../../extensions/translate_item";
+import { JobAddSuccessWidget } from "../components/company_tip/job_add_success";
 import { CompanyJobAddPageState } from "./company_job_add_state";
-import { JobPostedSlot } from "./job_posted_slot";
+import { JobPostedSlot, setJobPostedView } from "./job_posted_slot";
+
+setJobPostedView(JobAddSuccessWidget);
 
 const NEXT = tr("下一步", "Next");
 const SUBMIT = tr("发布", "Submit");
