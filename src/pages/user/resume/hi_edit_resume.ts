@@ -79,7 +79,7 @@ export class HiEditResume {
 
   /** The app-bar title of a kind; "" for an unknown one. */
   static title(kind: string): string {
-    return Object.prototype.hasOwnProperty.call(titles, kind) ? titles[kind] : "";
+    return Object.hasOwn(titles, kind) ? titles[kind] : "";
   }
 
   /** The wizard button's text of a kind. */

@@ -38,7 +38,12 @@ export interface RowHost {
 export const textOf = (host: RowHost, name: string): string => host.controllerMap.get(name)?.text ?? "";
 
 /** A row starting on `initial` (its controller and its first shown text). */
-export function row(label: string, name: string, initial: string, options: FormItemOptions = {}): FormItemProps {
+export function row(
+  label: string,
+  name: string,
+  initial: string,
+  options: FormItemOptions = {},
+): FormItemProps {
   return new FormItemProps(new TextController(initial), label, name, {
     textAlign: "right",
     ...options,

@@ -68,7 +68,9 @@ export function occupationOptions(categories: readonly wxConfigResponseSubConfig
         top.subs.map((sub) => new PickersItem(String(sub.id), sub.title, sub)),
       ),
   );
-  tree.push(new PickersItem(OTHER_OCCUPATION, "Other", undefined, [new PickersItem(OTHER_OCCUPATION, "Other")]));
+  tree.push(
+    new PickersItem(OTHER_OCCUPATION, "Other", undefined, [new PickersItem(OTHER_OCCUPATION, "Other")]),
+  );
   return tree;
 }
 

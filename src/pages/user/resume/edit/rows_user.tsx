@@ -6,11 +6,11 @@ import { UploadWidget } from "../../../../components/upload_widget";
 import type { resumeUserResponse } from "../../../../model/resume_http";
 import { HiRouter3 } from "../../../../utils/hi_router";
 import { HiUserConfig } from "../../../../utils/hi_user_config";
+import { CHINA_LOCATION, HiEditResume } from "../hi_edit_resume";
 import { ResumeCountry } from "../widgets/resume_country";
 import { ResumeEditTextareaOnePage } from "../widgets/resume_edit_textarea_one_page";
 import { ResumeGender } from "../widgets/resume_gender";
 import { ResumeLocation } from "../widgets/resume_location";
-import { CHINA_LOCATION, HiEditResume } from "../hi_edit_resume";
 import {
   asIs,
   monthTrees,
@@ -111,7 +111,15 @@ export const _country: UserRowBuilder = async (host) => {
       validator: requiredChoice,
       onRightTap: (text) => pushChoice(<ResumeCountry value={text} />),
     }),
-    otherRow(host, "country", OTHER_PLACE, "Other Country", "country_other", host.userInfo.countryOther, requiredText),
+    otherRow(
+      host,
+      "country",
+      OTHER_PLACE,
+      "Other Country",
+      "country_other",
+      host.userInfo.countryOther,
+      requiredText,
+    ),
   ];
 };
 

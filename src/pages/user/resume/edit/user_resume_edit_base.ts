@@ -6,21 +6,20 @@
 import {
   type FormErrors,
   type FormItemProps,
-  TextController,
+  type TextController,
   validateFormSubs,
 } from "../../../../components/form/form_item_props";
 import { EventPublicMessageNum } from "../../../../events/event_public_message_num";
 import { HiEventManager } from "../../../../events/hi_event_manager";
-import { appNavigator } from "../../../../routers/app_navigator";
 import { resumeUpdateInfoResponse, resumeUserResponse } from "../../../../model/resume_http";
+import { appNavigator } from "../../../../routers/app_navigator";
 import { HiRouter3 } from "../../../../utils/hi_router";
 import { HiEditResume } from "../hi_edit_resume";
 import { extraCards } from "./rows_extra";
-import { historyCards } from "./rows_history";
-import { languageCards, CHINESE, ENGLISH, OTHER_LANGUAGE } from "./rows_language";
+import { historyCards, OTHER_OCCUPATION } from "./rows_history";
+import { CHINESE, ENGLISH, languageCards, OTHER_LANGUAGE } from "./rows_language";
 import { soughtCards } from "./rows_sought";
 import { OTHER_PLACE, userCards } from "./rows_user";
-import { OTHER_OCCUPATION } from "./rows_history";
 
 export type RowGroups = FormItemProps[][];
 type Builder<H> = (host: H) => Promise<FormItemProps[]>;
