@@ -1,7 +1,7 @@
 /** The rows of the language section: mother tongue, the two level rows and the other languages. */
 import { fieldType } from "../../../../components/form/form_item_props";
 import { HiUserConfig } from "../../../../utils/hi_user_config";
-import { ResumeLanguage } from "../widgets/resume_language";
+import { decodeRows, ResumeLanguage } from "../widgets/resume_language";
 import { otherRow, requiredChoice, requiredText, row, siteOptions, textOf } from "./resume_edit_rows";
 import type { ResumeRowBuilder } from "./rows_sought";
 
@@ -11,31 +11,9 @@ export const ENGLISH = "11";
 export const CHINESE = "12";
 export const NATIVE_LEVEL = "16";
 
-export interface LanguageRowValue {
-  lan: number;
-  level: number;
-  ortherlan: string;
-}
-
-const intOf = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : 0);
-
-/** The other-language rows held as JSON text, each read as lan, level and ortherlan. */
-export function languageRows(text: string): LanguageRowValue[] {
-  const list: unknown = JSON.parse(text === "" ? "[]" : text);
-  if (!Array.isArray(list)) return [];
-  return list.map((item) => {
-    const m = (item ?? {}) as Record<string, unknown>;
-    return {
-      lan: intOf(m.lan),
-      level: intOf(m.level),
-      ortherlan: typeof m.ortherlan === "string" ? m.ortherlan : "",
-    };
-  });
-}
-
 /** Fails (with no text of its own) while a row lacks its language, its level or an "other" name. */
 export function languageRowsCheck(text: string): string | undefined {
-  const incomplete = languageRows(text).some(
+  const incomplete = decodeRows(text).some(
     (r) => r.lan === 0 || r.level === 0 || (String(r.lan) === OTHER_LANGUAGE && r.ortherlan === ""),
   );
   return incomplete ? "" : undefined;
@@ -51,7 +29,7 @@ export const _language: ResumeRowBuilder = async (host) => {
     type: fieldType.custom,
     hintText: "Please select",
     validator: languageRowsCheck,
-    getValue: (text) => ({ language: languageRows(text) }),
+    getValue: (text) => ({ language: decodeRows(text).map((r) => r.toJson()) }),
     child: (onChange) => (
       <ResumeLanguage
         lanOptions={lanOptions}
