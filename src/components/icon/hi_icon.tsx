@@ -26,6 +26,7 @@ import {
   MapPin,
   MessageCircle,
   MessageCircleMore,
+  Plus,
   ScanLine,
   Search,
   Share2,
@@ -70,6 +71,7 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58936: { icon: Eye }, // text shown
   58938: { icon: Building2 }, // welcome card of the employer
   58946: { icon: ScanLine }, // scanner
+  58952: { icon: Plus }, // add
   58956: { icon: Trash2 }, // delete
   58959: { icon: Briefcase }, // job type, jobs tab
   58960: { icon: Briefcase, filled: true }, // jobs tab, current
