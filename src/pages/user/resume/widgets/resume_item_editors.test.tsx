@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { describe, expect, it, vi } from "vitest";
 import type { FormRightData } from "../../../../components/form/form_right_data";
 import { TextController } from "../../../../components/form/text_controller";
+import { HiButtonWidget } from "../../../../components/hi_button_widget";
 import { PickersItem } from "../../../../components/picker/pickers_item";
 import { resumeUpdateRequestLanguageItem } from "../../../../model/resume_http";
 import { ResumeEditTextareaOnePageState } from "./resume_edit_textarea_one_page_state";
@@ -181,26 +182,33 @@ describe("the language rows", () => {
     expect(decodeRows(text).map((r) => r.toJson())).toEqual(expected);
   });
 
+  /** The editor as the form draws it: inside a tappable row. */
   function shown(text: string, excludeLan = ["11", "12"]) {
     const seen: string[] = [];
+    const rowTap = vi.fn();
     render(
-      <ResumeLanguage
-        lanOptions={LANS}
-        levelOptions={LEVELS}
-        excludeLan={excludeLan}
-        controller={new TextController(text)}
-        onChange={(json) => seen.push(json)}
+      <HiButtonWidget
+        onTap={rowTap}
+        child={
+          <ResumeLanguage
+            lanOptions={LANS}
+            levelOptions={LEVELS}
+            excludeLan={excludeLan}
+            controller={new TextController(text)}
+            onChange={(json) => seen.push(json)}
+          />
+        }
       />,
     );
-    return seen;
+    return Object.assign(seen, { rowTap });
   }
   const rowEls = () => screen.queryAllByTestId("resume-language-row");
 
-  it("adds an empty row marked on both boxes; deleting the second of three keeps the others in order", () => {
+  it("adds an empty row marked on both boxes, and deletes it", () => {
     const seen = shown("[]");
     expect(rowEls()).toHaveLength(0);
     fireEvent.click(screen.getByText("Add"));
-    expect(seen).toEqual(['[{"lan":0,"level":0,"ortherlan":""}]']);
+    expect([...seen]).toEqual(['[{"lan":0,"level":0,"ortherlan":""}]']);
     const faces = [screen.getByTestId("resume-language-lan"), screen.getByTestId("resume-language-level")];
     expect(faces.map((f) => [f.textContent, f.dataset.missing])).toEqual([
       ["Select", "true"],
@@ -225,6 +233,9 @@ describe("the language rows", () => {
   it("the name of an unlisted language keeps every typed character and is marked while empty", () => {
     const seen = shown('[{"lan":31,"level":15}]');
     const input = () => screen.getByLabelText("Other language") as HTMLInputElement;
+    input().focus();
+    fireEvent.click(input());
+    expect([document.activeElement, seen.rowTap.mock.calls.length]).toEqual([input(), 0]);
     let typed = "";
     for (const ch of "Thai") {
       typed += ch;
