@@ -7,7 +7,7 @@ import { PickersItem } from "../../../../components/picker/pickers_item";
 import { resumeUpdateRequestLanguageItem } from "../../../../model/resume_http";
 import { ResumeEditTextareaOnePageState } from "./resume_edit_textarea_one_page_state";
 import { ResumeGender } from "./resume_gender";
-import { decodeRows, lanTmpArr, ResumeLanguage } from "./resume_language";
+import { decodeRows, lanTmpArr, ResumeLanguage, ResumeLanguageModel } from "./resume_language";
 import { pickerTests, pushed } from "./resume_pickers_test_kit";
 import { ResumeSalary, ResumeSalaryModel } from "./resume_salary";
 import { checkedTypes, jobTypeReport, UserResumeEditJobType } from "./user_resume_edit_job_type";
@@ -233,6 +233,8 @@ describe("the language rows", () => {
   it("the name of an unlisted language keeps every typed character and is marked while empty", () => {
     const seen = shown('[{"lan":31,"level":15}]');
     const input = () => screen.getByLabelText("Other language") as HTMLInputElement;
+    const marked = () => screen.getByTestId("resume-language-name").dataset.missing;
+    expect(marked()).toBe("true");
     input().focus();
     fireEvent.click(input());
     expect([document.activeElement, seen.rowTap.mock.calls.length]).toEqual([input(), 0]);
@@ -243,8 +245,18 @@ describe("the language rows", () => {
         fireEvent.change(input(), { target: { value: typed } });
       });
     }
-    expect(input().value).toBe("Thai");
+    expect([input().value, marked()]).toEqual(["Thai", "false"]);
     expect(seen.map((j) => JSON.parse(j)[0].ortherlan)).toEqual(["T", "Th", "Tha", "Thai"]);
+  });
+
+  it("a row that leaves the unlisted language keeps its name and still reports it", () => {
+    const seen: string[] = [];
+    const m = new ResumeLanguageModel('[{"lan":0,"level":15}]', (json) => seen.push(json));
+    m.pickLan(0, "31");
+    m.nameChanged(0, "Thai");
+    m.pickLan(0, "13");
+    m.pickLevel(0, "16");
+    expect(seen.at(-1)).toBe('[{"lan":13,"level":16,"ortherlan":"Thai"}]');
   });
 
   it("an id without a label shows Select with the normal border", () => {

@@ -189,7 +189,11 @@ export function ResumeLanguage({
             )}
           />
           {r.lan === OTHER_LAN ? (
-            <div style={{ marginTop: 6 }}>
+            <div
+              style={{ marginTop: 6 }}
+              data-testid="resume-language-name"
+              data-missing={r.ortherlan === ""}
+            >
               <FormInput
                 controller={name}
                 hintText=""
