@@ -58,7 +58,11 @@ export const routeRows: readonly RouteRow[] = [
     page: "UserSearchOptionPage",
     load: () => import("../pages/user/search_option/user_search_option"),
   },
-  { path: "/user/resume/edit", page: "UserResumeEditPage" },
+  {
+    path: "/user/resume/edit",
+    page: "UserResumeEditPage",
+    load: () => import("../pages/user/resume/edit/user_resume_edit"),
+  },
   {
     path: "/user/collection",
     page: "UserCollectionPage",
