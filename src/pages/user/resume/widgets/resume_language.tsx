@@ -189,7 +189,11 @@ export function ResumeLanguage({
             )}
           />
           {r.lan === OTHER_LAN ? (
-            <div style={{ marginTop: 6 }}>
+            <div
+              style={{ marginTop: 6 }}
+              data-testid="resume-language-name"
+              data-missing={r.ortherlan === ""}
+            >
               <FormInput
                 controller={name}
                 hintText=""
@@ -230,7 +234,9 @@ export function ResumeLanguage({
     );
   });
   return (
-    <div data-testid="resume-language" style={{ paddingTop: 10 }}>
+    // taps inside stay here: the form row around the editor is itself tappable, and its tap would take
+    // the focus from the name input as it is being typed into
+    <div data-testid="resume-language" style={{ paddingTop: 10 }} onClick={(e) => e.stopPropagation()}>
       {rows}
       <div style={{ display: "flex", justifyContent: "center" }}>
         <HiButtonWidget
