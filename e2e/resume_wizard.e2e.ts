@@ -157,6 +157,11 @@ describe("the create-resume wizard", () => {
       salary_max: { value: "30000" },
       preferred_location: { value: "101|102|121" },
     });
+
+    // the new resume's overview leads back to the "My" tab
+    await tap(page.getByRole("button", { name: "back", exact: true }));
+    await atPath(page, "/");
+    await expect.poll(() => page.getByRole("tab", { name: "My" }).getAttribute("aria-selected")).toBe("true");
   });
 
   it("shows a refused creation and sends profile and creation again; a double tap creates once", async () => {
