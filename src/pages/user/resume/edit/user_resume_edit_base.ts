@@ -70,36 +70,48 @@ export class UserResumeEditBase {
   }
 
   /** The groups of rows of the kind; none for an unknown kind. */
-  async loadList(): Promise<RowGroups> {
-    switch (this.type) {
-      case "user":
-      case "userFull":
-      case "userConcat":
-        this.userInfo = await HiEditResume.loadUserInfo();
-        return this.groups(userCards[this.type]);
-      case "sought":
-      case "soughtFull":
-      case "soughtOne":
-        this.resumeInfo = await HiEditResume.loadResume(this.resumeId);
-        return this.groups(soughtCards[this.type]);
-      case "experience":
-      case "education":
-        this.resumeInfo = await HiEditResume.loadResume(this.resumeId);
-        return this.groups(historyCards[this.type]);
-      case "infos":
-      case "licenses":
-      case "skill":
-        this.resumeInfo = await HiEditResume.loadResume(this.resumeId);
-        return this.groups(extraCards[this.type]);
-      case "language":
-        this.resumeInfo = await HiEditResume.loadResume(this.resumeId);
-        return this.groups(languageCards.language);
-      case "password":
-        return this.groups(extraCards.password);
-      default:
-        return [];
-    }
+  loadList(): Promise<RowGroups> {
+    const lists: Record<string, () => Promise<RowGroups>> = {
+      user: this.userList,
+      userFull: this.userFullList,
+      userConcat: this.userConcatList,
+      sought: this.soughtList,
+      soughtFull: this.soughtFullList,
+      soughtOne: this.soughtOne,
+      experience: this.experienceList,
+      education: this.educationList,
+      infos: this.infosList,
+      licenses: this.licensesList,
+      skill: this.skillList,
+      language: this.languageList,
+      password: this.passwordEmailList,
+    };
+    return Object.hasOwn(lists, this.type) ? lists[this.type]() : Promise.resolve([]);
   }
+
+  private async withProfile(cards: readonly (readonly Builder<UserResumeEditBase>[])[]): Promise<RowGroups> {
+    this.userInfo = await HiEditResume.loadUserInfo();
+    return this.groups(cards);
+  }
+
+  private async withResume(cards: readonly (readonly Builder<UserResumeEditBase>[])[]): Promise<RowGroups> {
+    this.resumeInfo = await HiEditResume.loadResume(this.resumeId);
+    return this.groups(cards);
+  }
+
+  userList = () => this.withProfile(userCards.user);
+  userFullList = () => this.withProfile(userCards.userFull);
+  userConcatList = () => this.withProfile(userCards.userConcat);
+  soughtList = () => this.withResume(soughtCards.sought);
+  soughtFullList = () => this.withResume(soughtCards.soughtFull);
+  soughtOne = () => this.withResume(soughtCards.soughtOne);
+  experienceList = () => this.withResume(historyCards.experience);
+  educationList = () => this.withResume(historyCards.education);
+  infosList = () => this.withResume(extraCards.infos);
+  licensesList = () => this.withResume(extraCards.licenses);
+  skillList = () => this.withResume(extraCards.skill);
+  languageList = () => this.withResume(languageCards.language);
+  passwordEmailList = () => this.groups(extraCards.password);
 
   private async groups(cards: readonly (readonly Builder<UserResumeEditBase>[])[]): Promise<RowGroups> {
     const groups: RowGroups = [];
