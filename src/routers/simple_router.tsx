@@ -85,7 +85,11 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/user/package/recruiter", page: "UserPackageRecruiterPage" },
   { path: "/user/resume/feature", page: "UserResumeFeaturePage" },
   { path: "/user/resume/manage", page: "UserResumeManagePage" },
-  { path: "/user/resume/edit/view", page: "UserResumeEditViewPage" },
+  {
+    path: "/user/resume/edit/view",
+    page: "UserResumeEditViewPage",
+    load: () => import("../pages/user/resume/edit_view/user_resume_edit_view"),
+  },
   { path: "/user/cover_letter", page: "UserCoverLetterPage" },
   { path: "/webView", page: "WebViewPage", load: () => import("../pages/web_view/web_view") },
   { path: "/splash", page: "SplashPage", load: () => import("../pages/splash/splash") },

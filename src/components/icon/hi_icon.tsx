@@ -20,12 +20,15 @@ import {
   Eye,
   EyeOff,
   Flag,
+  Globe,
   House,
   Images,
   type LucideIcon,
+  Mail,
   MapPin,
   MessageCircle,
   MessageCircleMore,
+  Phone,
   Plus,
   ScanLine,
   Search,
@@ -60,6 +63,9 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58912: { icon: CircleX }, // not shortlisted
   58914: { icon: Bookmark, filled: true }, // saved
   58916: { icon: MessageCircleMore }, // messages
+  58918: { icon: Phone }, // telephone number
+  58919: { icon: Mail }, // e-mail address
+  58920: { icon: Globe }, // nationality
   58923: { icon: Search }, // search
   58926: { icon: Flag }, // report
   58927: { icon: SquarePen }, // edit

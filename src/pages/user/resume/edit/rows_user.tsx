@@ -4,7 +4,9 @@ import { type FormItemProps, FormRightData, fieldType } from "../../../../compon
 import { PickersItem } from "../../../../components/picker/pickers_item";
 import { UploadWidget } from "../../../../components/upload_widget";
 import type { resumeUserResponse } from "../../../../model/resume_http";
+import { HiNetError } from "../../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../../utils/hi_router";
+import { HiToast } from "../../../../utils/hi_toast";
 import { HiUserConfig } from "../../../../utils/hi_user_config";
 import { CHINA_LOCATION, HiEditResume } from "../hi_edit_resume";
 import { ResumeCountry } from "../widgets/resume_country";
@@ -72,7 +74,14 @@ export const _phone: UserRowBuilder = async (host) => [
     validator: requiredText,
     onRightTap: async () => {
       await HiRouter3.toNamed("/user/account/setting", { type: "phone" });
-      host.userInfo = await HiEditResume.loadUserInfo();
+      try {
+        host.userInfo = await HiEditResume.loadUserInfo();
+      } catch (e) {
+        if (!(e instanceof HiNetError)) throw e;
+        // the row keeps the number it shows
+        void HiToast.error(e.message);
+        return undefined;
+      }
       const phone = host.userInfo.phoneText;
       return new FormRightData([phone], [phone]);
     },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { formDataSub } from "../../../../components/form/form_item_props";
+import { type FormRightData, formDataSub } from "../../../../components/form/form_item_props";
 import { wxConfigResponseSiteConfig, wxConfigResponseSubConfig } from "../../../../model/config_http";
 import { quietEachTest, serve } from "../../../../model/fake_server";
 import { setAppNavigator } from "../../../../routers/app_navigator";
@@ -242,6 +242,19 @@ describe("the row reports", () => {
     set("country", "62");
     expect(await base.validate(groups)).toBe(false);
     expect(base.errMap.country_other).toBe("This field is required!");
+  });
+});
+
+describe("the phone row", () => {
+  it("opens the account's phone editor, then reads the profile again", async () => {
+    const { groups, hits } = await loaded("user");
+    const phone = groups[0].find((f) => f.name === "phonenumber");
+    const result = phone?.onRightTap?.("") as Promise<FormRightData | undefined>;
+    await vi.waitFor(() => expect(nav.top.pattern).toBe("/user/account/setting"));
+    expect(nav.top.extra).toEqual({ type: "phone" });
+    nav.pop();
+    expect((await result)?.value).toEqual(["+86 138 0000 0000"]);
+    expect(hits.filter((h) => h.path === "/api/v1/resume/user")).toHaveLength(2);
   });
 });
 
