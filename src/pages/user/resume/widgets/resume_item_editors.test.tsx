@@ -5,6 +5,7 @@ import { TextController } from "../../../../components/form/text_controller";
 import { HiButtonWidget } from "../../../../components/hi_button_widget";
 import { PickersItem } from "../../../../components/picker/pickers_item";
 import { resumeUpdateRequestLanguageItem } from "../../../../model/resume_http";
+import { ResumeEditTextareaOnePage } from "./resume_edit_textarea_one_page";
 import { ResumeEditTextareaOnePageState } from "./resume_edit_textarea_one_page_state";
 import { ResumeGender } from "./resume_gender";
 import { decodeRows, lanTmpArr, ResumeLanguage, ResumeLanguageModel } from "./resume_language";
@@ -278,6 +279,15 @@ describe("the long-text page", () => {
     state.controller.text = "";
     state.save();
     expect(((await closed) as FormRightData).toJson()).toEqual({ value: [""], text: [""], data: null });
+  });
+
+  it("opened on 500 characters shows the limit and takes no more", async () => {
+    const full = "a".repeat(500);
+    render(<ResumeEditTextareaOnePage value={full} title="About Me" hintText="" />);
+    const area = (await screen.findByRole("textbox", { name: "About Me" })) as HTMLTextAreaElement;
+    expect(screen.getByText("500/500")).toBeTruthy();
+    fireEvent.change(area, { target: { value: `${full}b` } });
+    expect(area.value).toBe(full);
   });
 
   it("Cancel hands back nothing", async () => {

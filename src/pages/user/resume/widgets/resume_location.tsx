@@ -1,9 +1,9 @@
 /** `ResumeLocation`: the current-location page of the personal details. */
 import { HiButtonWidget } from "../../../../components/hi_button_widget";
-import { HiBaseView, useHiState } from "../../../../components/layout/hi_base_view";
+import { useHiState } from "../../../../components/layout/hi_base_view";
 import type { wxConfigResponseSiteConfig } from "../../../../model/config_http";
 import { cssColor, HiUserColor } from "../../../../utils/hi_color";
-import { ResumeSearchStrip } from "./resume_country";
+import { ResumeSearchPage } from "./resume_country";
 import { type ResumeLocationProps, ResumeLocationState } from "./resume_location_state";
 
 function PlaceRow({
@@ -43,34 +43,30 @@ function PlaceRow({
 export function ResumeLocation(props: ResumeLocationProps) {
   const state = useHiState(() => new ResumeLocationState(props));
   return (
-    <HiBaseView
-      state={state}
-      buildSuccess={() => (
-        <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-          <ResumeSearchStrip state={state} />
-          <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
-            <div
-              style={{
-                width: 150,
-                flex: "none",
-                overflowY: "auto",
-                background: cssColor(HiUserColor.backgroundColor),
-              }}
-            >
-              {state.countriesShown.map((o) => (
-                <PlaceRow key={o.id} state={state} option={o} testId="resume-location-country" />
+    <ResumeSearchPage state={state}>
+      {() => (
+        <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
+          <div
+            style={{
+              width: 150,
+              flex: "none",
+              overflowY: "auto",
+              background: cssColor(HiUserColor.backgroundColor),
+            }}
+          >
+            {state.countriesShown.map((o) => (
+              <PlaceRow key={o.id} state={state} option={o} testId="resume-location-country" />
+            ))}
+          </div>
+          {state.showCities ? (
+            <div style={{ flex: 1, overflowY: "auto", background: cssColor(HiUserColor.whiteColor) }}>
+              {state.citiesShown.map((o) => (
+                <PlaceRow key={o.id} state={state} option={o} testId="resume-location-city" />
               ))}
             </div>
-            {state.showCities ? (
-              <div style={{ flex: 1, overflowY: "auto", background: cssColor(HiUserColor.whiteColor) }}>
-                {state.citiesShown.map((o) => (
-                  <PlaceRow key={o.id} state={state} option={o} testId="resume-location-city" />
-                ))}
-              </div>
-            ) : null}
-          </div>
+          ) : null}
         </div>
       )}
-    />
+    </ResumeSearchPage>
   );
 }

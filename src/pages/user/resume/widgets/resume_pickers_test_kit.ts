@@ -38,6 +38,11 @@ export async function pushed<S extends HiBaseState>(
   return { state, closed };
 }
 
+/** The browser's or the phone's back button. */
+export function systemBack(): void {
+  nav.requestBack();
+}
+
 /** Whether the pushed page is still on top. */
 export function stillOpen(): boolean {
   return nav.canPop();

@@ -1,22 +1,19 @@
 /** `ResumePreferredIndustry`: up to three preferred occupations, grouped under their categories. */
 import { MyRadio } from "../../../../components/form/choice_controls";
-import { HiAppBarWidget, HiAppbar } from "../../../../components/layout/hi_appbar";
-import { HiBaseView, useHiState } from "../../../../components/layout/hi_base_view";
+import { useHiState } from "../../../../components/layout/hi_base_view";
 import { cssColor, HiUserColor, textCss } from "../../../../utils/hi_color";
 import {
   INDUSTRY_HEADING,
   type ResumePreferredIndustryProps,
   ResumePreferredIndustryState,
 } from "./resume_preferred_industry_state";
+import { BackChoicePage } from "./resume_preferred_location";
 
 export function ResumePreferredIndustry(props: ResumePreferredIndustryProps) {
   const state = useHiState(() => new ResumePreferredIndustryState(props));
   return (
-    <HiBaseView
+    <BackChoicePage
       state={state}
-      customAppbar={HiAppBarWidget.appBar(
-        <HiAppbar title={state.getTitle()} showBack centerTitle onBack={() => state.back()} />,
-      )}
       buildSuccess={() => (
         <div style={{ flex: 1, overflowY: "auto" }}>
           <div

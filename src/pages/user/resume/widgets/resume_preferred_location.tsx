@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { HiButtonWidget } from "../../../../components/hi_button_widget";
 import { HiAppBarWidget, HiAppbar } from "../../../../components/layout/hi_appbar";
+import type { HiBaseState } from "../../../../components/layout/hi_base_state";
 import { HiBaseView, useHiState } from "../../../../components/layout/hi_base_view";
 import type { wxConfigResponseSubConfig } from "../../../../model/config_http";
 import { cssColor, HiUserColor } from "../../../../utils/hi_color";
@@ -123,14 +124,30 @@ function placeColumns(state: ResumePreferredLocationState): ReactNode {
   );
 }
 
-export function ResumePreferredLocation(props: ResumePreferredLocationProps) {
-  const state = useHiState(() => new ResumePreferredLocationState(props));
+/** The frame of a page whose bar's back button hands its choice back. */
+export function BackChoicePage({
+  state,
+  buildSuccess,
+}: {
+  state: { back: () => void } & HiBaseState;
+  buildSuccess: () => ReactNode;
+}) {
   return (
     <HiBaseView
       state={state}
       customAppbar={HiAppBarWidget.appBar(
         <HiAppbar title={state.getTitle()} showBack centerTitle onBack={() => state.back()} />,
       )}
+      buildSuccess={buildSuccess}
+    />
+  );
+}
+
+export function ResumePreferredLocation(props: ResumePreferredLocationProps) {
+  const state = useHiState(() => new ResumePreferredLocationState(props));
+  return (
+    <BackChoicePage
+      state={state}
       buildSuccess={() => (
         <div style={{ flex: 1, overflowY: "auto" }}>
           {state.checked.length > 0 ? (

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { FormRightData } from "../../../../components/form/form_right_data";
 import { HiUserConfig } from "../../../../utils/hi_user_config";
-import { node, pickerTests, pushed } from "./resume_pickers_test_kit";
+import { node, pickerTests, pushed, systemBack } from "./resume_pickers_test_kit";
 import { ResumePreferredIndustryState } from "./resume_preferred_industry_state";
 import {
   clickHandler,
@@ -79,6 +79,17 @@ describe("the preferred-locations page", () => {
     state.back();
     const r = (await closed) as FormRightData;
     expect([r.value, r.text, r.data]).toEqual([["11", "20"], ["Shenzhen", "Shanghai"], undefined]);
+  });
+
+  it.each([
+    ["locations", () => new ResumePreferredLocationState({ value: "11" })],
+    ["occupations", () => new ResumePreferredIndustryState({ value: "101" })],
+  ])("the system back button leaves the %s page with no choice", async (_name, create) => {
+    vi.spyOn(HiUserConfig, "getResumePreferredLocation").mockResolvedValue(TREE);
+    vi.spyOn(HiUserConfig, "getCategory").mockResolvedValue(TREE);
+    const { closed } = await pushed(create());
+    systemBack();
+    expect(await closed).toBeUndefined();
   });
 
   it("with an empty tree gives back nothing chosen", async () => {
