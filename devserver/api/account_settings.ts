@@ -10,6 +10,7 @@ import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } fro
 import { db, type UserAccount, whoIs } from "./account";
 import { employerOf, notSignedIn, PHONE, SMS_CODE, text } from "./company_account";
 import type { ConfigDb } from "./config";
+import { profileReply } from "./resume";
 import { homeProfileOf } from "./seeker_home";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -58,12 +59,13 @@ function userRoute(
   });
 }
 
-// the profile's own items, overlaid with the account's live name, contact and marks, which the
-// account settings change
-userRoute("GET", "/api/v1/resume/user", (_req, _ctx, u) =>
+// the profile's own items (the personal details the resume editor saves), overlaid with the
+// account's live name, contact and marks, which the account settings change
+userRoute("GET", "/api/v1/resume/user", (_req, ctx, u) =>
   ok({
     resumeId: 0,
     ...homeProfileOf(u.id),
+    ...profileReply(ctx, u.id),
     uid: u.id,
     name: u.username,
     job_email: u.email,

@@ -13,6 +13,7 @@ import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
 import { seedSeekers } from "./jobs";
 import { seedPackageCoupon } from "./package_coupon";
+import { seedResumes } from "./resume";
 import "./pages";
 import "./pictures";
 import { seedJobAdd } from "./job_add";
@@ -38,5 +39,6 @@ export function seed(): Record<string, unknown> {
     ...seedChatRooms(),
     ...seedUpload(),
     ...seedPackageCoupon(),
+    ...seedResumes(),
   };
 }

@@ -58,7 +58,11 @@ export const routeRows: readonly RouteRow[] = [
     page: "UserSearchOptionPage",
     load: () => import("../pages/user/search_option/user_search_option"),
   },
-  { path: "/user/resume/edit", page: "UserResumeEditPage" },
+  {
+    path: "/user/resume/edit",
+    page: "UserResumeEditPage",
+    load: () => import("../pages/user/resume/edit/user_resume_edit"),
+  },
   {
     path: "/user/collection",
     page: "UserCollectionPage",
@@ -81,7 +85,11 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/user/package/recruiter", page: "UserPackageRecruiterPage" },
   { path: "/user/resume/feature", page: "UserResumeFeaturePage" },
   { path: "/user/resume/manage", page: "UserResumeManagePage" },
-  { path: "/user/resume/edit/view", page: "UserResumeEditViewPage" },
+  {
+    path: "/user/resume/edit/view",
+    page: "UserResumeEditViewPage",
+    load: () => import("../pages/user/resume/edit_view/user_resume_edit_view"),
+  },
   { path: "/user/cover_letter", page: "UserCoverLetterPage" },
   { path: "/webView", page: "WebViewPage", load: () => import("../pages/web_view/web_view") },
   { path: "/splash", page: "SplashPage", load: () => import("../pages/splash/splash") },

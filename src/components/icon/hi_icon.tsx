@@ -20,13 +20,17 @@ import {
   Eye,
   EyeOff,
   Flag,
+  Globe,
   House,
   Images,
   LockKeyholeOpen,
   type LucideIcon,
+  Mail,
   MapPin,
   MessageCircle,
   MessageCircleMore,
+  Phone,
+  Plus,
   ScanLine,
   Search,
   Share2,
@@ -60,6 +64,9 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58912: { icon: CircleX }, // not shortlisted
   58914: { icon: Bookmark, filled: true }, // saved
   58916: { icon: MessageCircleMore }, // messages
+  58918: { icon: Phone }, // telephone number
+  58919: { icon: Mail }, // e-mail address
+  58920: { icon: Globe }, // nationality
   58923: { icon: Search }, // search
   58926: { icon: Flag }, // report
   58927: { icon: SquarePen }, // edit
@@ -71,6 +78,7 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58936: { icon: Eye }, // text shown
   58938: { icon: Building2 }, // welcome card of the employer
   58946: { icon: ScanLine }, // scanner
+  58952: { icon: Plus }, // add
   58956: { icon: Trash2 }, // delete
   58959: { icon: Briefcase }, // job type, jobs tab
   58960: { icon: Briefcase, filled: true }, // jobs tab, current
