@@ -128,7 +128,9 @@ function ChatBody({ state }: { state: ChatDetailPageState }) {
       }}
     >
       {/* the auto margin lifts a short conversation to the top */}
-      <div style={{ marginBottom: "auto", display: "flex", flexDirection: "column-reverse", padding: "8px 0" }}>
+      <div
+        style={{ marginBottom: "auto", display: "flex", flexDirection: "column-reverse", padding: "8px 0" }}
+      >
         {list.map((item, i) => (
           <ChatItemWidget
             key={item.messageId}

@@ -9,6 +9,7 @@ import {
   type messagesRequest,
   messagesResponse,
 } from "../../model/chat_http";
+import type { JsonMap } from "../../model/codec";
 import { employerService, resumeInterestResponse } from "../../model/employer_http";
 import { setAppNavigator } from "../../routers/app_navigator";
 import { HiNavigator } from "../../routers/hi_navigator";
@@ -55,7 +56,7 @@ const seekerInfo = {
 const recruiterInfo = { ...seekerInfo, is_employer: true, user_name: "Ann Miller", internest: 3 };
 
 /** The service as the screen sees it; `pages` answers `messagesList` by `last_id`. */
-function fakeChat(info: object, pages: Record<number, number[]> = { 0: [3, 5, 4] }) {
+function fakeChat(info: JsonMap, pages: Record<number, number[]> = { 0: [3, 5, 4] }) {
   const chatInfo = vi.spyOn(chatService, "chatInfo").mockResolvedValue(chatInfoResponse.fromJson(info));
   const lastMessage = vi
     .spyOn(chatService, "lastMessage")
@@ -71,7 +72,7 @@ function fakeChat(info: object, pages: Record<number, number[]> = { 0: [3, 5, 4]
   return { chatInfo, lastMessage, messages, post };
 }
 
-async function open(info: object = seekerInfo, pages?: Record<number, number[]>, chatId: unknown = 18460) {
+async function open(info: JsonMap = seekerInfo, pages?: Record<number, number[]>, chatId: unknown = 18460) {
   const fake = fakeChat(info, pages);
   const state = new ChatDetailPageState();
   state.mount(route(chatId));
@@ -81,12 +82,12 @@ async function open(info: object = seekerInfo, pages?: Record<number, number[]>,
 
 const ids = (s: ChatDetailPageState) => s.list.map((m) => m.messageId);
 
-let sheet: ReturnType<typeof vi.fn>;
+let sheet: ReturnType<typeof vi.fn<() => Promise<void>>>;
 beforeEach(() => {
   setAppNavigator(new HiNavigator(buildRouteTable(routeRows).resolve, "/"));
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(HiToast, "error").mockResolvedValue();
-  sheet = vi.fn().mockResolvedValue(undefined);
+  sheet = vi.fn<() => Promise<void>>().mockResolvedValue(undefined);
   vi.spyOn(HiModal, "modalBottomSheet").mockImplementation(sheet);
 });
 afterEach(() => {
@@ -98,11 +99,20 @@ afterEach(() => {
 describe("opening a chat", () => {
   it("asks for the header, the read state and the newest page, newest first", async () => {
     const { state, chatInfo, lastMessage, messages } = await open(seekerInfo, undefined, "chat18460");
-    expect(chatInfo.mock.calls[0][0].toJson()).toEqual({ chat_id: 18460 });
-    expect(lastMessage.mock.calls[0][0].toJson()).toEqual({ chat_id: 18460 });
-    expect(messages.mock.calls[0][0].toJson()).toEqual({ chat_id: 18460, last_id: 0, checkInvited: true });
+    expect(chatInfo.mock.calls[0][0].toJsonWithoutNull()).toEqual({ chat_id: 18460 });
+    expect(lastMessage.mock.calls[0][0].toJsonWithoutNull()).toEqual({ chat_id: 18460 });
+    expect(messages.mock.calls[0][0].toJsonWithoutNull()).toEqual({
+      chat_id: 18460,
+      last_id: 0,
+      checkInvited: true,
+    });
     expect(ids(state)).toEqual([5, 4, 3]);
-    expect([state.pageState, state.userName, state.alive, state.lastReadId]).toEqual(["idle", "David Zhou", true, 5]);
+    expect([state.pageState, state.userName, state.alive, state.lastReadId]).toEqual([
+      "idle",
+      "David Zhou",
+      true,
+      5,
+    ]);
   });
 
   it.each([
@@ -126,7 +136,11 @@ describe("opening a chat", () => {
     await settle();
     HiEventManager.fire(new EventChat());
     await settle();
-    expect([state.pageState, fake.messages.mock.calls.length, sheet.mock.calls.length]).toEqual([pageState, 0, 0]);
+    expect([state.pageState, fake.messages.mock.calls.length, sheet.mock.calls.length]).toEqual([
+      pageState,
+      0,
+      0,
+    ]);
   });
 
   it("gives a recruiter without full access the upgrade sheet and no message, then leaves", async () => {
@@ -151,7 +165,11 @@ describe("pages of messages", () => {
     await state.loadMessage(true);
     expect([ids(state), state.hasMore]).toEqual([[5, 4, 3, 2], true]);
     await state.loadMessage(true);
-    expect([messages.mock.calls.at(-1)?.[0].lastId, ids(state), state.hasMore]).toEqual([2, [5, 4, 3, 2], false]);
+    expect([messages.mock.calls.at(-1)?.[0].lastId, ids(state), state.hasMore]).toEqual([
+      2,
+      [5, 4, 3, 2],
+      false,
+    ]);
     await state.loadMessage(false);
     expect([ids(state), state.hasMore]).toEqual([[5, 4], true]);
   });
@@ -181,7 +199,9 @@ describe("pages of messages", () => {
   it("an EventChat reloads the newest page and the read mark", async () => {
     const { state, lastMessage, messages } = await open(seekerInfo, pages);
     await state.loadMessage(true);
-    lastMessage.mockResolvedValue(lastMessageResponse.fromJson({ alive: false, last_message_id: 5, last_read_id: 4 }));
+    lastMessage.mockResolvedValue(
+      lastMessageResponse.fromJson({ alive: false, last_message_id: 5, last_read_id: 4 }),
+    );
     HiEventManager.fire(new EventChat());
     await settle();
     expect([ids(state), state.lastReadId, state.alive, messages.mock.calls.at(-1)?.[0].lastId]).toEqual([
@@ -206,16 +226,30 @@ describe("sending", () => {
     await state.sendMessageText();
     await settle();
     expect([post.mock.calls.length, state.inputController.text]).toEqual([posts, left]);
-    if (posts > 0) expect(post.mock.calls[0][0].toJson()).toEqual({ chat_id: 18460, message_type: 1, message: typed });
+    if (posts > 0)
+      expect(post.mock.calls[0][0].toJsonWithoutNull()).toEqual({
+        chat_id: 18460,
+        message_type: 1,
+        message: typed,
+      });
     expect(messages.mock.calls.length).toBe(posts > 0 && !error ? 2 : 1);
     if (error) expect(HiToast.error).toHaveBeenCalledWith("Too fast");
   });
 
-  const picked = UploadResult.fromJson({ path: "/uploads/chat/1/a.png", name: "a.png", size: 10, type: "png" });
+  const picked = UploadResult.fromJson({
+    path: "/uploads/chat/1/a.png",
+    name: "a.png",
+    size: 10,
+    type: "png",
+  });
   it.each([
     ["a picked image", picked, 1],
     ["nothing picked", undefined, 0],
-    ["an image over 10 MiB", failure("File uploaded exceeds maximum file size limit(10M).Upload a smaller file."), 0],
+    [
+      "an image over 10 MiB",
+      failure("File uploaded exceeds maximum file size limit(10M).Upload a smaller file."),
+      0,
+    ],
   ])("%s keeps the typed text", async (_, upload, posts) => {
     const { state, post, messages } = await open();
     const pick = vi.spyOn(HiNet, "uploadFile");
@@ -224,8 +258,13 @@ describe("sending", () => {
     state.inputController.text = "draft";
     await state.sendImageHandler();
     await settle();
-    expect([pick.mock.calls[0][0], post.mock.calls.length, state.inputController.text]).toEqual(["chat", posts, "draft"]);
-    if (posts) expect(post.mock.calls[0][0].toJson()).toEqual({
+    expect([pick.mock.calls[0][0], post.mock.calls.length, state.inputController.text]).toEqual([
+      "chat",
+      posts,
+      "draft",
+    ]);
+    if (posts)
+      expect(post.mock.calls[0][0].toJsonWithoutNull()).toEqual({
         chat_id: 18460,
         message_type: 5,
         message: '{"path":"/uploads/chat/1/a.png","name":"a.png"}',
@@ -254,7 +293,12 @@ describe("the bands above the messages", () => {
       .spyOn(employerService, "resumeInterest")
       .mockResolvedValue(resumeInterestResponse.fromJson({}));
     await state.interestHandler(1);
-    expect(interest.mock.calls[0][0].toJson()).toEqual({ interest: 1, resumeId: 90460, sendChatMessage: true, block: true });
+    expect(interest.mock.calls[0][0].toJsonWithoutNull()).toEqual({
+      interest: 1,
+      resumeId: 90460,
+      sendChatMessage: true,
+      block: true,
+    });
     interest.mockRejectedValue(failure("Not allowed"));
     await state.interestHandler(3);
     expect([state.interest, vi.mocked(HiToast.error).mock.calls[0][0]]).toEqual([1, "Not allowed"]);

@@ -4,8 +4,9 @@
  * paged backwards, sending text and images, and the side's band above the
  * messages. Every `EventChat` reloads the newest page and the read mark.
  */
-import { HiBaseState } from "../../components/layout/hi_base_state";
+
 import { TextController } from "../../components/form/text_controller";
+import { HiBaseState } from "../../components/layout/hi_base_state";
 import { EventChat } from "../../events/event_chat";
 import { HiEventManager, type Subscription } from "../../events/hi_event_manager";
 import {
@@ -258,7 +259,12 @@ export class ChatDetailPageState extends HiBaseState {
   async interestHandler(value: number): Promise<void> {
     try {
       await employerService.resumeInterest(
-        new resumeInterestRequest({ interest: value, resumeId: this.resumeId, sendChatMessage: true, block: true }),
+        new resumeInterestRequest({
+          interest: value,
+          resumeId: this.resumeId,
+          sendChatMessage: true,
+          block: true,
+        }),
       );
       this.setState(() => {
         this.interest = value;
