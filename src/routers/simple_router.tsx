@@ -88,7 +88,11 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/cache", page: "CachePage", devOnly: true },
   { path: "/welcome", page: "WelcomePage", load: () => import("../pages/welcome/welcome") },
   { path: "/chat/detail", page: "ChatDetailPage", load: () => import("../pages/chat_detail/chat_detail") },
-  { path: "/chat/report", page: "ChatReportPage" },
+  {
+    path: "/chat/report",
+    page: "ChatReportPage",
+    load: () => import("../pages/chat_report/chat_report"),
+  },
   { path: "/urlMap", page: "UrlMapPage", devOnly: true, load: () => import("../pages/url_map/url_map") },
   { path: "/scanner", page: "ScannerPage", load: () => import("../pages/scanner/scanner") },
   { path: "/", page: "NavPage", load: () => import("../pages/nav/nav") },
