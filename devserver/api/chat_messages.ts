@@ -10,7 +10,7 @@
 import seedData from "../fixtures/chat_messages.json";
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { whoIs } from "./account";
-import type { ChatRoomsDb, SeedRoom } from "./chat_rooms";
+import { type ChatRoomsDb, inRoom, type SeedRoom } from "./chat_rooms";
 
 export interface StoredMessage {
   message_id: number;
@@ -98,7 +98,7 @@ function openRoom(req: DevRequest, ctx: DevContext, chatId: number): Room | Retu
   if (!reader) return unauthorized();
   const row = roomRows(ctx).find((r) => r.chat_id === chatId);
   const isUser = reader.side === "user";
-  if (!row || (isUser ? row.user_id : row.employer_id) !== reader.accountId) return notFound();
+  if (!row || !inRoom(row, reader)) return notFound();
   const messages = messagesOf(ctx, chatId);
   return {
     row,
