@@ -16,21 +16,23 @@ const REMINDER =
 export default function ChatDetailPage() {
   const state = useHiState(() => new ChatDetailPageState());
   return (
-    <HiBaseView
-      state={state}
-      customAppbar={customAppbar(state)}
-      buildSuccess={() => (
-        <div
-          data-testid="chat-detail"
-          style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
-        >
-          <UserHeader state={state} />
-          <CompanyHeader state={state} />
-          <ChatBody state={state} />
-          <ChatFooter state={state} />
-        </div>
-      )}
-    />
+    <div style={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="chat-detail-page">
+      <HiBaseView
+        state={state}
+        customAppbar={customAppbar(state)}
+        buildSuccess={() => (
+          <div
+            data-testid="chat-detail"
+            style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+          >
+            <UserHeader state={state} />
+            <CompanyHeader state={state} />
+            <ChatBody state={state} />
+            <ChatFooter state={state} />
+          </div>
+        )}
+      />
+    </div>
   );
 }
 
@@ -114,37 +116,39 @@ function ChatBody({ state }: { state: ChatDetailPageState }) {
   }, [state]);
   const list = state.list;
   return (
-    <div
-      ref={ref}
-      data-testid="chat-messages"
-      onScroll={() => void state.onScroll()}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        display: "flex",
-        // drawn in reverse: offset 0 is the newest end
-        flexDirection: "column-reverse",
-      }}
-    >
-      {/* the auto margin lifts a short conversation to the top */}
+    <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
       <div
-        style={{ marginBottom: "auto", display: "flex", flexDirection: "column-reverse", padding: "8px 0" }}
+        ref={ref}
+        data-testid="chat-messages"
+        onScroll={() => void state.onScroll()}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          display: "flex",
+          // drawn in reverse: offset 0 is the newest end
+          flexDirection: "column-reverse",
+        }}
       >
-        {list.map((item, i) => (
-          <ChatItemWidget
-            key={item.messageId}
-            item={item}
-            prevItem={list[i + 1]}
-            partnerInfo={state.partnerInfo}
-            myInfo={state.myInfo}
-            isUser={state.isUser}
-            lastReadId={state.lastReadId}
-            alive={state.alive}
-            isMine={state.isMine(item)}
-            onChange={() => void state.loadMessage(false)}
-          />
-        ))}
+        {/* the auto margin lifts a short conversation to the top */}
+        <div
+          style={{ marginBottom: "auto", display: "flex", flexDirection: "column-reverse", padding: "8px 0" }}
+        >
+          {list.map((item, i) => (
+            <ChatItemWidget
+              key={item.messageId}
+              item={item}
+              prevItem={list[i + 1]}
+              partnerInfo={state.partnerInfo}
+              myInfo={state.myInfo}
+              isUser={state.isUser}
+              lastReadId={state.lastReadId}
+              alive={state.alive}
+              isMine={state.isMine(item)}
+              onChange={() => void state.loadMessage(false)}
+            />
+          ))}
+        </div>
       </div>
     </div>
   );
