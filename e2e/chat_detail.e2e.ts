@@ -1,9 +1,9 @@
 /** The conversation screen of both sides, against the local service's seeded rooms. */
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, openApp, service, serviceUrl, tap } from "./harness";
-import { recruiterToken } from "./job_form_kit";
-import { atPath, envelope, host, location, nthRequest, openSeeker, requestsOf, toast } from "./job_kit";
+import { eventually, service, serviceUrl, tap } from "./harness";
+import { openRecruiter, recruiterToken } from "./job_form_kit";
+import { atPath, envelope, nthRequest, openSeeker, requestsOf, toast, topIs, topRoute } from "./job_kit";
 
 const INFO = "/api/v1/chat/user/info";
 const LAST = "/api/v1/chat/lastMessage";
@@ -15,19 +15,8 @@ const ROOM = 18460;
 
 const openChat = (chatId = ROOM) => openSeeker(`/chat/detail?chatId=${chatId}`);
 
-async function openRecruiterChat(username: string, chatId = ROOM): Promise<Page> {
-  return openApp({
-    path: `/chat/detail?chatId=${chatId}`,
-    host,
-    prefs: {
-      "login.type": "company",
-      "app.first.run": "1",
-      "app.deviceKey": `dev-${username}`,
-      "app.lang": "en_US",
-      "app.token.online.company": await recruiterToken(username),
-    },
-  });
-}
+const openRecruiterChat = (username: string, chatId = ROOM) =>
+  openRecruiter(username, { path: `/chat/detail?chatId=${chatId}` });
 
 const messages = (page: Page) => page.getByTestId("chat-messages");
 const row = (page: Page, id: number) => page.locator(`[data-testid="chat-item"][data-message-id="${id}"]`);
@@ -92,13 +81,13 @@ describe("Conversation", () => {
     await tap(reminder.getByRole("button", { name: "Close" }));
     await reminder.waitFor({ state: "detached" });
 
-    await messages(page).evaluate((el) => {
-      el.scrollTop = -el.scrollHeight;
-    });
-    await eventually(
-      async () => (await requestsOf(LIST)).some((r) => r.query.last_id === "46026"),
-      "no page before the oldest loaded message was asked for",
-    );
+    // a reload of the newest page jumps back to the bottom; scroll up again until the page is asked for
+    await eventually(async () => {
+      await messages(page).evaluate((el) => {
+        el.scrollTop = -el.scrollHeight;
+      });
+      return (await requestsOf(LIST)).some((r) => r.query.last_id === "46026");
+    }, "no page before the oldest loaded message was asked for");
     await row(page, 46006).waitFor();
   });
 
@@ -224,11 +213,13 @@ describe("Cards", () => {
     await nthRequest("/uploads/resume/90460/ann_miller_cv.pdf", 1, "GET");
 
     await tap(card.getByRole("button", { name: "View more" }));
-    await atPath(page, "/resume/detail");
-    await page.goBack();
+    await topIs(page, "/resume/detail");
+    expect((await topRoute(page)).args).toEqual({ resumeId: 90460 });
+    await tap(page.getByRole("button", { name: "back" }).last());
+    await topIs(page, "/chat/detail");
     await tap(row(page, 46039).getByTestId("chat-share-job"));
-    await atPath(page, "/job/detail");
-    expect(location(page)).toContain("/job/detail");
+    await topIs(page, "/job/detail");
+    expect((await topRoute(page)).args).toEqual({ id: 70461 });
   });
 
   it("a failed interest record leaves the application card as it was", async () => {
@@ -253,17 +244,7 @@ describe("Gate and header", () => {
   });
 
   it("a recruiter without full access gets the upgrade sheet and no messages, and returns to the list", async () => {
-    const page = await openApp({
-      path: "/",
-      host,
-      prefs: {
-        "login.type": "company",
-        "app.first.run": "1",
-        "app.deviceKey": "dev-hr-demo",
-        "app.lang": "en_US",
-        "app.token.online.company": await recruiterToken("hr-demo"),
-      },
-    });
+    const page = await openRecruiter("hr-demo", { path: "/" });
     await tap(page.getByRole("tab", { name: "Chat" }));
     await tap(page.getByTestId("chat-room").filter({ hasText: "Ann Miller" }));
     const sheet = page.getByTestId("job-apply-to-many");
