@@ -174,6 +174,23 @@ describe("pages of messages", () => {
     expect([ids(state), state.hasMore]).toEqual([[5, 4], true]);
   });
 
+  it.each([
+    ["49 px from the oldest end", 451, 1],
+    ["50 px from the oldest end", 450, 0],
+  ])("scrolling to %s asks for %i older page", async (_, offset, asked) => {
+    const { state, messages } = await open(seekerInfo, pages);
+    state.scrollController.element = {
+      scrollHeight: 1000,
+      clientHeight: 500,
+      scrollTop: -offset,
+    } as HTMLElement;
+    await Promise.all([state.onScroll(), state.onScroll()]);
+    expect(messages.mock.calls.length - 1).toBe(asked);
+    state.hasMore = false;
+    await state.onScroll();
+    expect(messages.mock.calls.length - 1).toBe(asked);
+  });
+
   it("drops an older page that arrives after a reload of the newest", async () => {
     const { state, messages } = await open(seekerInfo, pages);
     let answer: (v: messagesResponse) => void = () => undefined;
