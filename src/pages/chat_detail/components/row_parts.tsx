@@ -49,7 +49,9 @@ export function AvatarWidget({ userInfo, alive }: { userInfo: ChatUserInfo; aliv
         userDefault={userInfo.isUser}
         companyDefault={!userInfo.isUser}
       />
-      {alive ? <span className="chat-online-dot" data-testid="chat-online" role="img" aria-label="Online" /> : null}
+      {alive ? (
+        <span className="chat-online-dot" data-testid="chat-online" role="img" aria-label="Online" />
+      ) : null}
     </div>
   );
 }
