@@ -19,5 +19,5 @@ export function msg(
   });
 }
 
-export const partner = new ChatUserInfo(7, "/photo/partner.png", false);
+export const partner = new ChatUserInfo(7, "", false);
 export const me = new ChatUserInfo(3, "", true);
