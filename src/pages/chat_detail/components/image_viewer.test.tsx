@@ -106,7 +106,11 @@ describe("ImageViewer", () => {
 
   it("shows the share loaded while the size is known, then the image", async () => {
     let feed!: ReadableStreamDefaultController<Uint8Array>;
-    const body = new ReadableStream<Uint8Array>({ start: (c) => void (feed = c) });
+    const body = new ReadableStream<Uint8Array>({
+      start: (c) => {
+        feed = c;
+      },
+    });
     vi.stubGlobal(
       "fetch",
       vi.fn(async () => new Response(body, { headers: { "content-length": "4" } })),
@@ -148,7 +152,7 @@ describe("ImageViewer", () => {
     void openImageViewer("");
     expect(nav.top.kind).toBe("page");
     expect(nav.top.pattern).toBeUndefined();
-    render(<>{nav.top.content as never}</>);
+    render(nav.top.content as never);
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Close" }));
     });
