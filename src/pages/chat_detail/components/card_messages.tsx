@@ -133,32 +133,65 @@ function JobCardActions({
   );
 }
 
-/** A job collaboration invitation; the whole block opens the job. */
-export function ShareJobWidget({ item, isMine }: { item: messagesResponseItem; isMine: boolean }) {
-  const payload = MessagePayload.read(item.message);
-  const color = bubbleTextColor(isMine);
+/** A bubble block that opens a job as a whole: a heading, its lines, "View more" and the free text. */
+function JobBlock({
+  testId,
+  payload,
+  jobKey,
+  isMine,
+  heading,
+  more,
+  children,
+}: {
+  testId: string;
+  payload: MessagePayload;
+  jobKey: string;
+  isMine: boolean;
+  heading: ReactNode;
+  more: string;
+  children: ReactNode;
+}) {
   return (
     <MyClickWidget
-      className="chat-share-job"
-      testId="chat-share-job"
-      onTap={() => openJob(payload.id("jobId"))}
+      className="chat-job-block"
+      testId={testId}
+      onTap={() => openJob(payload.id(jobKey))}
       builder={() => (
-        <span className="chat-card-body" style={{ color }}>
-          <span className="chat-card-heading chat-gap">
-            {tr("职位协作邀请", "Job Collaboration Invitation").tr}
-          </span>
-          <Line>{`${tr("申请职位: ", "Applied For: ").tr}${payload.shown("jobTitle")}`}</Line>
-          <Line>
-            {tr(`工作地点: ${payload.shown("locationCn")}`, `Location: ${payload.shown("locationEn")}`).tr}
-          </Line>
-          <Line>{tr(`薪酬: ${payload.shown("salaryCn")}`, `Salary: ${payload.shown("salaryEn")}`).tr}</Line>
+        <span className="chat-card-body" style={{ color: bubbleTextColor(isMine) }}>
+          {heading}
+          {children}
           <span className="chat-card-more" style={{ color: bubbleLinkColor(isMine) }}>
-            {tr("查看职位详情", "View more").tr}
+            {more}
           </span>
           <InnerMessageWidget text={payload.text("message")} />
         </span>
       )}
     />
+  );
+}
+
+/** A job collaboration invitation; the whole block opens the job. */
+export function ShareJobWidget({ item, isMine }: { item: messagesResponseItem; isMine: boolean }) {
+  const payload = MessagePayload.read(item.message);
+  return (
+    <JobBlock
+      testId="chat-share-job"
+      payload={payload}
+      jobKey="jobId"
+      isMine={isMine}
+      heading={
+        <span className="chat-card-heading chat-gap">
+          {tr("职位协作邀请", "Job Collaboration Invitation").tr}
+        </span>
+      }
+      more={tr("查看职位详情", "View more").tr}
+    >
+      <Line>{`${tr("申请职位: ", "Applied For: ").tr}${payload.shown("jobTitle")}`}</Line>
+      <Line>
+        {tr(`工作地点: ${payload.shown("locationCn")}`, `Location: ${payload.shown("locationEn")}`).tr}
+      </Line>
+      <Line>{tr(`薪酬: ${payload.shown("salaryCn")}`, `Salary: ${payload.shown("salaryEn")}`).tr}</Line>
+    </JobBlock>
   );
 }
 
@@ -244,25 +277,19 @@ export function ApplyOrRecruiterWidget(props: ApplyOrRecruiterWidgetProps) {
 }
 
 function ApplyLoginUser({ payload, isMine }: { payload: MessagePayload; isMine: boolean }) {
-  const color = bubbleTextColor(isMine);
   return (
-    <MyClickWidget
-      className="chat-apply-job"
+    <JobBlock
       testId="chat-apply-job"
-      onTap={() => openJob(payload.id("jobId"))}
-      builder={() => (
-        <span className="chat-card-body" style={{ color }}>
-          <span className="chat-card-title chat-gap">{payload.text("jobTitle")}</span>
-          <Line>{`${tr("现居地:", "Job Location: ").tr}${payload.shown("companyLocation")}`}</Line>
-          <Line>{`${tr("薪酬:", "Salary Range: ").tr}${payload.shown("jobSalary")}`}</Line>
-          <Line>{`Recruiter: ${payload.shown("companyName")}`}</Line>
-          <span className="chat-card-more" style={{ color: bubbleLinkColor(isMine) }}>
-            {tr("查看详情", "View more").tr}
-          </span>
-          <InnerMessageWidget text={payload.text("message")} />
-        </span>
-      )}
-    />
+      payload={payload}
+      jobKey="jobId"
+      isMine={isMine}
+      heading={<span className="chat-card-title chat-gap">{payload.text("jobTitle")}</span>}
+      more={tr("查看详情", "View more").tr}
+    >
+      <Line>{`${tr("现居地:", "Job Location: ").tr}${payload.shown("companyLocation")}`}</Line>
+      <Line>{`${tr("薪酬:", "Salary Range: ").tr}${payload.shown("jobSalary")}`}</Line>
+      <Line>{`Recruiter: ${payload.shown("companyName")}`}</Line>
+    </JobBlock>
   );
 }
 

@@ -38,9 +38,10 @@ export function useImageLoad(url: string): Load {
       const res = await fetch(url, { signal: controller.signal });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       const total = Number(res.headers.get("content-length") ?? "0");
-      const reader = res.body?.getReader();
+      // the stream is taken only when the total is known; else the body is read whole
+      const reader = total > 0 ? res.body?.getReader() : undefined;
       let blob: Blob;
-      if (reader && total > 0) {
+      if (reader) {
         const chunks: Uint8Array[] = [];
         let loaded = 0;
         for (;;) {

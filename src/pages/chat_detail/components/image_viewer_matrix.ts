@@ -15,11 +15,16 @@ export const MAX_SCALE = 4;
 export const DOUBLE_TAP_SCALE = 3;
 
 export class ViewMatrix {
-  constructor(
-    readonly scale: number = 1,
-    readonly x: number = 0,
-    readonly y: number = 0,
-  ) {}
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+
+  constructor(scale = 1, x = 0, y = 0) {
+    // adding 0 turns -0 into 0
+    this.scale = scale;
+    this.x = x + 0;
+    this.y = y + 0;
+  }
 
   static readonly identity = new ViewMatrix();
 
