@@ -87,7 +87,7 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/splash", page: "SplashPage", load: () => import("../pages/splash/splash") },
   { path: "/cache", page: "CachePage", devOnly: true },
   { path: "/welcome", page: "WelcomePage", load: () => import("../pages/welcome/welcome") },
-  { path: "/chat/detail", page: "ChatDetailPage" },
+  { path: "/chat/detail", page: "ChatDetailPage", load: () => import("../pages/chat_detail/chat_detail") },
   {
     path: "/chat/report",
     page: "ChatReportPage",
