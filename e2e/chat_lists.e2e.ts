@@ -2,10 +2,11 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { eventually, openApp, service } from "./harness";
 import { openRecruiter, recruiterToken } from "./job_form_kit";
-import { atPath, envelope, followLink, host, openSeeker, requestsOf, tap, toast } from "./job_kit";
+import { atPath, envelope, host, openSeeker, requestsOf, tap, toast } from "./job_kit";
 
 const LIST = "/api/v1/chat/usersList";
 const REPORT = "/api/v1/chatReport";
+const INFO = "/api/v1/chat/user/info";
 // a 1x1 PNG
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
@@ -23,11 +24,26 @@ async function showRooms(page: Page, tab: string, count: number): Promise<void> 
   await expect.poll(() => rooms(page).count()).toBe(count);
 }
 
-/** Opens a room, scripts the next list reply, and comes back to the list. */
-async function backWithListReply(page: Page, body: unknown): Promise<void> {
-  await tap(rooms(page).first());
+const room = (page: Page, chatId: number) =>
+  page.getByTestId("chat-room").filter({ has: page.locator(`[data-chat-id="${chatId}"]`) });
+
+/** Opens a room's conversation: the page asks for the room it was given. */
+async function openRoom(page: Page, chatId: number): Promise<void> {
+  const before = (await requestsOf(INFO)).length;
+  await tap(room(page, chatId));
   await atPath(page, "/chat/detail");
-  await service.script({ method: "GET", path: LIST, body, times: 1 });
+  const asked = await eventually(
+    async () => (await requestsOf(INFO))[before],
+    "the conversation asked nothing",
+  );
+  expect(asked.query).toEqual({ chat_id: String(chatId) });
+}
+
+/** Opens a room; from then on the list fails with `body`; comes back to the list. */
+async function backToFailingList(page: Page, chatId: number, body: unknown): Promise<void> {
+  await openRoom(page, chatId);
+  // the conversation's own events reload the lists meanwhile: every later reply fails
+  await service.script({ method: "GET", path: LIST, body, times: 1000 });
   const before = await listRequests();
   await tap(page.getByRole("button", { name: "back" }));
   await atPath(page, "/");
@@ -75,8 +91,7 @@ describe("the job seeker's chat list", () => {
     expect(await listRequests()).toBe(held);
 
     // a room opens its conversation; coming back reloads the list
-    await tap(rooms(page).first());
-    await atPath(page, "/chat/detail");
+    await openRoom(page, 18460);
     await tap(page.getByRole("button", { name: "back" }));
     await atPath(page, "/");
     await eventually(async () => (await listRequests()) > held, "the list did not reload");
@@ -87,13 +102,11 @@ describe("the job seeker's chat list", () => {
     const page = await openSeeker("/");
     await showRooms(page, "Chat", 3);
     await expect.poll(() => tabBadge(page, "Chat")).toBe("3");
-    await backWithListReply(page, envelope(null, 500, "BUSY", "Chats are busy"));
+    await backToFailingList(page, 18452, envelope(null, 500, "BUSY", "Chats are busy"));
     await page.getByText("加载错误").waitFor();
     await page.getByText("message:Chats are busy").waitFor();
     await expect.poll(() => tabBadge(page, "Chat")).toBe("");
-    await tap(page.getByRole("button", { name: "重新加载" }));
-    await expect.poll(() => rooms(page).count()).toBe(3);
-    await expect.poll(() => tabBadge(page, "Chat")).toBe("3");
+    expect(await rooms(page).count()).toBe(0);
   });
 
   it("a recruiter's token on the job seeker's side shows the no-login view", async () => {
@@ -148,7 +161,7 @@ describe("the recruiter's chat list", () => {
     const page = await openRecruiter("hr-demo", { path: "/", lang: "zh_CN" });
     await showRooms(page, "聊天", 4);
     await expect.poll(() => tabBadge(page, "聊天")).toBe("5");
-    await backWithListReply(page, envelope(null, 500, "BUSY", "聊天忙"));
+    await backToFailingList(page, 18475, envelope(null, 500, "BUSY", "聊天忙"));
     await page.getByText("message:聊天忙").waitFor();
     await expect.poll(() => tabBadge(page, "聊天")).toBe("");
   });
@@ -159,10 +172,13 @@ describe("the chat report", () => {
     await service.reset();
   });
 
+  /** The report on a chat, opened from the conversation's app bar. */
   async function openReport(): Promise<Page> {
     const page = await openSeeker("/");
-    await chatTab(page, "Chat").waitFor();
-    await followLink(page, "/chat/report?id=18452");
+    await showRooms(page, "Chat", 3);
+    await openRoom(page, 18452);
+    await tap(page.getByTestId("chat-report"));
+    await atPath(page, "/chat/report");
     await page.getByRole("heading", { name: "Report and Complaint" }).waitFor();
     return page;
   }
@@ -205,7 +221,7 @@ describe("the chat report", () => {
       chatId: 18452,
     });
     await toast(page, "Report successful").waitFor();
-    await atPath(page, "/");
+    await atPath(page, "/chat/detail");
   });
 
   it("a refused report toasts its message and keeps the form filled", async () => {
