@@ -1,75 +1,52 @@
 /** `CompanyChatListPage`: the recruiter's Chat tab. */
 import { EmptyWidget } from "../../../components/empty_widget";
-import { HiButtonWidget } from "../../../components/hi_button_widget";
-import { HiRefresh } from "../../../components/hi_refresh/hi_refresh";
 import { HiAppBarWidget, HiAppbar } from "../../../components/layout/hi_appbar";
 import { HiBaseView, useHiState } from "../../../components/layout/hi_base_view";
 import { tr } from "../../../extensions/translate_item";
 import type { chatUserListResponseItem } from "../../../model/chat_http";
 import { cssColor, HiCompanyColor, textCss } from "../../../utils/hi_color";
 import { HiTime } from "../../../utils/hi_time";
-import { ChatRoomAvatar } from "../../chat_list/chat_room_avatar";
+import { ChatListBody, ChatRoomRow, ellipsis } from "../../chat_list/chat_room_row";
 import { CompanyChatListPageState, FILTER_TABS } from "./company_chat_list_state";
 
 const line = `1px solid ${cssColor(HiCompanyColor.greyBackgroundColor)}`;
-const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 function Row({ state, room }: { state: CompanyChatListPageState; room: chatUserListResponseItem }) {
   return (
-    <HiButtonWidget
-      testId="chat-room"
-      style={{ display: "block", width: "100%" }}
-      onTap={() => state.openChat(room)}
-      child={
-        <div
-          data-chat-id={room.chatId}
-          style={{
-            display: "flex",
-            gap: 10,
-            padding: "12px 16px",
-            textAlign: "start",
-            background: "#fff",
-            borderBottom: line,
-          }}
+    <ChatRoomRow room={room} company={false} onTap={() => state.openChat(room)} borderBottom={line}>
+      <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+        <span data-testid="chat-contact" style={{ ...textCss(HiCompanyColor.title4), ...ellipsis }}>
+          {room.userName}
+        </span>
+        {room.isInternal ? (
+          <span
+            data-testid="chat-colleague"
+            style={{
+              flex: "none",
+              background: cssColor(HiCompanyColor.primaryColor),
+              color: "#fff",
+              fontSize: 11,
+              borderRadius: 3,
+              padding: "1px 4px",
+            }}
+          >
+            {tr("同事", "Colleague").tr}
+          </span>
+        ) : null}
+        <span
+          data-testid="chat-time"
+          style={{ ...textCss(HiCompanyColor.medialText3), flex: "none", marginLeft: "auto" }}
         >
-          <ChatRoomAvatar room={room} company={false} />
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 5 }}>
-            <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-              <span data-testid="chat-contact" style={{ ...textCss(HiCompanyColor.title4), ...ellipsis }}>
-                {room.userName}
-              </span>
-              {room.isInternal ? (
-                <span
-                  data-testid="chat-colleague"
-                  style={{
-                    flex: "none",
-                    background: cssColor(HiCompanyColor.primaryColor),
-                    color: "#fff",
-                    fontSize: 11,
-                    borderRadius: 3,
-                    padding: "1px 4px",
-                  }}
-                >
-                  {tr("同事", "Colleague").tr}
-                </span>
-              ) : null}
-              <span
-                data-testid="chat-time"
-                style={{ ...textCss(HiCompanyColor.medialText3), flex: "none", marginLeft: "auto" }}
-              >
-                {HiTime.chatTime(room.lastMessageTime)}
-              </span>
-            </div>
-            <span
-              data-testid="chat-last-message"
-              style={{ ...textCss(HiCompanyColor.medialText3), ...ellipsis }}
-            >
-              {room.lastMessage}
-            </span>
-          </div>
-        </div>
-      }
-    />
+          {HiTime.chatTime(room.lastMessageTime)}
+        </span>
+      </div>
+      <span
+        data-testid="chat-last-message"
+        style={{ ...textCss(HiCompanyColor.medialText3), ...ellipsis, marginTop: 5 }}
+      >
+        {room.lastMessage}
+      </span>
+    </ChatRoomRow>
   );
 }
 
@@ -117,26 +94,18 @@ function FilterBar({ state }: { state: CompanyChatListPageState }) {
 
 function Body({ state }: { state: CompanyChatListPageState }) {
   return (
-    <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <FilterBar state={state} />
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <div style={{ position: "absolute", inset: 0 }}>
-          <HiRefresh
-            testId="chat-list"
-            noMore={false}
-            onRefresh={() => state.loadData()}
-            child={
-              <>
-                {state.filterList.length === 0 ? <EmptyWidget size={150} /> : null}
-                {state.filterList.map((room) => (
-                  <Row key={room.chatId} state={state} room={room} />
-                ))}
-              </>
-            }
-          />
-        </div>
-      </div>
-    </div>
+    <ChatListBody
+      state={state}
+      bar={<FilterBar state={state} />}
+      rooms={
+        <>
+          {state.filterList.length === 0 ? <EmptyWidget size={150} /> : null}
+          {state.filterList.map((room) => (
+            <Row key={room.chatId} state={state} room={room} />
+          ))}
+        </>
+      }
+    />
   );
 }
 
