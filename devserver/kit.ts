@@ -39,8 +39,8 @@ export interface Route {
 export interface DevContext {
   /** Seeded, mutable data of this run; `reset` restores it. */
   db: Record<string, unknown>;
-  /** Pushes a frame to the socket of a device; false when it is not connected. */
-  push(deviceKey: string, frame: unknown): boolean;
+  /** Pushes a frame to the socket of a device (every socket when none is named); false when none is connected. */
+  push(deviceKey: string | undefined, frame: unknown): boolean;
   /** Notes a secret the service hands out (a token, a reset or binding key). */
   secret?(value: string): void;
 }

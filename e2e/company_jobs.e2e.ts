@@ -6,7 +6,7 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { eventually, service, serviceUrl, tap } from "./harness";
 import { openRecruiter, recruiterToken, turnWheel } from "./job_form_kit";
-import { atPath, envelope, followLink, nthRequest, requestsOf, toast } from "./job_kit";
+import { atPath, envelope, followLink, nthRequest, requestsOf, toast, topIs, topRoute } from "./job_kit";
 
 const SEARCH = "/api/v1/company/jobSearch";
 const STATUS = "/api/v1/company/updateJobStatus";
@@ -23,19 +23,6 @@ const rows = (page: Page) => page.getByTestId("company-job-row");
 const dialog = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
 const button = (scope: Page | Locator, name: string) => scope.getByRole("button", { name, exact: true });
 const footer = (page: Page) => page.getByTestId("job-detail-company-footer");
-
-/** The route on top: its pattern and gathered arguments. */
-async function topRoute(page: Page) {
-  const top = page.locator('[data-testid="route"][data-route-top="true"]');
-  await top.waitFor();
-  return top.evaluate((el: HTMLElement) => ({
-    pattern: el.dataset.routePattern,
-    args: JSON.parse(el.dataset.routeArgs ?? "{}") as Record<string, unknown>,
-  }));
-}
-
-const topIs = (page: Page, pattern: string) =>
-  eventually(async () => (await topRoute(page)).pattern === pattern, `${pattern} is not on top`);
 
 /** The queries of the list requests so far. */
 const searches = async () => (await requestsOf(SEARCH)).map((r) => r.query);

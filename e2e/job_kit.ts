@@ -82,3 +82,16 @@ export async function openFromHome(path: string, username: string | null = "demo
   await followLink(page, path);
   return page;
 }
+
+/** The route on top: its pattern and gathered arguments. */
+export async function topRoute(page: Page) {
+  const top = page.locator('[data-testid="route"][data-route-top="true"]');
+  await top.waitFor();
+  return top.evaluate((el: HTMLElement) => ({
+    pattern: el.dataset.routePattern,
+    args: JSON.parse(el.dataset.routeArgs ?? "{}") as Record<string, unknown>,
+  }));
+}
+
+export const topIs = (page: Page, pattern: string) =>
+  eventually(async () => (await topRoute(page)).pattern === pattern, `${pattern} is not on top`);

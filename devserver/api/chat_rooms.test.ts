@@ -24,26 +24,38 @@ describe("devserver chat rooms", () => {
     login("/api/v1/user/wxLogin", { loginType: "username", username: "demo", password: "demo1234" });
   const employerToken = () =>
     login("/api/v1/employer/login", { vtype: "username", username: "hr-demo", password: "demo1234" });
-  type Room = { chat_id: number; message_num: number };
+  type Room = {
+    chat_id: number;
+    message_num: number;
+    user_name: string;
+    alive: boolean;
+    chat_owner_type: string;
+    isInternal: boolean;
+  };
 
-  it("a job seeker sees their rooms, newest first, with their unread counts", async () => {
+  it("a job seeker sees their rooms, newest first, with their unread counts and the companies", async () => {
     const r = await call("GET", "/api/v1/chat/usersList", await userToken());
     const list = r.data.list as Room[];
     expect(r.data.isUser).toBe(true);
-    expect(list.map((x) => [x.chat_id, x.message_num])).toEqual([
-      [18452, 2],
-      [18460, 1],
+    expect(list.map((x) => [x.chat_id, x.message_num, x.user_name, x.alive])).toEqual([
+      [18452, 2, "Boxue Education", true],
+      [18460, 1, "Harbour Language School", false],
+      [18463, 0, "East Campus", false],
     ]);
   });
 
-  it("a recruiter sees the rooms of the company account with the recruiter's unread counts", async () => {
+  it("a recruiter sees the company's rooms with the recruiter's unread counts, openers and colleagues", async () => {
     const r = await call("GET", "/api/v1/chat/usersList", await employerToken());
     const list = r.data.list as Room[];
     expect(r.data.isUser).toBe(false);
-    expect(list.map((x) => [x.chat_id, x.message_num])).toEqual([
-      [18471, 4],
-      [18452, 0],
-    ]);
+    expect(list.map((x) => [x.chat_id, x.message_num, x.user_name, x.chat_owner_type, x.isInternal])).toEqual(
+      [
+        [18471, 4, "Tom Baker", "user", false],
+        [18452, 0, "Ann Miller", "user", false],
+        [18478, 0, "Emma Li", "employer", true],
+        [18475, 1, "Lucy Park", "employer", false],
+      ],
+    );
   });
 
   it("an anonymous device has no rooms; no token is refused", async () => {
@@ -51,6 +63,22 @@ describe("devserver chat rooms", () => {
     expect((await call("GET", "/api/v1/chat/usersList", anon)).data).toEqual({ list: [], isUser: true });
     const r = await call("GET", "/api/v1/chat/usersList", "");
     expect([r.code, r.reason]).toEqual([401, "StatusUnauthorized"]);
+  });
+
+  it("a report on a room of the reader is kept with its body; others are refused", async () => {
+    const token = await userToken();
+    const body = { content: "Spam", images: "/uploads/photo/1/a.png,/uploads/photo/2/b.png", chatId: 18452 };
+    expect((await call("POST", "/api/v1/chatReport", token, body)).code).toBe(200);
+    const refused = await Promise.all([
+      call("POST", "/api/v1/chatReport", token, { ...body, chatId: 18471 }),
+      call("POST", "/api/v1/chatReport", token, { ...body, images: "" }),
+      call("POST", "/api/v1/chatReport", token, { ...body, content: "" }),
+      call("POST", "/api/v1/chatReport", "", body),
+    ]);
+    expect(refused.map((x) => x.code)).toEqual([404, 400, 400, 401]);
+    expect(
+      (await call("POST", "/api/v1/chatReport", await employerToken(), { ...body, chatId: 18478 })).code,
+    ).toBe(200);
   });
 
   it("the room of an application belongs to its job seeker", async () => {

@@ -1,6 +1,8 @@
 /**
- * The chat rooms of the signed-in account and the room of a job application.
- * Each room keeps one unread count per party; the list shows the reader's.
+ * The chat rooms of the signed-in account, the room of a job application and
+ * the reports on a room. Each room keeps one unread count per party; the list
+ * shows the reader's. A room with `isInternal` is one between colleagues of
+ * one company (it has no job seeker: `user_id` 0).
  */
 import seedData from "../fixtures/chat_rooms.json";
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
@@ -17,10 +19,20 @@ export interface ChatRoomsDb {
     employer_id: number;
     chat_id: number;
   }[];
+  /** Reports on rooms, as their bodies came. */
+  reports: ChatReport[];
+}
+
+export interface ChatReport {
+  account: number;
+  side: "user" | "company";
+  chatId: number;
+  body: Record<string, unknown>;
 }
 
 export function seedChatRooms(): { chatRooms: ChatRoomsDb } {
-  return { chatRooms: structuredClone(seedData) };
+  const data = structuredClone(seedData);
+  return { chatRooms: { rooms: data.rooms, applications: data.applications, reports: [] } };
 }
 
 const db = (ctx: DevContext) => ctx.db.chatRooms as ChatRoomsDb;
@@ -29,13 +41,19 @@ function reader(req: DevRequest, ctx: DevContext) {
   return req.token ? whoIs(ctx, req.token) : undefined;
 }
 
-/** A room as the list row of one side. */
+/** Whether the account takes part in the room. */
+export function inRoom(room: SeedRoom, who: { side: "user" | "company"; accountId: number }): boolean {
+  if (who.side === "company") return room.employer_id === who.accountId;
+  return !room.isInternal && room.user_id === who.accountId;
+}
+
+/** A room as the list row of one side: the job seeker sees the company, the recruiter the candidate. */
 function row(room: SeedRoom, side: "user" | "company") {
   const isUser = side === "user";
   return {
     chat_id: room.chat_id,
     last_message: room.last_message,
-    user_name: room.user_name,
+    user_name: isUser ? room.company_name : room.user_name,
     photo: isUser ? room.employer_photo : room.user_photo,
     message_num: isUser ? room.unread_user : room.unread_employer,
     full: room.full,
@@ -54,9 +72,7 @@ const unauthorized = () => fail(401, "StatusUnauthorized", "没有权限");
 route("GET", "/api/v1/chat/usersList", (req, ctx) => {
   const who = reader(req, ctx);
   if (!who) return unauthorized();
-  const mine = db(ctx).rooms.filter((r) =>
-    who.side === "user" ? r.user_id === who.accountId : r.employer_id === who.accountId,
-  );
+  const mine = db(ctx).rooms.filter((r) => inRoom(r, who));
   return ok({
     list: mine
       .sort((a, b) => b.last_message_time - a.last_message_time)
@@ -78,4 +94,17 @@ route("POST", "/api/v1/chat/userChatJob", (req, ctx) => {
   const room = db(ctx).rooms.find((r) => r.chat_id === app.chat_id);
   if (!room) return fail(400, "CHAT_NOT_FOUND", "Chat not found");
   return ok(row(room, "user"));
+});
+
+route("POST", "/api/v1/chatReport", (req, ctx) => {
+  const who = reader(req, ctx);
+  if (!who || who.anonymous) return unauthorized();
+  const b = bodyMap(req);
+  const chatId = intOf(b.chatId, 0);
+  const room = db(ctx).rooms.find((r) => r.chat_id === chatId);
+  if (!room || !inRoom(room, who)) return fail(404, "CHAT_NOT_FOUND", "This chat does not exist");
+  if (typeof b.content !== "string" || b.content === "" || typeof b.images !== "string" || b.images === "")
+    return fail(400, "PARAMS_ERROR", "Please describe the problem and add a screenshot");
+  db(ctx).reports.push({ account: who.accountId, side: who.side, chatId, body: b });
+  return ok({});
 });

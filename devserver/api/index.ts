@@ -5,6 +5,7 @@
 import { seedAccounts } from "./account";
 import "./account_settings";
 import { seedAppVersion } from "./app_version";
+import { seedChatMessages } from "./chat_messages";
 import { seedChatRooms } from "./chat_rooms";
 import { seedCompanyAccount } from "./company_account";
 import { seedCompanyJobs } from "./company_jobs";
@@ -37,6 +38,7 @@ export function seed(): Record<string, unknown> {
     ...seedSeekers(),
     ...seedSeekerHome(),
     ...seedChatRooms(),
+    ...seedChatMessages(),
     ...seedUpload(),
     ...seedPackageCoupon(),
     ...seedResumes(),

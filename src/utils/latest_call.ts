@@ -11,6 +11,12 @@ export class LatestCall {
     return () => id === this.last;
   }
 
+  /** A test for a call that must not outlive a later `next()`, without starting one itself. */
+  current(): () => boolean {
+    const id = this.last;
+    return () => id === this.last;
+  }
+
   /** Makes every started call stale (a page that closes). */
   cancel(): void {
     this.last++;

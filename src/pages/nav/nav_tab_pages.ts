@@ -24,7 +24,7 @@ const placeholder = () => import("./nav_tab_placeholder");
 export const userTabPages: readonly NavTabPage[] = [
   { name: "UserIndexPage", load: () => import("../user/index/user_index") },
   { name: "UserSearchPage", load: () => import("../user/search/user_search") },
-  { name: "UserChatPage", load: placeholder },
+  { name: "UserChatPage", load: () => import("../user/chat/user_chat") },
   { name: "UserHomePage", load: () => import("../user/home/user_home") },
 ];
 
@@ -32,6 +32,6 @@ export const userTabPages: readonly NavTabPage[] = [
 export const companyTabPages: readonly NavTabPage[] = [
   { name: "CompanyIndexPage", load: placeholder },
   { name: "CompanyJobListPage", load: () => import("../company/job_list/company_job_list") },
-  { name: "CompanyChatListPage", load: placeholder },
+  { name: "CompanyChatListPage", load: () => import("../company/chat/company_chat_list") },
   { name: "CompanyHomePage", load: placeholder },
 ];

@@ -1,0 +1,62 @@
+/**
+ * What a message row does with the answers of its cards and with files: it
+ * writes an answer into the message's payload (after recording the
+ * recruiter's interest in the candidate with the service), and downloads a
+ * file to open it. Each answer reports whether it went through; a refused
+ * request ends it without a message, and the card keeps what it offered.
+ */
+import { chatService, messageUpdateRequest } from "../../../model/chat_http";
+import { employerService, resumeInterestRequest } from "../../../model/employer_http";
+import { HiUrls } from "../../../routers/hi_urls";
+import { HiLogger } from "../../../utils/hi_logger";
+import { HiNet, HiNetError } from "../../../utils/hi_net";
+import { HiUtils } from "../../../utils/hi_utils";
+
+async function quietly(action: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await action();
+    return true;
+  } catch (e) {
+    if (!(e instanceof HiNetError)) throw e;
+    return false;
+  }
+}
+
+function updateMessage(messageId: number, data: string): Promise<unknown> {
+  return chatService.messageUpdate(new messageUpdateRequest({ messageId, data }));
+}
+
+/** The job seeker's interest in the job of a job card. */
+export function userInterest(messageId: number, jobId: number, interest: number): Promise<boolean> {
+  return quietly(() => updateMessage(messageId, messageUpdateRequest.jobInterestData(jobId, interest)));
+}
+
+/** The job seeker's answer to an invitation: 1 apply, 2 reject. */
+export function userInvite(messageId: number, status: number): Promise<boolean> {
+  return quietly(() => updateMessage(messageId, messageUpdateRequest.invitedStatusData(status)));
+}
+
+/** The recruiter's interest in the candidate of an application: recorded, then written into the message. */
+export function companyInterest(messageId: number, resumeId: number, interest: number): Promise<boolean> {
+  return quietly(async () => {
+    // the request always asks for a chat message and blocks the candidate
+    await employerService.resumeInterest(new resumeInterestRequest({ interest, resumeId }));
+    await updateMessage(messageId, messageUpdateRequest.interestData(interest));
+  });
+}
+
+/**
+ * Downloads a file of the service and opens it with the system viewer. Only
+ * the kinds the viewer knows are opened; any other download is kept in the
+ * temporary directory and not opened.
+ */
+export async function downloadFile(path: string): Promise<string | undefined> {
+  const local = await HiNet.downloadFile(HiUrls.imageUrl(path));
+  if (local === undefined) return undefined;
+  if (HiUtils._getMimeType(local) === "") {
+    HiLogger.log("chat_download", "kept a file of a kind that is not opened");
+    return local;
+  }
+  await HiUtils.openFile(local);
+  return local;
+}
