@@ -90,7 +90,12 @@ describe("devserver chat messages", () => {
     ],
     ["company", "hr-demo", 18452, { is_employer: true, full: false, last_read_id: 45103 }],
     ["user", "demo", 18452, { is_employer: false, last_read_id: 0 }],
-    ["company", "hr-demo", 18478, { is_employer: true, isInternal: true, resume_id: 0, user_name: "Emma Li" }],
+    [
+      "company",
+      "hr-demo",
+      18478,
+      { is_employer: true, isInternal: true, resume_id: 0, user_name: "Emma Li" },
+    ],
   ] as const)("the header of a room as %s %s sees room %i", async (side, username, chatId, want) => {
     const r = await call("GET", "/api/v1/chat/user/info", await login(side, username), { chat_id: chatId });
     expect(r.data).toMatchObject(want);
