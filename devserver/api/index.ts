@@ -12,6 +12,7 @@ import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
 import { seedSeekers } from "./jobs";
+import { seedPackageCenter } from "./package_center";
 import { seedPackageCoupon } from "./package_coupon";
 import { seedResumes } from "./resume";
 import "./pages";
@@ -39,6 +40,7 @@ export function seed(): Record<string, unknown> {
     ...seedChatRooms(),
     ...seedUpload(),
     ...seedPackageCoupon(),
+    ...seedPackageCenter(),
     ...seedResumes(),
   };
 }

@@ -185,7 +185,11 @@ export const routeRows: readonly RouteRow[] = [
   },
   { path: "/company/package/buy", page: "CompanyPackageBuyPage" },
   { path: "/company/package/list", page: "CompanyPackageListPage" },
-  { path: "/company/package/center", page: "CompanyPackageCenterPage" },
+  {
+    path: "/company/package/center",
+    page: "CompanyPackageCenterPage",
+    load: () => import("../pages/company/package_center/company_package_center"),
+  },
   { path: "/company/package/single", page: "CompanyPackageSinglePage" },
   { path: "/company/package/waiting", page: "CompanyPackageWaitingPage" },
   { path: "/company/resume/invite", page: "CompanyResumeInvitePage" },
