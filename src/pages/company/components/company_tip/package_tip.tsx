@@ -11,6 +11,9 @@ import { HiNetError } from "../../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../../utils/hi_router";
 import { BENEFIT_GLYPH, viewFromAction } from "./view_from_action";
 
+/** The red of the sheets' warnings and offers. */
+export const TIP_RED = "#e53935";
+
 /** The member benefits, in the order the sheets list them. */
 export const packageBenefits = [
   tr("下载候选人简历", "Download Candidate Resumes"),
