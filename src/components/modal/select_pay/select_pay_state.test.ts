@@ -3,7 +3,11 @@ import { HiEventManager } from "../../../events/hi_event_manager";
 import { emitHost, type HostScript, hostCalls, setHostScript } from "../../../library/host/host_script";
 import { paypal } from "../../../library/paypal";
 import { WechatService } from "../../../library/wechat_service";
-import { employerPaymentService, orderGoPayResponse } from "../../../model/employer_http";
+import {
+  type applePayVerifyReq,
+  employerPaymentService,
+  orderGoPayResponse,
+} from "../../../model/employer_http";
 import { userMobileService, verifyPayOrderResp } from "../../../model/mobile_http";
 import { HiCache } from "../../../utils/hi_cache";
 import { HiLogger } from "../../../utils/hi_logger";
@@ -349,11 +353,9 @@ describe("App Store purchases without a verdict of the service", () => {
     const second = sheet(SelectPayType.apple);
     await second.state.submitHandler();
     await settle(10);
-    expect(appleVerify.mock.calls.map((x) => x[0].toJsonWithoutNull())).toEqual([
-      purchase,
-      purchase,
-      { ...purchase, transactionId: "" },
-    ]);
+    expect(
+      appleVerify.mock.calls.map((x: unknown[]) => (x[0] as applePayVerifyReq).toJsonWithoutNull()),
+    ).toEqual([purchase, purchase, { ...purchase, transactionId: "" }]);
     const finished = hostCalls("storekit_pay").filter((x) => x.method === "finishTransaction");
     expect(finished.map((x) => x.args)).toEqual([{ transactionId: "t8" }]);
     expect(await HiCache.getCache(APPLE_PENDING_KEY)).toBeUndefined();
