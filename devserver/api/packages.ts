@@ -235,7 +235,8 @@ function packageOf(id: number) {
 }
 
 function couponsOf(ctx: DevContext, e: EmployerAccount): CouponRecord[] {
-  return (db(ctx).coupons[e.id] ??= []);
+  db(ctx).coupons[e.id] ??= [];
+  return db(ctx).coupons[e.id];
 }
 
 /** Picks up the package orders made through `/company/order` since the last look. */
@@ -434,7 +435,7 @@ export function paymentOrder(
 /** Moves the order of a confirmed payment to the paid history; false when there is none to confirm. */
 export function confirmPaidOrder(ctx: DevContext, uuid: string): boolean {
   const p = paymentOrder(ctx, uuid);
-  if (!p || p.order.state !== "unpaid") return false;
+  if (p?.order.state !== "unpaid") return false;
   p.order.state = "paid";
   p.order.paymentType = p.paymentType;
   p.order.paidTime = now();
