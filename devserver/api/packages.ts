@@ -126,6 +126,7 @@ function seedCoupons(): CouponRecord[] {
     c(4430, 1, 2, 0.85, 0, "Membership 15% off", "会员85折"),
     c(4431, 2, 3, 0.9, 0, "Refresh 10% off", "刷新9折"),
     c(4432, 1, 3, 0.7, 0, "Membership 30% off", "会员7折"),
+    c(4433, 2, 2, 0.8, 0, "Refresh 20% off", "刷新8折"),
   ];
 }
 
@@ -198,7 +199,7 @@ export function seedPackages(): { packages: PackagesDb } {
   return {
     packages: {
       orders: seedOrders(),
-      coupons: { 2003: seedCoupons() },
+      coupons: {},
       payments: {},
       lastPointOrderId: 208900,
       seen: [],
@@ -235,7 +236,7 @@ function packageOf(id: number) {
 }
 
 function couponsOf(ctx: DevContext, e: EmployerAccount): CouponRecord[] {
-  db(ctx).coupons[e.id] ??= [];
+  db(ctx).coupons[e.id] ??= seedCoupons();
   return db(ctx).coupons[e.id];
 }
 
@@ -252,7 +253,8 @@ function syncPackOrders(ctx: DevContext): void {
     const pack = packageOf(intOf(o.body.pack_id));
     if (!pack) continue;
     const youhuiId = intOf(o.body.youhui_id);
-    const coupon = (db(ctx).coupons[o.employerId] ?? []).find((c) => c.id === youhuiId && c.usedState === 1);
+    const e = (ctx.db.accounts as { employers: EmployerAccount[] }).employers.find((x) => x.id === o.employerId);
+    const coupon = e ? couponsOf(ctx, e).find((c) => c.id === youhuiId && c.usedState === 1) : undefined;
     if (coupon) coupon.lockOrderId = o.orderId;
     db(ctx).orders.push({
       id: o.orderId,
