@@ -13,6 +13,7 @@ import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
 import { seedSeekers } from "./jobs";
 import { seedPackageCoupon } from "./package_coupon";
+import { seedPackages } from "./packages";
 import { seedResumes } from "./resume";
 import "./pages";
 import "./pictures";
@@ -39,6 +40,7 @@ export function seed(): Record<string, unknown> {
     ...seedChatRooms(),
     ...seedUpload(),
     ...seedPackageCoupon(),
+    ...seedPackages(),
     ...seedResumes(),
   };
 }
