@@ -120,7 +120,11 @@ export const routeRows: readonly RouteRow[] = [
   },
   { path: "/company/apply", page: "CompanyApplyPage" },
   { path: "/company/collection", page: "CompanyCollectionPage" },
-  { path: "/company/coupons", page: "CompanyCouponsPage" },
+  {
+    path: "/company/coupons",
+    page: "CompanyCouponsPage",
+    load: () => import("../pages/company/coupons/company_coupons"),
+  },
   { path: "/company/download", page: "CompanyDownloadPage" },
   {
     path: "/company/index/online",
