@@ -4,9 +4,8 @@
  * back of a recruiter not signed in for over a year (`isNotLoginInYear`), or
  * the expired plan with its renewal.
  */
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { HiButtonWidget } from "../../../../components/hi_button_widget";
-import { POPUP_CLOSE_MS } from "../../../../components/popup/popup_geometry";
 import { tr } from "../../../../extensions/translate_item";
 import type { companyPackageCouponResp } from "../../../../model/employer_http";
 import { cssColor, HiCompanyColor } from "../../../../utils/hi_color";
@@ -79,11 +78,22 @@ function expiredPackInYear(p: PackageExpiredWidgetProps, close: () => void): Rea
   );
 }
 
-function lastLoginNotInYear(p: PackageExpiredWidgetProps, close: () => void): ReactNode {
+/** Closes the sheet; settles once the sheet is gone from the screen (its content unmounted). */
+function useCloseAndWait(close: () => void): () => Promise<void> {
+  const gone = useRef<() => void>(undefined);
+  useEffect(() => () => gone.current?.(), []);
+  return () =>
+    new Promise<void>((resolve) => {
+      gone.current = resolve;
+      close();
+    });
+}
+
+function LastLoginNotInYear({ p, close }: { p: PackageExpiredWidgetProps; close: () => void }) {
+  const closeAndWait = useCloseAndWait(close);
   const claim = async () => {
-    close();
-    // the next sheet rises only once this one has gone
-    await new Promise((r) => setTimeout(r, POPUP_CLOSE_MS));
+    // the coupon sheet rises only once this one has gone
+    await closeAndWait();
     p.onClaimCoupon?.();
   };
   return (
@@ -148,6 +158,6 @@ function getCouponWidget(p: PackageExpiredWidgetProps, close: () => void): React
 export function PackageExpiredWidget(props: PackageExpiredWidgetProps) {
   const close = useSheetClose();
   if (props.showCoupon) return getCouponWidget(props, close);
-  if (props.isNotLoginInYear) return lastLoginNotInYear(props, close);
+  if (props.isNotLoginInYear) return <LastLoginNotInYear p={props} close={close} />;
   return expiredPackInYear(props, close);
 }
