@@ -4,6 +4,7 @@ import { HiRefresh } from "../../../components/hi_refresh/hi_refresh";
 import { HiIcon } from "../../../components/icon/hi_icon";
 import { HiBaseView, useHiState } from "../../../components/layout/hi_base_view";
 import { MyClickWidget } from "../../../components/my_click_widget";
+import { TabsWidget, TabsWidgetItem } from "../../../components/tabs/tabs_widget";
 import { tr } from "../../../extensions/translate_item";
 import { cssColor, HiCompanyColor } from "../../../utils/hi_color";
 import { HiModal } from "../../../utils/hi_modal";
@@ -31,34 +32,15 @@ function showTipHandler(): void {
 }
 
 function TabBar({ state }: { state: CompanyCouponsPageState }) {
-  const primary = cssColor(HiCompanyColor.primaryColor);
+  const items = couponTabs.map((t) => new TabsWidgetItem(t.state, t.title.tr));
   return (
     <div style={{ display: "flex", alignItems: "center", background: "#fff", paddingRight: 12 }}>
-      <div role="tablist" style={{ display: "flex", flex: 1 }}>
-        {couponTabs.map((tab) => {
-          const chosen = tab.state === state.tabState;
-          return (
-            <button
-              key={tab.state}
-              type="button"
-              role="tab"
-              aria-selected={chosen}
-              onClick={() => state.selectHandler(tab.state)}
-              style={{
-                flex: 1,
-                padding: "12px 0 10px",
-                border: "none",
-                borderBottom: `2px solid ${chosen ? primary : "transparent"}`,
-                background: "none",
-                color: chosen ? primary : "#000",
-                fontSize: 15,
-                cursor: "pointer",
-              }}
-            >
-              {tab.title.tr}
-            </button>
-          );
-        })}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TabsWidget
+          items={items}
+          index={couponTabs.findIndex((t) => t.state === state.tabState)}
+          onTap={(i) => state.selectHandler(couponTabs[i].state)}
+        />
       </div>
       <MyClickWidget
         label={tr("优惠券说明", "Coupon Terms & Conditions").tr}

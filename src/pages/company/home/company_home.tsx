@@ -1,10 +1,10 @@
 /** `CompanyHomePage`: the My tab of the recruiter's home. */
 import type { ReactNode } from "react";
 import { HiButtonWidget } from "../../../components/hi_button_widget";
-import { HiRefresh } from "../../../components/hi_refresh/hi_refresh";
 import { HiIcon } from "../../../components/icon/hi_icon";
-import { HiAppBarWidget, HiAppbar } from "../../../components/layout/hi_appbar";
-import { HiPageContent, useHiState } from "../../../components/layout/hi_base_view";
+import { HiAppBarWidget } from "../../../components/layout/hi_appbar";
+import { useHiState } from "../../../components/layout/hi_base_view";
+import { MyTabFrame } from "../../../components/layout/my_tab_frame";
 import { ListTitleWidget } from "../../../components/list_title_widget";
 import { MyBadge } from "../../../components/my_badge";
 import { usePopupRoute } from "../../../components/popup/td_popup_route";
@@ -269,53 +269,25 @@ function menuList(state: CompanyHomePageState): ReactNode {
 export default function CompanyHomePage() {
   const state = useHiState(() => new CompanyHomePageState());
   return (
-    <div
-      data-testid="company-home-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(HiCompanyColor.backgroundColor),
-      }}
-    >
-      {HiAppBarWidget.appBar(
-        <HiAppbar
-          title=""
-          backgroundColor={HiCompanyColor.primaryColor}
-          left={HiAppBarWidget.changeToUser()}
-          right={
-            <span style={{ display: "inline-flex", alignItems: "center" }}>
-              {HiAppBarWidget.scanner()}
-              <span data-testid="home-bell" data-count={state.messageCount}>
-                {HiAppBarWidget.message(state.messageCount, () => state.openMessages())}
-              </span>
-            </span>
-          }
-        />,
+    <MyTabFrame
+      state={state}
+      testId="company-home-page"
+      listTestId="company-home-list"
+      barColor={HiCompanyColor.primaryColor}
+      backgroundColor={HiCompanyColor.backgroundColor}
+      switchSide={HiAppBarWidget.changeToUser()}
+      messageCount={state.messageCount}
+      onMessages={() => state.openMessages()}
+      onRefresh={() => state.loadData()}
+      buildContent={() => (
+        <>
+          <div style={{ background: primary, paddingBottom: 15 }}>
+            <CompanyNameVipWidget company={state.company} onLogin={() => void state.loadData()} />
+          </div>
+          {menu(state)}
+          {menuList(state)}
+        </>
       )}
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-          <HiPageContent
-            state={state}
-            buildSuccess={() => (
-              <HiRefresh
-                testId="company-home-list"
-                noMore={false}
-                onRefresh={() => state.loadData()}
-                child={
-                  <div style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
-                    <div style={{ background: primary, paddingBottom: 15 }}>
-                      <CompanyNameVipWidget company={state.company} onLogin={() => void state.loadData()} />
-                    </div>
-                    {menu(state)}
-                    {menuList(state)}
-                  </div>
-                }
-              />
-            )}
-          />
-        </div>
-      </div>
-    </div>
+    />
   );
 }

@@ -7,9 +7,7 @@
 
 import { HiBaseState } from "../../../components/layout/hi_base_state";
 import { supportExtension } from "../../../config/config";
-import { EventLogin } from "../../../events/event_login";
-import { EventPublicMessageNum } from "../../../events/event_public_message_num";
-import { HiEventManager, type Subscription } from "../../../events/hi_event_manager";
+import { listenMyTab, type MyTabSubscriptions, stopMyTab } from "../../../events/my_tab_events";
 import { tr } from "../../../extensions/translate_item";
 import { companyRequest, companyResponse, employerService } from "../../../model/employer_http";
 import { HiUrls, HiUrlsPath } from "../../../routers/hi_urls";
@@ -34,8 +32,8 @@ export class CompanyHomePageState extends HiBaseState {
   messageCount = 0;
   developerMode = false;
 
-  private _userLoginEventSubscription?: Subscription;
-  private _messageNumChange?: Subscription;
+  /** The login and message-count subscriptions, while the tab is shown. */
+  private subscriptions?: MyTabSubscriptions;
   private readonly latest = new LatestCall();
 
   /** A company is signed in (the logout button is shown). */
@@ -55,26 +53,19 @@ export class CompanyHomePageState extends HiBaseState {
 
   addListener(): void {
     this.clearListener();
-    this._userLoginEventSubscription = HiEventManager.on(EventLogin, () => {
-      if (HiConfig.loginType === "company") void this.loadData();
-    });
-    this._messageNumChange = HiEventManager.on(EventPublicMessageNum, (e) => {
-      if (HiConfig.loginType !== "company") return;
-      if (e.num < 0) {
-        void this.loadData();
-        return;
-      }
-      this.setState(() => {
-        this.messageCount = e.num;
-      });
-    });
+    this.subscriptions = listenMyTab(
+      "company",
+      () => void this.loadData(),
+      (num) =>
+        this.setState(() => {
+          this.messageCount = num;
+        }),
+    );
   }
 
   clearListener(): void {
-    HiEventManager.off(this._userLoginEventSubscription);
-    HiEventManager.off(this._messageNumChange);
-    this._userLoginEventSubscription = undefined;
-    this._messageNumChange = undefined;
+    stopMyTab(this.subscriptions);
+    this.subscriptions = undefined;
   }
 
   /**

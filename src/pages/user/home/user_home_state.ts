@@ -4,9 +4,7 @@
  * the message bell and logout.
  */
 import { HiBaseState } from "../../../components/layout/hi_base_state";
-import { EventLogin } from "../../../events/event_login";
-import { EventPublicMessageNum } from "../../../events/event_public_message_num";
-import { HiEventManager, type Subscription } from "../../../events/hi_event_manager";
+import { listenMyTab, type MyTabSubscriptions, stopMyTab } from "../../../events/my_tab_events";
 import { tr } from "../../../extensions/translate_item";
 import {
   resumeListRequest,
@@ -53,8 +51,8 @@ export class UserHomePageState extends HiBaseState {
   /** A failure (other than 401) while no profile is shown: the card offers a reload. */
   loadError?: HiNetError;
 
-  private loginSub?: Subscription;
-  private messageSub?: Subscription;
+  /** The login and message-count subscriptions, while the tab is shown. */
+  private subscriptions?: MyTabSubscriptions;
   private readonly latest = new LatestCall();
 
   override onLoadData(): void {
@@ -71,26 +69,19 @@ export class UserHomePageState extends HiBaseState {
 
   addListener(): void {
     this.clearListener();
-    this.loginSub = HiEventManager.on(EventLogin, () => {
-      if (HiConfig.loginType === "user") void this.loadData();
-    });
-    this.messageSub = HiEventManager.on(EventPublicMessageNum, (e) => {
-      if (HiConfig.loginType !== "user") return;
-      if (e.num < 0) {
-        void this.loadData();
-        return;
-      }
-      this.setState(() => {
-        this.messageCount = e.num;
-      });
-    });
+    this.subscriptions = listenMyTab(
+      "user",
+      () => void this.loadData(),
+      (num) =>
+        this.setState(() => {
+          this.messageCount = num;
+        }),
+    );
   }
 
   clearListener(): void {
-    HiEventManager.off(this.loginSub);
-    HiEventManager.off(this.messageSub);
-    this.loginSub = undefined;
-    this.messageSub = undefined;
+    stopMyTab(this.subscriptions);
+    this.subscriptions = undefined;
   }
 
   loadAppVersion(): void {
