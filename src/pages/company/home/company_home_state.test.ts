@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { HiPageState } from "../../../components/layout/hi_base_state";
+import { DEV_MODE_TOAST } from "../../../components/layout/my_tab_state";
 import { supportExtension } from "../../../config/config";
 import { EventLogin } from "../../../events/event_login";
 import { EventPageChange } from "../../../events/event_page_change";
@@ -15,7 +16,7 @@ import { HiConfig, HiConfigState } from "../../../utils/hi_config";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiToast } from "../../../utils/hi_toast";
 import { HiUtils } from "../../../utils/hi_utils";
-import { CompanyHomePageState, DEV_MODE_TOAST, serviceExtension } from "./company_home_state";
+import { CompanyHomePageState, serviceExtension } from "./company_home_state";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const summary = (over: Record<string, unknown> = {}) =>

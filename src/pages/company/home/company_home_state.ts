@@ -4,37 +4,23 @@
  * version row that turns the hidden developer mode on, and logout. The
  * company summary is read again after every page the tab opens.
  */
-
-import { HiBaseState } from "../../../components/layout/hi_base_state";
+import { MyTabState } from "../../../components/layout/my_tab_state";
 import { supportExtension } from "../../../config/config";
-import { listenMyTab, type MyTabSubscriptions, stopMyTab } from "../../../events/my_tab_events";
-import { tr } from "../../../extensions/translate_item";
 import { companyRequest, companyResponse, employerService } from "../../../model/employer_http";
-import { HiUrls, HiUrlsPath } from "../../../routers/hi_urls";
 import { HiConfig, type Locale } from "../../../utils/hi_config";
-import { HiModal } from "../../../utils/hi_modal";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../utils/hi_router";
-import { HiToast } from "../../../utils/hi_toast";
 import { HiUtils } from "../../../utils/hi_utils";
-import { LatestCall } from "../../../utils/latest_call";
 import { UPGRADE_PAY_FROM } from "../components/company_name_vip";
-
-export const DEV_MODE_TOAST = "已开启调试";
 
 /** The extension the service sheet shows and dials: the company's sales contact, else the default one. */
 export function serviceExtension(company: companyResponse): string {
   return company.ext.number !== 0 ? String(company.ext.number) : supportExtension;
 }
 
-export class CompanyHomePageState extends HiBaseState {
+export class CompanyHomePageState extends MyTabState {
+  protected readonly side = "company";
   company = companyResponse.fromJson({});
-  messageCount = 0;
-  developerMode = false;
-
-  /** The login and message-count subscriptions, while the tab is shown. */
-  private subscriptions?: MyTabSubscriptions;
-  private readonly latest = new LatestCall();
 
   /** A company is signed in (the logout button is shown). */
   get signedIn(): boolean {
@@ -46,38 +32,13 @@ export class CompanyHomePageState extends HiBaseState {
     await this.loadData();
   }
 
-  override onClose(): void {
-    this.clearListener();
-    this.latest.cancel();
-  }
-
-  addListener(): void {
-    this.clearListener();
-    this.subscriptions = listenMyTab(
-      "company",
-      () => void this.loadData(),
-      (num) =>
-        this.setState(() => {
-          this.messageCount = num;
-        }),
-    );
-  }
-
-  clearListener(): void {
-    stopMyTab(this.subscriptions);
-    this.subscriptions = undefined;
-  }
-
   /**
    * Shows what the tab holds at once, then reads the summary (also without a
    * token). A failure empties the header and the counts without a word.
    */
   async loadData(): Promise<void> {
     const isLatest = this.latest.next();
-    const dev = await HiConfig.isOpenDev();
-    this.setState(() => {
-      this.developerMode = dev;
-    });
+    await this.readDeveloperMode();
     this.setPageStateSuccess();
     let company: companyResponse;
     try {
@@ -104,16 +65,6 @@ export class CompanyHomePageState extends HiBaseState {
     return this.open("/company/package/list", { wxPayFrom: UPGRADE_PAY_FROM });
   }
 
-  /** The message button: the count clears and the site messages open. */
-  openMessages(): void {
-    this.setState(() => {
-      this.messageCount = 0;
-    });
-    void HiRouter3.toH5(HiUrls.getQuorvaneUrl(HiUrlsPath.messages), tr("站内信", "Messages").tr, {
-      updateTitle: false,
-    });
-  }
-
   callService(): void {
     HiUtils.callTel(serviceExtension(this.company));
   }
@@ -121,19 +72,6 @@ export class CompanyHomePageState extends HiBaseState {
   /** The language sheet's choice; none (Cancel, or closed) changes nothing. */
   chooseLanguage(locale: Locale | undefined): void {
     if (locale) HiConfig.changeLang(locale);
-  }
-
-  checkUpdate(): Promise<void> {
-    return HiModal.appUpdate();
-  }
-
-  /** The version row's long press: developer mode on, every time. */
-  async openDeveloperMode(): Promise<void> {
-    this.setState(() => {
-      this.developerMode = true;
-    });
-    void HiToast.success(DEV_MODE_TOAST);
-    await HiConfig.setIsOpenDev(true);
   }
 
   async logoutHandler(): Promise<void> {
