@@ -25,11 +25,12 @@ describe("no-package contact lines", () => {
       salesLines(contact),
       ["Sales: Lily", `Phone: ${supportTelephone} ext. 8021`, "Mobile: 139", "Email: s@q.com"],
     ],
-    ["en", serviceLines(contact), [`Phone: ${supportTelephone} ext. 8021`, "Email: s@q.com", "QQ：10008"]],
-    ["en", salesLines(only({ email: "s@q.com" })), ["Email: s@q.com"]],
-    ["en", serviceLines(only({ number: 0, name: "x", phone: "1" })), []],
-  ])("%s %#", (_lang, lines, expected) => {
-    expect(lines).toEqual(expected);
+    [() => serviceLines(contact), [`Phone: ${supportTelephone} ext. 8021`, "Email: s@q.com", "QQ：10008"]],
+    [() => salesLines(only({ email: "s@q.com" })), ["Email: s@q.com"]],
+    [() => serviceLines(only({ number: 0, name: "x", phone: "1" })), []],
+  ])("English %#", (lines, expected) => {
+    HiConfig._appLangValue = HiConfig.langEn;
+    expect(lines()).toEqual(expected);
   });
 
   it("Chinese lines", () => {
