@@ -13,6 +13,7 @@ import { HiConfig } from "../../../utils/hi_config";
 import { HiModal } from "../../../utils/hi_modal";
 import { HiString } from "../../../utils/hi_string";
 import { CompanyPackageFooterWidget } from "../components/buyfooter/buy_footer";
+import { FillBox } from "../components/fill_box";
 import { CompanyPackageBuyPageState, type CouponReport } from "./company_package_buy_state";
 import { CouponBox } from "./components/coupon";
 import { CompanyPackageBuySingleItem } from "./components/single_item";
@@ -128,38 +129,40 @@ function Body({ state }: { state: CompanyPackageBuyPageState }) {
   return (
     <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: "#fff" }}>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <HiRefresh
-          noMore={false}
-          onRefresh={state.loadData}
-          child={
-            <div style={{ background: "#f7f9fc" }}>
-              <div style={{ background: "#fff" }}>
-                <Row label={tr("订单号", "Order Number").tr} value={info.orderId} />
-                <Row label={tr("购买类型", "Product Purchased").tr} value={info.title} testId="buy-title" />
-                <Row
-                  label={tr("价格", "Price").tr}
-                  value={`¥ ${HiString.price(info.price)}`}
-                  red
-                  testId="buy-price"
-                />
-                <MyClickWidget
-                  testId="buy-coupon"
-                  onTap={state.openCouponHandler}
-                  builder={() => <Row label={tr("优惠券", "Coupon").tr} value={couponText(state)} />}
-                />
+        <FillBox>
+          <HiRefresh
+            noMore={false}
+            onRefresh={state.loadData}
+            child={
+              <div style={{ background: "#f7f9fc" }}>
+                <div style={{ background: "#fff" }}>
+                  <Row label={tr("订单号", "Order Number").tr} value={info.orderId} />
+                  <Row label={tr("购买类型", "Product Purchased").tr} value={info.title} testId="buy-title" />
+                  <Row
+                    label={tr("价格", "Price").tr}
+                    value={`¥ ${HiString.price(info.price)}`}
+                    red
+                    testId="buy-price"
+                  />
+                  <MyClickWidget
+                    testId="buy-coupon"
+                    onTap={state.openCouponHandler}
+                    builder={() => <Row label={tr("优惠券", "Coupon").tr} value={couponText(state)} />}
+                  />
+                </div>
+                {info.isAgent
+                  ? null
+                  : state.links.map((row, i) => (
+                      <CompanyPackageBuySingleItem
+                        key={row.type}
+                        item={row}
+                        onChange={(r) => state.linkItemChange(r, i)}
+                      />
+                    ))}
               </div>
-              {info.isAgent
-                ? null
-                : state.links.map((row, i) => (
-                    <CompanyPackageBuySingleItem
-                      key={row.type}
-                      item={row}
-                      onChange={(r) => state.linkItemChange(r, i)}
-                    />
-                  ))}
-            </div>
-          }
-        />
+            }
+          />
+        </FillBox>
       </div>
       <CompanyPackageFooterWidget
         total={HiString.price(state.realPrice)}

@@ -11,6 +11,7 @@ import { cssColor, HiCompanyColor } from "../../../utils/hi_color";
 import { HiConfig } from "../../../utils/hi_config";
 import { HiString } from "../../../utils/hi_string";
 import { CompanyPackageFooterWidget } from "../components/buyfooter/buy_footer";
+import { FillBox } from "../components/fill_box";
 import { NoPackageWidget } from "../components/no_package/no_package";
 import { CompanyPackageSinglePageState, getSelectNum } from "./company_package_single_state";
 
@@ -22,73 +23,75 @@ export function plainDecimal(n: number): string {
 function Body({ state }: { state: CompanyPackageSinglePageState }) {
   const cn = HiConfig.langIsCn;
   return (
-    <HiRefresh
-      noMore={false}
-      onRefresh={state.loadData}
-      testId="single-page"
-      child={
-        <div>
-          <PickerSingleWidget
-            data={state.pack}
-            value={String(state.selectPack.packId)}
-            onChange={(_k, _l, item) => state.pickCard(item)}
-            builder={(chosen) => (
-              <ListTitleWidget
-                title={tr("请选择要充值的会员卡号", "Select a VIP card").tr}
-                rightText={chosen.label}
-              />
-            )}
-          />
-          <ListTitleWidget
-            title={`${tr("目前剩余", "Remaining").tr} ${state.typeTextMap[state.type] ?? ""}`}
-            rightText={`${getSelectNum(state.type, state.selectPack)}${cn ? "次" : ""}`}
-          />
-          <ListTitleWidget
-            title={tr("请选择充值额度", "Please select the recharge limit").tr}
-            rightText=""
-            rightWidget={
-              <div style={{ width: 120 }}>
-                <FormInputNumber
-                  min={0}
-                  max={999}
-                  step={5}
-                  label={tr("请选择充值额度", "Please select the recharge limit").tr}
-                  controller={state.numController}
-                  onChanged={(text) => state.onNumText(text)}
+    <FillBox>
+      <HiRefresh
+        noMore={false}
+        onRefresh={state.loadData}
+        testId="single-page"
+        child={
+          <div>
+            <PickerSingleWidget
+              data={state.pack}
+              value={String(state.selectPack.packId)}
+              onChange={(_k, _l, item) => state.pickCard(item)}
+              builder={(chosen) => (
+                <ListTitleWidget
+                  title={tr("请选择要充值的会员卡号", "Select a VIP card").tr}
+                  rightText={chosen.label}
                 />
-              </div>
-            }
-          />
-          {state.list.map((item) => (
-            <MyClickWidget
-              key={item.num}
-              testId="single-bundle"
-              onTap={() => state.changeNumHandler(item.num, true)}
-              builder={() => (
-                <div
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "space-between",
-                    background: "#fff",
-                    padding: "10px 12px",
-                    borderBottom: "1px solid #f2f2f2",
-                  }}
-                >
-                  <MyRadio
-                    selected={state.priceInfo.num === item.num}
-                    text={`${item.num}${cn ? "条" : ""}`}
-                  />
-                  <span
-                    style={{ color: cssColor(HiCompanyColor.errorColor) }}
-                  >{`¥${plainDecimal(item.realPrice)}`}</span>
-                </div>
               )}
             />
-          ))}
-        </div>
-      }
-    />
+            <ListTitleWidget
+              title={`${tr("目前剩余", "Remaining").tr} ${state.typeTextMap[state.type] ?? ""}`}
+              rightText={`${getSelectNum(state.type, state.selectPack)}${cn ? "次" : ""}`}
+            />
+            <ListTitleWidget
+              title={tr("请选择充值额度", "Please select the recharge limit").tr}
+              rightText=""
+              rightWidget={
+                <div style={{ width: 120 }}>
+                  <FormInputNumber
+                    min={0}
+                    max={999}
+                    step={5}
+                    label={tr("请选择充值额度", "Please select the recharge limit").tr}
+                    controller={state.numController}
+                    onChanged={(text) => state.onNumText(text)}
+                  />
+                </div>
+              }
+            />
+            {state.list.map((item) => (
+              <MyClickWidget
+                key={item.num}
+                testId="single-bundle"
+                onTap={() => state.changeNumHandler(item.num, true)}
+                builder={() => (
+                  <div
+                    style={{
+                      display: "flex",
+                      alignItems: "center",
+                      justifyContent: "space-between",
+                      background: "#fff",
+                      padding: "10px 12px",
+                      borderBottom: "1px solid #f2f2f2",
+                    }}
+                  >
+                    <MyRadio
+                      selected={state.priceInfo.num === item.num}
+                      text={`${item.num}${cn ? "条" : ""}`}
+                    />
+                    <span
+                      style={{ color: cssColor(HiCompanyColor.errorColor) }}
+                    >{`¥${plainDecimal(item.realPrice)}`}</span>
+                  </div>
+                )}
+              />
+            ))}
+          </div>
+        }
+      />
+    </FillBox>
   );
 }
 

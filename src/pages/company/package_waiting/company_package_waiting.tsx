@@ -7,6 +7,7 @@ import { HiBaseView, useHiState } from "../../../components/layout/hi_base_view"
 import { tr } from "../../../extensions/translate_item";
 import type { packageHistoryRespItem, waitingPayListResponseItem } from "../../../model/employer_http";
 import { cssColor, HiCompanyColor } from "../../../utils/hi_color";
+import { FillBox } from "../components/fill_box";
 import { CompanyPackageWaitingPageState } from "./company_package_waiting_state";
 
 const red = cssColor(HiCompanyColor.errorColor);
@@ -133,21 +134,23 @@ function Body({ state }: { state: CompanyPackageWaitingPageState }) {
   const unpaid = state.selectIndex === 0;
   const empty = unpaid ? state.list.length === 0 : state.historyList.length === 0;
   return (
-    <HiRefresh
-      noMore={false}
-      onRefresh={state.loadData}
-      onLoadmore={() => state.loadPackHistory()}
-      testId="order-list"
-      child={
-        <div>
-          <Tabs state={state} />
-          {empty ? <EmptyWidget size={150} /> : null}
-          {unpaid
-            ? state.list.map((o) => <UnpaidCard key={`${o.packOrPoint}:${o.id}`} state={state} order={o} />)
-            : state.historyList.map((o) => <PaidCard key={`${o.packOrPoint}:${o.id}`} order={o} />)}
-        </div>
-      }
-    />
+    <FillBox>
+      <HiRefresh
+        noMore={false}
+        onRefresh={state.loadData}
+        onLoadmore={() => state.loadPackHistory()}
+        testId="order-list"
+        child={
+          <div>
+            <Tabs state={state} />
+            {empty ? <EmptyWidget size={150} /> : null}
+            {unpaid
+              ? state.list.map((o) => <UnpaidCard key={`${o.packOrPoint}:${o.id}`} state={state} order={o} />)
+              : state.historyList.map((o) => <PaidCard key={`${o.packOrPoint}:${o.id}`} order={o} />)}
+          </div>
+        }
+      />
+    </FillBox>
   );
 }
 
