@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HiPageState } from "../../../components/layout/hi_base_state";
 import * as selectPay from "../../../components/modal/select_pay/select_pay";
 import {
@@ -8,15 +8,10 @@ import {
   orderPointResponse,
   youhuiResponse,
 } from "../../../model/employer_http";
-import { setAppNavigator } from "../../../routers/app_navigator";
-import { HiNavigator } from "../../../routers/hi_navigator";
-import { buildRouteTable } from "../../../routers/route_table";
-import { routeRows } from "../../../routers/simple_router";
-import { HiConfig } from "../../../utils/hi_config";
+import { installTestNavigator, openOn } from "../purchase_test_kit";
 import { CompanyPackageBuyPageState, firstDigits } from "./company_package_buy_state";
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-let nav: HiNavigator;
+const nav = installTestNavigator();
 
 function serve(info: Record<string, unknown>) {
   vi.spyOn(employerService, "buyPackInfo").mockResolvedValue(buyPackInfoResponse.fromJson(info));
@@ -39,22 +34,9 @@ function serve(info: Record<string, unknown>) {
 }
 
 async function open(args: Record<string, unknown>) {
-  nav.push("/company/package/buy", args);
-  const state = new CompanyPackageBuyPageState();
-  state.mount(nav.top);
-  for (let i = 0; i < 5; i++) await tick();
+  const state = await openOn(nav(), "/company/package/buy", args, new CompanyPackageBuyPageState());
   return state;
 }
-
-beforeEach(() => {
-  HiConfig._appLangValue = HiConfig.langEn;
-  nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
-  setAppNavigator(nav);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setAppNavigator(undefined);
-});
 
 describe("purchase page", () => {
   it("a package order takes its locked coupon and its add-ons, and orders with the chosen pay method", async () => {
@@ -133,9 +115,9 @@ describe("purchase page", () => {
       appleProductId: "",
     });
     state.onResult(false);
-    expect([nav.top.pattern, nav.top.extra]).toEqual(["/company/package/waiting", { selectIndex: 0 }]);
+    expect([nav().top.pattern, nav().top.extra]).toEqual(["/company/package/waiting", { selectIndex: 0 }]);
     state.onResult(true);
-    expect(nav.top.extra).toEqual({ selectIndex: 1 });
+    expect(nav().top.extra).toEqual({ selectIndex: 1 });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HiPageState } from "../../../components/layout/hi_base_state";
 import {
   addPackageOrderResponse,
@@ -7,16 +7,11 @@ import {
   memberViewResponse,
   memberViewResponseItem,
 } from "../../../model/employer_http";
-import { setAppNavigator } from "../../../routers/app_navigator";
-import { HiNavigator } from "../../../routers/hi_navigator";
-import { buildRouteTable } from "../../../routers/route_table";
-import { routeRows } from "../../../routers/simple_router";
-import { HiConfig } from "../../../utils/hi_config";
 import { HiModal } from "../../../utils/hi_modal";
+import { installTestNavigator, openOn } from "../purchase_test_kit";
 import { CompanyPackageListPageState } from "./company_package_list_state";
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-let nav: HiNavigator;
+const nav = installTestNavigator();
 
 async function open(company: Record<string, unknown>) {
   vi.spyOn(employerService, "company").mockResolvedValue(companyResponse.fromJson(company));
@@ -29,22 +24,14 @@ async function open(company: Record<string, unknown>) {
       ],
     }),
   );
-  nav.push("/company/package/list", { wxPayFrom: 1013 });
-  const state = new CompanyPackageListPageState();
-  state.mount(nav.top);
-  for (let i = 0; i < 5; i++) await tick();
+  const state = await openOn(
+    nav(),
+    "/company/package/list",
+    { wxPayFrom: 1013 },
+    new CompanyPackageListPageState(),
+  );
   return { state, view };
 }
-
-beforeEach(() => {
-  HiConfig._appLangValue = HiConfig.langEn;
-  nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
-  setAppNavigator(nav);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setAppNavigator(undefined);
-});
 
 describe("package list", () => {
   it.each([
@@ -70,7 +57,7 @@ describe("package list", () => {
     const { state, view } = await open({ compile: false });
     expect(view).not.toHaveBeenCalled();
     expect(state.pageState).toBe(HiPageState.loading);
-    expect(nav.top.pattern).toBe(path);
+    expect(nav().top.pattern).toBe(path);
   });
 
   it.each([
@@ -90,7 +77,7 @@ describe("package list", () => {
       package_type: 1,
       ...coupon,
     });
-    expect(nav.top.pattern).toBe(path);
-    if (orderId > 0) expect(nav.top.extra).toEqual({ packOrPoint: "pack", wxPayFrom: "1017", orderId });
+    expect(nav().top.pattern).toBe(path);
+    if (orderId > 0) expect(nav().top.extra).toEqual({ packOrPoint: "pack", wxPayFrom: "1017", orderId });
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HiPageState } from "../../../components/layout/hi_base_state";
 import {
   addSingleOrderResponse,
@@ -7,16 +7,11 @@ import {
   packSingleResponse,
   singleViewResponse,
 } from "../../../model/employer_http";
-import { setAppNavigator } from "../../../routers/app_navigator";
-import { HiNavigator } from "../../../routers/hi_navigator";
-import { buildRouteTable } from "../../../routers/route_table";
-import { routeRows } from "../../../routers/simple_router";
-import { HiConfig } from "../../../utils/hi_config";
 import { HiModal } from "../../../utils/hi_modal";
+import { installTestNavigator, openOn, tick } from "../purchase_test_kit";
 import { CompanyPackageSinglePageState } from "./company_package_single_state";
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-let nav: HiNavigator;
+const nav = installTestNavigator();
 
 const view = (pack: number[]) =>
   singleViewResponse.fromJson({
@@ -50,22 +45,9 @@ function deferredPrices() {
 async function open(args: Record<string, unknown>, pack = [7001, 7002]) {
   vi.spyOn(employerService, "company").mockResolvedValue(companyResponse.fromJson({ id: 1 }));
   const singleView = vi.spyOn(employerService, "singleView").mockResolvedValue(view(pack));
-  nav.push("/company/package/single", args);
-  const state = new CompanyPackageSinglePageState();
-  state.mount(nav.top);
-  for (let i = 0; i < 5; i++) await tick();
+  const state = await openOn(nav(), "/company/package/single", args, new CompanyPackageSinglePageState());
   return { state, singleView };
 }
-
-beforeEach(() => {
-  HiConfig._appLangValue = HiConfig.langEn;
-  nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
-  setAppNavigator(nav);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setAppNavigator(undefined);
-});
 
 describe("quota top-up", () => {
   it.each([
@@ -114,7 +96,7 @@ describe("quota top-up", () => {
       youhui_id: 0,
       num: 40,
     });
-    expect([nav.top.pattern, nav.top.extra]).toEqual([
+    expect([nav().top.pattern, nav().top.extra]).toEqual([
       "/company/package/buy",
       { packOrPoint: "point", wxPayFrom: "1012", orderId: 55 },
     ]);
@@ -130,7 +112,7 @@ describe("quota top-up", () => {
       .mockResolvedValue(addSingleOrderResponse.fromJson({ order_id: 0 }));
     await state.buyHandler();
     expect(order).toHaveBeenCalledTimes(1);
-    expect(nav.top.pattern).toBe("/company/package/single");
+    expect(nav().top.pattern).toBe("/company/package/single");
   });
 
   it.each([
@@ -142,6 +124,6 @@ describe("quota top-up", () => {
     const { state } = await open({}, []);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(state.pageState).toBe(HiPageState.loading);
-    expect(nav.top.pattern).toBe(path);
+    expect(nav().top.pattern).toBe(path);
   });
 });

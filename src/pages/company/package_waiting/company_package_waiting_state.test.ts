@@ -1,45 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   employerService,
   packageHistoryResp,
   waitingPaidDeleteResponse,
   waitingPayListResponse,
 } from "../../../model/employer_http";
-import { setAppNavigator } from "../../../routers/app_navigator";
-import { HiNavigator } from "../../../routers/hi_navigator";
-import { buildRouteTable } from "../../../routers/route_table";
-import { routeRows } from "../../../routers/simple_router";
-import { HiConfig } from "../../../utils/hi_config";
 import { HiModal } from "../../../utils/hi_modal";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiToast } from "../../../utils/hi_toast";
+import { installTestNavigator, openOn } from "../purchase_test_kit";
 import { CompanyPackageWaitingPageState } from "./company_package_waiting_state";
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const page = (ids: number[]) => packageHistoryResp.fromJson({ list: ids.map((id) => ({ id })) });
-let nav: HiNavigator;
+const nav = installTestNavigator();
 
 async function open(args: Record<string, unknown>) {
   vi.spyOn(employerService, "waitingPayList").mockResolvedValue(
     waitingPayListResponse.fromJson({ list: [{ id: 8, pack_or_point: "point" }] }),
   );
   const history = vi.spyOn(employerService, "packageHistory").mockResolvedValue(page([1, 2]));
-  nav.push("/company/package/waiting", args);
-  const state = new CompanyPackageWaitingPageState();
-  state.mount(nav.top);
-  for (let i = 0; i < 4; i++) await tick();
+  const state = await openOn(nav(), "/company/package/waiting", args, new CompanyPackageWaitingPageState());
   return { state, history };
 }
-
-beforeEach(() => {
-  HiConfig._appLangValue = HiConfig.langEn;
-  nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
-  setAppNavigator(nav);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setAppNavigator(undefined);
-});
 
 describe("recruiter orders", () => {
   it.each([
@@ -87,7 +69,7 @@ describe("recruiter orders", () => {
   it("Buy now opens the purchase page with 1017", async () => {
     const { state } = await open({});
     void state.payHandler(state.list[0]);
-    expect([nav.top.pattern, nav.top.extra]).toEqual([
+    expect([nav().top.pattern, nav().top.extra]).toEqual([
       "/company/package/buy",
       { packOrPoint: "point", wxPayFrom: "1017", orderId: 8 },
     ]);
