@@ -253,7 +253,9 @@ function syncPackOrders(ctx: DevContext): void {
     const pack = packageOf(intOf(o.body.pack_id));
     if (!pack) continue;
     const youhuiId = intOf(o.body.youhui_id);
-    const e = (ctx.db.accounts as { employers: EmployerAccount[] }).employers.find((x) => x.id === o.employerId);
+    const e = (ctx.db.accounts as { employers: EmployerAccount[] }).employers.find(
+      (x) => x.id === o.employerId,
+    );
     const coupon = e ? couponsOf(ctx, e).find((c) => c.id === youhuiId && c.usedState === 1) : undefined;
     if (coupon) coupon.lockOrderId = o.orderId;
     db(ctx).orders.push({
