@@ -69,9 +69,7 @@ export function CompanyCoupon({
             color: tone.dark,
           }}
         >
-          <span
-            style={{ fontSize: 22, fontWeight: 700 }}
-          >{`${item.text.zhekou}${tr("折", "% OFF").tr}`}</span>
+          <span style={{ fontSize: 22, fontWeight: 700 }}>{`${item.text.zhekou}${tr("折", "% OFF").tr}`}</span>
           <span style={{ fontSize: 12 }}>
             {item.price > 0
               ? `${tr("满¥", "Over ¥").tr}${item.text.price}`
@@ -99,9 +97,7 @@ export function CompanyCoupon({
           <CouponStateRow item={item} isCheck={isCheck} checked={checked} onUse={onUse} dark={tone.dark} />
         </div>
       </div>
-      <div
-        style={{ borderTop: `1px solid ${tone.border}`, padding: "4px 10px", fontSize: 12, color: "#999" }}
-      >
+      <div style={{ borderTop: `1px solid ${tone.border}`, padding: "4px 10px", fontSize: 12, color: "#999" }}>
         {only}
       </div>
     </div>
