@@ -21,8 +21,7 @@ afterEach(() => {
 describe("no-package contact lines", () => {
   it.each([
     [
-      "en",
-      salesLines(contact),
+      () => salesLines(contact),
       ["Sales: Lily", `Phone: ${supportTelephone} ext. 8021`, "Mobile: 139", "Email: s@q.com"],
     ],
     [() => serviceLines(contact), [`Phone: ${supportTelephone} ext. 8021`, "Email: s@q.com", "QQ：10008"]],
