@@ -7,8 +7,8 @@ import { prefetchStartupChunks } from "./library/startup_chunks";
 import { APPLE_PENDING_KEY } from "./library/storekit_pay";
 import { MyApp } from "./my_app";
 import { preloadFirstPage, simpleRouter } from "./routers/simple_router";
-import { applySidePalette } from "./utils/hi_color";
 import { HiCache } from "./utils/hi_cache";
+import { applySidePalette } from "./utils/hi_color";
 import { HiConfig } from "./utils/hi_config";
 import { installPopupQueue } from "./utils/hi_popup_manager";
 import { wshandler } from "./wshandler/wshandler";
@@ -26,7 +26,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp router={router} />);
-  void confirmPendingPurchases();
+  confirmPendingPurchases().catch((e) => console.error("pending purchases", e));
 }
 
 /** App Store purchases charged in an earlier run but not yet confirmed are verified again. */

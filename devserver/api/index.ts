@@ -14,6 +14,7 @@ import { seedHelp } from "./help";
 import { seedSeekers } from "./jobs";
 import { seedPackageCoupon } from "./package_coupon";
 import { seedPackages } from "./packages";
+import { seedPayments } from "./payments";
 import { seedResumes } from "./resume";
 import "./pages";
 import "./pictures";
@@ -40,6 +41,7 @@ export function seed(): Record<string, unknown> {
     ...seedChatRooms(),
     ...seedUpload(),
     ...seedPackageCoupon(),
+    ...seedPayments(),
     ...seedPackages(),
     ...seedResumes(),
   };

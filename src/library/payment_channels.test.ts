@@ -9,8 +9,16 @@ const script = (answer: unknown, failure?: string, key = ""): HostScript =>
 
 describe("AlipayService", () => {
   it.each([
-    [{ success: true, code: "9000", message: "ok", result: "r", extra: 1 }, undefined, { success: true, code: "9000", message: "ok", result: "r" }],
-    [{ success: false }, undefined, { success: false, code: undefined, message: undefined, result: undefined }],
+    [
+      { success: true, code: "9000", message: "ok", result: "r", extra: 1 },
+      undefined,
+      { success: true, code: "9000", message: "ok", result: "r" },
+    ],
+    [
+      { success: false },
+      undefined,
+      { success: false, code: undefined, message: undefined, result: undefined },
+    ],
     [undefined, "cancelled by host", { success: false, message: "cancelled by host" }],
   ])("pay answered %j (failure %s) gives %j", async (answer, failure, want) => {
     setHostScript(script(answer, failure, "alipay_channel.pay"));

@@ -3,7 +3,11 @@ import { HiEventManager } from "../../../events/hi_event_manager";
 import { emitHost, type HostScript, hostCalls, setHostScript } from "../../../library/host/host_script";
 import { paypal } from "../../../library/paypal";
 import { WechatService } from "../../../library/wechat_service";
-import { employerPaymentService, orderGoPayResponse } from "../../../model/employer_http";
+import {
+  type applePayVerifyReq,
+  employerPaymentService,
+  orderGoPayResponse,
+} from "../../../model/employer_http";
 import { userMobileService, verifyPayOrderResp } from "../../../model/mobile_http";
 import { HiCache } from "../../../utils/hi_cache";
 import { HiLogger } from "../../../utils/hi_logger";
@@ -316,6 +320,20 @@ describe("the pay button's verdicts", () => {
     expect(onResult).not.toHaveBeenCalled();
   });
 
+  it("an Alipay verdict that comes after the user closed the sheet still reaches the caller", async () => {
+    setHostScript({
+      answers: { "alipay_channel.pay": { success: true } },
+      delays: { "alipay_channel.pay": 20 },
+    });
+    goPay.mockResolvedValue(goPayReply(SelectPayType.zhifubao));
+    const { state, onResult, close } = sheet(SelectPayType.zhifubao);
+    await state.submitHandler();
+    state.dispose();
+    await new Promise((r) => setTimeout(r, 40));
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(true, "PAY-9");
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it("closed sheets hear no WeChat outcome", async () => {
     setHostScript({ answers: wxReady });
     goPay.mockResolvedValue(goPayReply(SelectPayType.weixin));
@@ -349,11 +367,9 @@ describe("App Store purchases without a verdict of the service", () => {
     const second = sheet(SelectPayType.apple);
     await second.state.submitHandler();
     await settle(10);
-    expect(appleVerify.mock.calls.map((x) => x[0].toJsonWithoutNull())).toEqual([
-      purchase,
-      purchase,
-      { ...purchase, transactionId: "" },
-    ]);
+    expect(
+      appleVerify.mock.calls.map((x: unknown[]) => (x[0] as applePayVerifyReq).toJsonWithoutNull()),
+    ).toEqual([purchase, purchase, { ...purchase, transactionId: "" }]);
     const finished = hostCalls("storekit_pay").filter((x) => x.method === "finishTransaction");
     expect(finished.map((x) => x.args)).toEqual([{ transactionId: "t8" }]);
     expect(await HiCache.getCache(APPLE_PENDING_KEY)).toBeUndefined();
