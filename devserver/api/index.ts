@@ -12,6 +12,7 @@ import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
 import { seedSeekers } from "./jobs";
+import { seedPackageCenter } from "./package_center";
 import { seedPackageCoupon } from "./package_coupon";
 import { seedPackages } from "./packages";
 import { seedPayments } from "./payments";
@@ -43,6 +44,7 @@ export function seed(): Record<string, unknown> {
     ...seedPackageCoupon(),
     ...seedPayments(),
     ...seedPackages(),
+    ...seedPackageCenter(),
     ...seedResumes(),
   };
 }

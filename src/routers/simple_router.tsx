@@ -120,7 +120,11 @@ export const routeRows: readonly RouteRow[] = [
   },
   { path: "/company/apply", page: "CompanyApplyPage" },
   { path: "/company/collection", page: "CompanyCollectionPage" },
-  { path: "/company/coupons", page: "CompanyCouponsPage" },
+  {
+    path: "/company/coupons",
+    page: "CompanyCouponsPage",
+    load: () => import("../pages/company/coupons/company_coupons"),
+  },
   { path: "/company/download", page: "CompanyDownloadPage" },
   {
     path: "/company/index/online",
@@ -193,7 +197,11 @@ export const routeRows: readonly RouteRow[] = [
     page: "CompanyPackageListPage",
     load: () => import("../pages/company/package_list/company_package_list"),
   },
-  { path: "/company/package/center", page: "CompanyPackageCenterPage" },
+  {
+    path: "/company/package/center",
+    page: "CompanyPackageCenterPage",
+    load: () => import("../pages/company/package_center/company_package_center"),
+  },
   {
     path: "/company/package/single",
     page: "CompanyPackageSinglePage",
