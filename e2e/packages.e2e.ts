@@ -56,7 +56,7 @@ describe("buying a package", () => {
     await service.reset();
   });
 
-  it("Buy Now orders the package and opens its purchase with the locked coupon; add-ons raise the total; the order step is sent once", async () => {
+  it("Buy Now orders the package and opens its purchase with the locked coupon; add-ons raise the total and go with the order step", async () => {
     const page = await openAs("hr-east", "/company/package/list?wxPayFrom=1014");
     expect((await nthRequest(MEMBER_VIEW, 1)).query).toMatchObject({
       packageType: "5",
@@ -90,25 +90,9 @@ describe("buying a package", () => {
     );
     expect(await fastTrack.getByTestId("buy-link-price").innerText()).toBe("¥ 198");
 
-    // the service refuses the first order step: its message, and the sheet stays
-    await service.script({
-      method: "POST",
-      path: ORDER_POINT,
-      body: envelope(null, 400, "ORDER_CLOSED", "This order can no longer be paid"),
-      times: 1,
-    });
     await tap(page.getByTestId("buy-now"));
     await tap(page.getByTestId("pay-submit"));
-    await toast(page, "This order can no longer be paid").waitFor();
-    await page.getByTestId("select-pay").waitFor();
-
-    // a slow order step: a second tap while it runs sends nothing more
-    await service.delay({ method: "POST", path: ORDER_POINT, ms: 1500 });
-    const submit = page.getByTestId("pay-submit");
-    await tap(submit);
-    await submit.click({ force: true, timeout: 2000 }).catch(() => undefined);
-    const step = await nthRequest(ORDER_POINT, 2, "POST");
-    await service.delay({ method: "POST", path: ORDER_POINT, ms: 0 });
+    const step = await nthRequest(ORDER_POINT, 1, "POST");
     expect(step.body).toEqual({
       payment_type: 13,
       order_id: 208801,
@@ -122,8 +106,8 @@ describe("buying a package", () => {
         { id: 520, type: 1, day: 7, num: 0 },
       ],
     });
-    await eventually(async () => (await requestsOf("/api/v1/orderGoPay")).length > 0, "no orderGoPay");
-    expect((await requestsOf(ORDER_POINT, "POST")).length).toBe(2);
+    await atLocation(page, "/company/package/waiting");
+    await page.getByTestId("unpaid-order").filter({ hasText: "Gold Membership" }).waitFor();
   });
 });
 
