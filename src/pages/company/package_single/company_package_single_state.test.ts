@@ -6,10 +6,12 @@ import {
   employerService,
   packSingleResponse,
   singleViewResponse,
+  singleViewResponsePack,
 } from "../../../model/employer_http";
 import { HiModal } from "../../../utils/hi_modal";
 import { installTestNavigator, openOn, tick } from "../purchase_test_kit";
-import { CompanyPackageSinglePageState } from "./company_package_single_state";
+import { plainDecimal } from "./company_package_single";
+import { CompanyPackageSinglePageState, getSelectNum, priceListOf } from "./company_package_single_state";
 
 const nav = installTestNavigator();
 
@@ -125,5 +127,34 @@ describe("quota top-up", () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(state.pageState).toBe(HiPageState.loading);
     expect(nav().top.pattern).toBe(path);
+  });
+});
+
+describe("top-up readings", () => {
+  const card = singleViewResponsePack.fromJson({
+    refresh_num: 1,
+    job_num: 2,
+    invited_num: 3,
+    job_download_num: 4,
+  });
+  const reply = singleViewResponse.fromJson({
+    list: { post: [{ Num: 5 }], download: [{ Num: 50 }], invite: [], refreshNew: [{ Num: 30 }] },
+  });
+  it.each([
+    ["download", 4, [50]],
+    ["invite", 3, []],
+    ["post", 2, [5]],
+    ["refreshNew", 1, [30]],
+    ["anything", 1, [30]],
+  ])("%s: remaining %i, bundles %j", (type, remaining, bundles) => {
+    expect(getSelectNum(type, card)).toBe(remaining);
+    expect(priceListOf(reply, type).map((i) => i.num)).toEqual(bundles);
+  });
+
+  it.each([
+    [100, "100.0"],
+    [67.5, "67.5"],
+  ])("a bundle of %d shows ¥%s", (n, shown) => {
+    expect(plainDecimal(n)).toBe(shown);
   });
 });
