@@ -36,16 +36,19 @@ function Body({ state }: { state: CompanyPackageSinglePageState }) {
               onChange={(_k, _l, item) => state.pickCard(item)}
               builder={(chosen) => (
                 <ListTitleWidget
+                  leftLong
                   title={tr("请选择要充值的会员卡号", "Select a VIP card").tr}
                   rightText={chosen.label}
                 />
               )}
             />
             <ListTitleWidget
+              leftLong
               title={`${tr("目前剩余", "Remaining").tr} ${state.typeTextMap[state.type] ?? ""}`}
               rightText={`${getSelectNum(state.type, state.selectPack)}${cn ? "次" : ""}`}
             />
             <ListTitleWidget
+              leftLong
               title={tr("请选择充值额度", "Please select the recharge limit").tr}
               rightText=""
               rightWidget={
