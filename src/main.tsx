@@ -26,7 +26,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp router={router} />);
-  void confirmPendingPurchases();
+  confirmPendingPurchases().catch((e) => console.error("pending purchases", e));
 }
 
 /** App Store purchases charged in an earlier run but not yet confirmed are verified again. */

@@ -15,6 +15,7 @@ import { seedSeekers } from "./jobs";
 import { seedPackageCenter } from "./package_center";
 import { seedPackageCoupon } from "./package_coupon";
 import { seedPackages } from "./packages";
+import { seedPayments } from "./payments";
 import { seedResumes } from "./resume";
 import "./pages";
 import "./pictures";
@@ -41,6 +42,7 @@ export function seed(): Record<string, unknown> {
     ...seedChatRooms(),
     ...seedUpload(),
     ...seedPackageCoupon(),
+    ...seedPayments(),
     ...seedPackages(),
     ...seedPackageCenter(),
     ...seedResumes(),

@@ -151,7 +151,7 @@ function seedOrders(): OrderRecord[] {
       title: { en: "Silver Membership (6 months)", cn: "白银会员 (6个月)" },
       orderNo: "P20261220101500701",
       price: 3280,
-      realRmb: 3280,
+      realRmb: 3379,
       created: "2026-12-20 10:15",
       links: [{ id: 501, type: 5, day: 7, num: 1 }],
       paymentType: 13,

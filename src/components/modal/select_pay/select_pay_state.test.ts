@@ -320,6 +320,20 @@ describe("the pay button's verdicts", () => {
     expect(onResult).not.toHaveBeenCalled();
   });
 
+  it("an Alipay verdict that comes after the user closed the sheet still reaches the caller", async () => {
+    setHostScript({
+      answers: { "alipay_channel.pay": { success: true } },
+      delays: { "alipay_channel.pay": 20 },
+    });
+    goPay.mockResolvedValue(goPayReply(SelectPayType.zhifubao));
+    const { state, onResult, close } = sheet(SelectPayType.zhifubao);
+    await state.submitHandler();
+    state.dispose();
+    await new Promise((r) => setTimeout(r, 40));
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(true, "PAY-9");
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it("closed sheets hear no WeChat outcome", async () => {
     setHostScript({ answers: wxReady });
     goPay.mockResolvedValue(goPayReply(SelectPayType.weixin));

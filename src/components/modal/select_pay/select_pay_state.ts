@@ -229,16 +229,20 @@ export class SelectPayState {
     }
   }
 
-  /** Ends the flow: the caller hears the verdict, then the sheet closes with it. */
+  /**
+   * Ends the flow: the caller hears the verdict, then the sheet closes with
+   * it. A verdict of a run that outlived the sheet (closed by the user while
+   * the provider was still paying) still reaches the caller.
+   */
   private end(paid: boolean): void {
-    if (this.finished || this.disposed) return;
+    if (this.finished) return;
     this.finished = true;
     this.awaitingWechat = false;
     try {
       const r = this.props.onResult(paid, this.newId ?? "");
       if (r instanceof Promise) r.catch((e) => console.error("onResult failed", e));
     } finally {
-      this.close(paid);
+      if (!this.disposed) this.close(paid);
     }
   }
 

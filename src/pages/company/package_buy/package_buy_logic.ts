@@ -70,7 +70,10 @@ export function buildLinks(
 }
 
 /** The coupons an order of this kind may use: not yet used, and of the order's type. */
-export function eligibleCoupons(list: readonly youhuiResponseItem[], packTypeSubText: string): youhuiResponseItem[] {
+export function eligibleCoupons(
+  list: readonly youhuiResponseItem[],
+  packTypeSubText: string,
+): youhuiResponseItem[] {
   return list.filter((c) => c.usedState === CouponState.unused && c.appliesTo(packTypeSubText));
 }
 

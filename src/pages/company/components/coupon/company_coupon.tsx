@@ -69,7 +69,9 @@ export function CompanyCoupon({
             color: tone.dark,
           }}
         >
-          <span style={{ fontSize: 22, fontWeight: 700 }}>{`${item.text.zhekou}${tr("折", "% OFF").tr}`}</span>
+          <span
+            style={{ fontSize: 22, fontWeight: 700 }}
+          >{`${item.text.zhekou}${tr("折", "% OFF").tr}`}</span>
           <span style={{ fontSize: 12 }}>
             {item.price > 0
               ? `${tr("满¥", "Over ¥").tr}${item.text.price}`
@@ -97,7 +99,9 @@ export function CompanyCoupon({
           <CouponStateRow item={item} isCheck={isCheck} checked={checked} onUse={onUse} dark={tone.dark} />
         </div>
       </div>
-      <div style={{ borderTop: `1px solid ${tone.border}`, padding: "4px 10px", fontSize: 12, color: "#999" }}>
+      <div
+        style={{ borderTop: `1px solid ${tone.border}`, padding: "4px 10px", fontSize: 12, color: "#999" }}
+      >
         {only}
       </div>
     </div>
@@ -107,8 +111,6 @@ export function CompanyCoupon({
 /** Keeps a tap on a control from reaching the tappable card around it. */
 export function StopTap({ children }: { children: ReactNode }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from bubbling; the control inside is the button
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <span onClick={(e) => e.stopPropagation()} style={{ display: "inline-flex", flex: "none" }}>
       {children}
     </span>

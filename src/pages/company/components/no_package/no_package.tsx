@@ -4,9 +4,9 @@
  */
 import nodata from "../../../../assets/images/nodata.svg";
 import { HiButtonWidget } from "../../../../components/hi_button_widget";
+import { supportTelephone } from "../../../../config/config";
 import { tr } from "../../../../extensions/translate_item";
 import type { companyResponseSaleInfo } from "../../../../model/employer_http";
-import { supportTelephone } from "../../../../config/config";
 import { HiConfig } from "../../../../utils/hi_config";
 import { HiUtils } from "../../../../utils/hi_utils";
 
@@ -34,7 +34,17 @@ export function serviceLines(s: companyResponseSaleInfo): string[] {
   return lines;
 }
 
-function ContactCard({ title, lines, gradient, testId }: { title: string; lines: string[]; gradient: string; testId: string }) {
+function ContactCard({
+  title,
+  lines,
+  gradient,
+  testId,
+}: {
+  title: string;
+  lines: string[];
+  gradient: string;
+  testId: string;
+}) {
   return (
     <div
       data-testid={testId}

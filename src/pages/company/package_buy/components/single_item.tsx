@@ -27,7 +27,14 @@ export function CompanyPackageBuySingleItem({
     <div
       data-testid="buy-link"
       data-link-type={item.type}
-      style={{ background: "#fff", padding: "10px 12px", marginTop: 10, display: "flex", flexDirection: "column", gap: 8 }}
+      style={{
+        background: "#fff",
+        padding: "10px 12px",
+        marginTop: 10,
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+      }}
     >
       <span style={{ fontSize: 15, fontWeight: 600 }}>{item.title}</span>
       <div style={row}>
@@ -54,7 +61,10 @@ export function CompanyPackageBuySingleItem({
           />
         </div>
       </div>
-      <span data-testid="buy-link-price" style={{ alignSelf: "flex-end", color: cssColor(HiCompanyColor.errorColor) }}>
+      <span
+        data-testid="buy-link-price"
+        style={{ alignSelf: "flex-end", color: cssColor(HiCompanyColor.errorColor) }}
+      >
         {`¥ ${HiString.price(item.num * item.itemPrice)}`}
       </span>
     </div>
