@@ -4,8 +4,10 @@
 import { createRoot } from "react-dom/client";
 import { ImageCacheManager } from "./components/cache_image/image_cache_manager";
 import { prefetchStartupChunks } from "./library/startup_chunks";
+import { APPLE_PENDING_KEY } from "./library/storekit_pay";
 import { MyApp } from "./my_app";
 import { preloadFirstPage, simpleRouter } from "./routers/simple_router";
+import { HiCache } from "./utils/hi_cache";
 import { applySidePalette } from "./utils/hi_color";
 import { HiConfig } from "./utils/hi_config";
 import { installPopupQueue } from "./utils/hi_popup_manager";
@@ -24,6 +26,14 @@ export async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp router={router} />);
+  confirmPendingPurchases().catch((e) => console.error("pending purchases", e));
+}
+
+/** App Store purchases charged in an earlier run but not yet confirmed are verified again. */
+async function confirmPendingPurchases(): Promise<void> {
+  if ((await HiCache.getCache(APPLE_PENDING_KEY)) === undefined) return;
+  const { confirmPendingApplePurchases } = await import("./utils/hi_user_package_redirect");
+  await confirmPendingApplePurchases();
 }
 
 void main();

@@ -21,7 +21,7 @@ interface CompanyLoginDb {
   lastOrderId: number;
   /** The bodies of the tip records and of the package orders, in order, with the account that sent them. */
   formActions: { employerId: number; body: Record<string, unknown> }[];
-  orders: { employerId: number; body: Record<string, unknown> }[];
+  orders: { employerId: number; body: Record<string, unknown>; orderId?: number }[];
 }
 
 /** The profile items kept beside the account (names and user name live on the account). */
@@ -110,6 +110,20 @@ function verifyOf(ctx: DevContext, e: EmployerAccount): VerifyRecord {
 }
 export const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
 export const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
+
+/** The sales contact of a company: a named one with extension, or for the rest only an e-mail address. */
+function salesContactOf(e: EmployerAccount) {
+  if (e.is_money === 2 || e.type === 12)
+    return {
+      email: "sales@quorvane.com",
+      phone: "13900008021",
+      number: 8021,
+      wechat: "",
+      name: "Lily Sun",
+      qq: "",
+    };
+  return { email: "sales@quorvane.com", phone: "", number: 0, wechat: "", name: "", qq: "" };
+}
 
 export const PHONE = /^[0-9]{4,11}$/;
 
@@ -244,7 +258,8 @@ route("GET", "/api/v1/company/company", (req, ctx) => {
     companyName: name,
     messageNum: 0,
     hasPostJob: e.hasPostJob,
-    csInfo: { email: "service@quorvane.com", phone: "", number: 8012, wechat: "", name: "", qq: "" },
+    ext: salesContactOf(e),
+    csInfo: { email: "service@quorvane.com", phone: "", number: 8012, wechat: "", name: "", qq: "10008012" },
     verify: verifyReply(req, verifyOf(ctx, e)),
   });
 });
@@ -421,5 +436,7 @@ route("POST", "/api/v1/company/order", (req, ctx) => {
   if (intOf(bodyMap(req).pack_id) <= 0)
     return fail(400, "PACK_ERROR", text(req, "套餐不存在", "The package does not exist"));
   state(ctx).lastOrderId += 1;
+  const made = state(ctx).orders[state(ctx).orders.length - 1];
+  made.orderId = state(ctx).lastOrderId;
   return ok({ order_id: state(ctx).lastOrderId });
 });

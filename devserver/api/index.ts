@@ -13,7 +13,10 @@ import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedHelp } from "./help";
 import { seedSeekers } from "./jobs";
+import { seedPackageCenter } from "./package_center";
 import { seedPackageCoupon } from "./package_coupon";
+import { seedPackages } from "./packages";
+import { seedPayments } from "./payments";
 import { seedResumes } from "./resume";
 import "./pages";
 import "./pictures";
@@ -41,6 +44,9 @@ export function seed(): Record<string, unknown> {
     ...seedChatMessages(),
     ...seedUpload(),
     ...seedPackageCoupon(),
+    ...seedPayments(),
+    ...seedPackages(),
+    ...seedPackageCenter(),
     ...seedResumes(),
   };
 }

@@ -32,6 +32,9 @@ export function ListTitleWidget(p: ListTitleWidgetProps) {
     <div
       className="hi-list-title"
       style={{
+        // the class is shared with the form's selection rows; this row lays out its own line
+        display: "block",
+        textAlign: "left",
         background: cssColor(HiUserColor.whiteColor),
         padding: p.padding ?? "15px 10px",
         borderBottom: `1px solid ${cssColor(p.lineColor ?? HiUserColor.backgroundColor)}`,

@@ -11,6 +11,10 @@
  * Other build settings:
  *   VITE_SUPPORT_TEL        the support line `HiUtils.callTel` dials   default 4008000000
  *   VITE_SUPPORT_EMAIL      the customer-service address               default service@quorvane.com
+ *   VITE_SUPPORT_QQ         the customer-service QQ number             default 800186320
+ *   VITE_SUPPORT_EXT        the support line's default extension,
+ *                           dialled when a company has no sales
+ *                           extension of its own                      default 8000
  *   VITE_JOB_REPOST_TOKEN   the repost marker "r" of a reposted job,
  *                           32 hexadecimal digits, fixed for the build  default 5e9b54c6ca3a59f16bae3dfc4106961c
  */
@@ -68,6 +72,18 @@ export const supportTelephone = setting("VITE_SUPPORT_TEL", "4008000000");
 
 /** The customer-service e-mail address the verification page names (a setting). */
 export const supportEmail = setting("VITE_SUPPORT_EMAIL", "service@quorvane.com");
+
+/** The customer-service QQ number (a setting). */
+export const supportQQ = setting("VITE_SUPPORT_QQ", "800186320");
+
+/**
+ * The support line's default extension (a setting): dialled and shown when a
+ * company's own sales extension is 0. Digits only; anything else falls back.
+ */
+export const supportExtension = ((): string => {
+  const value = setting("VITE_SUPPORT_EXT", "");
+  return /^[0-9]{1,8}$/.test(value) ? value : "8000";
+})();
 
 /**
  * The repost marker that a job post carries as "r" when the job form was

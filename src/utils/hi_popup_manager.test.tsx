@@ -27,7 +27,12 @@ describe("HiPopupManager", () => {
 
   // the queue loads its sheets on first use: have the modules ready before the clock is faked
   beforeAll(() =>
-    Promise.all([import("./popup_sheets"), import("../pages/company/components/company_tip/job_approved")]),
+    Promise.all([
+      import("./popup_sheets"),
+      import("../pages/company/components/company_tip/job_approved"),
+      import("../pages/company/components/company_tip/package_near_expired"),
+      import("../pages/company/components/company_tip/package_expired"),
+    ]),
   );
   beforeEach(() => {
     vi.useFakeTimers();

@@ -7,13 +7,8 @@
  * sends, completing with the content of its sheet. A builder that throws
  * drops its alert. An action without a row shows the empty sheet.
  *
- * Until the package screens bring their sheets, their builders show the
- * empty sheet. To plug a sheet in, replace the body of its builder function
- * (`nearExpiredSheet`, `expiredSheet`), loading the widget lazily as
- * `jobApprovedSheet` does.
- *
- * The arguments, the coupon request and the second (coupon) sheet of the
- * expired plan are handled here already.
+ * Each builder loads its widget lazily. The arguments, the coupon request
+ * and the second (coupon) sheet of the expired plan are handled here.
  */
 import type { ReactNode } from "react";
 import type { EventModalAlert } from "../events/event_modal_alert";
@@ -64,8 +59,11 @@ async function jobApprovedSheet(): Promise<ReactNode> {
 }
 
 /** The plan is about to expire: tip key "expired_job_coupon_has_price" and the offer. */
-async function nearExpiredSheet(_coupon: companyPackageCouponResp): Promise<ReactNode> {
-  return emptySheet();
+async function nearExpiredSheet(coupon: companyPackageCouponResp): Promise<ReactNode> {
+  const { PACKAGE_NEAR_EXPIRED_KEY, PackageNearExpiredWidget } = await import(
+    "../pages/company/components/company_tip/package_near_expired"
+  );
+  return <PackageNearExpiredWidget popupKey={PACKAGE_NEAR_EXPIRED_KEY} couponResp={coupon} />;
 }
 
 interface ExpiredSheetOptions {
@@ -78,10 +76,21 @@ interface ExpiredSheetOptions {
 
 /** The plan has expired: tip key "package_expired", the offer and the options. */
 async function expiredSheet(
-  _coupon: companyPackageCouponResp,
-  _options: ExpiredSheetOptions,
+  coupon: companyPackageCouponResp,
+  options: ExpiredSheetOptions,
 ): Promise<ReactNode> {
-  return emptySheet();
+  const { PACKAGE_EXPIRED_KEY, PackageExpiredWidget } = await import(
+    "../pages/company/components/company_tip/package_expired"
+  );
+  return (
+    <PackageExpiredWidget
+      popupKey={PACKAGE_EXPIRED_KEY}
+      couponResp={coupon}
+      showCoupon={options.couponView}
+      isNotLoginInYear={options.isNotLoginInYear}
+      onClaimCoupon={options.onCoupons}
+    />
+  );
 }
 
 /** The coupon view of the expired plan: a sheet of its own, outside the queue. */

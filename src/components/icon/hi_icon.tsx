@@ -8,6 +8,7 @@ import {
   Banknote,
   Bookmark,
   Briefcase,
+  Bug,
   Building2,
   Check,
   ChevronDown,
@@ -16,13 +17,18 @@ import {
   Circle,
   CircleCheck,
   CircleDot,
+  CircleHelp,
   CircleX,
+  Crown,
   Eye,
   EyeOff,
   Flag,
   Globe,
+  Headset,
   House,
   Images,
+  Info,
+  Languages,
   LockKeyholeOpen,
   type LucideIcon,
   Mail,
@@ -31,13 +37,18 @@ import {
   MessageCircleMore,
   Phone,
   Plus,
+  Receipt,
   ScanLine,
   Search,
+  Settings,
   Share2,
+  ShieldCheck,
   SlidersHorizontal,
+  Smartphone,
   Square,
   SquareCheck,
   SquarePen,
+  Ticket,
   Trash2,
   UserRound,
   UserSearch,
@@ -95,6 +106,17 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   59024: { icon: MapPin }, // city chip of a job card
   59034: { icon: CircleCheck }, // shortlisted
   59133: { icon: MessageCircle, filled: true }, // chat tab, current
+  59200: { icon: CircleHelp }, // terms of the coupons
+  59201: { icon: Ticket }, // coupons
+  59202: { icon: ShieldCheck }, // company verification
+  59203: { icon: Settings }, // account settings
+  59204: { icon: Info }, // about us
+  59205: { icon: Languages }, // language
+  59206: { icon: Crown }, // membership
+  59207: { icon: Headset }, // customer service
+  59208: { icon: Receipt }, // orders
+  59209: { icon: Bug }, // developer page
+  59210: { icon: Smartphone }, // app version
 };
 
 export interface HiIconProps {

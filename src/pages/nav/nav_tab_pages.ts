@@ -33,5 +33,5 @@ export const companyTabPages: readonly NavTabPage[] = [
   { name: "CompanyIndexPage", load: placeholder },
   { name: "CompanyJobListPage", load: () => import("../company/job_list/company_job_list") },
   { name: "CompanyChatListPage", load: () => import("../company/chat/company_chat_list") },
-  { name: "CompanyHomePage", load: placeholder },
+  { name: "CompanyHomePage", load: () => import("../company/home/company_home") },
 ];

@@ -1,10 +1,10 @@
 /** `UserHomePage`: the My tab of the job seeker's home. */
 import { MyCacheImage } from "../../../components/cache_image/my_cache_image";
 import { HiButtonWidget } from "../../../components/hi_button_widget";
-import { HiRefresh } from "../../../components/hi_refresh/hi_refresh";
 import { HiIcon } from "../../../components/icon/hi_icon";
-import { HiAppBarWidget, HiAppbar } from "../../../components/layout/hi_appbar";
-import { HiPageContent, useHiState } from "../../../components/layout/hi_base_view";
+import { HiAppBarWidget } from "../../../components/layout/hi_appbar";
+import { useHiState } from "../../../components/layout/hi_base_view";
+import { MyTabFrame } from "../../../components/layout/my_tab_frame";
 import { ListTitleWidget } from "../../../components/list_title_widget";
 import { cssColor, HiUserColor } from "../../../utils/hi_color";
 import { HiRouter3 } from "../../../utils/hi_router";
@@ -203,54 +203,26 @@ export default function UserHomePage() {
   const state = useHiState(() => new UserHomePageState());
   const primary = cssColor(HiUserColor.primaryColor);
   return (
-    <div
-      data-testid="user-home-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(HiUserColor.backgroundColor),
-      }}
-    >
-      {HiAppBarWidget.appBar(
-        <HiAppbar
-          title=""
-          backgroundColor={HiUserColor.primaryColor}
-          left={HiAppBarWidget.changeToCompany()}
-          right={
-            <span style={{ display: "inline-flex", alignItems: "center" }}>
-              {HiAppBarWidget.scanner()}
-              <span data-testid="home-bell" data-count={state.messageCount}>
-                {HiAppBarWidget.message(state.messageCount, () => state.openMessages())}
-              </span>
-            </span>
-          }
-        />,
+    <MyTabFrame
+      state={state}
+      testId="user-home-page"
+      listTestId="home-list"
+      barColor={HiUserColor.primaryColor}
+      backgroundColor={HiUserColor.backgroundColor}
+      switchSide={HiAppBarWidget.changeToCompany()}
+      messageCount={state.messageCount}
+      onMessages={() => state.openMessages()}
+      onRefresh={() => state.loadData()}
+      buildContent={() => (
+        <>
+          <div style={{ background: primary, padding: "10px 15px 30px" }}>
+            <Profile state={state} />
+          </div>
+          <div style={{ marginTop: -15, display: "flex", flexDirection: "column", flex: 1 }}>
+            <Menu state={state} />
+          </div>
+        </>
       )}
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-          <HiPageContent
-            state={state}
-            buildSuccess={() => (
-              <HiRefresh
-                testId="home-list"
-                noMore={false}
-                onRefresh={() => state.loadData()}
-                child={
-                  <div style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
-                    <div style={{ background: primary, padding: "10px 15px 30px" }}>
-                      <Profile state={state} />
-                    </div>
-                    <div style={{ marginTop: -15, display: "flex", flexDirection: "column", flex: 1 }}>
-                      <Menu state={state} />
-                    </div>
-                  </div>
-                }
-              />
-            )}
-          />
-        </div>
-      </div>
-    </div>
+    />
   );
 }

@@ -3,11 +3,7 @@
  * own lists and settings, the version row with the hidden developer mode,
  * the message bell and logout.
  */
-import { HiBaseState } from "../../../components/layout/hi_base_state";
-import { EventLogin } from "../../../events/event_login";
-import { EventPublicMessageNum } from "../../../events/event_public_message_num";
-import { HiEventManager, type Subscription } from "../../../events/hi_event_manager";
-import { tr } from "../../../extensions/translate_item";
+import { MyTabState } from "../../../components/layout/my_tab_state";
 import {
   resumeListRequest,
   type resumeListResponseItem,
@@ -16,14 +12,11 @@ import {
   userWaitingOrderRequest,
 } from "../../../model/mobile_http";
 import { resumeService, resumeUserRequest, type resumeUserResponse } from "../../../model/resume_http";
-import { HiUrls, HiUrlsPath } from "../../../routers/hi_urls";
 import { HiConfig } from "../../../utils/hi_config";
-import { HiModal } from "../../../utils/hi_modal";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiRouter, HiRouter3 } from "../../../utils/hi_router";
 import { HiToast } from "../../../utils/hi_toast";
 import { toUserPackageOrder } from "../../../utils/hi_user_package_redirect";
-import { LatestCall } from "../../../utils/latest_call";
 
 /** The VIP banner's text of a VIP status; another status keeps the text shown. */
 export function vipTextFor(vipStatus: number, shown: string): string {
@@ -39,58 +32,23 @@ export function vipTextFor(vipStatus: number, shown: string): string {
   }
 }
 
-export const DEV_MODE_TOAST = "已开启调试";
 export const PACKAGE_DESCRIPTION = "/user/package/description";
 
-export class UserHomePageState extends HiBaseState {
+export class UserHomePageState extends MyTabState {
+  protected readonly side = "user";
   /** The signed-in job seeker; none shows the login prompt. */
   profile?: resumeUserResponse;
   resumeList: resumeListResponseItem[] = [];
   versionText = "";
   vipText = "";
-  messageCount = 0;
-  developerMode = false;
   /** A failure (other than 401) while no profile is shown: the card offers a reload. */
   loadError?: HiNetError;
-
-  private loginSub?: Subscription;
-  private messageSub?: Subscription;
-  private readonly latest = new LatestCall();
 
   override onLoadData(): void {
     this.setPageStateSuccess();
     this.addListener();
     this.loadAppVersion();
     void this.loadData();
-  }
-
-  override onClose(): void {
-    this.clearListener();
-    this.latest.cancel();
-  }
-
-  addListener(): void {
-    this.clearListener();
-    this.loginSub = HiEventManager.on(EventLogin, () => {
-      if (HiConfig.loginType === "user") void this.loadData();
-    });
-    this.messageSub = HiEventManager.on(EventPublicMessageNum, (e) => {
-      if (HiConfig.loginType !== "user") return;
-      if (e.num < 0) {
-        void this.loadData();
-        return;
-      }
-      this.setState(() => {
-        this.messageCount = e.num;
-      });
-    });
-  }
-
-  clearListener(): void {
-    HiEventManager.off(this.loginSub);
-    HiEventManager.off(this.messageSub);
-    this.loginSub = undefined;
-    this.messageSub = undefined;
   }
 
   loadAppVersion(): void {
@@ -104,10 +62,7 @@ export class UserHomePageState extends HiBaseState {
   }
 
   async loadData(): Promise<void> {
-    const dev = await HiConfig.isOpenDev();
-    this.setState(() => {
-      this.developerMode = dev;
-    });
+    await this.readDeveloperMode();
     const isLatest = this.latest.next();
     try {
       const profile = await resumeService.resumeUser(new resumeUserRequest());
@@ -158,16 +113,6 @@ export class UserHomePageState extends HiBaseState {
     void HiRouter3.toNamed("/user/account/setting", { type });
   }
 
-  /** The bell: the count clears and the service's message page opens. */
-  openMessages(): void {
-    this.setState(() => {
-      this.messageCount = 0;
-    });
-    void HiRouter3.toH5(HiUrls.getQuorvaneUrl(HiUrlsPath.messages), tr("站内信", "Messages").tr, {
-      updateTitle: false,
-    });
-  }
-
   /** "My Promotion Services": unpaid orders first, then completed ones, else the services. */
   async goPackHandler(): Promise<void> {
     try {
@@ -187,20 +132,6 @@ export class UserHomePageState extends HiBaseState {
       if (e.code !== 401) return;
       if ((await HiRouter3.toUserLogin()) === true) await this.loadData();
     }
-  }
-
-  /** The version row's tap: the manual update check. */
-  checkUpdate(): Promise<void> {
-    return HiModal.appUpdate();
-  }
-
-  /** The version row's long press: developer mode on. */
-  async openDeveloperMode(): Promise<void> {
-    this.setState(() => {
-      this.developerMode = true;
-    });
-    void HiToast.success(DEV_MODE_TOAST);
-    await HiConfig.setIsOpenDev(true);
   }
 
   /** "调试页面": the developer screen, then a reload (it may have switched the mode off). */

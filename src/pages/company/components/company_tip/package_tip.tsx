@@ -2,6 +2,7 @@
  * What the package sheets share: the three member-benefit rows, the fast
  * order of the offered package and the way a sheet closes.
  */
+import { Fragment } from "react";
 import { usePopupRoute } from "../../../../components/popup/td_popup_route";
 import { tr } from "../../../../extensions/translate_item";
 import { type companyPackageCouponResp, PURCHASE_ORIGIN_PACKAGES } from "../../../../model/employer_http";
@@ -11,6 +12,9 @@ import { HiNetError } from "../../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../../utils/hi_router";
 import { BENEFIT_GLYPH, viewFromAction } from "./view_from_action";
 
+/** The red of the sheets' warnings and offers. */
+export const TIP_RED = "#e53935";
+
 /** The member benefits, in the order the sheets list them. */
 export const packageBenefits = [
   tr("下载候选人简历", "Download Candidate Resumes"),
@@ -19,7 +23,13 @@ export const packageBenefits = [
 ];
 
 export function PackageBenefitRows() {
-  return <>{packageBenefits.map((text) => viewFromAction.iconTitle(BENEFIT_GLYPH, text.tr))}</>;
+  return (
+    <>
+      {packageBenefits.map((text) => (
+        <Fragment key={text.en}>{viewFromAction.iconTitle(BENEFIT_GLYPH, text.tr)}</Fragment>
+      ))}
+    </>
+  );
 }
 
 /** Closes the sheet that shows the caller; outside a sheet, the current route. */

@@ -1,0 +1,196 @@
+/**
+ * Paying an order: the payment parameters of each provider (`orderGoPay`),
+ * the providers' side (the Alipay and WeChat Pay notices, a PayPal approval
+ * page on this server), and the two confirmations the app asks for,
+ * `verifyPayOrder` (PayPal) and `applePayVerify` (App Store).
+ *
+ * An order reaches the paid history only when its payment is confirmed:
+ * Alipay and WeChat Pay by the provider's notice (POST /pays/notify {id}),
+ * PayPal by `verifyPayOrder` after the approval page's "Pay", the App Store
+ * by `applePayVerify` with a transaction id.
+ *
+ * Tests decide a confirmation per payment with
+ *   POST /pays/script {id, verdict}   id: the payment's id, or "*" for every payment
+ *   verdict: "paid" | "unpaid" | "PAY_EXISTS" | "drop" (no answer: a 502)
+ */
+import { randomUUID } from "node:crypto";
+import { bodyMap, type DevContext, type DevReply, type DevRequest, fail, ok, page, route } from "../kit";
+import { whoIs } from "./account";
+import { confirmPaidOrder, paymentOrder } from "./packages";
+
+export const PAY = { alipay: 13, wechat: 15, apple: 17, paypal: 2 } as const;
+
+export type Verdict = "paid" | "unpaid" | "PAY_EXISTS" | "drop";
+
+export interface GoPayRecord {
+  /** The payment's id, handed to the app as `id`. */
+  id: string;
+  /** The payment order id of the order step. */
+  orderUuid: string;
+  paymentType: number;
+  /** open: nothing happened; approved: PayPal's "Pay" was pressed; confirmed: paid. */
+  state: "open" | "approved" | "confirmed";
+}
+
+export interface PaymentsDb {
+  goPays: Record<string, GoPayRecord>;
+  verdicts: Record<string, Verdict>;
+  lastId: number;
+}
+
+export function seedPayments(): { payments: PaymentsDb } {
+  return { payments: { goPays: {}, verdicts: {}, lastId: 0 } };
+}
+
+const db = (ctx: DevContext) => ctx.db.payments as PaymentsDb;
+
+function signedIn(req: DevRequest, ctx: DevContext): boolean {
+  const who = req.token ? whoIs(ctx, req.token) : undefined;
+  return who !== undefined && !who.anonymous;
+}
+
+const notSignedIn = () => fail(401, "StatusUnauthorized", "没有权限");
+
+function escapeAttr(text: string): string {
+  return text.replace(/[^A-Za-z0-9_-]/g, "");
+}
+
+function confirm(ctx: DevContext, p: GoPayRecord): void {
+  p.state = "confirmed";
+  confirmPaidOrder(ctx, p.orderUuid);
+}
+
+/** The scripted verdict of a payment, if a test set one. */
+function scripted(ctx: DevContext, id: string): Verdict | undefined {
+  return db(ctx).verdicts[id] ?? db(ctx).verdicts["*"];
+}
+
+const noAnswer = (): DevReply => ({ status: 502, body: "" });
+
+function providerParams(ctx: DevContext, req: DevRequest, p: GoPayRecord): Record<string, unknown> {
+  const sign = randomUUID().replace(/-/g, "");
+  switch (p.paymentType) {
+    case PAY.alipay:
+      ctx.secret?.(sign);
+      return {
+        orderInfo: `app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22${p.id}%22%7D&sign=${sign}`,
+        isSandbox: true,
+      };
+    case PAY.wechat: {
+      ctx.secret?.(sign);
+      const nonceStr = randomUUID().slice(0, 16);
+      return {
+        orderInfo: JSON.stringify({
+          appId: "wx0000000000000001",
+          partnerId: "1900000001",
+          prepayId: `wx${p.id}`,
+          package: "Sign=WXPay",
+          nonceStr,
+          timeStamp: Math.floor(Date.now() / 1000),
+          sign,
+        }),
+      };
+    }
+    case PAY.paypal:
+      return { url: `http://${req.headers.host}/pays/paypal/approve?id=${encodeURIComponent(p.id)}` };
+    default: {
+      const uuid = randomUUID();
+      ctx.secret?.(uuid);
+      return { orderUuid: uuid };
+    }
+  }
+}
+
+route("GET", "/api/v1/orderGoPay", (req, ctx) => {
+  if (!signedIn(req, ctx)) return notSignedIn();
+  const orderUuid = req.query.order_id ?? "";
+  const order = paymentOrder(ctx, orderUuid);
+  if (!order) return fail(400, "ORDER_NOT_FOUND", "The order does not exist", "订单不存在");
+  db(ctx).lastId += 1;
+  const p: GoPayRecord = {
+    id: `GP${db(ctx).lastId}${orderUuid.replace(/\D/g, "")}`,
+    orderUuid,
+    paymentType: order.paymentType,
+    state: "open",
+  };
+  db(ctx).goPays[p.id] = p;
+  return ok({ id: p.id, ...providerParams(ctx, req, p) });
+});
+
+/** The provider's notice that an Alipay or WeChat Pay payment went through. */
+route("POST", "/pays/notify", (req, ctx) => {
+  const p = db(ctx).goPays[String(bodyMap(req).id ?? "")];
+  if (!p || (p.paymentType !== PAY.alipay && p.paymentType !== PAY.wechat))
+    return fail(400, "PAYMENT_NOT_FOUND", "No such payment");
+  confirm(ctx, p);
+  return ok({});
+});
+
+route("POST", "/pays/script", (req, ctx) => {
+  const body = bodyMap(req);
+  const verdict = body.verdict as Verdict;
+  if (!["paid", "unpaid", "PAY_EXISTS", "drop"].includes(verdict))
+    return fail(400, "BAD_VERDICT", "Bad verdict");
+  db(ctx).verdicts[String(body.id ?? "*")] = verdict;
+  return ok({});
+});
+
+/** PayPal's approval page: "Pay" approves and returns; "Cancel" returns without paying. */
+route("GET", "/pays/paypal/approve", (req, ctx) => {
+  const p = db(ctx).goPays[req.query.id ?? ""];
+  if (!p || p.paymentType !== PAY.paypal) return page("<h1>Unknown payment</h1>", 404);
+  const id = escapeAttr(p.id);
+  return page(`<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>PayPal Checkout</title></head>
+<body style="font:15px/1.5 system-ui,sans-serif;margin:16px">
+<h1>PayPal Checkout</h1><p>Payment ${id}</p>
+<button id="pay">Pay</button> <button id="cancel">Cancel</button>
+<script>
+var back = "/pays/recharge/pay_return_page?paymentId=${id}";
+document.getElementById("pay").onclick = function () {
+  fetch("/pays/paypal/capture", { method: "POST", headers: { "content-type": "application/json" },
+    body: JSON.stringify({ id: "${id}" }) }).then(function () { location.href = back + "&status=ok"; });
+};
+document.getElementById("cancel").onclick = function () { location.href = back + "&status=cancel"; };
+</script></body></html>`);
+});
+
+route("POST", "/pays/paypal/capture", (req, ctx) => {
+  const p = db(ctx).goPays[String(bodyMap(req).id ?? "")];
+  if (!p || p.paymentType !== PAY.paypal) return fail(400, "PAYMENT_NOT_FOUND", "No such payment");
+  if (p.state === "open") p.state = "approved";
+  return ok({});
+});
+
+route("POST", "/api/v1/verifyPayOrder", (req, ctx) => {
+  if (!signedIn(req, ctx)) return notSignedIn();
+  const p = db(ctx).goPays[String(bodyMap(req).outOrderId ?? "")];
+  // only PayPal payments are confirmed here
+  if (!p || p.paymentType !== PAY.paypal) return fail(400, "PAYMENT_NOT_FOUND", "No such PayPal payment");
+  const verdict = scripted(ctx, p.id);
+  if (verdict === "drop") return noAnswer();
+  if (verdict === "PAY_EXISTS") return fail(400, "PAY_EXISTS", "The payment is confirmed already");
+  if (verdict === "unpaid") return ok({ success: false });
+  const paid = verdict === "paid" || p.state !== "open";
+  if (paid) confirm(ctx, p);
+  return ok({ success: paid });
+});
+
+route("POST", "/api/v1/applePayVerify", (req, ctx) => {
+  if (!signedIn(req, ctx)) return notSignedIn();
+  const body = bodyMap(req);
+  const p = db(ctx).goPays[String(body.orderId ?? "")];
+  if (!p || p.paymentType !== PAY.apple) return fail(400, "PAYMENT_NOT_FOUND", "No such App Store payment");
+  const transactionId = String(body.transactionId ?? "");
+  const verdict = scripted(ctx, p.id);
+  if (verdict === "drop") return noAnswer();
+  if (verdict === "PAY_EXISTS" || (verdict === undefined && p.state === "confirmed")) {
+    confirm(ctx, p);
+    return fail(400, "PAY_EXISTS", "The purchase is verified already");
+  }
+  if (verdict === "unpaid" || (verdict === undefined && transactionId === ""))
+    return fail(400, "PAY_FAILED", "The purchase was not completed");
+  confirm(ctx, p);
+  return ok({});
+});

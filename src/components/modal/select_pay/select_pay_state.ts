@@ -1,0 +1,285 @@
+/**
+ * The logic of the pay-method sheet: which methods are listed, the pay
+ * button's run (the caller's order, the payment parameters, the method's
+ * flow) and the verdict of each method.
+ */
+import { HiEventManager, type Subscription } from "../../../events/hi_event_manager";
+import { tr } from "../../../extensions/translate_item";
+import { AlipayEnv, AlipayService } from "../../../library/alipay_service";
+import { paypal } from "../../../library/paypal";
+import { WechatResp, WechatService } from "../../../library/wechat_service";
+import {
+  employerPaymentService,
+  logPayment,
+  orderGoPayRequest,
+  type orderGoPayResponse,
+  PayMethodCode,
+} from "../../../model/employer_http";
+import { userMobileService, verifyPayOrderReq } from "../../../model/mobile_http";
+import { HiCache } from "../../../utils/hi_cache";
+import { HiNetError } from "../../../utils/hi_net_error";
+import { HiToast } from "../../../utils/hi_toast";
+import { aliPay, applePay } from "../../../utils/hi_user_package_redirect";
+
+/** The pay methods of the sheet. */
+export const SelectPayType = {
+  zhifubao: "zhifubao",
+  weixin: "weixin",
+  apple: "apple",
+  paypal: "paypal",
+} as const;
+export type SelectPayType = (typeof SelectPayType)[keyof typeof SelectPayType];
+
+/** The payment code the server takes for a method ("payment_type"). */
+export function getPaymentType(type: SelectPayType): number {
+  switch (type) {
+    case SelectPayType.zhifubao:
+      return PayMethodCode.alipay;
+    case SelectPayType.weixin:
+      return PayMethodCode.wechat;
+    case SelectPayType.apple:
+      return PayMethodCode.apple;
+    case SelectPayType.paypal:
+      return PayMethodCode.paypal;
+  }
+}
+
+/** The payment switches the server sets over the socket ("1" on, "0" off, else on). */
+export const PaySwitchKey = {
+  wechat: "app.pay.wechat",
+  alipay: "app.pay.alipay",
+  paypal: "app.pay.paypal",
+} as const;
+
+export const selectPayTexts = {
+  title: tr("选择支付方式", "Pay method"),
+  amount: tr("支付金额", "Payment amount"),
+  rows: {
+    zhifubao: tr("支付宝", "ALIPAY"),
+    weixin: tr("微信支付", "WeChat Pay"),
+    paypal: tr("Paypal", "Paypal"),
+  },
+};
+
+export interface SelectPayProps {
+  /** The method selected when the sheet opens. */
+  defaultPayType: SelectPayType;
+  /** The amount to pay, in yuan. */
+  price: number;
+  /** The App Store product of the goods; "" when there is none. */
+  appleProductId: string;
+  /** Creates the order for a payment code; gives the id of the order to pay. */
+  createOrder: (paymentType: number) => Promise<string>;
+  /** The verdict and the payment id, once per finished payment. */
+  onResult: (paid: boolean, newId: string) => unknown;
+}
+
+/** Which rows the sheet lists. */
+export async function readPaySwitches(): Promise<{ alipay: boolean; wechat: boolean; paypal: boolean }> {
+  const [wechatOn, alipay, paypalOn] = await Promise.all([
+    HiCache.getBool(PaySwitchKey.wechat, true),
+    HiCache.getBool(PaySwitchKey.alipay, true),
+    HiCache.getBool(PaySwitchKey.paypal, true),
+  ]);
+  let installed = false;
+  try {
+    installed = await WechatService.isWeChatInstalled();
+  } catch {
+    installed = false;
+  }
+  return { alipay, wechat: wechatOn && installed, paypal: paypalOn };
+}
+
+/** The WeChat Pay parameters inside `orderInfo`; an error when they cannot be read. */
+export function wechatOrder(orderInfo: string) {
+  const map: unknown = JSON.parse(orderInfo);
+  if (typeof map !== "object" || map === null) throw new Error("wechat orderInfo is no object");
+  const m = map as Record<string, unknown>;
+  const text = (key: string) => (m[key] === undefined || m[key] === null ? "" : String(m[key]));
+  const ts = typeof m.timeStamp === "string" && m.timeStamp.trim() !== "" ? Number(m.timeStamp) : m.timeStamp;
+  if (typeof ts !== "number" || !Number.isInteger(ts)) throw new Error("wechat timeStamp is no integer");
+  return {
+    appId: text("appId"),
+    partnerId: text("partnerId"),
+    prepayId: text("prepayId"),
+    package: text("package"),
+    nonceStr: text("nonceStr"),
+    sign: text("sign"),
+    timeStamp: ts,
+  };
+}
+
+export class SelectPayState {
+  selectPayIndex: SelectPayType;
+  /** The `id` of the last `orderGoPay` reply of this sheet. */
+  newId?: string;
+  loaded = false;
+  isShowAlipay = false;
+  isShowWechat = false;
+  isShowPaypal = false;
+  readonly isShowApple = false;
+  /** A pay run is under way: from the press to its end, verdict or not. */
+  busy = false;
+  private finished = false;
+  private disposed = false;
+  private subscription?: Subscription;
+  /** A WeChat payment was handed to the host and waits for its verdict. */
+  private awaitingWechat = false;
+
+  constructor(
+    readonly props: SelectPayProps,
+    /** Closes the sheet with the verdict. */
+    private readonly close: (paid: boolean) => void,
+    private readonly changed: () => void = () => undefined,
+  ) {
+    this.selectPayIndex = props.defaultPayType;
+  }
+
+  initState(): void {
+    void this.loadData();
+    this.addListener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.removeListener();
+  }
+
+  async loadData(): Promise<void> {
+    const on = await readPaySwitches();
+    if (this.disposed) return;
+    this.isShowAlipay = on.alipay;
+    this.isShowWechat = on.wechat;
+    this.isShowPaypal = on.paypal;
+    this.loaded = true;
+    this.changed();
+  }
+
+  addListener(): void {
+    this.subscription = HiEventManager.on(WechatResp, (resp) => this.onWechatResp(resp));
+  }
+
+  removeListener(): void {
+    HiEventManager.off(this.subscription);
+    this.subscription = undefined;
+  }
+
+  /** The rows in their order. */
+  get rows(): SelectPayType[] {
+    const rows: SelectPayType[] = [];
+    if (this.isShowAlipay) rows.push(SelectPayType.zhifubao);
+    if (this.isShowWechat) rows.push(SelectPayType.weixin);
+    if (this.isShowPaypal) rows.push(SelectPayType.paypal);
+    return rows;
+  }
+
+  select(type: SelectPayType): void {
+    this.selectPayIndex = type;
+    this.changed();
+  }
+
+  private setBusy(busy: boolean): void {
+    if (this.busy === busy) return;
+    this.busy = busy;
+    if (!this.disposed) this.changed();
+  }
+
+  /** The pay button: one press, one run; a press during a run does nothing. */
+  async submitHandler(): Promise<void> {
+    if (this.busy || this.finished) return;
+    this.setBusy(true);
+    const type = this.selectPayIndex;
+    const code = getPaymentType(type);
+    let reply: orderGoPayResponse;
+    try {
+      reply = await HiToast.loading(async () => {
+        const orderId = await this.props.createOrder(code);
+        const r = await employerPaymentService.orderGoPay(new orderGoPayRequest({ orderId }));
+        logPayment("submitHandler", code, orderId, r);
+        this.newId = r.id;
+        return r;
+      });
+    } catch (e) {
+      this.setBusy(false);
+      if (e instanceof HiNetError) {
+        void HiToast.error(e.message);
+        return;
+      }
+      throw e;
+    }
+    void this.runFlow(type, reply);
+  }
+
+  private async runFlow(type: SelectPayType, reply: orderGoPayResponse): Promise<void> {
+    try {
+      switch (type) {
+        case SelectPayType.zhifubao:
+          return await this.alipayHandler(reply);
+        case SelectPayType.weixin:
+          return await this.wechatHandler(reply);
+        case SelectPayType.paypal:
+          return await this.paypalHandler(reply);
+        case SelectPayType.apple:
+          return await this.appleHandler(reply);
+      }
+    } catch {
+      // the flow stops without a verdict; the sheet stays open
+    } finally {
+      if (!this.awaitingWechat) this.setBusy(false);
+    }
+  }
+
+  /**
+   * Ends the flow: the caller hears the verdict, then the sheet closes with
+   * it. A verdict of a run that outlived the sheet (closed by the user while
+   * the provider was still paying) still reaches the caller.
+   */
+  private end(paid: boolean): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.awaitingWechat = false;
+    try {
+      const r = this.props.onResult(paid, this.newId ?? "");
+      if (r instanceof Promise) r.catch((e) => console.error("onResult failed", e));
+    } finally {
+      if (!this.disposed) this.close(paid);
+    }
+  }
+
+  async alipayHandler(reply: orderGoPayResponse): Promise<void> {
+    const paid = await aliPay(reply.isSandbox ?? false, reply.orderInfo ?? "");
+    void AlipayService.setEnv(reply.isSandbox ? AlipayEnv.sandbox : AlipayEnv.online);
+    this.end(paid);
+  }
+
+  async wechatHandler(reply: orderGoPayResponse): Promise<void> {
+    const order = wechatOrder(reply.orderInfo ?? "");
+    this.awaitingWechat = await WechatService.pay(order);
+  }
+
+  onWechatResp(resp: WechatResp): void {
+    if (!resp.isPay || this.newId === undefined) return;
+    this.end(resp.isSuccess);
+  }
+
+  async paypalHandler(reply: orderGoPayResponse): Promise<void> {
+    const id = reply.id ?? "";
+    await paypal.pay(id, reply.url ?? "");
+    let paid = false;
+    try {
+      const verdict = await HiToast.loading(() =>
+        userMobileService.verifyPayOrder(new verifyPayOrderReq({ outOrderId: id })),
+      );
+      paid = verdict.success === true;
+    } catch (e) {
+      if (e instanceof HiNetError) return;
+      throw e;
+    }
+    this.end(paid);
+  }
+
+  async appleHandler(reply: orderGoPayResponse): Promise<void> {
+    const paid = await applePay(reply.orderUuid ?? "", this.props.appleProductId, reply.id ?? "");
+    this.end(paid);
+  }
+}
