@@ -114,6 +114,15 @@ describe("purchase page", () => {
       price: 80,
       appleProductId: "",
     });
+    let closeSheet: (v: undefined) => void = () => undefined;
+    sheet.mockReturnValue(new Promise((r) => (closeSheet = r)));
+    let settled = false;
+    void state.submitHandler().then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false); // "Buy now" is busy while the sheet is open
+    closeSheet(undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(true);
     state.onResult(false);
     expect([nav().top.pattern, nav().top.extra]).toEqual(["/company/package/waiting", { selectIndex: 0 }]);
     state.onResult(true);

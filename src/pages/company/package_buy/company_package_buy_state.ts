@@ -157,7 +157,8 @@ export class CompanyPackageBuyPageState extends HiBaseState {
       await this.showAcceptHandler();
       return;
     }
-    void openSelectPay({
+    // "Buy now" stays busy while the sheet runs: one press, one order
+    await openSelectPay({
       defaultPayType: SelectPayType.zhifubao,
       price: this.realPrice,
       appleProductId: "",
