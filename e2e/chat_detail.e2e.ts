@@ -223,10 +223,12 @@ describe("Cards", () => {
   });
 
   it("a failed interest record leaves the application card as it was", async () => {
+    // both presses are refused: the second one, sent once the first has ended, shows the first left nothing behind
     await service.script({
       method: "POST",
       path: INTEREST,
       body: envelope(null, 400, "NO_QUOTA", "No quota left"),
+      times: 2,
     });
     const page = await openRecruiterChat("hr-phone");
     const card = row(page, 46032);
