@@ -110,8 +110,18 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/jobchapter/:id", page: "JobDetailPage", load: () => import("../pages/job_detail/job_detail") },
   { path: "/resume/detail", page: "ResumeDetailPage" },
   { path: "/job/resume/preview_resume/:resumeId", page: "ResumeDetailPage" },
-  { path: "/notification", page: "NotificationPage", devOnly: true },
-  { path: "/notification_target", page: "NotificationTargetPage", devOnly: true },
+  {
+    path: "/notification",
+    page: "NotificationPage",
+    devOnly: true,
+    load: () => import("../pages/cache/notification/view"),
+  },
+  {
+    path: "/notification_target",
+    page: "NotificationTargetPage",
+    devOnly: true,
+    load: () => import("../pages/cache/notification/notification_target_page"),
+  },
   {
     path: "/company/account_setting",
     page: "CompanyAccountSettingPage",
