@@ -93,7 +93,7 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/user/cover_letter", page: "UserCoverLetterPage" },
   { path: "/webView", page: "WebViewPage", load: () => import("../pages/web_view/web_view") },
   { path: "/splash", page: "SplashPage", load: () => import("../pages/splash/splash") },
-  { path: "/cache", page: "CachePage", devOnly: true },
+  { path: "/cache", page: "CachePage", devOnly: true, load: () => import("../pages/cache/view") },
   { path: "/welcome", page: "WelcomePage", load: () => import("../pages/welcome/welcome") },
   { path: "/chat/detail", page: "ChatDetailPage", load: () => import("../pages/chat_detail/chat_detail") },
   {
