@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { defaultHost, eventually, openApp, service, tap } from "./harness";
+import { defaultHost, eventually, openApp, service, tap, whenIdle } from "./harness";
+import { recruiterToken } from "./job_form_kit";
 import { openSeeker, topIs, topRoute } from "./job_kit";
 
 interface HostCall {
@@ -102,5 +103,78 @@ describe("notification test pages", () => {
     await page.getByText("页面未找到").waitFor();
     expect(await page.getByText("通知跳转信息").count()).toBe(0);
     await eventually(async () => (await topRoute(page)).pattern === "/notification_target", "not pushed");
+  });
+});
+
+const COUPON = "/api/v1/company/package/coupon";
+
+/** The popup gallery, reached from the developer screen as the signed-in recruiter hr-demo in Chinese. */
+async function gallery(): Promise<Page> {
+  const page = await openApp({
+    path: "/cache",
+    prefs: {
+      "login.type": "company",
+      "app.first.run": "1",
+      "app.deviceKey": "dev-gallery",
+      "app.lang": "zh_CN",
+      "app.debugKey": "true",
+      "app.token.online.company": await recruiterToken("hr-demo"),
+    },
+    host: { answers: { ...defaultHost.answers, "notification_channel.version": "3.3.0" } },
+  });
+  await tap(page.getByTestId("cache-page").getByRole("button", { name: "Popup", exact: true }));
+  await page.getByRole("heading", { name: "PopUp" }).waitFor();
+  return page;
+}
+
+/** Closes the open popup by a tap on the dimmed screen above it. */
+async function tapOutside(page: Page): Promise<void> {
+  await page.getByTestId("popup-barrier").click({ position: { x: 20, y: 20 } });
+  await eventually(async () => (await page.getByTestId("popup-route").count()) === 0, "the popup stayed");
+}
+
+describe("popup gallery", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("Gallery: the package sheets ask for package 2647; a failed request opens nothing", async () => {
+    const page = await gallery();
+    await tap(button(page, "即将到期"));
+    await page.getByTestId("package-near-expired").waitFor();
+    expect((await service.requests(COUPON)).map((r) => r.query)).toEqual([{ lang: "cn", packId: "2647" }]);
+    await tapOutside(page);
+
+    await tap(button(page, "过期提醒一年没有登录"));
+    await page.getByTestId("package-back-after-year").waitFor();
+    expect(await page.getByTestId("package-expired").count()).toBe(0);
+    await tapOutside(page);
+    await tap(button(page, "过期提醒一年有登录"));
+    await page.getByTestId("package-expired").waitFor();
+    expect(await page.getByTestId("package-back-after-year").count()).toBe(0);
+    await tapOutside(page);
+
+    await service.script({ method: "GET", path: COUPON, status: 500, times: 1 });
+    await tap(button(page, "即将到期"));
+    // the button is idle again once its action has ended: a sheet would keep it busy until closed
+    await whenIdle(button(page, "即将到期"));
+    expect((await service.requests(COUPON)).length).toBe(4);
+    expect(await page.getByTestId("popup-route").count()).toBe(0);
+
+    await tap(button(page, "More"));
+    await page.getByTestId("action-item").first().waitFor();
+    expect(await page.getByTestId("action-item").allTextContents()).toEqual([
+      "立即刷新",
+      "连续刷新3天",
+      "连续刷新5天",
+      "连续刷新7天",
+    ]);
+  });
+
+  it("Gallery: 注册成功 opens the company profile with success true", async () => {
+    const page = await gallery();
+    await tap(button(page, "注册成功"));
+    await topIs(page, "/company/updateInfo");
+    expect((await topRoute(page)).args).toEqual({ success: true });
   });
 });
