@@ -93,7 +93,7 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/user/cover_letter", page: "UserCoverLetterPage" },
   { path: "/webView", page: "WebViewPage", load: () => import("../pages/web_view/web_view") },
   { path: "/splash", page: "SplashPage", load: () => import("../pages/splash/splash") },
-  { path: "/cache", page: "CachePage", devOnly: true },
+  { path: "/cache", page: "CachePage", devOnly: true, load: () => import("../pages/cache/view") },
   { path: "/welcome", page: "WelcomePage", load: () => import("../pages/welcome/welcome") },
   { path: "/chat/detail", page: "ChatDetailPage", load: () => import("../pages/chat_detail/chat_detail") },
   {
@@ -110,8 +110,18 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/jobchapter/:id", page: "JobDetailPage", load: () => import("../pages/job_detail/job_detail") },
   { path: "/resume/detail", page: "ResumeDetailPage" },
   { path: "/job/resume/preview_resume/:resumeId", page: "ResumeDetailPage" },
-  { path: "/notification", page: "NotificationPage", devOnly: true },
-  { path: "/notification_target", page: "NotificationTargetPage", devOnly: true },
+  {
+    path: "/notification",
+    page: "NotificationPage",
+    devOnly: true,
+    load: () => import("../pages/cache/notification/view"),
+  },
+  {
+    path: "/notification_target",
+    page: "NotificationTargetPage",
+    devOnly: true,
+    load: () => import("../pages/cache/notification/notification_target_page"),
+  },
   {
     path: "/company/account_setting",
     page: "CompanyAccountSettingPage",
