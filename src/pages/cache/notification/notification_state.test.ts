@@ -7,7 +7,13 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 async function openPage(granted: boolean): Promise<NotificationState> {
   setHostScript({ answers: { "notification_channel.checkPermission": granted } });
   const state = new NotificationState();
-  state.mount({ location: "/notification", pathname: "/notification", query: {}, params: {}, extra: undefined });
+  state.mount({
+    location: "/notification",
+    pathname: "/notification",
+    query: {},
+    params: {},
+    extra: undefined,
+  });
   await tick();
   await tick();
   return state;
