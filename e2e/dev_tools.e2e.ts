@@ -56,7 +56,7 @@ async function openRecruiter(
       });
     },
   });
-  if (path === "/cache") await cachePage(page).waitFor();
+  if (path === "/cache" && dev) await cachePage(page).waitFor();
   return page;
 }
 
@@ -131,6 +131,9 @@ describe("the developer screen", () => {
     );
     expect(await cachePage(page).getByTestId("server-online").getAttribute("data-checked")).toBe("false");
 
+    await tap(row(page, "ios"));
+    await eventually(async () => (await prefs(page))["app.env"] === "ios", "ios was not stored");
+    expect((await prefs(page))["app.hs.user"]).toBe("1");
     await tap(row(page, "android企业版"));
     await eventually(
       async () => (await prefs(page))["app.env"] === "androidMi",
@@ -168,7 +171,7 @@ describe("the developer screen", () => {
     await service.script({ method: "POST", path: LOGOUT, times: 1, status: 401, body: envelope(null, 401) });
     await tap(row(page, "退出"));
     await nthRequest(LOGOUT, 3, "POST");
-    await toast(page, "退出成功").waitFor();
+    await toast(page, "退出成功").first().waitFor();
     await nextFrames(page, 4);
     expect(await page.getByRole("status").filter({ hasText: "没有权限" }).count()).toBe(0);
   });
@@ -184,13 +187,17 @@ describe("the developer screen", () => {
     await toast(page, "复制成功").waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(key);
 
-    await tap(cachePage(page).getByTestId("download"));
+    // the start-up update check has asked once already
+    await nthRequest("/api/v1/appVersion", 1, "GET");
+    const checks = (await requestsOf("/api/v1/appVersion", "GET")).length;
+    await tap(cachePage(page).getByTestId("download").getByRole("button"));
     await eventually(
       async () =>
         (await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).length > 0,
       "nothing was handed to the platform",
     );
-    expect((await nthRequest("/api/v1/appVersion", 1, "GET")).query).toEqual({});
+    expect((await requestsOf("/api/v1/appVersion", "GET")).length).toBe(checks + 1);
+    expect((await requestsOf("/api/v1/appVersion", "GET")).at(-1)?.query).toEqual({});
     expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
       "https://www.quorvane.com/mobile_app/download",
     ]);

@@ -23,9 +23,7 @@ function apiButton(title: string, onTap: () => unknown, isCheck = false, testId?
         rightIcon={ARROW}
         onTap={onTap}
         rightWidget={
-          isCheck ? (
-            <Check size={16} color={cssColor(HiUserColor.primaryColor)} aria-label="selected" />
-          ) : undefined
+          isCheck ? <Check size={16} color={cssColor(HiUserColor.primaryColor)} aria-hidden /> : undefined
         }
       />
     </div>
