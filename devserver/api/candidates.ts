@@ -183,7 +183,9 @@ const noCandidate = (req: DevRequest) =>
 recruiterRoute("POST", "/api/v1/company/resume/collection", (req, ctx, e, b) => {
   const resumeId = intOf(b.resume_id);
   if (!candidateOf(ctx, resumeId)) return noCandidate(req);
-  const saved = (candidatesDb(ctx).saved[e.id] ??= []);
+  const all = candidatesDb(ctx).saved;
+  all[e.id] ??= [];
+  const saved = all[e.id];
   if (!saved.some((s) => s.resume_id === resumeId))
     saved.push({ resume_id: resumeId, smarty_job_id: intOf(b.smarty_job_id), time: now() });
   return ok({});
@@ -200,7 +202,7 @@ recruiterRoute("DELETE", "/api/v1/company/resume/collection", (req, ctx, e, b) =
 
 recruiterRoute("POST", "/api/v1/company/resume/download", (req, ctx, e, b) => {
   const c = candidateOf(ctx, intOf(b.resume_id));
-  if (!c || c.is_visible !== 1) return noCandidate(req);
+  if (c?.is_visible !== 1) return noCandidate(req);
   const status = verifyStatusOf(ctx, e);
   if (status === 2)
     return fail(400, "VERIFYING", text(req, "公司认证审核中", "Your verification is in review"));
@@ -214,7 +216,8 @@ recruiterRoute("POST", "/api/v1/company/resume/download", (req, ctx, e, b) => {
       : fail(400, "VIP_NO_DOWNLOAD_NUM", text(req, "无简历下载额度", "No resume downloads left"));
   const store = candidatesDb(ctx);
   store.downloadsLeft[e.id] = left - 1;
-  (store.downloads[e.id] ??= []).push({ id: store.nextDownloadId++, resume_id: c.id, time: now() });
+  store.downloads[e.id] ??= [];
+  store.downloads[e.id].push({ id: store.nextDownloadId++, resume_id: c.id, time: now() });
   return ok({ num: left - 1 });
 });
 
