@@ -206,10 +206,14 @@ describe("resume detail, recruiter side", () => {
     const page = await openDetail(INVITED, "hr-east");
     const save = button(footer(page), "Save");
     const mark = () => footer(page).locator("[data-saved]").getAttribute("data-saved");
-    await tap(save);
+    await save.waitFor();
+    await service.delay({ method: "POST", path: COLLECTION, ms: 400 });
+    await save.dblclick();
     expect(await bodyOf(COLLECTION, 1)).toEqual({ resume_id: INVITED, type: 1 });
     await toast(page, "Collection successful").waitFor();
     await expect.poll(mark).toBe("true");
+    expect(await requestsOf(COLLECTION, "POST")).toHaveLength(1);
+    await service.delay({ method: "POST", path: COLLECTION, ms: 0 });
     await tap(save);
     expect(await bodyOf(COLLECTION, 1, "DELETE")).toEqual({ resume_id: INVITED });
     await toast(page, "Unsubscribed").waitFor();
