@@ -238,6 +238,15 @@ describe("resume detail, recruiter side", () => {
     await topIs(page, "/company/login");
     await page.goBack();
     await eventually(async () => (await requestsOf(DETAIL, "GET")).length > loads, "the page did not reload");
+
+    await tap(page.getByTestId("resume-login-prompt"));
+    await page.getByRole("tab", { name: "Username Login" }).click();
+    await page.getByRole("textbox", { name: "Username", exact: true }).fill("hr-east");
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill("east1234");
+    await tap(page.getByTestId("company-username-submit"));
+    await tap(button(dialog(page, "privacy policy"), "Yes"));
+    await page.getByRole("region", { name: "Professional Experience" }).waitFor();
+    await button(footer(page), "Interested").waitFor();
   });
 });
 
