@@ -149,11 +149,9 @@ describe("resume detail, recruiter side", () => {
     const sheet = dialog(page, "Choose an online job to start online chat");
     await sheet.getByText("请选择你发布的职位").waitFor();
     await tap(sheet.getByTestId("chose-resume").getByRole("button"));
-    const options = await page
-      .getByRole("dialog")
-      .getByRole("listbox", { name: "first" })
-      .getByRole("option")
-      .allInnerTexts();
+    const wheel = page.getByRole("dialog").getByRole("listbox", { name: "first" }).getByRole("option");
+    await wheel.nth(1).waitFor();
+    const options = await wheel.allInnerTexts();
     await turnWheel(page, "first", options[1]);
     await tap(button(page.getByRole("dialog").last(), "Confirm"));
     await sheet.getByText(options[1]).waitFor();
