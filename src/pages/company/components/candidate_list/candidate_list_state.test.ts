@@ -38,7 +38,8 @@ async function open<S extends CandidateListState>(s: S, path = "/company/apply")
   return s;
 }
 
-const queries = (spy: ReturnType<typeof vi.spyOn>) =>
+type Calls = { mock: { calls: unknown[][] } };
+const queries = (spy: Calls): Record<string, unknown>[] =>
   spy.mock.calls.map((c) => (c[0] as { toJsonWithoutNull(): Record<string, unknown> }).toJsonWithoutNull());
 
 describe("the received list", () => {
@@ -141,14 +142,12 @@ describe("the rest of the family", () => {
       name: "saved",
       make: () => new CompanyCollectionPageState(),
       spy: () =>
-        vi
-          .spyOn(employerService, "companyCollectionList")
-          .mockResolvedValue(
-            companyCollectionListResponse.fromJson({
-              list: entries(1, 1),
-              country: [{ id: 3, title: "CA" }],
-            }),
-          ),
+        vi.spyOn(employerService, "companyCollectionList").mockResolvedValue(
+          companyCollectionListResponse.fromJson({
+            list: entries(1, 1),
+            country: [{ id: 3, title: "CA" }],
+          }),
+        ),
       query: { collection_day: "", country: "", showCountry: true },
       options: { country: ["0:All", "3:CA"] },
     },

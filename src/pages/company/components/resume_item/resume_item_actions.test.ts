@@ -28,7 +28,8 @@ const item = companyResumeItem.fromJson({ id: 77, uid: 1005, resume_id: 3005, na
 const refusal = (code: number, reason = "X") => new HiNetError(code, reason, `msg ${reason}`, "");
 const chatReply = (json: Record<string, unknown>) => employerChatResumeResponse.fromJson(json);
 
-let push: ReturnType<typeof vi.spyOn>;
+type Calls = { mock: { calls: unknown[][] } };
+let push: Calls & { mockClear(): void };
 let sheet: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
 
@@ -94,7 +95,7 @@ describe("tap gates", () => {
 
 describe("chat with a recommended candidate", () => {
   const base: CardSettings = { type: T.recommend, smartJobId: 12 };
-  const sent = (spy: ReturnType<typeof vi.spyOn>) =>
+  const sent = (spy: Calls) =>
     spy.mock.calls.map((c) => {
       const j = (c[0] as { toJson(): Record<string, unknown> }).toJson();
       return `${j.job_id}/${j.from_type}`;
@@ -135,7 +136,9 @@ describe("chat with a recommended candidate", () => {
     for (const r of replies) chat.mockResolvedValueOnce(chatReply(r));
     await chatHandler(s, 3005);
     expect(sent(chat)).toEqual(want);
-    const pushed = push.mock.calls.map((c) => (c[0] === "/chat/detail" ? String(c[1].chatId) : c[0])).join();
+    const pushed = push.mock.calls
+      .map((c) => (c[0] === "/chat/detail" ? String((c[1] as { chatId: number }).chatId) : c[0]))
+      .join();
     expect(sheet.mock.calls.length ? "upsell" : pushed).toBe(to);
   });
 
