@@ -6,6 +6,7 @@ import { seedAccounts } from "./account";
 import "./account_settings";
 import "./candidate_lists";
 import { seedAppVersion } from "./app_version";
+import { seedCandidates } from "./candidates";
 import { seedChatMessages } from "./chat_messages";
 import { seedChatRooms } from "./chat_rooms";
 import { seedCompanyAccount } from "./company_account";
@@ -49,5 +50,6 @@ export function seed(): Record<string, unknown> {
     ...seedPackages(),
     ...seedPackageCenter(),
     ...seedResumes(),
+    ...seedCandidates(),
   };
 }
