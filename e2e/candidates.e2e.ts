@@ -78,7 +78,7 @@ describe("candidate lists", () => {
     await tap(cards(page).first());
     await page.getByRole("dialog").getByRole("button", { name: "Upgrade to VIP Now" }).waitFor();
     const [asked] = await requestsOf(VIEW_FULL);
-    expect(asked.body).toEqual({ resumeId: 3001 });
+    expect(asked.body).toEqual({ resumeId: 90417 });
     expect(await page.locator('[data-route-pattern="/resume/detail"]').count()).toBe(0);
   });
 
@@ -87,7 +87,7 @@ describe("candidate lists", () => {
     const page = await openRecruiter("hr-demo", { path: "/company/apply" });
     await tap(cards(page).nth(1));
     await topIs(page, "/resume/detail");
-    expect((await topRoute(page)).args).toMatchObject({ resumeId: 3002, applyId: 40002 });
+    expect((await topRoute(page)).args).toMatchObject({ resumeId: 90471, applyId: 40002 });
   });
 
   it("a 401 opens the recruiter login and the list loads after the sign-in", async () => {
@@ -118,7 +118,7 @@ describe("candidate lists", () => {
     const first = await cards(page).first().innerText();
     expect(first).toContain("邀请职位: 英语老师");
     expect(first).toContain("待回复");
-    expect(first).toContain("来自:英国 | 女 | 24岁 | 本科");
+    expect(first).toContain("来自:美国 | 女 | 29岁 | 硕士");
     await page.close();
 
     const saved = await openRecruiter("hr-demo", { path: "/company/collection" });
@@ -126,7 +126,7 @@ describe("candidate lists", () => {
     expect(await cards(saved).first().innerText()).toContain("Date Saved: 2024-03-01");
     await tap(cards(saved).first());
     await topIs(saved, "/resume/detail");
-    expect((await topRoute(saved)).args).toMatchObject({ resumeId: 3001 });
+    expect((await topRoute(saved)).args).toMatchObject({ resumeId: 90417 });
   });
 });
 
