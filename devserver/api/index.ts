@@ -4,6 +4,7 @@
  */
 import { seedAccounts } from "./account";
 import "./account_settings";
+import "./candidate_lists";
 import { seedAppVersion } from "./app_version";
 import { seedCandidates } from "./candidates";
 import { seedChatMessages } from "./chat_messages";
