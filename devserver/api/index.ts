@@ -4,6 +4,7 @@
  */
 import { seedAccounts } from "./account";
 import "./account_settings";
+import "./candidate_search";
 import { seedAppVersion } from "./app_version";
 import { seedChatMessages } from "./chat_messages";
 import { seedChatRooms } from "./chat_rooms";
