@@ -4,6 +4,7 @@
  */
 import { seedAccounts } from "./account";
 import "./account_settings";
+import "./candidate_lists";
 import "./candidate_search";
 import { seedAppVersion } from "./app_version";
 import { seedChatMessages } from "./chat_messages";

@@ -1,0 +1,153 @@
+/**
+ * The recruiter's candidate lists: received applications (25, so three pages
+ * of ten), downloaded resumes, saved candidates and sent invitations with
+ * their state text, each paged by offset and filtered by its keys; and the
+ * invitation screen's jobs with today's invitations per job. "hr-empty" has
+ * no candidates at all and "hr-new" no job to invite to. Texts follow the
+ * request's language.
+ */
+import { type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
+import { db as accounts, type EmployerAccount, whoIs } from "./account";
+
+type Pair = { en: string; cn: string };
+
+const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
+const pick = (req: DevRequest, p: Pair) => (isCn(req) ? p.cn : p.en);
+const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
+
+function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefined {
+  const who = req.token ? whoIs(ctx, req.token) : undefined;
+  if (who?.side !== "company" || who.anonymous) return undefined;
+  return accounts(ctx).employers.find((e) => e.id === who.accountId);
+}
+
+const NAMES = [
+  "Anna Smith",
+  "Ben Carter",
+  "Chloe Martin",
+  "David Brown",
+  "Emma Wilson",
+  "Felix Moore",
+  "Grace Taylor",
+  "Henry Clark",
+];
+const COUNTRIES: (Pair & { id: number })[] = [
+  { id: 1, en: "United Kingdom", cn: "英国" },
+  { id: 2, en: "United States", cn: "美国" },
+  { id: 3, en: "Canada", cn: "加拿大" },
+];
+const GENDERS: Pair[] = [
+  { en: "Female", cn: "女" },
+  { en: "Male", cn: "男" },
+];
+const DEGREE: Pair = { en: "Bachelor", cn: "本科" };
+const CITIES: Pair[] = [
+  { en: "Shanghai", cn: "上海" },
+  { en: "Beijing", cn: "北京" },
+];
+/** The two jobs candidates applied or were invited to. */
+export const CANDIDATE_JOBS: (Pair & { id: number })[] = [
+  { id: 7101, en: "English Teacher", cn: "英语老师" },
+  { id: 7102, en: "Marketing Manager", cn: "市场经理" },
+];
+const STATES: Pair[] = [
+  { en: "Pending", cn: "待回复" },
+  { en: "Accepted", cn: "已接受" },
+  { en: "Declined", cn: "已拒绝" },
+];
+
+/** How many entries each list holds for a seeded recruiter. */
+export const LIST_SIZES = { apply: 25, download: 12, collection: 4, invited: 3 } as const;
+type ListKind = keyof typeof LIST_SIZES;
+
+/** The n-th candidate (0-based) of a list, in the request's language. */
+function candidate(req: DevRequest, kind: ListKind, n: number): Record<string, unknown> {
+  const country = COUNTRIES[n % COUNTRIES.length];
+  const job = CANDIDATE_JOBS[n % CANDIDATE_JOBS.length];
+  const day = String(1 + (n % 28)).padStart(2, "0");
+  const base: Record<string, unknown> = {
+    id: { apply: 40001, download: 41001, collection: 42001, invited: 43001 }[kind] + n,
+    uid: 1001 + n,
+    sex: n % 2,
+    resume_id: 3001 + n,
+    name: `${NAMES[n % NAMES.length]} ${n + 1}`,
+    country: pick(req, country),
+    gender: pick(req, GENDERS[n % 2]),
+    age: 24 + (n % 10),
+    degree: pick(req, DEGREE),
+    location: pick(req, CITIES[n % CITIES.length]),
+    apply_time: `2024-03-${day}`,
+    photo: "",
+    isOnline: n % 3 === 0,
+    internest: [0, 1, 3][n % 3],
+    job_title: kind === "download" || kind === "collection" ? "" : pick(req, job),
+  };
+  if (kind === "invited") {
+    base.manage_status = 1 + (n % STATES.length);
+    base.manage_status_str = pick(req, STATES[n % STATES.length]);
+  }
+  return base;
+}
+
+const INTEREST_BY_KEY: Record<string, number> = { "2": 1, "3": 3 };
+
+/** One page of a list after its filters; the first page also carries the options its flag asks for. */
+function listPage(req: DevRequest, ctx: DevContext, kind: ListKind) {
+  const e = employerOf(req, ctx);
+  if (!e) return fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
+  const q = req.query;
+  const size = e.username === "hr-empty" ? 0 : LIST_SIZES[kind];
+  let all = Array.from({ length: size }, (_, n) => candidate(req, kind, n));
+  const jobKey = q.job_id ?? "";
+  if (jobKey !== "" && jobKey !== "0") {
+    const job = CANDIDATE_JOBS.find((j) => String(j.id) === jobKey);
+    all = job ? all.filter((c) => c.job_title === pick(req, job)) : [];
+  }
+  const countryKey = q.country ?? "";
+  if (countryKey !== "" && countryKey !== "0") {
+    const c = COUNTRIES.find((x) => String(x.id) === countryKey);
+    all = c ? all.filter((x) => x.country === pick(req, c)) : [];
+  }
+  const interest = INTEREST_BY_KEY[q.internest ?? ""];
+  if (interest !== undefined) all = all.filter((c) => c.internest === interest);
+  const offset = Math.max(0, intOf(q.offset));
+  const count = Math.max(1, intOf(q.size) || 10);
+  const list = all.slice(offset, offset + count);
+  const reply: Record<string, unknown> = {
+    list,
+    count: all.length,
+    more: offset + list.length < all.length,
+    offset,
+    size: count,
+  };
+  const jobs = CANDIDATE_JOBS.map((j) => ({ id: j.id, title: pick(req, j), on_line: true }));
+  const countries = COUNTRIES.map((c) => ({ id: c.id, title: pick(req, c) }));
+  if (q.showSearchJob === "true" || q.showCity === "true") reply.job = jobs;
+  if (q.showCountry === "true") reply.country = countries;
+  return ok(reply);
+}
+
+route("GET", "/api/v1/company/apply", (req, ctx) => listPage(req, ctx, "apply"));
+route("GET", "/api/v1/company/download", (req, ctx) => listPage(req, ctx, "download"));
+route("GET", "/api/v1/company/collection", (req, ctx) => listPage(req, ctx, "collection"));
+route("GET", "/api/v1/company/invited", (req, ctx) => listPage(req, ctx, "invited"));
+
+/** Invitations sent today per job of the invitation screen: the first is one below the daily limit. */
+export const INVITED_TODAY = [9, 10];
+
+route("GET", "/api/v1/company/inviteResume", (req, ctx) => {
+  const e = employerOf(req, ctx);
+  if (!e) return fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
+  const jobs =
+    e.username === "hr-new"
+      ? []
+      : CANDIDATE_JOBS.map((j, n) => ({
+          id: j.id,
+          title: pick(req, j),
+          salary: text(req, "1万-2万", "10k-20k"),
+          city: pick(req, CITIES[n % CITIES.length]),
+          experience: text(req, "3年", "3 years"),
+          invited_resume: INVITED_TODAY[n],
+        }));
+  return ok({ invite_num: 5, firstname: "", can_invite: true, chat_id: 0, full: false, job_list: jobs });
+});
