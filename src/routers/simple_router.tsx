@@ -217,8 +217,16 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import("../pages/company/package_waiting/company_package_waiting"),
   },
   { path: "/company/resume/invite", page: "CompanyResumeInvitePage" },
-  { path: "/company/search", page: "CompanySearchPage" },
-  { path: "/company/search/option", page: "CompanySearchOptionPage" },
+  {
+    path: "/company/search",
+    page: "CompanySearchPage",
+    load: () => import("../pages/company/search/company_search"),
+  },
+  {
+    path: "/company/search/option",
+    page: "CompanySearchOptionPage",
+    load: () => import("../pages/company/search_option/company_search_option"),
+  },
   {
     path: "/company/updateInfo",
     page: "CompanyUpdateInfoPage",

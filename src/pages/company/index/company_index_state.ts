@@ -67,7 +67,9 @@ export class CompanyIndexPageState extends HiBaseState {
     }
     const id = storedJobId(await HiCache.getCache(RECOMMEND_JOB_KEY));
     try {
-      const resp = await employerService.companyRecommend(new companyRecommendRequest({ id, lang: HiConfig.lang }));
+      const resp = await employerService.companyRecommend(
+        new companyRecommendRequest({ id, lang: HiConfig.lang }),
+      );
       if (!isLatest()) return;
       this.setState(() => {
         this.resp = resp;

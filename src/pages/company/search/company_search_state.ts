@@ -17,6 +17,7 @@ import { HiCompanyConfig } from "../../../utils/hi_company_config";
 import { HiConfig } from "../../../utils/hi_config";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { LatestCall } from "../../../utils/latest_call";
+import type { changeResult } from "../components/resume_item/resume_item_actions";
 
 /** The nationality and location id of China; under it the location picker lists the search cities. */
 export const CHINA_ID = "22";
@@ -52,12 +53,6 @@ export function locationLabel(options: readonly PickersItem[], key: string): str
     if (hit) return hit.label;
   }
   return LOCATION_PLACEHOLDER.tr;
-}
-
-/** The result a card reports after a save toggle or a block. */
-export interface changeResult {
-  saved: boolean;
-  unsaved: boolean;
 }
 
 export class CompanySearchPageState extends HiBaseState {

@@ -31,7 +31,9 @@ export default function CompanySearchOptionPage() {
           </div>
           {state.cacheList.length > 0 && (
             <section data-testid="search-history" style={{ padding: "12px 10px" }}>
-              <div style={{ fontSize: 15, fontWeight: 600, marginBottom: 10 }}>{tr("搜索历史", "Search history").tr}</div>
+              <div style={{ fontSize: 15, fontWeight: 600, marginBottom: 10 }}>
+                {tr("搜索历史", "Search history").tr}
+              </div>
               <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
                 {state.cacheList.map((item, i) => (
                   <HiButtonWidget

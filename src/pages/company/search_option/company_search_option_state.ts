@@ -36,7 +36,10 @@ export function parseHistory(stored: string | undefined): searchCacheKeywordItem
 }
 
 /** The history after a search for `keyword`: it first, then the old entries that do not contain it, at most 9. */
-export function addToHistory(history: readonly searchCacheKeywordItem[], keyword: string): searchCacheKeywordItem[] {
+export function addToHistory(
+  history: readonly searchCacheKeywordItem[],
+  keyword: string,
+): searchCacheKeywordItem[] {
   const next: searchCacheKeywordItem[] = [{ title: keyword, lastTime: 0 }];
   const kw = keyword.toLowerCase();
   for (const old of history) {
