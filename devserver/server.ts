@@ -17,6 +17,8 @@
  *   GET  /__control/refusals                   socket connections refused since the reset
  *   GET  /__control/sweep                      see `sweep()` below
  *   GET  /__control/db                         the seeded data as it is now
+ *   POST /__control/company {username, is_money?, compile?, renzheng?, download_num?}
+ *                                              set a seeded company's flags and downloads left
  *
  * `serveApp(dir)` makes it also serve a built app from the same origin: a GET
  * that no route answers, outside /api/ and /__control/, gets the file of that
@@ -32,6 +34,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
 import { type WebSocket, WebSocketServer } from "ws";
 import { seed } from "./api";
+import { setCompanyFlags } from "./api/candidates";
 import { type DevContext, type DevReply, type DevRequest, matchPath, routes } from "./kit";
 import { SecretLedger } from "./secrets";
 
@@ -257,6 +260,8 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         return json({ count: refusals });
       case "GET /__control/db":
         return json(db);
+      case "POST /__control/company":
+        return send(res, setCompanyFlags(ctx, body));
       default:
         return send(res, { status: 404, body: { error: "unknown control call" } });
     }

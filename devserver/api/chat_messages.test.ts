@@ -212,7 +212,7 @@ describe("devserver chat messages", () => {
     expect(info.data.internest).toBe(1);
     const notice = (await page(hr, 18460, 0))[0];
     expect([notice.message_type, JSON.parse(notice.message).show]).toEqual([3, "2"]);
-    const other = await call("POST", "/api/v1/x/resume/interest", hr, { interest: 1, resumeId: 90417 });
+    const other = await call("POST", "/api/v1/x/resume/interest", hr, { interest: 1, resumeId: 99999 });
     expect(other.reason).toBe("RESUME_NOT_FOUND");
   });
 });

@@ -10,6 +10,7 @@
 import seedData from "../fixtures/chat_messages.json";
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { whoIs } from "./account";
+import { candidateOf } from "./candidates";
 import { type ChatRoomsDb, inRoom, type SeedRoom } from "./chat_rooms";
 
 export interface StoredMessage {
@@ -301,7 +302,8 @@ route("POST", "/api/v1/x/resume/interest", (req, ctx) => {
   const rooms = roomRows(ctx).filter(
     (r) => r.employer_id === reader.accountId && stateOf(ctx, r.chat_id).resume_id === resumeId,
   );
-  if (resumeId <= 0 || rooms.length === 0)
+  // a candidate is marked from a chat or from their resume
+  if (resumeId <= 0 || (rooms.length === 0 && !candidateOf(ctx, resumeId)))
     return fail(400, "RESUME_NOT_FOUND", "Resume not found", "简历不存在");
   const key = `${reader.accountId}:${resumeId}`;
   const hasLog = db(ctx).interests[key] !== undefined;
@@ -328,4 +330,20 @@ route("POST", "/api/v1/x/resume/interest", (req, ctx) => {
     pushAll(ctx, "chat.change", row.chat_id);
   }
   return ok({ hasLog, interest });
+});
+
+route("POST", "/api/v1/x/resume/interest/undo", (req, ctx) => {
+  const reader = readerOf(req, ctx);
+  if (reader?.side !== "company") return unauthorized();
+  const resumeId = intOf(bodyMap(req).resumeId);
+  const key = `${reader.accountId}:${resumeId}`;
+  const hasLog = db(ctx).interests[key] !== undefined;
+  if (!hasLog) return fail(400, "NO_INTEREST", "Nothing to undo", "没有可撤销的标记");
+  delete db(ctx).interests[key];
+  for (const row of roomRows(ctx)) {
+    if (row.employer_id !== reader.accountId || stateOf(ctx, row.chat_id).resume_id !== resumeId) continue;
+    stateOf(ctx, row.chat_id).internest = 0;
+    pushAll(ctx, "chat.change", row.chat_id);
+  }
+  return ok({ hasLog, interest: 0 });
 });

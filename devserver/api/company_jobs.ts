@@ -94,7 +94,7 @@ function newAd(ctx: DevContext, owner: number, n: number, over: Partial<CompanyA
 }
 
 /** The recruiter's ads: 12 online, 2 expired, 1 pending, 3 offline and 1 refused. */
-function adsOf(ctx: DevContext, e: EmployerAccount): CompanyAd[] {
+export function adsOf(ctx: DevContext, e: EmployerAccount): CompanyAd[] {
   const db = state(ctx);
   const key = String(e.id);
   if (!db.ads[key]) {

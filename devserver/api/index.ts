@@ -7,6 +7,7 @@ import "./account_settings";
 import "./candidate_lists";
 import "./candidate_search";
 import { seedAppVersion } from "./app_version";
+import { seedCandidates } from "./candidates";
 import { seedChatMessages } from "./chat_messages";
 import { seedChatRooms } from "./chat_rooms";
 import { seedCompanyAccount } from "./company_account";
@@ -50,5 +51,6 @@ export function seed(): Record<string, unknown> {
     ...seedPackages(),
     ...seedPackageCenter(),
     ...seedResumes(),
+    ...seedCandidates(),
   };
 }

@@ -10,6 +10,8 @@ import seekers from "../fixtures/job_seekers.json";
 import data from "../fixtures/resumes.json";
 import { bodyMap, type DevContext, type DevReply, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { db as accountsOf, type UserAccount } from "./account";
+import { candidateDetail, fromRecruiterSide } from "./candidates";
+import { employerOf } from "./company_account";
 import type { ConfigDb } from "./config";
 import type { SeekersDb } from "./jobs";
 import { seekerOf } from "./search";
@@ -856,7 +858,11 @@ seekerRoute("GET", "/api/v1/resume/update", (req, ctx, account) => {
   return r ? ok(editInfoOf(ctx, r)) : noResume();
 });
 
-seekerRoute("GET", "/api/v1/resume/resumeDetail", (req, ctx, account) => {
+route("GET", "/api/v1/resume/resumeDetail", (req, ctx) => {
+  // a recruiter reads a candidate's resume; a job seeker reads one of their own
+  if (fromRecruiterSide(req, ctx)) return candidateDetail(req, ctx, employerOf(req, ctx));
+  const account = seekerOf(ctx, req.token);
+  if (account === undefined) return notSignedIn();
   const r = ownResume(ctx, account, intOf(req.query.id));
   return r ? ok(detailOf(ctx, r)) : noResume();
 });

@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type DevServer, startDevServer } from "../server";
+
+describe("devserver candidates", () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer(0);
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await fetch(`${server.url}/__control/reset`, { method: "POST" });
+  });
+
+  type Envelope = { code: number; reason: string; data: Record<string, unknown> };
+  const call = async (method: string, path: string, tok: string, body?: unknown): Promise<Envelope> => {
+    const res = await fetch(`${server.url}${path}`, {
+      method,
+      headers: { "content-type": "application/json", ...(tok ? { token: tok } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as Envelope;
+  };
+  const flags = (body: Record<string, unknown>) =>
+    fetch(`${server.url}/__control/company`, { method: "POST", body: JSON.stringify(body) });
+  const signIn = async (username: string, password = "demo1234") =>
+    String(
+      (await call("POST", "/api/v1/employer/login", "", { vtype: "username", username, password })).data
+        .token,
+    );
+  const detail = (tok: string, id: number, lang = "en") =>
+    call("GET", `/api/v1/resume/resumeDetail?id=${id}&lang=${lang}`, tok);
+  const employer = (e: Envelope) => e.data.employer as Record<string, unknown>;
+
+  it("gives each resume its own employer block and texts in the asked language", async () => {
+    const tok = await signIn("hr-demo");
+    const applied = await detail(tok, 90417, "cn");
+    expect(applied.data).toMatchObject({ name: "Ann Miller", gender: "女", phone: "2025550143" });
+    expect(employer(applied)).toMatchObject({
+      isEmployerLogin: true,
+      full: true,
+      isFree: true,
+      chatId: 18452,
+    });
+    const locked = await detail(tok, 90471);
+    expect(locked.data).toMatchObject({ gender: "Male", phone: "", email: "" });
+    expect(employer(locked)).toMatchObject({ full: false, renzheng: true, download_num: 0, invited: 0 });
+    expect(employer(await detail(tok, 90475))).toMatchObject({ invited: 3 });
+  });
+
+  it("counts downloads against the quota with the refusals of each account state", async () => {
+    const tok = await signIn("hr-demo");
+    expect((await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90471 })).reason).toBe(
+      "FREE_NO_DOWNLOAD_NUM",
+    );
+    await flags({ username: "hr-demo", is_money: 1, download_num: 1 });
+    const done = await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90471 });
+    expect(done).toMatchObject({ code: 200, data: { num: 0 } });
+    expect(employer(await detail(tok, 90471))).toMatchObject({ full: true, download_num: 0 });
+    expect((await detail(tok, 90471)).data.phone).toBe("7700900123");
+    expect((await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90475 })).reason).toBe(
+      "VIP_NO_DOWNLOAD_NUM",
+    );
+    await flags({ username: "hr-demo", renzheng: false });
+    expect((await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90475 })).reason).toBe(
+      "NO_VERIFY",
+    );
+    expect((await call("GET", "/api/v1/company/company", tok)).data.renzheng).toBe(false);
+  });
+
+  it("keeps saves and interest marks, and their undo", async () => {
+    const tok = await signIn("hr-demo");
+    expect(
+      (await call("POST", "/api/v1/company/resume/collection", tok, { resume_id: 90475, type: 1 })).code,
+    ).toBe(200);
+    expect(employer(await detail(tok, 90475)).collection).toBe(true);
+    expect((await call("DELETE", "/api/v1/company/resume/collection", tok, { resume_id: 90475 })).code).toBe(
+      200,
+    );
+    expect(employer(await detail(tok, 90475)).collection).toBe(false);
+    const body = { interest: 3, resumeId: 90475, sendChatMessage: true, block: true };
+    expect((await call("POST", "/api/v1/x/resume/interest", tok, body)).data.interest).toBe(3);
+    expect(employer(await detail(tok, 90475)).internest).toBe(3);
+    const undo = await call("POST", "/api/v1/x/resume/interest/undo", tok, { resumeId: 90475 });
+    expect(undo.data).toEqual({ hasLog: true, interest: 0 });
+    expect(employer(await detail(tok, 90475)).internest).toBe(0);
+  });
+
+  it("asks for a job before a chat, then opens a room on it", async () => {
+    const tok = await signIn("hr-east", "east1234");
+    const first = await call("POST", "/api/v1/chat/employerChatResume", tok, {
+      job_id: 0,
+      resume_id: 90475,
+      from_type: 1,
+      sendMessage: true,
+    });
+    const jobs = first.data.jobList as { id: number; title: string }[];
+    expect(first.data.chat_id).toBe(0);
+    expect(jobs).toHaveLength(2);
+    const opened = await call("POST", "/api/v1/chat/employerChatResume", tok, {
+      job_id: jobs[1].id,
+      resume_id: 90475,
+      from_type: 2,
+      sendMessage: true,
+    });
+    const chatId = Number(opened.data.chat_id);
+    expect(chatId).toBeGreaterThan(0);
+    expect(employer(await detail(tok, 90475)).chatId).toBe(chatId);
+  });
+
+  it("answers an anonymous recruiter without the employer rights", async () => {
+    const device = await call("POST", "/api/v1/employer/login", "", {
+      vtype: "deviceKey",
+      deviceKey: "dev-anon",
+    });
+    const tok = String(device.data.token);
+    expect(employer(await detail(tok, 90417)).isEmployerLogin).toBe(false);
+  });
+});

@@ -1,0 +1,299 @@
+/**
+ * Candidates as a recruiter meets them: a candidate's resume with the
+ * recruiter's position toward it (the `employer` block), saving, downloading
+ * against the company's quota, starting a chat on a job, and whether the full
+ * resume may open. Texts follow the request's language ("cn" or "en").
+ */
+import seedData from "../fixtures/candidates.json";
+import { bodyMap, type DevContext, type DevReply, type DevRequest, fail, intOf, ok, route } from "../kit";
+import { db as accountsOf, type EmployerAccount, whoIs } from "./account";
+import type { ChatMessagesDb } from "./chat_messages";
+import type { ChatRoomsDb } from "./chat_rooms";
+import { employerOf, isCn, notSignedIn, text } from "./company_account";
+import { adsOf } from "./company_jobs";
+
+type Pair = { en: string; cn: string };
+type Localised = string | Pair;
+export type Candidate = (typeof seedData.resumes)[number];
+
+/** Downloads a paid company may make before buying more. */
+export const PAID_DOWNLOADS = 5;
+/** Where the rooms opened from a candidate start. */
+const FIRST_NEW_CHAT = 19001;
+
+export interface CandidatesDb {
+  resumes: Candidate[];
+  /** employer id -> downloads left (set on first use from the membership). */
+  downloadsLeft: Record<string, number>;
+  /** employer id -> the resumes downloaded, oldest first. */
+  downloads: Record<string, { id: number; resume_id: number; time: number }[]>;
+  /** employer id -> the saved resumes, oldest first. */
+  saved: Record<string, { resume_id: number; smarty_job_id: number; time: number }[]>;
+  nextDownloadId: number;
+  nextChatId: number;
+}
+
+export function seedCandidates(): { candidates: CandidatesDb } {
+  return {
+    candidates: {
+      resumes: structuredClone(seedData.resumes),
+      downloadsLeft: {},
+      downloads: {},
+      saved: {},
+      nextDownloadId: 7001,
+      nextChatId: FIRST_NEW_CHAT,
+    },
+  };
+}
+
+export const candidatesDb = (ctx: DevContext) => ctx.db.candidates as CandidatesDb;
+const now = () => Math.floor(Date.now() / 1000);
+
+export function candidateOf(ctx: DevContext, id: number): Candidate | undefined {
+  return candidatesDb(ctx).resumes.find((r) => r.id === id);
+}
+
+/** The text of a value that may come in both languages. */
+export function inLang(req: DevRequest, v: Localised): string {
+  return typeof v === "string" ? v : isCn(req) ? v.cn : v.en;
+}
+
+function verifyStatusOf(ctx: DevContext, e: EmployerAccount): number {
+  const verify = (ctx.db.companyProfile as { verify: Record<number, { status: number }> }).verify;
+  return verify[e.id]?.status ?? 1;
+}
+
+export const isVerified = (ctx: DevContext, e: EmployerAccount) => verifyStatusOf(ctx, e) === 3;
+export const isFree = (e: EmployerAccount) => e.is_money === 0;
+
+export function downloadsLeftOf(ctx: DevContext, e: EmployerAccount): number {
+  const left = candidatesDb(ctx).downloadsLeft;
+  left[e.id] ??= isFree(e) ? 0 : PAID_DOWNLOADS;
+  return left[e.id];
+}
+
+const downloadOf = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
+  candidatesDb(ctx).downloads[e.id]?.find((d) => d.resume_id === resumeId);
+
+export const isSaved = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
+  (candidatesDb(ctx).saved[e.id] ?? []).some((s) => s.resume_id === resumeId);
+
+/** The company's room with the candidate, 0 when there is none. */
+export function chatIdOf(ctx: DevContext, e: EmployerAccount, resumeId: number): number {
+  const states = (ctx.db.chatMessages as ChatMessagesDb).rooms;
+  const room = (ctx.db.chatRooms as ChatRoomsDb).rooms.find(
+    (r) => r.employer_id === e.id && states[r.chat_id]?.resume_id === resumeId,
+  );
+  return room?.chat_id ?? 0;
+}
+
+export function interestOf(ctx: DevContext, e: EmployerAccount, resumeId: number): number {
+  return (ctx.db.chatMessages as ChatMessagesDb).interests[`${e.id}:${resumeId}`] ?? 0;
+}
+
+/** The recruiter sees contacts and the whole resume once it applied or was downloaded. */
+export const isFull = (ctx: DevContext, e: EmployerAccount, c: Candidate) =>
+  c.applied || downloadOf(ctx, e, c.id) !== undefined;
+
+function employerBlock(ctx: DevContext, e: EmployerAccount | undefined, c: Candidate) {
+  if (!e) return { isEmployerLogin: false };
+  const download = downloadOf(ctx, e, c.id);
+  return {
+    apply_id: c.applied ? c.id * 10 + 1 : 0,
+    chatId: chatIdOf(ctx, e, c.id),
+    collection: isSaved(ctx, e, c.id),
+    downloadId: download?.id ?? 0,
+    download_num: downloadsLeftOf(ctx, e),
+    full: isFull(ctx, e, c),
+    internest: interestOf(ctx, e, c.id),
+    invited: c.invited,
+    isEmployerLogin: true,
+    isFree: isFree(e),
+    renzheng: isVerified(ctx, e),
+  };
+}
+
+/** A candidate's resume as `reader` (a signed-in recruiter, or none) may see it. */
+export function candidateDetail(req: DevRequest, ctx: DevContext, reader: EmployerAccount | undefined) {
+  const c = candidateOf(ctx, intOf(req.query.id));
+  if (!c) return fail(404, "RESUME_NOT_FOUND", text(req, "简历不存在", "This resume does not exist"));
+  const t = (v: Localised) => inLang(req, v);
+  const contacts = reader !== undefined && isFull(ctx, reader, c);
+  return ok({
+    id: c.id,
+    uid: c.uid,
+    sex: c.sex,
+    wechat_vef: c.wechat_vef,
+    is_visible: c.is_visible,
+    name: c.name,
+    photo: c.photo,
+    gender: t(c.gender),
+    age: c.age,
+    degree: t(c.degree),
+    country: t(c.country),
+    experience_months: t(c.experience_months),
+    phone_area: contacts ? c.phone_area : "",
+    phoneAreaText: contacts ? t(c.phoneAreaText) : "",
+    phone: contacts ? c.phone : "",
+    email: contacts ? c.email : "",
+    availability: t(c.availability),
+    preferred_location: t(c.preferred_location),
+    preferred_industry: t(c.preferred_industry),
+    salary: c.salary,
+    job_type: t(c.job_type),
+    employment_status: t(c.employment_status),
+    career_objective: c.career_objective,
+    experience: c.experience.map((x) => ({
+      ...x,
+      end_time: t(x.end_time),
+      company_location: t(x.company_location),
+      jobs_title: t(x.jobs_title),
+    })),
+    edu: c.edu.map((x) => ({ ...x, school_location: t(x.school_location), degree: t(x.degree) })),
+    language: c.language.map((l) => ({ lan: t(l.lan), level: t(l.level) })),
+    skill: c.skill,
+    licenses: c.licenses,
+    interests: c.interests,
+    adwards: c.adwards,
+    additional_information: c.additional_information,
+    employer: employerBlock(ctx, reader, c),
+  });
+}
+
+/** Whether the request comes from the recruiter side (signed in or not). */
+export function fromRecruiterSide(req: DevRequest, ctx: DevContext): boolean {
+  return req.token !== "" && whoIs(ctx, req.token)?.side === "company";
+}
+
+function recruiterRoute(
+  method: string,
+  path: string,
+  handler: (req: DevRequest, ctx: DevContext, e: EmployerAccount, b: Record<string, unknown>) => DevReply,
+) {
+  route(method, path, (req, ctx) => {
+    const e = employerOf(req, ctx);
+    if (!e) return notSignedIn(req);
+    return handler(req, ctx, e, bodyMap(req));
+  });
+}
+
+const noCandidate = (req: DevRequest) =>
+  fail(400, "RESUME_NOT_FOUND", text(req, "简历不存在", "This resume does not exist"));
+
+recruiterRoute("POST", "/api/v1/company/resume/collection", (req, ctx, e, b) => {
+  const resumeId = intOf(b.resume_id);
+  if (!candidateOf(ctx, resumeId)) return noCandidate(req);
+  const all = candidatesDb(ctx).saved;
+  all[e.id] ??= [];
+  const saved = all[e.id];
+  if (!saved.some((s) => s.resume_id === resumeId))
+    saved.push({ resume_id: resumeId, smarty_job_id: intOf(b.smarty_job_id), time: now() });
+  return ok({});
+});
+
+recruiterRoute("DELETE", "/api/v1/company/resume/collection", (req, ctx, e, b) => {
+  const resumeId = intOf(b.resume_id);
+  const saved = candidatesDb(ctx).saved[e.id] ?? [];
+  if (!saved.some((s) => s.resume_id === resumeId))
+    return fail(400, "NOT_SAVED", text(req, "未收藏该简历", "This resume is not saved"));
+  candidatesDb(ctx).saved[e.id] = saved.filter((s) => s.resume_id !== resumeId);
+  return ok({});
+});
+
+recruiterRoute("POST", "/api/v1/company/resume/download", (req, ctx, e, b) => {
+  const c = candidateOf(ctx, intOf(b.resume_id));
+  if (c?.is_visible !== 1) return noCandidate(req);
+  const status = verifyStatusOf(ctx, e);
+  if (status === 2)
+    return fail(400, "VERIFYING", text(req, "公司认证审核中", "Your verification is in review"));
+  if (status !== 3)
+    return fail(400, "NO_VERIFY", text(req, "请先认证公司", "Please verify your company first"));
+  if (downloadOf(ctx, e, c.id)) return ok({ num: downloadsLeftOf(ctx, e) });
+  const left = downloadsLeftOf(ctx, e);
+  if (left < 1)
+    return isFree(e)
+      ? fail(400, "FREE_NO_DOWNLOAD_NUM", text(req, "请先购买会员", "Please buy a membership first"))
+      : fail(400, "VIP_NO_DOWNLOAD_NUM", text(req, "无简历下载额度", "No resume downloads left"));
+  const store = candidatesDb(ctx);
+  store.downloadsLeft[e.id] = left - 1;
+  store.downloads[e.id] ??= [];
+  store.downloads[e.id].push({ id: store.nextDownloadId++, resume_id: c.id, time: now() });
+  return ok({ num: left - 1 });
+});
+
+recruiterRoute("POST", "/api/v1/x/resume/view/full", (req, ctx, e, b) => {
+  const c = candidateOf(ctx, intOf(b.resumeId));
+  if (!c) return noCandidate(req);
+  return ok({ isFull: isFull(ctx, e, c) });
+});
+
+/** Opens a room between the company and the candidate on one of its jobs. */
+function openRoom(req: DevRequest, ctx: DevContext, e: EmployerAccount, c: Candidate, jobId: number): number {
+  const store = candidatesDb(ctx);
+  const chatId = store.nextChatId++;
+  const rooms = ctx.db.chatRooms as ChatRoomsDb;
+  rooms.rooms.push({
+    chat_id: chatId,
+    user_id: c.uid,
+    employer_id: e.id,
+    employer_concat_id: e.concatId ?? 0,
+    user_name: c.name,
+    company_name: isCn(req) ? e.name.cn : e.name.en,
+    employerConcatName: e.contactsName ? inLang(req, e.contactsName) : "",
+    user_photo: c.photo,
+    employer_photo: "",
+    last_message: "",
+    last_message_time: now(),
+    chat_owner_type: "employer",
+    full: isFull(ctx, e, c),
+    alive: true,
+    isInternal: false,
+    unread_user: 0,
+    unread_employer: 0,
+  });
+  const messages = ctx.db.chatMessages as ChatMessagesDb;
+  messages.rooms[chatId] = {
+    resume_id: c.id,
+    job_id: jobId,
+    internest: interestOf(ctx, e, c.id),
+    last_read_user: 0,
+    last_read_employer: 0,
+  };
+  messages.messages[chatId] = [];
+  return chatId;
+}
+
+recruiterRoute("POST", "/api/v1/chat/employerChatResume", (req, ctx, e, b) => {
+  const c = candidateOf(ctx, intOf(b.resume_id));
+  if (!c) return noCandidate(req);
+  const existing = chatIdOf(ctx, e, c.id);
+  const full = isFull(ctx, e, c);
+  if (existing > 0) return ok({ chat_id: existing, ok: true, jobList: [], invitedNum: 0, full });
+  const online = adsOf(ctx, e).filter((a) => a.state === 1 && !a.expired);
+  const jobId = intOf(b.job_id);
+  if (jobId < 1) {
+    const jobList = online.slice(0, 2).map((a) => ({ id: a.id, title: inLang(req, a.title) }));
+    return ok({ chat_id: 0, ok: false, jobList, invitedNum: 0, full });
+  }
+  if (!online.some((a) => a.id === jobId))
+    return fail(400, "JOB_NOT_ONLINE", text(req, "职位不在线", "This job is not online"));
+  return ok({ chat_id: openRoom(req, ctx, e, c, jobId), ok: true, jobList: [], invitedNum: 0, full });
+});
+
+/**
+ * Test control: sets a seeded company's membership, profile and verification
+ * flags and its downloads left (`POST /__control/company`).
+ */
+export function setCompanyFlags(ctx: DevContext, body: Record<string, unknown>): DevReply {
+  const e = accountsOf(ctx).employers.find((x) => x.username === body.username);
+  if (!e) return fail(404, "NOT_FOUND", "No such company");
+  if (typeof body.is_money === "number") e.is_money = body.is_money;
+  if (typeof body.compile === "boolean") e.compile = body.compile;
+  if (typeof body.renzheng === "boolean") {
+    const verify = (ctx.db.companyProfile as { verify: Record<number, Record<string, unknown>> }).verify;
+    const blank = { image: "", startTime: "", endTime: "", reason: { en: "", cn: "" } };
+    verify[e.id] = { ...blank, ...verify[e.id], status: body.renzheng ? 3 : 1 };
+  }
+  if (typeof body.download_num === "number") candidatesDb(ctx).downloadsLeft[e.id] = body.download_num;
+  return ok({ id: e.id });
+}
