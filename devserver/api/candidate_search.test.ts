@@ -62,13 +62,13 @@ describe("devserver recommendations and resume search", () => {
   });
 
   it.each([
-    [{ keyword: " sales " }, ["Sales Manager", "Sales Director", "Marketing Manager", "Account Manager"]],
-    [{ keyword: "teacher", locationCityId: "1002" }, ["English Teacher", "Kindergarten Teacher"]],
-    [{ keyword: "manager", countryId: "1" }, ["Sales Manager", "Product Manager"]],
+    [{ keyword: " sales " }, ["Sales Manager", "Sales Director", "Account Manager"]],
     [
-      { keyword: "manager", updateDay: "2" },
-      ["Sales Manager", "Marketing Manager", "Product Manager", "Account Manager"],
+      { keyword: "teacher", locationCityId: "1002" },
+      ["English Teacher", "Math Teacher", "Kindergarten Teacher"],
     ],
+    [{ keyword: "manager", countryId: "2" }, ["Sales Manager", "Product Manager"]],
+    [{ keyword: "manager", updateDay: "2" }, ["Sales Manager", "Product Manager"]],
   ])("filters %j", async (q, expected) => {
     const tok = await signIn();
     expect(titles(await search(tok, q))).toEqual(expected);
@@ -84,12 +84,29 @@ describe("devserver recommendations and resume search", () => {
     expect(locations(await search(tok, { locationCityId: "4" }))).toEqual(["Australia"]);
   });
 
+  it("a found candidate opens and saves like every other", async () => {
+    const tok = await signIn();
+    const hit = (await search(tok, { keyword: "Music" })).data.list as {
+      resume_id: number;
+      collection: boolean;
+    }[];
+    expect(hit).toMatchObject([{ collection: false }]);
+    const detail = await get(`/api/v1/resume/resumeDetail?id=${hit[0].resume_id}&lang=en`, tok);
+    expect(detail.code).toBe(200);
+    await fetch(`${server.url}/api/v1/company/resume/collection`, {
+      method: "POST",
+      headers: { "content-type": "application/json", token: tok },
+      body: JSON.stringify({ resume_id: hit[0].resume_id, type: 1, smarty_job_id: 0 }),
+    });
+    expect((await search(tok, { keyword: "Music" })).data.list).toMatchObject([{ collection: true }]);
+  });
+
   it("pages by offset and carries the company's standing", async () => {
     const tok = await signIn();
     const first = await search(tok, {});
     expect(titles(first)).toHaveLength(SEARCH_PAGE_SIZE);
     expect(first.data.employer).toMatchObject({ is_money: 0, compile: true, renzheng: true });
-    expect(titles(await search(tok, { offset: "10" }))).toHaveLength(2);
-    expect(titles(await search(tok, { offset: "12" }))).toEqual([]);
+    expect(titles(await search(tok, { offset: "10" }))).toHaveLength(1);
+    expect(titles(await search(tok, { offset: "11" }))).toEqual([]);
   });
 });
