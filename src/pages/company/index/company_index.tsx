@@ -1,12 +1,11 @@
 /** `CompanyIndexPage`: the Home tab of the recruiter's home. */
 import type { ReactNode } from "react";
-import appLogo from "../../../assets/images/app_logo.svg";
 import { EmptyWidget } from "../../../components/empty_widget";
 import { TextController } from "../../../components/form/text_controller";
 import { HiButtonWidget } from "../../../components/hi_button_widget";
 import { HiRefresh } from "../../../components/hi_refresh/hi_refresh";
 import { HiIcon } from "../../../components/icon/hi_icon";
-import { HiAppBarWidget, HiAppbar } from "../../../components/layout/hi_appbar";
+import { HiAppBarWidget } from "../../../components/layout/hi_appbar";
 import { HiPageContent, useHiState } from "../../../components/layout/hi_base_view";
 import { MyBadge } from "../../../components/my_badge";
 import { UserSearchComp } from "../../../components/search_bar";
@@ -190,20 +189,7 @@ export default function CompanyIndexPage() {
         background: cssColor(HiCompanyColor.backgroundColor),
       }}
     >
-      {HiAppBarWidget.appBar(
-        <HiAppbar
-          title=""
-          left={
-            <img
-              src={appLogo}
-              width={120}
-              height={40}
-              alt="Quorvane"
-              style={{ display: "block", objectFit: "contain", objectPosition: "left" }}
-            />
-          }
-        />,
-      )}
+      {HiAppBarWidget.logoBar()}
       <HiPageContent
         state={state}
         buildLoading={() => (
