@@ -108,8 +108,16 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/feedback", page: "FeedbackPage", load: () => import("../pages/feedback/feedback_page") },
   { path: "/job/detail", page: "JobDetailPage", load: () => import("../pages/job_detail/job_detail") },
   { path: "/jobchapter/:id", page: "JobDetailPage", load: () => import("../pages/job_detail/job_detail") },
-  { path: "/resume/detail", page: "ResumeDetailPage" },
-  { path: "/job/resume/preview_resume/:resumeId", page: "ResumeDetailPage" },
+  {
+    path: "/resume/detail",
+    page: "ResumeDetailPage",
+    load: () => import("../pages/resume_detail/resume_detail"),
+  },
+  {
+    path: "/job/resume/preview_resume/:resumeId",
+    page: "ResumeDetailPage",
+    load: () => import("../pages/resume_detail/resume_detail"),
+  },
   { path: "/notification", page: "NotificationPage", devOnly: true },
   { path: "/notification_target", page: "NotificationTargetPage", devOnly: true },
   {

@@ -10,6 +10,7 @@ import {
   Briefcase,
   Bug,
   Building2,
+  CalendarClock,
   Check,
   ChevronDown,
   ChevronRight,
@@ -40,6 +41,7 @@ import {
   Receipt,
   ScanLine,
   Search,
+  Send,
   Settings,
   Share2,
   ShieldCheck,
@@ -117,6 +119,8 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   59208: { icon: Receipt }, // orders
   59209: { icon: Bug }, // developer page
   59210: { icon: Smartphone }, // app version
+  59211: { icon: CalendarClock }, // availability of a candidate
+  59212: { icon: Send }, // invitation to apply
 };
 
 export interface HiIconProps {
