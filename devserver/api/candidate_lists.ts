@@ -6,41 +6,19 @@
  * no candidates at all and "hr-new" no job to invite to. Texts follow the
  * request's language.
  */
-import { type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
-import { db as accounts, type EmployerAccount, whoIs } from "./account";
+import { type DevContext, type DevRequest, intOf, ok, route } from "../kit";
+import { candidatesDb, inLang } from "./candidates";
+import { employerOf, isCn, notSignedIn, text } from "./company_account";
 
 type Pair = { en: string; cn: string };
 
-const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
 const pick = (req: DevRequest, p: Pair) => (isCn(req) ? p.cn : p.en);
-const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
 
-function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefined {
-  const who = req.token ? whoIs(ctx, req.token) : undefined;
-  if (who?.side !== "company" || who.anonymous) return undefined;
-  return accounts(ctx).employers.find((e) => e.id === who.accountId);
+/** The nationalities of the candidate store, numbered from 1 in order of first appearance. */
+function countries(req: DevRequest, ctx: DevContext): { id: number; title: string }[] {
+  const titles = [...new Set(candidatesDb(ctx).resumes.map((r) => inLang(req, r.country)))];
+  return titles.map((title, i) => ({ id: i + 1, title }));
 }
-
-const NAMES = [
-  "Anna Smith",
-  "Ben Carter",
-  "Chloe Martin",
-  "David Brown",
-  "Emma Wilson",
-  "Felix Moore",
-  "Grace Taylor",
-  "Henry Clark",
-];
-const COUNTRIES: (Pair & { id: number })[] = [
-  { id: 1, en: "United Kingdom", cn: "英国" },
-  { id: 2, en: "United States", cn: "美国" },
-  { id: 3, en: "Canada", cn: "加拿大" },
-];
-const GENDERS: Pair[] = [
-  { en: "Female", cn: "女" },
-  { en: "Male", cn: "男" },
-];
-const DEGREE: Pair = { en: "Bachelor", cn: "本科" };
 const CITIES: Pair[] = [
   { en: "Shanghai", cn: "上海" },
   { en: "Beijing", cn: "北京" },
@@ -60,21 +38,26 @@ const STATES: Pair[] = [
 export const LIST_SIZES = { apply: 25, download: 12, collection: 4, invited: 3 } as const;
 type ListKind = keyof typeof LIST_SIZES;
 
-/** The n-th candidate (0-based) of a list, in the request's language. */
-function candidate(req: DevRequest, kind: ListKind, n: number): Record<string, unknown> {
-  const country = COUNTRIES[n % COUNTRIES.length];
+/**
+ * The n-th entry (0-based) of a list, in the request's language: the
+ * candidates of the candidate store in turn, so that every card opens a
+ * resume the service knows.
+ */
+function candidate(req: DevRequest, ctx: DevContext, kind: ListKind, n: number): Record<string, unknown> {
+  const resumes = candidatesDb(ctx).resumes;
+  const who = resumes[n % resumes.length];
   const job = CANDIDATE_JOBS[n % CANDIDATE_JOBS.length];
   const day = String(1 + (n % 28)).padStart(2, "0");
   const base: Record<string, unknown> = {
     id: { apply: 40001, download: 41001, collection: 42001, invited: 43001 }[kind] + n,
-    uid: 1001 + n,
-    sex: n % 2,
-    resume_id: 3001 + n,
-    name: `${NAMES[n % NAMES.length]} ${n + 1}`,
-    country: pick(req, country),
-    gender: pick(req, GENDERS[n % 2]),
-    age: 24 + (n % 10),
-    degree: pick(req, DEGREE),
+    uid: who.uid,
+    sex: who.sex,
+    resume_id: who.id,
+    name: who.name,
+    country: inLang(req, who.country),
+    gender: inLang(req, who.gender),
+    age: intOf(who.age),
+    degree: inLang(req, who.degree),
     location: pick(req, CITIES[n % CITIES.length]),
     apply_time: `2024-03-${day}`,
     photo: "",
@@ -94,10 +77,10 @@ const INTEREST_BY_KEY: Record<string, number> = { "2": 1, "3": 3 };
 /** One page of a list after its filters; the first page also carries the options its flag asks for. */
 function listPage(req: DevRequest, ctx: DevContext, kind: ListKind) {
   const e = employerOf(req, ctx);
-  if (!e) return fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
+  if (!e) return notSignedIn(req);
   const q = req.query;
   const size = e.username === "hr-empty" ? 0 : LIST_SIZES[kind];
-  let all = Array.from({ length: size }, (_, n) => candidate(req, kind, n));
+  let all = Array.from({ length: size }, (_, n) => candidate(req, ctx, kind, n));
   const jobKey = q.job_id ?? "";
   if (jobKey !== "" && jobKey !== "0") {
     const job = CANDIDATE_JOBS.find((j) => String(j.id) === jobKey);
@@ -105,8 +88,8 @@ function listPage(req: DevRequest, ctx: DevContext, kind: ListKind) {
   }
   const countryKey = q.country ?? "";
   if (countryKey !== "" && countryKey !== "0") {
-    const c = COUNTRIES.find((x) => String(x.id) === countryKey);
-    all = c ? all.filter((x) => x.country === pick(req, c)) : [];
+    const c = countries(req, ctx).find((x) => String(x.id) === countryKey);
+    all = c ? all.filter((x) => x.country === c.title) : [];
   }
   const interest = INTEREST_BY_KEY[q.internest ?? ""];
   if (interest !== undefined) all = all.filter((c) => c.internest === interest);
@@ -121,9 +104,8 @@ function listPage(req: DevRequest, ctx: DevContext, kind: ListKind) {
     size: count,
   };
   const jobs = CANDIDATE_JOBS.map((j) => ({ id: j.id, title: pick(req, j), on_line: true }));
-  const countries = COUNTRIES.map((c) => ({ id: c.id, title: pick(req, c) }));
   if (q.showSearchJob === "true" || q.showCity === "true") reply.job = jobs;
-  if (q.showCountry === "true") reply.country = countries;
+  if (q.showCountry === "true") reply.country = countries(req, ctx);
   return ok(reply);
 }
 
@@ -137,7 +119,7 @@ export const INVITED_TODAY = [9, 10];
 
 route("GET", "/api/v1/company/inviteResume", (req, ctx) => {
   const e = employerOf(req, ctx);
-  if (!e) return fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
+  if (!e) return notSignedIn(req);
   const jobs =
     e.username === "hr-new"
       ? []

@@ -130,20 +130,36 @@ export const routeRows: readonly RouteRow[] = [
     page: "CompanyAboutPage",
     load: () => import("../pages/company/about/company_about"),
   },
-  { path: "/company/apply", page: "CompanyApplyPage" },
-  { path: "/company/collection", page: "CompanyCollectionPage" },
+  {
+    path: "/company/apply",
+    page: "CompanyApplyPage",
+    load: () => import("../pages/company/apply/company_apply"),
+  },
+  {
+    path: "/company/collection",
+    page: "CompanyCollectionPage",
+    load: () => import("../pages/company/collection/company_collection"),
+  },
   {
     path: "/company/coupons",
     page: "CompanyCouponsPage",
     load: () => import("../pages/company/coupons/company_coupons"),
   },
-  { path: "/company/download", page: "CompanyDownloadPage" },
+  {
+    path: "/company/download",
+    page: "CompanyDownloadPage",
+    load: () => import("../pages/company/download/company_download"),
+  },
   {
     path: "/company/index/online",
     page: "CompanyIndexOnlinePage",
     load: () => import("../pages/company/index_online/company_index_online"),
   },
-  { path: "/company/invite", page: "CompanyInvitePage" },
+  {
+    path: "/company/invite",
+    page: "CompanyInvitePage",
+    load: () => import("../pages/company/invite/company_invite"),
+  },
   {
     path: "/company/job/add",
     page: "CompanyJobAddPage",
@@ -224,7 +240,11 @@ export const routeRows: readonly RouteRow[] = [
     page: "CompanyPackageWaitingPage",
     load: () => import("../pages/company/package_waiting/company_package_waiting"),
   },
-  { path: "/company/resume/invite", page: "CompanyResumeInvitePage" },
+  {
+    path: "/company/resume/invite",
+    page: "CompanyResumeInvitePage",
+    load: () => import("../pages/company/resume_invite/company_resume_invite"),
+  },
   {
     path: "/company/search",
     page: "CompanySearchPage",

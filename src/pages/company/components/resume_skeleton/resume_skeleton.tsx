@@ -3,7 +3,10 @@ import { Shimmer, ShimmerBox } from "../../../../library/shimmer/shimmer";
 
 function Placeholder() {
   return (
-    <div style={{ display: "flex", gap: 10, margin: "8px 10px", padding: 12 }}>
+    <div
+      data-testid="resume-skeleton-card"
+      style={{ display: "flex", gap: 10, margin: "8px 10px", padding: 12 }}
+    >
       <ShimmerBox width={40} height={40} radius={20} />
       <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 6 }}>
         <ShimmerBox width={200} height={15} />

@@ -1,0 +1,178 @@
+/**
+ * The recruiter's candidate lists (received, downloaded, saved, invited) and
+ * the invitation of a candidate to a job, as seeded recruiters.
+ */
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { eventually, service } from "./harness";
+import { openRecruiter, turnWheel } from "./job_form_kit";
+import { envelope, nthRequest, requestsOf, tap, topIs, topRoute } from "./job_kit";
+
+const APPLY = "/api/v1/company/apply";
+const INVITED = "/api/v1/company/invited";
+const VIEW_FULL = "/api/v1/x/resume/view/full";
+const INVITE_RESUME = "/api/v1/company/inviteResume";
+const ADD_INVITED = "/api/v1/company/addInvitedResume";
+
+const cards = (page: Page) => page.getByTestId("resume-item");
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const scrollDown = (page: Page) =>
+  page.getByTestId("candidate-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const applyQueries = async () => (await requestsOf(APPLY)).map((r) => r.query);
+
+/** Picks an option of a filter (or of the invitation's job field) and confirms it. */
+async function pick(page: Page, field: string, label: string): Promise<void> {
+  await tap(page.getByTestId(field).getByRole("button"));
+  await turnWheel(page, "first", label);
+  await tap(button(page, "Confirm"));
+  await page.getByTestId(field).getByText(label).waitFor();
+}
+
+describe("candidate lists", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("Received pages by ten to its end, and a job filter reloads from the start", async () => {
+    const page = await openRecruiter("hr-demo", { path: "/company/apply" });
+    await page.getByText("Resumes Received").waitFor();
+    await expect.poll(() => cards(page).count()).toBe(10);
+    expect((await nthRequest(APPLY, 1)).query).toEqual({
+      offset: "0",
+      size: "10",
+      job_id: "",
+      apply_day: "",
+      internest: "",
+      showSearchJob: "true",
+      lang: "en",
+    });
+    expect(await cards(page).first().innerText()).toContain("Job Applied: English Teacher");
+
+    await scrollDown(page);
+    await expect.poll(() => cards(page).count()).toBe(20);
+    expect((await nthRequest(APPLY, 2)).query).toMatchObject({ offset: "10", showSearchJob: "false" });
+    await scrollDown(page);
+    await expect.poll(() => cards(page).count()).toBe(25);
+    await scrollDown(page);
+    await page.getByText("No more data").waitFor();
+    expect((await applyQueries()).map((q) => q.offset)).toEqual(["0", "10", "20", "25"]);
+
+    await pick(page, "filter-job_id", "Marketing Manager");
+    const filtered = await eventually(
+      async () => (await applyQueries()).find((q) => q.job_id === "7102"),
+      "the filter did not reload",
+    );
+    expect(filtered).toMatchObject({ offset: "0", showSearchJob: "true" });
+    await expect.poll(() => cards(page).filter({ hasText: "English Teacher" }).count()).toBe(0);
+    expect(await cards(page).first().innerText()).toContain("Job Applied: Marketing Manager");
+  });
+
+  it("an empty first page shows the empty block; an apply card without the full view opens the upsell", async () => {
+    const empty = await openRecruiter("hr-empty", { path: "/company/apply" });
+    await empty.getByText("No Received Resumes!").waitFor();
+    expect(await empty.getByText("No more data").count()).toBe(0);
+    await empty.close();
+
+    await service.script({ method: "POST", path: VIEW_FULL, body: envelope({ isFull: false }) });
+    const page = await openRecruiter("hr-demo", { path: "/company/apply" });
+    await tap(cards(page).first());
+    await page.getByRole("dialog").getByRole("button", { name: "Upgrade to VIP Now" }).waitFor();
+    const [asked] = await requestsOf(VIEW_FULL);
+    expect(asked.body).toEqual({ resumeId: 90417 });
+    expect(await page.locator('[data-route-pattern="/resume/detail"]').count()).toBe(0);
+  });
+
+  it("an apply card with the full view opens the resume with the application", async () => {
+    await service.script({ method: "POST", path: VIEW_FULL, body: envelope({ isFull: true }) });
+    const page = await openRecruiter("hr-demo", { path: "/company/apply" });
+    await tap(cards(page).nth(1));
+    await topIs(page, "/resume/detail");
+    expect((await topRoute(page)).args).toMatchObject({ resumeId: 90471, applyId: 40002 });
+  });
+
+  it("a 401 opens the recruiter login and the list loads after the sign-in", async () => {
+    await service.script({ method: "GET", path: APPLY, body: envelope(null, 401, "NOT_LOGIN", "Log in") });
+    const page = await openRecruiter("hr-demo", { path: "/company/apply" });
+    await topIs(page, "/company/login");
+    await page.getByRole("tab", { name: "Username Login" }).click();
+    await page.getByRole("textbox", { name: "Username", exact: true }).fill("hr-demo");
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill("demo1234");
+    await tap(page.getByTestId("company-username-submit"));
+    await page.getByRole("dialog").getByRole("button", { name: "Yes", exact: true }).click();
+    await eventually(async () => (await applyQueries()).length === 2, "the list was not asked again");
+    await expect.poll(() => cards(page).count()).toBe(10);
+  });
+
+  it("in Chinese the invitations show their state text; a saved card shows its date and opens its resume", async () => {
+    const page = await openRecruiter("hr-demo", { path: "/company/invite", lang: "zh_CN" });
+    await page.getByText("邀请的简历").waitFor();
+    await expect.poll(() => cards(page).count()).toBe(3);
+    expect((await nthRequest(INVITED, 1)).query).toEqual({
+      offset: "0",
+      size: "10",
+      job_id: "",
+      manage_status: "-1",
+      showCity: "true",
+      lang: "cn",
+    });
+    const first = await cards(page).first().innerText();
+    expect(first).toContain("邀请职位: 英语老师");
+    expect(first).toContain("待回复");
+    expect(first).toContain("来自:美国 | 女 | 29岁 | 硕士");
+    await page.close();
+
+    const saved = await openRecruiter("hr-demo", { path: "/company/collection" });
+    await expect.poll(() => cards(saved).count()).toBe(4);
+    expect(await cards(saved).first().innerText()).toContain("Date Saved: 2024-03-01");
+    await tap(cards(saved).first());
+    await topIs(saved, "/resume/detail");
+    expect((await topRoute(saved)).args).toMatchObject({ resumeId: 90417 });
+  });
+});
+
+describe("resume invitation", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  const open = (username: string, resumeId = 3005) =>
+    openRecruiter(username, { path: `/company/resume/invite?resumeId=${resumeId}` });
+
+  it("asks in Chinese, selects the first job, warns at ten and sends the chosen job to open the chat", async () => {
+    const page = await open("hr-demo");
+    await page.getByText("Number of remaining job invitations: 5").waitFor();
+    expect((await nthRequest(INVITE_RESUME, 1)).query).toEqual({ resumeId: "3005", lang: "cn" });
+    const card = page.getByTestId("invite-job-card");
+    await card.getByText("英语老师 (7101)").waitFor();
+    expect(await card.innerText()).toContain("Invitation Quota: 9");
+    expect(await page.getByTestId("invite-daily-limit").count()).toBe(0);
+
+    await pick(page, "invite-job-choice", "市场经理(7102)");
+    await card.getByText("市场经理 (7102)").waitFor();
+    await page.getByTestId("invite-daily-limit").waitFor();
+
+    await tap(button(page, "Send invitation"));
+    await topIs(page, "/chat/detail");
+    expect((await topRoute(page)).args).toMatchObject({ chatId: 18452 });
+    const sent = await requestsOf(ADD_INVITED);
+    expect(sent.map((r) => r.body)).toEqual([{ job_id: 7102, resume_id: 3005 }]);
+  });
+
+  it("without invitations left it offers the invitation quota", async () => {
+    const page = await open("hr-empty");
+    await tap(button(page, "Send invitation"));
+    const dialog = page.getByRole("dialog").filter({ hasText: "No invitation limit" });
+    await tap(dialog.getByRole("button", { name: "Buy", exact: true }));
+    await topIs(page, "/company/package/single");
+    expect((await topRoute(page)).args).toMatchObject({ type: "invite" });
+  });
+
+  it("without jobs Post Job Ads opens the job form for the invitation", async () => {
+    const page = await open("hr-new");
+    await page.getByText("No positions available").waitFor();
+    expect(await button(page, "Send invitation").count()).toBe(0);
+    await tap(button(page, "Post Job Ads"));
+    await topIs(page, "/company/job/add");
+    expect((await topRoute(page)).args).toMatchObject({ from: "inviteResume" });
+  });
+});
