@@ -7,7 +7,7 @@
  */
 import { type DevContext, type DevRequest, intOf, ok, route } from "../kit";
 import type { EmployerAccount } from "./account";
-import { candidateOf, candidatesDb, inLang, interestOf, isSaved } from "./candidates";
+import { type CandidatesDb, candidateOf, inLang, interestOf, isSaved } from "./candidates";
 import { companyVerified, employerOf, notSignedIn } from "./company_account";
 import type { CompanyJobsDb } from "./company_jobs";
 
@@ -199,15 +199,14 @@ const SEARCHABLE: Searchable[] = [
 /** The resume the extra candidates are written from: a visible one that did not apply. */
 const TEMPLATE_RESUME = 90471;
 
-/** Puts the candidates only the search meets into the resume store, so their cards open, save and chat. */
-function ensureResumes(ctx: DevContext): void {
-  const store = candidatesDb(ctx).resumes;
-  const template = store.find((r) => r.id === TEMPLATE_RESUME);
-  if (!template) return;
+/** The resume store with the candidates only the search meets, so their cards open, save and chat. */
+export function withSearchCandidates(store: CandidatesDb): CandidatesDb {
+  const template = store.resumes.find((r) => r.id === TEMPLATE_RESUME);
+  if (!template) return store;
   for (const s of SEARCHABLE) {
-    if (!s.resume || store.some((r) => r.id === s.resumeId)) continue;
+    if (!s.resume || store.resumes.some((r) => r.id === s.resumeId)) continue;
     const r = s.resume;
-    store.push({
+    store.resumes.push({
       ...structuredClone(template),
       id: s.resumeId,
       uid: s.resumeId,
@@ -224,6 +223,7 @@ function ensureResumes(ctx: DevContext): void {
       is_visible: 1,
     });
   }
+  return store;
 }
 
 const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
@@ -302,7 +302,6 @@ route("GET", "/api/v1/company/recommend", (req, ctx) => {
   const ads = (ctx.db.companyJobs as CompanyJobsDb).ads[String(e.id)] ?? [];
   const ad = ads.find((a) => a.id === jobId);
   // an unknown job (or none asked for) gets the general recommendation
-  ensureResumes(ctx);
   // a job gets the candidates whose job title shares a word with its own; none asked for, the first five
   const words = ad ? ad.title.en.toLowerCase().split(" ") : [];
   const fit = SEARCHABLE.filter((s) => words.some((w) => s.jobTitle.en.toLowerCase().includes(w)));
@@ -329,7 +328,6 @@ route("GET", "/api/v1/company/wxSearchResume", (req, ctx) => {
     locationCityId: req.query.locationCityId ?? "",
   };
   const offset = Math.max(0, intOf(req.query.offset));
-  ensureResumes(ctx);
   // a hidden resume is never found
   const visible = SEARCHABLE.filter((s) => candidateOf(ctx, s.resumeId)?.is_visible === 1);
   const hits = visible.filter((s) => matches(ctx, s, q)).slice(offset, offset + SEARCH_PAGE_SIZE);
