@@ -5,14 +5,15 @@
  */
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { prefs, service, tap } from "./harness";
+import { prefs, service, serviceUrl, tap } from "./harness";
 import { openRecruiter, turnWheel } from "./job_form_kit";
-import { envelope, nthRequest, requestsOf, topIs } from "./job_kit";
+import { envelope, nthRequest, requestsOf, topIs, topRoute } from "./job_kit";
 
 const RECOMMEND = "/api/v1/company/recommend";
 const SEARCH = "/api/v1/company/wxSearchResume";
 const SAVE = "/api/v1/company/resume/collection";
 const ONLINE_JOBS = "/api/v1/company/onlineJobs";
+const DETAIL = "/api/v1/resume/resumeDetail";
 
 const cards = (page: Page) => page.getByTestId("resume-item");
 const found = (page: Page) => page.getByTestId("company-search-page").getByTestId("resume-item");
@@ -52,10 +53,26 @@ describe("the recruiter's Home tab", () => {
 
     await tap(tile(page, "download"));
     await topIs(page, "/company/download");
-    await tap(page.getByRole("button", { name: "back" }).last());
+    await page.goBack();
     await topIs(page, "/");
     await expect.poll(() => badge(page).count()).toBe(0);
     expect((await requestsOf(RECOMMEND)).length).toBe(2);
+  });
+
+  it("a recommended card of a paid, verified company opens the resume with the job it was recommended for", async () => {
+    await fetch(`${serviceUrl()}/__control/company`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ username: "hr-demo", is_money: 2, compile: true, renzheng: true }),
+    });
+    const page = await openHome();
+    const resumeId = Number(
+      await cards(page).first().locator("[data-resume-id]").first().getAttribute("data-resume-id"),
+    );
+    await tap(cards(page).first());
+    await topIs(page, "/resume/detail");
+    expect((await topRoute(page)).args).toMatchObject({ resumeId, smartJobId: 0 });
+    expect((await nthRequest(DETAIL, 1)).query).toMatchObject({ id: String(resumeId), lang: "en" });
   });
 
   it("in Chinese: the tiles and title in Chinese, the cards of a job the recruiter picked", async () => {
