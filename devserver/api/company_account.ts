@@ -108,6 +108,11 @@ function verifyOf(ctx: DevContext, e: EmployerAccount): VerifyRecord {
   stored[e.id] ??= { status: 1, image: "", startTime: "", endTime: "", reason: { en: "", cn: "" } };
   return stored[e.id];
 }
+
+/** The company has passed verification. */
+export function companyVerified(ctx: DevContext, e: EmployerAccount): boolean {
+  return verifyOf(ctx, e).status === 3;
+}
 export const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
 export const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
 
@@ -252,7 +257,7 @@ route("GET", "/api/v1/company/company", (req, ctx) => {
     no_paid: 0,
     youhui_num: e.youhui_num,
     compile: e.compile,
-    renzheng: verifyOf(ctx, e).status === 3,
+    renzheng: companyVerified(ctx, e),
     is_zhongjie: e.type === 12,
     realLogo: "",
     companyName: name,

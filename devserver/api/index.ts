@@ -6,6 +6,7 @@ import { seedAccounts } from "./account";
 import "./account_settings";
 import "./candidate_lists";
 import { seedAppVersion } from "./app_version";
+import { withSearchCandidates } from "./candidate_search";
 import { seedCandidates } from "./candidates";
 import { seedChatMessages } from "./chat_messages";
 import { seedChatRooms } from "./chat_rooms";
@@ -50,6 +51,6 @@ export function seed(): Record<string, unknown> {
     ...seedPackages(),
     ...seedPackageCenter(),
     ...seedResumes(),
-    ...seedCandidates(),
+    candidates: withSearchCandidates(seedCandidates().candidates),
   };
 }

@@ -255,8 +255,16 @@ export const routeRows: readonly RouteRow[] = [
     page: "CompanyResumeInvitePage",
     load: () => import("../pages/company/resume_invite/company_resume_invite"),
   },
-  { path: "/company/search", page: "CompanySearchPage" },
-  { path: "/company/search/option", page: "CompanySearchOptionPage" },
+  {
+    path: "/company/search",
+    page: "CompanySearchPage",
+    load: () => import("../pages/company/search/company_search"),
+  },
+  {
+    path: "/company/search/option",
+    page: "CompanySearchOptionPage",
+    load: () => import("../pages/company/search_option/company_search_option"),
+  },
   {
     path: "/company/updateInfo",
     page: "CompanyUpdateInfoPage",

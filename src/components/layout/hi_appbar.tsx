@@ -3,8 +3,10 @@
  * optional right element, in a 56-high slot), and `HiAppBarWidget`, the parts
  * that pages put into their bars.
  */
+
 import { ArrowLeft } from "lucide-react";
 import type { ReactNode } from "react";
+import appLogo from "../../assets/images/app_logo.svg";
 import { tr } from "../../extensions/translate_item";
 import { appNavigator } from "../../routers/app_navigator";
 import { cssColor, type HiColor, HiCompanyColor, HiUserColor, textCss } from "../../utils/hi_color";
@@ -169,6 +171,24 @@ export class HiAppBarWidget {
       <div className="hi-appbar-slot" style={{ width: "100%", height: APP_BAR_HEIGHT, flex: "none" }}>
         {bar}
       </div>
+    );
+  }
+
+  /** The bar of the two Home tabs: no title, no back button, the app logo (120 wide) at the left. */
+  static logoBar(): ReactNode {
+    return HiAppBarWidget.appBar(
+      <HiAppbar
+        title=""
+        left={
+          <img
+            src={appLogo}
+            width={120}
+            height={40}
+            alt="Quorvane"
+            style={{ display: "block", objectFit: "contain", objectPosition: "left" }}
+          />
+        }
+      />,
     );
   }
 

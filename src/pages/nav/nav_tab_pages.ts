@@ -1,10 +1,6 @@
 /**
  * The pages of the home shell's four tabs, per side, each loaded as its own
  * chunk the first time its tab is shown.
- *
- * Until a tab's page is built, its slot loads a placeholder. To plug in the
- * real page, point the slot's `load` at its module, e.g.
- *   { name: "UserSearchPage", load: () => import("../user/search/user_search") },
  * The module's default export is the page's view, made without props.
  */
 import { type ComponentType, createContext } from "react";
@@ -18,8 +14,6 @@ export interface NavTabPage {
 /** The name of the tab page a slot shows, for the page inside it. */
 export const NavTabContext = createContext("");
 
-const placeholder = () => import("./nav_tab_placeholder");
-
 /** Home, All Jobs, Chat, My. */
 export const userTabPages: readonly NavTabPage[] = [
   { name: "UserIndexPage", load: () => import("../user/index/user_index") },
@@ -30,7 +24,7 @@ export const userTabPages: readonly NavTabPage[] = [
 
 /** Home, Jobs, Chat, My. */
 export const companyTabPages: readonly NavTabPage[] = [
-  { name: "CompanyIndexPage", load: placeholder },
+  { name: "CompanyIndexPage", load: () => import("../company/index/company_index") },
   { name: "CompanyJobListPage", load: () => import("../company/job_list/company_job_list") },
   { name: "CompanyChatListPage", load: () => import("../company/chat/company_chat_list") },
   { name: "CompanyHomePage", load: () => import("../company/home/company_home") },

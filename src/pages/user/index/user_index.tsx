@@ -1,10 +1,9 @@
 /** `UserIndexPage`: the Home tab of the job seeker's home. */
 import type { ReactNode } from "react";
-import appLogo from "../../../assets/images/app_logo.svg";
 import { EmptyWidget } from "../../../components/empty_widget";
 import { HiButtonWidget } from "../../../components/hi_button_widget";
 import { HiIcon } from "../../../components/icon/hi_icon";
-import { HiAppBarWidget, HiAppbar } from "../../../components/layout/hi_appbar";
+import { HiAppBarWidget } from "../../../components/layout/hi_appbar";
 import { HiPageContent, useHiState } from "../../../components/layout/hi_base_view";
 import { UserSearchComp } from "../../../components/search_bar";
 import { cssColor, HiUserColor, textCss } from "../../../utils/hi_color";
@@ -165,20 +164,7 @@ export default function UserIndexPage() {
         background: cssColor(HiUserColor.backgroundColor),
       }}
     >
-      {HiAppBarWidget.appBar(
-        <HiAppbar
-          title=""
-          left={
-            <img
-              src={appLogo}
-              width={120}
-              height={40}
-              alt="Quorvane"
-              style={{ display: "block", objectFit: "contain", objectPosition: "left" }}
-            />
-          }
-        />,
-      )}
+      {HiAppBarWidget.logoBar()}
       <HiPageContent
         state={state}
         buildSuccess={() => (

@@ -1,0 +1,156 @@
+/**
+ * The recruiter's Home tab (recommended candidates, the job picker, the
+ * tiles and their badge) and the resume search from its history page to the
+ * saved marks of the results, as a seeded recruiter.
+ */
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { prefs, service, serviceUrl, tap } from "./harness";
+import { openRecruiter, turnWheel } from "./job_form_kit";
+import { envelope, nthRequest, requestsOf, topIs, topRoute } from "./job_kit";
+
+const RECOMMEND = "/api/v1/company/recommend";
+const SEARCH = "/api/v1/company/wxSearchResume";
+const SAVE = "/api/v1/company/resume/collection";
+const ONLINE_JOBS = "/api/v1/company/onlineJobs";
+const DETAIL = "/api/v1/resume/resumeDetail";
+
+const cards = (page: Page) => page.getByTestId("resume-item");
+const found = (page: Page) => page.getByTestId("company-search-page").getByTestId("resume-item");
+const tile = (page: Page, name: string) => page.getByTestId(`index-tile-${name}`);
+const badge = (page: Page) => tile(page, "apply").locator(".hi-badge");
+
+async function openHome(lang: "en_US" | "zh_CN" = "en_US"): Promise<Page> {
+  const page = await openRecruiter("hr-demo", { path: "/", lang });
+  await page.getByTestId("company-index-page").waitFor();
+  await cards(page).first().waitFor();
+  return page;
+}
+
+describe("the recruiter's Home tab", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("shows the recommended cards and the Received badge; a picked job is stored and asked for; a tile clears the badge", async () => {
+    const page = await openHome();
+    expect((await nthRequest(RECOMMEND, 1)).query).toEqual({ id: "0", lang: "en" });
+    await page.getByTestId("index-recommend-title").getByText("intelligent recommendation").waitFor();
+    expect(await cards(page).count()).toBe(5);
+    expect(await badge(page).innerText()).toBe("3");
+
+    await service.script({
+      method: "GET",
+      path: ONLINE_JOBS,
+      body: envelope({ list: [{ id: 12, title: "Sales Lead", salary: "", city: "Shanghai", state: 1 }] }),
+    });
+    await tap(page.getByTestId("index-job-picker"));
+    await topIs(page, "/company/index/online");
+    await tap(page.getByTestId("online-job").first());
+    await topIs(page, "/");
+    expect((await nthRequest(RECOMMEND, 2)).query).toEqual({ id: "12", lang: "en" });
+    expect((await prefs(page))["company:recommend:id"]).toBe("12");
+
+    await tap(tile(page, "download"));
+    await topIs(page, "/company/download");
+    await page.goBack();
+    await topIs(page, "/");
+    await expect.poll(() => badge(page).count()).toBe(0);
+    expect((await requestsOf(RECOMMEND)).length).toBe(2);
+  });
+
+  it("a recommended card of a paid, verified company opens the resume with the job it was recommended for", async () => {
+    await fetch(`${serviceUrl()}/__control/company`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ username: "hr-demo", is_money: 2, compile: true, renzheng: true }),
+    });
+    const page = await openHome();
+    const resumeId = Number(
+      await cards(page).first().locator("[data-resume-id]").first().getAttribute("data-resume-id"),
+    );
+    await tap(cards(page).first());
+    await topIs(page, "/resume/detail");
+    expect((await topRoute(page)).args).toMatchObject({ resumeId, smartJobId: 0 });
+    expect((await nthRequest(DETAIL, 1)).query).toMatchObject({ id: String(resumeId), lang: "en" });
+  });
+
+  it("in Chinese: the tiles and title in Chinese, the cards of a job the recruiter picked", async () => {
+    const page = await openHome("zh_CN");
+    expect((await nthRequest(RECOMMEND, 1)).query).toEqual({ id: "0", lang: "cn" });
+    await page.getByText("智能推荐").waitFor();
+    for (const label of ["应聘", "下载", "收藏", "邀请"])
+      await page.getByText(label, { exact: true }).waitFor();
+    await tap(page.getByTestId("index-job-picker"));
+    await tap(page.getByTestId("online-job").first());
+    await topIs(page, "/");
+    await page.getByTestId("index-recommend-title").getByText('职位 "英语老师"').waitFor();
+  });
+
+  it("after a logout, without a token: the no-login view and no request", async () => {
+    const page = await openHome();
+    await tap(page.getByRole("tab").nth(3));
+    const my = page.getByTestId("company-home-page");
+    await tap(my.getByTestId("home-logout"));
+    await my.getByRole("button", { name: "Login", exact: true }).waitFor();
+    const asked = (await requestsOf(RECOMMEND)).length;
+    await page
+      .getByTestId("company-index-page")
+      .getByText("No permission to view temporarily")
+      .waitFor({ state: "attached" });
+    expect((await requestsOf(RECOMMEND)).length).toBe(asked);
+  });
+});
+
+describe("resume search", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("stores the trimmed keyword first, opens the results with the filters, and saves and unsaves a card", async () => {
+    const page = await openHome();
+    await tap(page.getByTestId("company-index-page").getByTestId("search-bar"));
+    await topIs(page, "/company/search/option");
+    await page.getByRole("textbox").fill(" Sales ");
+    await tap(page.getByRole("button", { name: "Search", exact: true }));
+    await topIs(page, "/company/search");
+    const history = JSON.parse((await prefs(page))["search:option:keyword"]) as { title: string }[];
+    expect(history[0]).toEqual({ title: "Sales", lastTime: 0 });
+    expect((await nthRequest(SEARCH, 1)).query).toEqual({
+      updateDay: "",
+      countryId: "",
+      locationCityId: "",
+      keyword: "Sales",
+      offset: "0",
+      lang: "en",
+    });
+    await expect.poll(() => found(page).count()).toBe(3);
+
+    await tap(page.getByTestId("filter-location"));
+    await turnWheel(page, "first", "China");
+    await turnWheel(page, "second", "All");
+    await tap(page.getByRole("dialog").getByRole("button", { name: "Confirm", exact: true }));
+    expect((await nthRequest(SEARCH, 2)).query).toMatchObject({ locationCityId: "22", offset: "0" });
+    await page.getByTestId("filter-location").getByText("China").waitFor();
+    await expect.poll(() => found(page).count()).toBe(2);
+
+    const save = found(page).first().getByTestId("resume-item-save");
+    const resumeId = Number(
+      await found(page).first().locator("[data-resume-id]").first().getAttribute("data-resume-id"),
+    );
+    await tap(save);
+    expect((await nthRequest(SAVE, 1, "POST")).body).toEqual({
+      resume_id: resumeId,
+      type: 1,
+      smarty_job_id: 0,
+    });
+    await expect.poll(() => save.getAttribute("aria-label")).toBe("Saved");
+    await tap(save);
+    expect((await nthRequest(SAVE, 1, "DELETE")).body).toEqual({ resume_id: resumeId });
+    await expect.poll(() => save.getAttribute("aria-label")).toBe("Save");
+
+    await tap(page.getByRole("button", { name: "back" }).last());
+    await topIs(page, "/company/search/option");
+    await page.getByTestId("search-history").getByText("Sales", { exact: true }).waitFor();
+  });
+});
