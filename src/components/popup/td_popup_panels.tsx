@@ -123,19 +123,28 @@ export function TDPopupBasePanel({ kind, header, children }: BasePanelProps) {
   const sheetRef = useRef(sheet);
   sheetRef.current = sheet;
 
+  // set while the render a measurement asked for is being drawn
+  const resized = useRef(false);
+
   // `_measureChildHeight`: after every layout until the first drag at a scroll end
   const measure = useCallback(() => {
     if (dragged.current || !content.current) return;
     const range = measureSheet(content.current.getBoundingClientRect().height, screenHeight());
     if (!range) return;
-    setSheet((s) =>
-      s.maxHeight === range.maxHeight && s.minHeight === range.minHeight && s.value === range.value
-        ? s
-        : { ...s, ...range },
-    );
+    const s = sheetRef.current;
+    if (s.maxHeight === range.maxHeight && s.minHeight === range.minHeight && s.value === range.value) return;
+    resized.current = true;
+    setSheet((now) => ({ ...now, ...range }));
   }, []);
 
   useLayoutEffect(() => {
+    // the layout a measurement caused is measured by the resize observer, a frame later: content
+    // whose height follows the sheet's (a child filling it) would otherwise grow the sheet within one
+    // commit, again and again, until React stops the loop
+    if (resized.current) {
+      resized.current = false;
+      return;
+    }
     measure();
   });
 
