@@ -281,9 +281,10 @@ describe("the package tips", () => {
     await tap(page.getByTestId("expired-claim"));
     await page.getByTestId("package-coupon-claimed").getByText("Coupon Claimed!").waitFor();
     await page.getByTestId("package-back-after-year").waitFor({ state: "detached" });
+    // the Home tab under the sheets may read its own lists meanwhile; the claim itself posts nothing
     const sent = (await service.requests())
       .slice(before)
-      .filter((r) => r.path.startsWith("/api/v1/company/"));
+      .filter((r) => r.method === "POST" && r.path.startsWith("/api/v1/company/"));
     expect(sent).toEqual([]);
     await tap(page.getByTestId("expired-jump"));
     await atRoute(page, "/company/package/list");
