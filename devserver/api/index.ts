@@ -27,6 +27,7 @@ import { seedJobAdd } from "./job_add";
 import { seedJobs } from "./search";
 import { seedSeekerHome } from "./seeker_home";
 import { seedUpload } from "./upload";
+import { seedUserOrders } from "./user_orders";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seed(): Record<string, unknown> {
@@ -48,6 +49,7 @@ export function seed(): Record<string, unknown> {
     ...seedUpload(),
     ...seedPackageCoupon(),
     ...seedPayments(),
+    ...seedUserOrders(),
     ...seedPackages(),
     ...seedPackageCenter(),
     ...seedResumes(),

@@ -55,9 +55,32 @@ function escapeAttr(text: string): string {
   return text.replace(/[^A-Za-z0-9_-]/g, "");
 }
 
+/** Another store of payable orders: the payment code of one of its payment orders, and its confirmation. */
+export interface PaymentSource {
+  paymentType(ctx: DevContext, orderUuid: string): number | undefined;
+  confirm(ctx: DevContext, orderUuid: string): boolean;
+}
+
+const sources: PaymentSource[] = [];
+
+export function addPaymentSource(source: PaymentSource): void {
+  sources.push(source);
+}
+
 function confirm(ctx: DevContext, p: GoPayRecord): void {
   p.state = "confirmed";
-  confirmPaidOrder(ctx, p.orderUuid);
+  if (confirmPaidOrder(ctx, p.orderUuid)) return;
+  for (const s of sources) if (s.confirm(ctx, p.orderUuid)) return;
+}
+
+function paymentTypeOf(ctx: DevContext, orderUuid: string): number | undefined {
+  const order = paymentOrder(ctx, orderUuid);
+  if (order) return order.paymentType;
+  for (const s of sources) {
+    const type = s.paymentType(ctx, orderUuid);
+    if (type !== undefined) return type;
+  }
+  return undefined;
 }
 
 /** The scripted verdict of a payment, if a test set one. */
@@ -104,13 +127,14 @@ function providerParams(ctx: DevContext, req: DevRequest, p: GoPayRecord): Recor
 route("GET", "/api/v1/orderGoPay", (req, ctx) => {
   if (!signedIn(req, ctx)) return notSignedIn();
   const orderUuid = req.query.order_id ?? "";
-  const order = paymentOrder(ctx, orderUuid);
-  if (!order) return fail(400, "ORDER_NOT_FOUND", "The order does not exist", "订单不存在");
+  const paymentType = paymentTypeOf(ctx, orderUuid);
+  if (paymentType === undefined)
+    return fail(400, "ORDER_NOT_FOUND", "The order does not exist", "订单不存在");
   db(ctx).lastId += 1;
   const p: GoPayRecord = {
     id: `GP${db(ctx).lastId}${orderUuid.replace(/\D/g, "")}`,
     orderUuid,
-    paymentType: order.paymentType,
+    paymentType,
     state: "open",
   };
   db(ctx).goPays[p.id] = p;

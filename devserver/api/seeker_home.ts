@@ -119,18 +119,6 @@ export function homeProfileOf(account: number): Record<string, unknown> {
   return (home.profiles as Record<string, Record<string, unknown>>)[String(account)] ?? {};
 }
 
-route("GET", "/api/v1/user/userWaitingOrder", (req, ctx) => {
-  const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
-  return ok({ list: (home.waitingOrders as Record<string, unknown[]>)[String(who)] ?? [] });
-});
-
-route("GET", "/api/v1/user/package/userPaidPackageList", (req, ctx) => {
-  const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
-  return ok({ list: (home.paidPackages as Record<string, unknown[]>)[String(who)] ?? [] });
-});
-
 /** One page of a list: `offset` rows skipped, `size` rows (10 when absent). */
 function pageOf<T>(rows: readonly T[], query: Record<string, string>): T[] {
   const offset = Math.max(0, intOf(query.offset, 0));

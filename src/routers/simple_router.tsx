@@ -81,8 +81,16 @@ export const routeRows: readonly RouteRow[] = [
   },
   { path: "/user/package/description", page: "UserPackageDescriptionPage" },
   { path: "/user/package/cart", page: "UserPackageCartPage" },
-  { path: "/user/package/order", page: "UserPackageOrderPage" },
-  { path: "/user/package/recruiter", page: "UserPackageRecruiterPage" },
+  {
+    path: "/user/package/order",
+    page: "UserPackageOrderPage",
+    load: () => import("../pages/user/package_order/user_package_order"),
+  },
+  {
+    path: "/user/package/recruiter",
+    page: "UserPackageRecruiterPage",
+    load: () => import("../pages/user/package_recruiter/user_package_recruiter"),
+  },
   { path: "/user/resume/feature", page: "UserResumeFeaturePage" },
   { path: "/user/resume/manage", page: "UserResumeManagePage" },
   {

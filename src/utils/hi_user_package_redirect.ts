@@ -43,16 +43,27 @@ export async function redirectUserPackage({
     await HiRouter3.toNamed("/user/package/description", { typeId: 0 });
     return;
   }
+  let packId: number | undefined;
   try {
     const reply = await userService.packageUserResume(new packageUserResumeRequest());
-    const pack = reply.packs.find((p) => p.type === typeId);
-    if (!pack) return;
+    packId = reply.packs.find((p) => p.type === typeId)?.id;
+  } catch (e) {
+    if (!(e instanceof HiNetError)) throw e;
+    HiLogger.log("package_redirect", `no packs for type ${typeId}: ${e.reason}`);
+    return;
+  }
+  if (packId !== undefined) await openCartWith(packId);
+}
+
+/** Empties the cart, puts the pack in and opens the cart; a failed request ends here. */
+async function openCartWith(packId: number): Promise<void> {
+  try {
     await userService.packageUserResumeCheck(
-      new packageUserResumeCheckRequest({ resumeTypeId: pack.id, clear: true }),
+      new packageUserResumeCheckRequest({ resumeTypeId: packId, clear: true }),
     );
   } catch (e) {
     if (!(e instanceof HiNetError)) throw e;
-    HiLogger.log("package_redirect", `no cart for type ${typeId}: ${e.reason}`);
+    HiLogger.log("package_redirect", `no cart for pack ${packId}: ${e.reason}`);
     return;
   }
   await HiRouter3.toNamed("/user/package/cart");
@@ -209,4 +220,17 @@ export async function applePay(
     void HiToast.text(applePayTexts.beingConfirmed.tr);
   }
   return false;
+}
+
+/**
+ * Buys the Recruiter Connection pack `id`: on iOS the description page on the
+ * Recruiter Connection card; otherwise the cart is emptied, the pack put in
+ * and the cart opens. A failed cart request ends the step without a message.
+ */
+export async function buyRecruiter(id: number): Promise<void> {
+  if (await HiConfig.getBuildPlatformIos()) {
+    await HiRouter3.toNamed("/user/package/description", { typeId: ServiceType.recruiterConnection });
+    return;
+  }
+  await openCartWith(id);
 }

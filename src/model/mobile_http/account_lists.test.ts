@@ -88,8 +88,10 @@ describe("account list rows", () => {
   });
 
   it.each([
+    [0, "0 Month"],
     [1, "1 Month"],
     [3, "3 Months"],
+    [12, "12 Months"],
   ])("a service of %d months lasts %s", (month, text) => {
     expect(userPaidPackageListResponseItem.fromJson({ month }).durationText).toBe(text);
   });
