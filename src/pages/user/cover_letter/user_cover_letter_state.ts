@@ -103,10 +103,16 @@ export class UserCoverLetterState extends HiBaseState {
       );
     }
     fields.push(
-      new FormItemProps(title, "Title", "title", { hintText: "Title", maxLength: 100, validator: required }),
+      new FormItemProps(title, "Title", "title", {
+        value: this.editInfo.title,
+        hintText: "Title",
+        maxLength: 100,
+        validator: required,
+      }),
       new FormItemProps(content, "Content", "content", {
         type: fieldType.textarea,
         isColumn: true,
+        value: this.editInfo.content,
         hintText: "Content",
         maxLength: 3000,
         validator: required,
