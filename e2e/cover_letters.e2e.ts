@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { service, tap } from "./harness";
 import { turnWheel } from "./job_form_kit";
-import { atPath, nthRequest, openSeeker, requestsOf } from "./job_kit";
+import { atPath, envelope, nthRequest, openSeeker, requestsOf } from "./job_kit";
 
 const CREATE = "/api/v1/user/coverLetterCreate";
 const DELETE = "/api/v1/user/coverLetterDelete";
@@ -118,5 +118,16 @@ describe("resume featuring", () => {
     expect(apply.coverLetterId).not.toBe(0);
     await page.getByTestId("feature-waiting").waitFor();
     expect(await requestsOf("/api/v1/user/addPersonShow", "POST")).toHaveLength(1);
+  });
+
+  it("shows only the featured notice for a resume featured already", async () => {
+    await service.script({
+      method: "GET",
+      path: "/api/v1/user/checkPersonShow",
+      body: envelope({ resume_id: 5531, code: 402, letter: [], files: [] }),
+    });
+    const page = await openSeeker("/user/resume/feature?resumeId=5531");
+    await page.getByTestId("feature-featured").getByText('"Featured Resumes"', { exact: false }).waitFor();
+    expect(await page.getByTestId("feature-form").count()).toBe(0);
   });
 });
