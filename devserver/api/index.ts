@@ -14,6 +14,7 @@ import { seedCompanyAccount } from "./company_account";
 import { seedCompanyJobs } from "./company_jobs";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
+import { seedCoverLetters } from "./cover_letters";
 import { seedHelp } from "./help";
 import { seedSeekers } from "./jobs";
 import { seedPackageCenter } from "./package_center";
@@ -41,6 +42,7 @@ export function seed(): Record<string, unknown> {
     ...seedConfig(),
     ...seedConfigEndpoints(),
     ...seedHelp(),
+    ...seedCoverLetters(),
     ...seedJobs(),
     ...seedSeekers(),
     ...seedSeekerHome(),

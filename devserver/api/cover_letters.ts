@@ -1,0 +1,166 @@
+/**
+ * The job seeker's cover letters with their two templates, the application
+ * files, and signing a resume up for the featured resumes.
+ */
+import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
+import { seekerOf } from "./search";
+
+interface Letter {
+  id: number;
+  title: string;
+  content: string;
+  created: string;
+  ref_time: string;
+  rename: boolean;
+}
+
+interface ApplyFile {
+  id: number;
+  name: string;
+  path: string;
+}
+
+export interface CoverLettersDb {
+  letters: Record<string, Letter[]>;
+  files: Record<string, ApplyFile[]>;
+  /** The featuring code of a resume by its id; a resume not listed may be signed up (100). */
+  showCodes: Record<string, number>;
+  nextId: number;
+}
+
+const TEMPLATES = [
+  {
+    id: 1,
+    title: "General application",
+    content: "Dear hiring manager, I am writing to apply for this position.",
+  },
+  { id: 2, title: "求职信模板", content: "尊敬的招聘经理：您好，我希望应聘贵公司的职位。" },
+];
+
+export function seedCoverLetters(): { coverLetters: CoverLettersDb } {
+  return {
+    coverLetters: {
+      letters: {
+        "1002": [
+          {
+            id: 1,
+            title: "Teaching letter",
+            content: "I have taught English for five years.",
+            created: "2026-01-10",
+            ref_time: "2026-01-10",
+            rename: false,
+          },
+        ],
+      },
+      files: {},
+      showCodes: {},
+      nextId: 100,
+    },
+  };
+}
+
+const db = (ctx: DevContext) => ctx.db.coverLetters as CoverLettersDb;
+const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+const today = () => new Date().toISOString().slice(0, 10);
+
+function seekerRoute(
+  method: string,
+  path: string,
+  handler: (
+    ctx: DevContext,
+    account: number,
+    b: Record<string, unknown>,
+    q: Record<string, string>,
+  ) => unknown,
+) {
+  route(method, path, (req, ctx) => {
+    const account = seekerOf(ctx, req.token);
+    if (account === undefined) return notSignedIn();
+    const out = handler(ctx, account, bodyMap(req), req.query as Record<string, string>);
+    return out && typeof out === "object" && "status" in out ? (out as ReturnType<typeof ok>) : ok(out ?? {});
+  });
+}
+
+const lettersOf = (ctx: DevContext, account: number) => {
+  const all = db(ctx).letters;
+  all[account] ??= [];
+  return all[account];
+};
+
+const filesOf = (ctx: DevContext, account: number) => {
+  const all = db(ctx).files;
+  all[account] ??= [];
+  return all[account];
+};
+
+seekerRoute("GET", "/api/v1/user/coverLetterList", (ctx, account) => ({
+  list: lettersOf(ctx, account),
+  templates: TEMPLATES,
+}));
+
+seekerRoute("POST", "/api/v1/user/coverLetterCreate", (ctx, account, b) => {
+  const title = typeof b.title === "string" ? b.title.trim() : "";
+  const content = typeof b.content === "string" ? b.content.trim() : "";
+  if (title === "" || content === "")
+    return fail(400, "PARAM_ERROR", "Title and content are required", "参数错误");
+  const list = lettersOf(ctx, account);
+  const id = intOf(b.id);
+  if (id !== 0) {
+    const letter = list.find((l) => l.id === id);
+    if (!letter) return fail(400, "NOT_FOUND", "This cover letter no longer exists", "求职信不存在");
+    Object.assign(letter, { title, content, ref_time: today() });
+    return { id };
+  }
+  const letter = { id: db(ctx).nextId++, title, content, created: today(), ref_time: today(), rename: false };
+  list.push(letter);
+  return { id: letter.id };
+});
+
+seekerRoute("POST", "/api/v1/user/coverLetterDelete", (ctx, account, b) => {
+  const list = lettersOf(ctx, account);
+  const at = list.findIndex((l) => l.id === intOf(b.id));
+  if (at < 0) return fail(400, "NOT_FOUND", "This cover letter no longer exists", "求职信不存在");
+  list.splice(at, 1);
+  return {};
+});
+
+seekerRoute("GET", "/api/v1/user/checkPersonShow", (ctx, account, _b, q) => {
+  const resumeId = intOf(q.resume_id);
+  return {
+    resume_id: resumeId,
+    code: db(ctx).showCodes[resumeId] ?? 100,
+    msg: "",
+    resume_compile: 100,
+    pack_id: 0,
+    pack_month: 0,
+    letter: lettersOf(ctx, account),
+    files: filesOf(ctx, account),
+    coverLetterTemplates: TEMPLATES,
+    resumeTitle: "",
+  };
+});
+
+seekerRoute("POST", "/api/v1/user/addPersonShow", (ctx, _account, b) => {
+  const resumeId = intOf(b.resume_id);
+  const codes = db(ctx).showCodes;
+  if ((codes[resumeId] ?? 100) !== 100)
+    return fail(400, "NOT_ALLOWED", "This resume cannot be signed up", "无法报名");
+  codes[resumeId] = 401;
+  return {};
+});
+
+seekerRoute("POST", "/api/v1/user/job_apply/file", (ctx, account, b) => {
+  const name = typeof b.name === "string" ? b.name : "";
+  const path = typeof b.path === "string" ? b.path : "";
+  if (name === "" || path === "") return fail(400, "PARAM_ERROR", "Invalid file", "参数错误");
+  const file = { id: db(ctx).nextId++, name, path };
+  filesOf(ctx, account).push(file);
+  return { id: file.id };
+});
+
+seekerRoute("POST", "/api/v1/user/job_apply/deleteFile", (ctx, account, b) => {
+  const list = filesOf(ctx, account);
+  const at = list.findIndex((f) => f.id === intOf(b.id));
+  if (at >= 0) list.splice(at, 1);
+  return {};
+});
