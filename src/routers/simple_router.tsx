@@ -80,7 +80,11 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import("../pages/user/job_company/user_job_company"),
   },
   { path: "/user/package/description", page: "UserPackageDescriptionPage" },
-  { path: "/user/package/cart", page: "UserPackageCartPage" },
+  {
+    path: "/user/package/cart",
+    page: "UserPackageCartPage",
+    load: () => import("../pages/user/package_cart/user_package_cart"),
+  },
   { path: "/user/package/order", page: "UserPackageOrderPage" },
   { path: "/user/package/recruiter", page: "UserPackageRecruiterPage" },
   { path: "/user/resume/feature", page: "UserResumeFeaturePage" },
