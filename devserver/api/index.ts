@@ -27,6 +27,7 @@ import { seedJobAdd } from "./job_add";
 import { seedJobs } from "./search";
 import { seedSeekerHome } from "./seeker_home";
 import { seedUpload } from "./upload";
+import "./user_cart";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seed(): Record<string, unknown> {
