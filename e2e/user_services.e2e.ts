@@ -121,3 +121,54 @@ describe("androidMi", () => {
       .toEqual([expect.stringMatching(/^tel:[0-9]+;ext=8000$/)]);
   });
 });
+
+describe("App Store", () => {
+  async function openServices(pay: unknown): Promise<Page> {
+    const page = await openApp({
+      path: "/user/package/description",
+      host: { answers: { ...host.answers, "storekit_pay.fetchProduct": true, "storekit_pay.pay": pay } },
+      prefs: {
+        "login.type": "user",
+        "app.first.run": "1",
+        "app.deviceKey": "dev-ios",
+        "app.lang": "en_US",
+        "app.env": "ios",
+        "app.token.online.user": await signIn(),
+      },
+    });
+    await page.getByText("My Promotion Services").first().waitFor();
+    return page;
+  }
+
+  it("shows each service's state and buys one in one step", async () => {
+    const page = await openServices({ success: true, transactionId: "T-1" });
+    const featuring = page.getByTestId("service-card-1");
+    await featuring.getByText("Active").waitFor();
+    await page.getByTestId("service-card-2").getByText("Expired").waitFor();
+    await page.getByTestId("service-card-2").getByRole("button", { name: "Renew" }).waitFor();
+    await page.getByTestId("service-card-3").getByText("Effective").waitFor();
+    await page.getByText("Reactivate Your VIP Benefits Today!").waitFor();
+
+    await tap(featuring.getByRole("button", { name: "Buy Now" }));
+    await topIs(page, "/user/package/order");
+    expect((await topRoute(page)).args).toMatchObject({ selectIndex: 1 });
+    const [order] = await requestsOf("/api/v1/user/package/userResumeOrder");
+    expect(order.body).toEqual({
+      resume_type_id: [12],
+      payment_type: 17,
+      notAddPointOrder: true,
+      platform: "android",
+    });
+    const [point] = await requestsOf("/api/v1/user/package/point");
+    expect(point.body).toMatchObject({ payment_type: 17, from_at: "mobile", from_sub: "packCart" });
+    const [verify] = await requestsOf("/api/v1/applePayVerify");
+    expect(verify.body).toMatchObject({ productId: "com.quorvane.featuring.1m", transactionId: "T-1" });
+  });
+
+  it("a cancelled purchase is not paid", async () => {
+    const page = await openServices({ success: false });
+    await tap(page.getByTestId("service-card-1").getByRole("button", { name: "Buy Now" }));
+    await page.getByRole("status").filter({ hasText: "Payment failed" }).waitFor();
+    expect((await topRoute(page)).pattern).toBe("/user/package/description");
+  });
+});
