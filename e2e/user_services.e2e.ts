@@ -5,7 +5,7 @@
  */
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { openApp, service, serviceUrl } from "./harness";
+import { eventually, openApp, service, serviceUrl } from "./harness";
 import { host, nthRequest, requestsOf, signIn, tap, topIs, topRoute } from "./job_kit";
 
 async function openCart(env: string, token: string): Promise<Page> {
@@ -43,6 +43,13 @@ async function featuringInCart(): Promise<string> {
   });
   return token;
 }
+
+const pays = (body: unknown) =>
+  fetch(`${serviceUrl()}/pays/script`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
 
 const footer = (page: Page) => page.getByTestId("cart-footer");
 
@@ -170,5 +177,32 @@ describe("App Store", () => {
     await tap(page.getByTestId("service-card-1").getByRole("button", { name: "Buy Now" }));
     await page.getByRole("status").filter({ hasText: "Payment failed" }).waitFor();
     expect((await topRoute(page)).pattern).toBe("/user/package/description");
+  });
+
+  it.each([
+    ["PAY_EXISTS", true],
+    ["unpaid", false],
+  ] as const)("a verification answered %s counts as paid: %s", async (verdict, paid) => {
+    await pays({ id: "*", verdict });
+    const page = await openServices({ success: true, transactionId: "T-2" });
+    await tap(page.getByTestId("service-card-1").getByRole("button", { name: "Buy Now" }));
+    if (paid) await topIs(page, "/user/package/order");
+    else await page.getByRole("status").filter({ hasText: "Payment failed" }).waitFor();
+  });
+
+  it("a verification without an answer is being confirmed, and is verified again at the next start", async () => {
+    await pays({ id: "*", verdict: "drop" });
+    const page = await openServices({ success: true, transactionId: "T-3" });
+    await tap(page.getByTestId("service-card-1").getByRole("button", { name: "Buy Now" }));
+    await page.getByRole("status").filter({ hasText: "payment is being confirmed" }).waitFor();
+    const before = (await requestsOf("/api/v1/applePayVerify")).length;
+    await pays({ id: "*", verdict: "paid" });
+    await page.reload();
+    await eventually(
+      async () => (await requestsOf("/api/v1/applePayVerify")).length > before,
+      "the kept purchase was not verified again",
+    );
+    const again = (await requestsOf("/api/v1/applePayVerify"))[before];
+    expect(again.body).toMatchObject({ transactionId: "T-3" });
   });
 });
