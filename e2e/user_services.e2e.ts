@@ -117,6 +117,28 @@ describe("Cart", () => {
   });
 });
 
+describe("Cart refusals", () => {
+  it("a refused order opens no sheet, and a double tap sends one order", async () => {
+    const page = await openCart("android", await featuringInCart());
+    await service.script({
+      method: "POST",
+      path: "/api/v1/user/package/userResumeOrder",
+      status: 200,
+      body: { code: 400, reason: "ORDER_REFUSED", msg: "Refused", message: "Refused", data: {} },
+      times: 1,
+    });
+    const pay = page.getByRole("button", { name: "Proceed to Payment" });
+    await pay.waitFor();
+    await pay.dblclick();
+    await nthRequest("/api/v1/user/package/userResumeOrder", 1);
+    await expect
+      .poll(() => page.getByRole("button", { name: "Proceed to Payment" }).getAttribute("aria-busy"))
+      .toBeNull();
+    expect(await requestsOf("/api/v1/user/package/userResumeOrder")).toHaveLength(1);
+    expect(await page.getByTestId("pay-submit").count()).toBe(0);
+  });
+});
+
 describe("androidMi", () => {
   it("shows the contact panel, whose Sales dials the support line with the sales extension", async () => {
     const page = await openCart("androidMi", await signIn());
