@@ -28,6 +28,7 @@ import { seedJobAdd } from "./job_add";
 import { seedJobs } from "./search";
 import { seedSeekerHome } from "./seeker_home";
 import { seedUpload } from "./upload";
+import "./user_cart";
 import { seedUserOrders } from "./user_orders";
 
 /** The data of a fresh run; `POST /__control/reset` restores it. */

@@ -174,7 +174,10 @@ route("POST", "/api/v1/user/package/userResumeCheck", (req, ctx) => {
   const id = intOf(b.resume_type_id, 0);
   if (!packsSample.packs.some((p) => p.id === id))
     return fail(400, "PACKAGE_NOT_FOUND", "This service is not offered");
+  // a cart holds one pack per service: another pack of the same service replaces it
+  const type = packsSample.packs.find((p) => p.id === id)?.type;
+  const sameType = new Set(packsSample.packs.filter((p) => p.type === type).map((p) => p.id));
   const cart = b.clear === true ? [] : (db(ctx).carts[who] ?? []);
-  db(ctx).carts[who] = [...cart.filter((x) => x !== id), id];
+  db(ctx).carts[who] = [...cart.filter((x) => !sameType.has(x)), id];
   return ok({});
 });

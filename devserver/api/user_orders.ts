@@ -13,6 +13,7 @@ import seeded from "../fixtures/user_orders.json";
 import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
 import { addPaymentSource } from "./payments";
 import { seekerOf } from "./search";
+import { cartPaymentOrder } from "./user_cart";
 
 interface WaitingOrder {
   created: string;
@@ -125,7 +126,7 @@ route("POST", "/api/v1/user/package/point", (req, ctx) => {
   const orderId = intOf(b.order_id, 0);
   const paymentType = intOf(b.payment_type, 0);
   const order = (db(ctx).waiting[who] ?? []).find((o) => o.id === orderId);
-  if (!order) return fail(400, "ORDER_NOT_FOUND", "The order does not exist");
+  if (!order) return cartPaymentOrder(req, ctx) ?? fail(400, "ORDER_NOT_FOUND", "The order does not exist");
   if (!order.allowBuy) return fail(400, "ORDER_NOT_ALLOW_BUY", "This order can no longer be paid");
   if (![2, 13, 15, 17].includes(paymentType)) return fail(400, "PAY_TYPE_ERROR", "Unknown payment method");
   db(ctx).lastId += 1;

@@ -79,8 +79,16 @@ export const routeRows: readonly RouteRow[] = [
     page: "UserJobCompanyPage",
     load: () => import("../pages/user/job_company/user_job_company"),
   },
-  { path: "/user/package/description", page: "UserPackageDescriptionPage" },
-  { path: "/user/package/cart", page: "UserPackageCartPage" },
+  {
+    path: "/user/package/description",
+    page: "UserPackageDescriptionPage",
+    load: () => import("../pages/user/package_description/user_package_description"),
+  },
+  {
+    path: "/user/package/cart",
+    page: "UserPackageCartPage",
+    load: () => import("../pages/user/package_cart/user_package_cart"),
+  },
   {
     path: "/user/package/order",
     page: "UserPackageOrderPage",

@@ -6,11 +6,20 @@
 import { tr } from "../extensions/translate_item";
 import { AlipayEnv, AlipayService } from "../library/alipay_service";
 import { APPLE_PENDING_KEY, StoreKitPay } from "../library/storekit_pay";
-import { applePayVerifyReq, employerPaymentService, PaymentReason } from "../model/employer_http";
 import {
+  applePayVerifyReq,
+  employerPaymentService,
+  orderGoPayRequest,
+  PaymentReason,
+} from "../model/employer_http";
+import {
+  PaymentType,
+  packagePointRequest,
   packageUserResumeCheckRequest,
   packageUserResumeRequest,
+  type packageUserResumeResponse,
   ServiceType,
+  userResumeOrderRequest,
   userService,
 } from "../model/user_http";
 import { HiCache } from "./hi_cache";
@@ -22,10 +31,38 @@ import { HiToast } from "./hi_toast";
 
 export { ServiceType };
 
+/** The packs on sale for this build and the ids of the packs in the cart. */
+export async function listPackageUserResume(): Promise<packageUserResumeResponse> {
+  const platform = await HiConfig.getBuildEnv();
+  return userService.packageUserResume(new packageUserResumeRequest({ platform }));
+}
+
+function redirectDescription(typeId: number): Promise<unknown> {
+  return HiRouter3.toNamed("/user/package/description", { typeId });
+}
+
+/** Empties the cart, puts the pack in and opens the cart; a failed request opens nothing. */
+async function addCardId(packId: number): Promise<void> {
+  await userService.packageUserResumeCheck(
+    new packageUserResumeCheckRequest({ resumeTypeId: packId, clear: true }),
+  );
+  await HiRouter3.toNamed("/user/package/cart");
+}
+
+async function quietly(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    if (!(e instanceof HiNetError)) throw e;
+    HiLogger.log("package_redirect", `${step}: ${e.reason}`);
+  }
+}
+
 /**
- * Sends the job seeker to buy the service of type `typeId`: on iOS, or with
- * `redirectPage`, the services' description page; otherwise the first pack of
- * that type goes into an emptied cart and the cart opens. Nothing happens when
+ * Sends the job seeker to buy the service of type `typeId`: on iOS the
+ * services' description page with that type; elsewhere, with `redirectPage`,
+ * the description page with all services; otherwise the first pack of that
+ * type goes into an emptied cart and the cart opens. Nothing happens when
  * there is no such pack or a request fails.
  */
 export async function redirectUserPackage({
@@ -36,37 +73,78 @@ export async function redirectUserPackage({
   redirectPage?: boolean;
 } = {}): Promise<void> {
   if (await HiConfig.getBuildPlatformIos()) {
-    await HiRouter3.toNamed("/user/package/description", { typeId });
+    await redirectDescription(typeId);
     return;
   }
   if (redirectPage) {
-    await HiRouter3.toNamed("/user/package/description", { typeId: 0 });
+    await redirectDescription(0);
     return;
   }
-  let packId: number | undefined;
-  try {
-    const reply = await userService.packageUserResume(new packageUserResumeRequest());
-    packId = reply.packs.find((p) => p.type === typeId)?.id;
-  } catch (e) {
-    if (!(e instanceof HiNetError)) throw e;
-    HiLogger.log("package_redirect", `no packs for type ${typeId}: ${e.reason}`);
-    return;
-  }
-  if (packId !== undefined) await openCartWith(packId);
+  await quietly(`no cart for type ${typeId}`, async () => {
+    const reply = await listPackageUserResume();
+    const pack = reply.packs.find((p) => p.type === typeId);
+    if (pack) await addCardId(pack.id);
+  });
 }
 
-/** Empties the cart, puts the pack in and opens the cart; a failed request ends here. */
-async function openCartWith(packId: number): Promise<void> {
-  try {
-    await userService.packageUserResumeCheck(
-      new packageUserResumeCheckRequest({ resumeTypeId: packId, clear: true }),
-    );
-  } catch (e) {
-    if (!(e instanceof HiNetError)) throw e;
-    HiLogger.log("package_redirect", `no cart for pack ${packId}: ${e.reason}`);
+/** Buys a Recruiter Connection pack: the description page on iOS, else the cart with this pack alone. */
+export async function buyRecruiter(packId: number): Promise<void> {
+  if (await HiConfig.getBuildPlatformIos()) {
+    await redirectDescription(ServiceType.recruiterConnection);
     return;
   }
-  await HiRouter3.toNamed("/user/package/cart");
+  await quietly(`no cart for pack ${packId}`, () => addCardId(packId));
+}
+
+export const buyTexts = {
+  paymentFailed: tr("支付失败", "Payment failed"),
+};
+
+/**
+ * The one-step App Store purchase of one pack: the order, its payment step
+ * and the provider's parameters under the loading overlay, then the store
+ * purchase. Paid opens the completed orders; a charged purchase still being
+ * confirmed is kept by `applePay` and says so; otherwise "Payment failed".
+ * A failed request ends the purchase without a message.
+ */
+export async function buyPackAndPayModal(packId: number, appleProductId: string): Promise<void> {
+  let pay: { id: string; orderUuid: string };
+  try {
+    pay = await HiToast.loading(async () => {
+      const order = await userService.userResumeOrder(
+        new userResumeOrderRequest({
+          resumeTypeId: [packId],
+          paymentType: PaymentType.appStore,
+          notAddPointOrder: true,
+          platform: "android",
+        }),
+      );
+      const point = await userService.packagePoint(
+        new packagePointRequest({
+          orderId: order.id,
+          paymentType: PaymentType.appStore,
+          fromAt: "mobile",
+          fromSub: "packCart",
+        }),
+      );
+      const go = await employerPaymentService.orderGoPay(new orderGoPayRequest({ orderId: point.orderId }));
+      return { id: go.id, orderUuid: go.orderUuid };
+    });
+  } catch (e) {
+    if (!(e instanceof HiNetError)) throw e;
+    HiLogger.log("buyPackAndPayModal", `no order: ${e.reason}`);
+    return;
+  }
+  HiLogger.log("buyPackAndPayModal", `orderId:${pay.id},packId:${packId},appleProductId:${appleProductId}`);
+  if (await applePay(pay.orderUuid, appleProductId, pay.id)) {
+    await toUserPackageOrder(true);
+    return;
+  }
+  if (!(await hasPendingApplePurchase(pay.id))) void HiToast.error(buyTexts.paymentFailed.tr);
+}
+
+async function hasPendingApplePurchase(orderId: string): Promise<boolean> {
+  return (await readPending()).some((p) => p.orderId === orderId);
 }
 
 /** The job seeker's orders: completed ones (`isSuccess`) or those awaiting payment. */
@@ -220,17 +298,4 @@ export async function applePay(
     void HiToast.text(applePayTexts.beingConfirmed.tr);
   }
   return false;
-}
-
-/**
- * Buys the Recruiter Connection pack `id`: on iOS the description page on the
- * Recruiter Connection card; otherwise the cart is emptied, the pack put in
- * and the cart opens. A failed cart request ends the step without a message.
- */
-export async function buyRecruiter(id: number): Promise<void> {
-  if (await HiConfig.getBuildPlatformIos()) {
-    await HiRouter3.toNamed("/user/package/description", { typeId: ServiceType.recruiterConnection });
-    return;
-  }
-  await openCartWith(id);
 }
