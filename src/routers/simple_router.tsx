@@ -84,7 +84,11 @@ export const routeRows: readonly RouteRow[] = [
   { path: "/user/package/order", page: "UserPackageOrderPage" },
   { path: "/user/package/recruiter", page: "UserPackageRecruiterPage" },
   { path: "/user/resume/feature", page: "UserResumeFeaturePage" },
-  { path: "/user/resume/manage", page: "UserResumeManagePage" },
+  {
+    path: "/user/resume/manage",
+    page: "UserResumeManagePage",
+    load: () => import("../pages/user/resume/manage/user_resume_manage"),
+  },
   {
     path: "/user/resume/edit/view",
     page: "UserResumeEditViewPage",
