@@ -2,7 +2,9 @@
  * The job seeker's cover letters with their two templates, the application
  * files, and signing a resume up for the featured resumes.
  */
+
 import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
+import { listedResume } from "./resume_manage";
 import { seekerOf } from "./search";
 
 interface Letter {
@@ -126,9 +128,12 @@ seekerRoute("POST", "/api/v1/user/coverLetterDelete", (ctx, account, b) => {
 
 seekerRoute("GET", "/api/v1/user/checkPersonShow", (ctx, account, _b, q) => {
   const resumeId = intOf(q.resume_id);
+  // a resume of someone else's cannot be featured (406), a hidden one not yet (405)
+  const listed = listedResume(ctx, account, resumeId);
+  const gate = listed === undefined ? 406 : (listed.is_visible ?? 1) === 1 ? undefined : 405;
   return {
     resume_id: resumeId,
-    code: db(ctx).showCodes[resumeId] ?? 100,
+    code: gate ?? db(ctx).showCodes[resumeId] ?? 100,
     msg: "",
     resume_compile: 100,
     pack_id: 0,

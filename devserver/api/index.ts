@@ -23,6 +23,7 @@ import { seedPackages } from "./packages";
 import { seedPayments } from "./payments";
 import { seedResumes } from "./resume";
 import "./pages";
+import "./resume_manage";
 import "./pictures";
 import { seedJobAdd } from "./job_add";
 import { seedJobs } from "./search";

@@ -109,7 +109,7 @@ route("GET", "/api/v1/user/resumeViewList", (req, ctx) => {
       refresh_time: "2026-12-15",
       compile: r.compile,
       view_num: 0,
-      is_visible: 1,
+      is_visible: (r as { is_visible?: number }).is_visible ?? 1,
       person_state: 0,
       status: 1,
       isDefault: false,

@@ -104,7 +104,11 @@ export const routeRows: readonly RouteRow[] = [
     page: "UserResumeFeaturePage",
     load: () => import("../pages/user/resume_feature/user_resume_feature"),
   },
-  { path: "/user/resume/manage", page: "UserResumeManagePage" },
+  {
+    path: "/user/resume/manage",
+    page: "UserResumeManagePage",
+    load: () => import("../pages/user/resume/manage/user_resume_manage"),
+  },
   {
     path: "/user/resume/edit/view",
     page: "UserResumeEditViewPage",

@@ -1,0 +1,45 @@
+/**
+ * Resume management: refreshing a resume, choosing who may see it and the
+ * visibility the check before Resume Featuring reads (cover_letters.ts). Works on
+ * the job seeker's resume list.
+ */
+import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
+import { seekerOf } from "./search";
+
+interface ListedResume {
+  id: number;
+  is_visible?: number;
+}
+
+const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+
+/** Resume `id` of the job seeker `account` as the resume list holds it. */
+export function listedResume(ctx: DevContext, account: number, id: number): ListedResume | undefined {
+  const lists = (ctx.db.seekers as { resumes: Record<string, ListedResume[]> }).resumes;
+  return (lists[account] ?? []).find((r) => r.id === id);
+}
+
+function ownResume(ctx: DevContext, req: DevRequest, id: number): ListedResume | undefined | null {
+  const who = seekerOf(ctx, req.token);
+  if (who === undefined) return null;
+  return listedResume(ctx, who, id);
+}
+
+route("POST", "/api/v1/resume/refresh", (req, ctx) => {
+  const r = ownResume(ctx, req, intOf(bodyMap(req).resume_id));
+  if (r === null) return notSignedIn();
+  if (r === undefined) return fail(400, "NOT_FOUND", "Resume not found");
+  return ok({ givePoint: false });
+});
+
+route("POST", "/api/v1/resume/resumeVisible", (req, ctx) => {
+  const body = bodyMap(req);
+  const r = ownResume(ctx, req, intOf(body.resume_id));
+  if (r === null) return notSignedIn();
+  if (r === undefined) return ok({ code: 1 });
+  const visible = intOf(body.visible, -1);
+  if (![0, 1, 2].includes(visible)) return fail(400, "BAD_VALUE", "Unknown visibility");
+  if ((r.is_visible ?? 1) === visible) return ok({ code: 2 });
+  r.is_visible = visible;
+  return ok({ code: 0 });
+});
