@@ -185,9 +185,11 @@ describe("the banner", () => {
       path: "/api/v1/user/package/userResume",
       body: envelope(null, 500, "BUSY", "Busy"),
     });
+    // the cart and the description page read the packs too: count from here
+    const asked = (await requestsOf("/api/v1/user/package/userResume")).length;
     await tap(banner(3));
     await eventually(
-      async () => (await requestsOf("/api/v1/user/package/userResume")).length === 2,
+      async () => (await requestsOf("/api/v1/user/package/userResume")).length === asked + 1,
       "no pack request",
     );
     expect(new URL(page.url()).pathname).toBe("/");
