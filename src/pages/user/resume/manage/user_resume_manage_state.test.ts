@@ -23,8 +23,14 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(HiToast, "error").mockResolvedValue();
   vi.spyOn(HiToast, "success").mockResolvedValue();
+  // a reload a test does not serve itself reads an empty account, never the network
+  serve([]);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  // let reloads started by the test end while the services are still served
+  await new Promise((r) => setTimeout(r, 0));
+  vi.restoreAllMocks();
+});
 
 function serve(list: Record<string, unknown>[], user: Record<string, unknown> = {}) {
   vi.spyOn(resumeService, "resumeUser").mockResolvedValue(resumeUserResponse.fromJson(user));
