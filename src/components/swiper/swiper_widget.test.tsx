@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type TabController, TabsWidget, TabsWidgetItem } from "../tabs/tabs_widget";
+import { SWIPER_ANIMATION_MS, SWIPER_TICK_MS } from "./swiper_ticker";
 import { SwiperWidget } from "./swiper_widget";
 
 afterEach(cleanup);
@@ -16,6 +17,26 @@ describe("SwiperWidget", () => {
     expect(container.querySelector(".hi-swiper-dot")?.classList).toContain("hi-swiper-dot-on");
     fireEvent.click(screen.getByText("slide 2"));
     expect(onTap).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    ["on screen", true, 300],
+    ["out of sight", false, 0],
+  ])("moves on by itself only while it is %s", (_, visible, moved) => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(
+        <SwiperWidget itemCount={3} itemBuilder={(i) => <span>slide {i}</span>} onTap={() => undefined} />,
+      );
+      const view = container.querySelector(".hi-swiper-view") as HTMLDivElement;
+      Object.defineProperty(view, "clientWidth", { value: 300 });
+      view.checkVisibility = () => visible;
+      // the first tick stays on page 0, the second one moves to page 1
+      act(() => vi.advanceTimersByTime(SWIPER_TICK_MS * 2 + SWIPER_ANIMATION_MS + 100));
+      expect(view.scrollLeft).toBe(moved);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("shows nothing without pages", () => {

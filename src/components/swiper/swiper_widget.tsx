@@ -32,7 +32,8 @@ export function SwiperWidget({ itemCount, itemBuilder, onTap, height = 150 }: Sw
         () => countRef.current,
         (target) => {
           const view = viewRef.current;
-          if (!view || view.clientWidth === 0) return;
+          // a carousel out of sight (a hidden tab, a page under another) stays still
+          if (!view || view.checkVisibility?.() === false || view.clientWidth === 0) return;
           cancelAnimationFrame(animation.current);
           const from = view.scrollLeft;
           const to = target * view.clientWidth;

@@ -43,8 +43,17 @@ const TabSlot = memo(function TabSlot({ page, shown }: { page: NavTabPage; shown
     <div
       className="nav-tab"
       data-tab-page={page.name}
-      hidden={!shown}
-      style={{ position: "absolute", inset: 0, overflowY: "auto", display: shown ? "block" : "none" }}
+      aria-hidden={!shown}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflowY: "auto",
+        // A hidden tab keeps its styles and layout (it is only skipped), so
+        // showing it again needs no new layout of the whole page; it stays
+        // under the shown one, out of reach of taps.
+        contentVisibility: shown ? "visible" : "hidden",
+        zIndex: shown ? 1 : 0,
+      }}
     >
       {content}
     </div>
