@@ -42,6 +42,23 @@ describe("HiLogger", () => {
     expect(HiLogger.getStack(1, stack)).toBe(caller);
   });
 
+  it("names the code that called the writer from the running stack, whatever the stack limit", () => {
+    const line = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const writer = () => HiLogger.log("t", "m");
+    const limit = Error.stackTraceLimit;
+    try {
+      for (const l of [10, 50]) {
+        Error.stackTraceLimit = l;
+        writer(); // the caller's own line
+        expect(Error.stackTraceLimit).toBe(l);
+      }
+    } finally {
+      Error.stackTraceLimit = limit;
+    }
+    expect(line).toHaveBeenCalledTimes(2);
+    for (const [text] of line.mock.calls) expect(String(text)).toMatch(/ utils\/hi_logger\.test:\d+ t m$/);
+  });
+
   it("gives an empty caller for a short stack", () => {
     expect(HiLogger.getStack(1, "Error\n    at a (x:1:1)")).toBe("");
   });

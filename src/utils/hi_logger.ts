@@ -114,7 +114,17 @@ export class HiLogger {
    * function which wrote the record; "" when the stack does not tell.
    * `depth` counts the frames above `log`'s caller to skip.
    */
-  static getStack(depth = 1, stack = new Error().stack): string {
+  static getStack(depth = 1, stack?: string): string {
+    if (stack === undefined) {
+      // only the frames needed: writing out a whole stack costs more than the record itself
+      const limit = Error.stackTraceLimit;
+      Error.stackTraceLimit = depth + 3;
+      try {
+        stack = new Error().stack;
+      } finally {
+        Error.stackTraceLimit = limit;
+      }
+    }
     if (!stack) return "";
     const frames = stack
       .split("\n")
