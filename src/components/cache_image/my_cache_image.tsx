@@ -53,6 +53,7 @@ export function MyCacheImage({
   ) : (
     (placeholder ?? <span style={{ display: "block", width, height }} />)
   );
+  // the frame rounds and clips the picture, so the picture itself needs no clip of its own
   return (
     <div
       className="hi-my-cache-image"
@@ -67,7 +68,6 @@ export function MyCacheImage({
           width={width}
           height={height}
           fit={fit}
-          borderRadius={radius}
           placeholder={fallback}
           errorWidget={fallback}
         />
