@@ -103,6 +103,40 @@ const waitFor = async (page: Page, expr: string, timeout = 30_000) => {
   await page.waitForFunction(expr, undefined, { timeout, polling: 50 });
 };
 
+/**
+ * How fast this machine runs the page's JavaScript right now, unthrottled:
+ * thousands of rounds of a fixed string and array workload per second,
+ * the best of three short tries. The timed figures scale with it, so a run
+ * whose index is low ran on a busy machine.
+ */
+async function hostSpeedIndex(browser: Browser): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    // a string, not a function: tsx may wrap functions in a naming helper the page does not have
+    return await page.evaluate<number>(`(() => {
+      const tryOnce = () => {
+        const until = performance.now() + 200;
+        let rounds = 0;
+        while (performance.now() < until) {
+          let text = "";
+          const parts = [];
+          for (let i = 0; i < 200; i++) {
+            text += String.fromCharCode(97 + (i % 26));
+            parts.push(text.length * i);
+          }
+          parts.sort((a, b) => b - a);
+          rounds += parts[0] > 0 ? 1 : 0;
+        }
+        return rounds / 200;
+      };
+      return Math.round(Math.max(tryOnce(), tryOnce(), tryOnce()));
+    })()`);
+  } finally {
+    await context.close();
+  }
+}
+
 /** First contentful paint and home shown, each the median of fresh contexts. */
 async function startupFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
   const fcp: number[] = [];
@@ -159,10 +193,17 @@ async function listFigures(browser: Browser, appUrl: string, prefs: Record<strin
   };
 }
 
-/** Taps `target` (a CSS selector) and waits for `done`; returns the tap's interaction time. */
+/**
+ * Taps `target` (a selector) once it takes taps and waits for `done`; returns
+ * the tap's interaction time. A control stays busy for a moment after its
+ * action (the push button until the pushed page is closed), and a tap on a
+ * busy control is ignored: so the tap waits for it.
+ */
 async function timedTap(page: Page, target: string, done: string): Promise<number> {
   const before = await probe<number>(page, "window.__bench.taps.length");
-  await page.locator(target).first().tap();
+  const ready = page.locator(target).and(page.locator(':not([aria-busy="true"])')).first();
+  await ready.waitFor({ timeout: 30_000 });
+  await ready.tap();
   await waitFor(page, done);
   await waitFor(page, `window.__bench.taps.length > ${before}`);
   return probe<number>(page, `window.__bench.interactionOf(${before})`);
@@ -282,6 +323,7 @@ async function main(): Promise<number> {
       { name: "all JS (gzip)", value: all, unit: "KiB", note: `${app.chunks.length} chunks` },
     );
 
+    const speedBefore = await hostSpeedIndex(browser);
     const splashWait = splashWaitMs();
     const prefs = returningSeeker(await signIn(service.url));
     stage("timing start-up...");
@@ -377,6 +419,16 @@ async function main(): Promise<number> {
         unit: "%",
         budget: budgets.heapGrowthPercent,
         note: `after ${HEAP_WARMUP_CYCLES} warm-up cycles`,
+      },
+    );
+    const speedNote = "unthrottled; lower on a busy machine";
+    figures.push(
+      { name: "host speed index, before the run", value: speedBefore, unit: "", note: speedNote },
+      {
+        name: "host speed index, after the run",
+        value: Math.round(await hostSpeedIndex(browser)),
+        unit: "",
+        note: speedNote,
       },
     );
   } finally {
