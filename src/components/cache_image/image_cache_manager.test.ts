@@ -29,11 +29,14 @@ const disk = vi.hoisted(() => {
       entries.set(path, { type: "file", data, mtime: now() });
       return { uri: path };
     },
-    readdir: async ({ path }: { path: string }) => ({
-      files: [...entries.entries()]
-        .filter(([p]) => parentOf(p) === path)
-        .map(([p, e]) => ({ name: p.slice(path.length + 1), type: e.type, mtime: e.mtime })),
-    }),
+    readdir: async ({ path }: { path: string }) => {
+      if (entries.get(path)?.type !== "directory") throw new Error("Folder does not exist.");
+      return {
+        files: [...entries.entries()]
+          .filter(([p]) => parentOf(p) === path)
+          .map(([p, e]) => ({ name: p.slice(path.length + 1), type: e.type, mtime: e.mtime })),
+      };
+    },
     deleteFile: async ({ path }: { path: string }) => {
       entries.delete(path);
     },
@@ -240,6 +243,19 @@ describe("the purge at start", () => {
       "image_cache/sub",
       "image_cache/sub/old",
     ]);
+  });
+
+  it("lists the folder once at start, and the pictures then use it without checking it again", async () => {
+    disk.entries.set("image_cache", { type: "directory", mtime: 0 });
+    fakeNetwork(() => ({ status: 200, bytes: new Uint8Array([1]) }));
+    const stat = vi.spyOn(disk.Filesystem, "stat");
+    const readdir = vi.spyOn(disk.Filesystem, "readdir");
+    const m = new ImageCacheManager();
+    await m.init();
+    expect(await m.loadImage("https://img.test/1.png")).toEqual(new Uint8Array([1]));
+    expect(disk.entries.has(`image_cache/${sha("https://img.test/1.png")}`)).toBe(true);
+    expect(readdir).toHaveBeenCalledTimes(1);
+    expect(stat).not.toHaveBeenCalled();
   });
 
   it("creates the missing folder and never fails", async () => {

@@ -220,9 +220,19 @@ export class ImageCacheManager {
 
   async _cleanExpiredCache(): Promise<void> {
     try {
-      const dir = await this._cacheDir();
+      let files: Awaited<ReturnType<typeof Filesystem.readdir>>["files"];
+      try {
+        // listing the folder is also the check that it exists: one disk call fewer at every start
+        ({ files } = await Filesystem.readdir({ path: CACHE_FOLDER, directory: Directory.Cache }));
+        this.folder ??= Promise.resolve(CACHE_FOLDER);
+      } catch (e) {
+        if (!isMissing(e)) throw e;
+        // a folder made now holds nothing to purge
+        await this._cacheDir();
+        return;
+      }
+      const dir = CACHE_FOLDER;
       const now = Date.now();
-      const { files } = await Filesystem.readdir({ path: dir, directory: Directory.Cache });
       for (const file of files) {
         if (file.type !== "file") continue;
         const mtime = Math.trunc(Number(file.mtime));
