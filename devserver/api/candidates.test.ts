@@ -1,32 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startDevServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { type Envelope, useServiceUnderTest } from "./service_under_test";
 
 describe("devserver candidates", () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startDevServer(0);
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    await fetch(`${server.url}/__control/reset`, { method: "POST" });
-  });
-
-  type Envelope = { code: number; reason: string; data: Record<string, unknown> };
-  const call = async (method: string, path: string, tok: string, body?: unknown): Promise<Envelope> => {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: { "content-type": "application/json", ...(tok ? { token: tok } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as Envelope;
-  };
+  const service = useServiceUnderTest();
+  const { call } = service;
   const flags = (body: Record<string, unknown>) =>
-    fetch(`${server.url}/__control/company`, { method: "POST", body: JSON.stringify(body) });
-  const signIn = async (username: string, password = "demo1234") =>
-    String(
-      (await call("POST", "/api/v1/employer/login", "", { vtype: "username", username, password })).data
-        .token,
-    );
+    fetch(`${service.url}/__control/company`, { method: "POST", body: JSON.stringify(body) });
+  const signIn = (username: string, password = "demo1234") => service.employerToken(username, password);
   const detail = (tok: string, id: number, lang = "en") =>
     call("GET", `/api/v1/resume/resumeDetail?id=${id}&lang=${lang}`, tok);
   const employer = (e: Envelope) => e.data.employer as Record<string, unknown>;

@@ -1,38 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startDevServer } from "../server";
+import { describe, expect, it } from "vitest";
 import { seed } from "./index";
 import { confirmPaidOrder, type PackagesDb } from "./packages";
+import { type Envelope, useServiceUnderTest } from "./service_under_test";
 
 describe("devserver packages and orders", () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startDevServer(0);
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    await fetch(`${server.url}/__control/reset`, { method: "POST" });
-  });
-
-  type Envelope = { code: number; reason: string; data: Record<string, unknown> };
-  const call = async (method: string, path: string, tok: string, body?: unknown): Promise<Envelope> => {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: { "content-type": "application/json", ...(tok ? { token: tok } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as Envelope;
-  };
+  const service = useServiceUnderTest();
+  const { call } = service;
   const passwords: Record<string, string> = { "hr-east": "east1234" };
-  const signIn = async (username: string) =>
-    String(
-      (
-        await call("POST", "/api/v1/employer/login", "", {
-          vtype: "username",
-          username,
-          password: passwords[username] ?? "demo1234",
-        })
-      ).data.token,
-    );
+  const signIn = (username: string) => service.employerToken(username, passwords[username] ?? "demo1234");
   const list = (e: Envelope) => e.data.list as Record<string, unknown>[];
 
   it("a package order shows its locked coupon, takes the pay method and reaches the history only when confirmed", async () => {

@@ -1,35 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startDevServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { useServiceUnderTest } from "./service_under_test";
 
 describe("devserver payments", () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startDevServer(0);
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    await fetch(`${server.url}/__control/reset`, { method: "POST" });
-  });
-
-  type Envelope = { code: number; reason: string; data: Record<string, unknown> };
-  const raw = (method: string, path: string, tok: string, body?: unknown) =>
-    fetch(`${server.url}${path}`, {
-      method,
-      headers: { "content-type": "application/json", ...(tok ? { token: tok } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const call = async (method: string, path: string, tok: string, body?: unknown) =>
-    (await (await raw(method, path, tok, body)).json()) as Envelope;
-  const signIn = async () =>
-    String(
-      (
-        await call("POST", "/api/v1/employer/login", "", {
-          vtype: "username",
-          username: "hr-east",
-          password: "east1234",
-        })
-      ).data.token,
-    );
+  const service = useServiceUnderTest();
+  const { raw, call } = service;
+  const signIn = () => service.employerToken("hr-east", "east1234");
 
   /** A package order paid with `code`: the token, the order id, the payment. */
   async function pay(code: number) {

@@ -1,35 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startDevServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { useServiceUnderTest } from "./service_under_test";
 
 describe("devserver job seeker's service orders", () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startDevServer(0);
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    await fetch(`${server.url}/__control/reset`, { method: "POST" });
-  });
-
-  type Envelope = { code: number; reason: string; data: Record<string, unknown> };
-  const call = async (method: string, path: string, tok: string, body?: unknown): Promise<Envelope> => {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: { "content-type": "application/json", ...(tok ? { token: tok } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as Envelope;
-  };
-  const signIn = async () =>
-    String(
-      (
-        await call("POST", "/api/v1/user/wxLogin", "", {
-          loginType: "username",
-          username: "seeker-busy",
-          password: "demo1234",
-        })
-      ).data.token,
-    );
+  const service = useServiceUnderTest();
+  const { call } = service;
+  const signIn = () => service.seekerToken("seeker-busy");
   const ids = async (path: string, tok: string) =>
     ((await call("GET", path, tok)).data.list as { id: number }[]).map((o) => o.id);
   const waiting = "/api/v1/user/userWaitingOrder?platform=android";
