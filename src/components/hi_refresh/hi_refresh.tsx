@@ -17,6 +17,11 @@ export interface HiRefreshProps {
   ref?: Ref<HTMLDivElement>;
   /** A test id for the scroll view. */
   testId?: string;
+  /**
+   * Takes the rest of its flex column (the page's list under its bars): the
+   * view fills a box that grows with the column and does not grow with the list.
+   */
+  fill?: boolean;
 }
 
 /** Pull distance (after resistance) that starts a refresh. */
@@ -174,6 +179,13 @@ export function RefreshLoadmore({ child, onRefresh, onLoadmore, noMore, ref, tes
 }
 
 /** The list pages' wrapper: a `RefreshLoadmore` with the same values. */
-export function HiRefresh(props: HiRefreshProps) {
-  return <RefreshLoadmore {...props} />;
+export function HiRefresh({ fill, ...props }: HiRefreshProps) {
+  if (!fill) return <RefreshLoadmore {...props} />;
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <div style={{ position: "absolute", inset: 0 }}>
+        <RefreshLoadmore {...props} />
+      </div>
+    </div>
+  );
 }

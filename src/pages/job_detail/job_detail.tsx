@@ -82,26 +82,23 @@ export default function JobDetailPage() {
         buildLoading={() => <JobDetailSkeleton />}
         buildSuccess={() => (
           <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-            <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-              <div style={{ position: "absolute", inset: 0 }}>
-                <HiRefresh
-                  noMore={false}
-                  onRefresh={() => state.loadData()}
-                  child={
-                    state.isUser && state.userReply ? (
-                      <JobDetailUserWidget
-                        reply={state.userReply}
-                        checked={state.checkedTiaoJian}
-                        onTick={(i, v) => state.tick(i, v)}
-                        onEmployer={(id) => state.toEmployer(id)}
-                      />
-                    ) : state.companyReply ? (
-                      <JobDetailCompanyWidget reply={state.companyReply} />
-                    ) : null
-                  }
-                />
-              </div>
-            </div>
+            <HiRefresh
+              fill
+              noMore={false}
+              onRefresh={() => state.loadData()}
+              child={
+                state.isUser && state.userReply ? (
+                  <JobDetailUserWidget
+                    reply={state.userReply}
+                    checked={state.checkedTiaoJian}
+                    onTick={(i, v) => state.tick(i, v)}
+                    onEmployer={(id) => state.toEmployer(id)}
+                  />
+                ) : state.companyReply ? (
+                  <JobDetailCompanyWidget reply={state.companyReply} />
+                ) : null
+              }
+            />
             {state.isUser && state.footer ? <JobDetailUserFooterWidget footer={state.footer} /> : null}
             {!state.isUser && state.companyReply ? (
               <JobDetailCompanyFooterWidget reply={state.companyReply} reload={() => void state.loadData()} />

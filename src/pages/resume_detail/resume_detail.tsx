@@ -10,26 +10,23 @@ function Content({ state }: { state: ResumeDetailState }) {
   const recruiter = state.isRecruiter;
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <div style={{ position: "absolute", inset: 0 }}>
-          <HiRefresh
-            testId="resume-detail"
-            noMore={false}
-            onRefresh={state.loadData}
-            child={
-              recruiter ? (
-                <ResumeDetailWidget
-                  resume={resume}
-                  isLogin={resume.employer.isEmployerLogin}
-                  onLogin={state.login}
-                />
-              ) : (
-                <ResumeDetailWidget resume={resume} isLogin />
-              )
-            }
-          />
-        </div>
-      </div>
+      <HiRefresh
+        fill
+        testId="resume-detail"
+        noMore={false}
+        onRefresh={state.loadData}
+        child={
+          recruiter ? (
+            <ResumeDetailWidget
+              resume={resume}
+              isLogin={resume.employer.isEmployerLogin}
+              onLogin={state.login}
+            />
+          ) : (
+            <ResumeDetailWidget resume={resume} isLogin />
+          )
+        }
+      />
       {recruiter ? (
         <CompanyResumeFooterWidget resume={resume} onReload={state.loadData} fromApply={state.fromApply} />
       ) : null}

@@ -121,23 +121,20 @@ function Body({ state }: { state: CompanyJobListPageState }) {
           testId="job-post"
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <div style={{ position: "absolute", inset: 0 }}>
-          <HiRefresh
-            testId="company-job-list"
-            noMore={state.noMore}
-            onRefresh={() => state.searchHandler(0)}
-            onLoadmore={() => state.searchHandler()}
-            child={
-              state.list.length === 0 ? (
-                <EmptyWidget title={tr("暂无职位", "No jobs").tr} size={150} />
-              ) : (
-                state.list.map((row) => <JobRow key={row.id} state={state} row={row} />)
-              )
-            }
-          />
-        </div>
-      </div>
+      <HiRefresh
+        fill
+        testId="company-job-list"
+        noMore={state.noMore}
+        onRefresh={() => state.searchHandler(0)}
+        onLoadmore={() => state.searchHandler()}
+        child={
+          state.list.length === 0 ? (
+            <EmptyWidget title={tr("暂无职位", "No jobs").tr} size={150} />
+          ) : (
+            state.list.map((row) => <JobRow key={row.id} state={state} row={row} />)
+          )
+        }
+      />
     </div>
   );
 }

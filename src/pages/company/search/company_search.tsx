@@ -112,33 +112,30 @@ export default function CompanySearchPage() {
         buildSuccess={() => (
           <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
             <Header state={state} />
-            <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-              <div style={{ position: "absolute", inset: 0 }}>
-                <HiRefresh
-                  testId="search-results"
-                  noMore={false}
-                  onRefresh={() => state.searchHandler({ offset: 0 })}
-                  onLoadmore={() => state.searchHandler()}
-                  child={
-                    <div style={{ display: "flex", flexDirection: "column", gap: 10, padding: 10 }}>
-                      {state.resumeList.length === 0 && <EmptyWidget />}
-                      {state.resumeList.map((item) => (
-                        <CompanyResumeItem
-                          key={item.id}
-                          item={item}
-                          type={CompanyResumeType.search}
-                          isSaved={state.isSaved(item.id)}
-                          isCompile={state.isCompile}
-                          isFree={state.isFree}
-                          isVerify={state.isVerify}
-                          onChange={(r) => state.onCardChange(item.id, r)}
-                        />
-                      ))}
-                    </div>
-                  }
-                />
-              </div>
-            </div>
+            <HiRefresh
+              fill
+              testId="search-results"
+              noMore={false}
+              onRefresh={() => state.searchHandler({ offset: 0 })}
+              onLoadmore={() => state.searchHandler()}
+              child={
+                <div style={{ display: "flex", flexDirection: "column", gap: 10, padding: 10 }}>
+                  {state.resumeList.length === 0 && <EmptyWidget />}
+                  {state.resumeList.map((item) => (
+                    <CompanyResumeItem
+                      key={item.id}
+                      item={item}
+                      type={CompanyResumeType.search}
+                      isSaved={state.isSaved(item.id)}
+                      isCompile={state.isCompile}
+                      isFree={state.isFree}
+                      isVerify={state.isVerify}
+                      onChange={(r) => state.onCardChange(item.id, r)}
+                    />
+                  ))}
+                </div>
+              }
+            />
           </div>
         )}
       />

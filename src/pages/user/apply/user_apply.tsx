@@ -36,38 +36,35 @@ function Body({ state }: { state: UserApplyState }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", background: "#fff" }}>
       <TabsWidget items={[...APPLY_TABS]} index={index} onTap={(i) => void state.selectTab(i)} />
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <div style={{ position: "absolute", inset: 0 }}>
-          <HiRefresh
-            testId="apply-list"
-            noMore={state.noMore}
-            onRefresh={() => state.searchHandler({ offset: 0 })}
-            onLoadmore={() => state.searchHandler()}
-            child={
-              state.list.length === 0 ? (
-                <div data-testid="apply-empty" style={{ padding: 20, ...textCss(HiUserColor.medialText2) }}>
-                  You don't have any jobs that you've applied to through Quorvane.
-                </div>
-              ) : (
-                state.list.map((row) => (
-                  <UserJobRow
-                    key={row.id}
-                    testId="apply-row"
-                    title={row.title}
-                    expired={row.expired}
-                    company={row.company}
-                    time={row.time}
-                    badge={<Badge status={state.status} />}
-                    action={{ text: "Chat", testId: "apply-chat", onTap: () => state.chatHandler(row) }}
-                    onOpen={() => state.openJob(row)}
-                    onDelete={() => state.deleteHandler(row)}
-                  />
-                ))
-              )
-            }
-          />
-        </div>
-      </div>
+      <HiRefresh
+        fill
+        testId="apply-list"
+        noMore={state.noMore}
+        onRefresh={() => state.searchHandler({ offset: 0 })}
+        onLoadmore={() => state.searchHandler()}
+        child={
+          state.list.length === 0 ? (
+            <div data-testid="apply-empty" style={{ padding: 20, ...textCss(HiUserColor.medialText2) }}>
+              You don't have any jobs that you've applied to through Quorvane.
+            </div>
+          ) : (
+            state.list.map((row) => (
+              <UserJobRow
+                key={row.id}
+                testId="apply-row"
+                title={row.title}
+                expired={row.expired}
+                company={row.company}
+                time={row.time}
+                badge={<Badge status={state.status} />}
+                action={{ text: "Chat", testId: "apply-chat", onTap: () => state.chatHandler(row) }}
+                onOpen={() => state.openJob(row)}
+                onDelete={() => state.deleteHandler(row)}
+              />
+            ))
+          )
+        }
+      />
     </div>
   );
 }

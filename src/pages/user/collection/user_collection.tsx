@@ -8,54 +8,51 @@ import { UserCollectionState } from "./user_collection_state";
 
 function Body({ state }: { state: UserCollectionState }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-      <div style={{ position: "absolute", inset: 0 }}>
-        <HiRefresh
-          testId="saved-list"
-          noMore={state.noMore}
-          onRefresh={() => state.searchHandler({ offset: 0 })}
-          onLoadmore={() => state.searchHandler()}
-          child={
-            <>
-              {state.list.length === 0 ? (
-                <div
-                  data-testid="saved-empty"
-                  style={{
-                    padding: 30,
-                    display: "flex",
-                    flexDirection: "column",
-                    alignItems: "center",
-                    gap: 15,
-                  }}
-                >
-                  <div style={textCss(HiUserColor.medialText2)}>You haven't saved any jobs yet.</div>
-                  <HiButtonWidget
-                    size="meddle"
-                    primary
-                    text="Search Jobs"
-                    testId="saved-search-jobs"
-                    onTap={() => state.searchJobs()}
-                  />
-                </div>
-              ) : null}
-              {state.list.map((row) => (
-                <UserJobRow
-                  key={row.id}
-                  testId="saved-row"
-                  title={row.title}
-                  expired={row.expired}
-                  company={row.company}
-                  time={row.time}
-                  action={{ text: "Apply", testId: "saved-apply", onTap: () => state.jobDetailHandler(row) }}
-                  onOpen={() => state.jobDetailHandler(row)}
-                  onDelete={() => state.deleteHandler(row)}
-                />
-              ))}
-            </>
-          }
-        />
-      </div>
-    </div>
+    <HiRefresh
+      fill
+      testId="saved-list"
+      noMore={state.noMore}
+      onRefresh={() => state.searchHandler({ offset: 0 })}
+      onLoadmore={() => state.searchHandler()}
+      child={
+        <>
+          {state.list.length === 0 ? (
+            <div
+              data-testid="saved-empty"
+              style={{
+                padding: 30,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                gap: 15,
+              }}
+            >
+              <div style={textCss(HiUserColor.medialText2)}>You haven't saved any jobs yet.</div>
+              <HiButtonWidget
+                size="meddle"
+                primary
+                text="Search Jobs"
+                testId="saved-search-jobs"
+                onTap={() => state.searchJobs()}
+              />
+            </div>
+          ) : null}
+          {state.list.map((row) => (
+            <UserJobRow
+              key={row.id}
+              testId="saved-row"
+              title={row.title}
+              expired={row.expired}
+              company={row.company}
+              time={row.time}
+              action={{ text: "Apply", testId: "saved-apply", onTap: () => state.jobDetailHandler(row) }}
+              onOpen={() => state.jobDetailHandler(row)}
+              onDelete={() => state.deleteHandler(row)}
+            />
+          ))}
+        </>
+      }
+    />
   );
 }
 

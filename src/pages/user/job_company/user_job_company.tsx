@@ -20,70 +20,67 @@ const heading = { ...textCss(HiUserColor.title5), fontWeight: 600, marginBottom:
 function Body({ state }: { state: UserJobCompanyState }) {
   const c = state.company;
   return (
-    <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-      <div style={{ position: "absolute", inset: 0 }}>
-        <HiRefresh
-          testId="company-list"
-          noMore={false}
-          onRefresh={() => state.loadData()}
-          child={
-            <>
-              <Block testId="company-header">
-                <div style={{ display: "flex", gap: 10, alignItems: "flex-start" }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <div
-                      data-testid="company-name"
-                      style={{
-                        ...textCss(HiUserColor.title3),
-                        fontWeight: 600,
-                        display: "-webkit-box",
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: "vertical",
-                        overflow: "hidden",
-                      }}
-                    >
-                      {c?.name}
-                    </div>
-                    {c?.types.map((t) => (
-                      <div key={t} data-testid="company-type" style={textCss(HiUserColor.medialText3)}>
-                        {t}
-                      </div>
-                    ))}
-                  </div>
-                  <MyCacheImage
-                    photo={c?.logo ?? ""}
-                    width={60}
-                    height={60}
-                    radius={10}
-                    fit="contain"
-                    companyDefault
-                  />
+    <HiRefresh
+      fill
+      testId="company-list"
+      noMore={false}
+      onRefresh={() => state.loadData()}
+      child={
+        <>
+          <Block testId="company-header">
+            <div style={{ display: "flex", gap: 10, alignItems: "flex-start" }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div
+                  data-testid="company-name"
+                  style={{
+                    ...textCss(HiUserColor.title3),
+                    fontWeight: 600,
+                    display: "-webkit-box",
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: "vertical",
+                    overflow: "hidden",
+                  }}
+                >
+                  {c?.name}
                 </div>
-              </Block>
-              <Block testId="company-about">
-                <div style={heading}>About</div>
-                <div style={{ ...textCss(HiUserColor.medialText2), whiteSpace: "pre-wrap" }}>{c?.about}</div>
-              </Block>
-              {state.jobList.length === 0 ? null : (
-                <div data-testid="company-jobs">
-                  <div style={{ ...heading, background: "#fff", padding: "15px 15px 0", marginBottom: 0 }}>
-                    Other Jobs
+                {c?.types.map((t) => (
+                  <div key={t} data-testid="company-type" style={textCss(HiUserColor.medialText3)}>
+                    {t}
                   </div>
-                  {state.jobList.map((row) => (
-                    <UserJob
-                      key={row.id}
-                      row={row}
-                      saved={state.savedMap.get(row.id)}
-                      callback={state.savedHandler}
-                    />
-                  ))}
-                </div>
-              )}
-            </>
-          }
-        />
-      </div>
-    </div>
+                ))}
+              </div>
+              <MyCacheImage
+                photo={c?.logo ?? ""}
+                width={60}
+                height={60}
+                radius={10}
+                fit="contain"
+                companyDefault
+              />
+            </div>
+          </Block>
+          <Block testId="company-about">
+            <div style={heading}>About</div>
+            <div style={{ ...textCss(HiUserColor.medialText2), whiteSpace: "pre-wrap" }}>{c?.about}</div>
+          </Block>
+          {state.jobList.length === 0 ? null : (
+            <div data-testid="company-jobs">
+              <div style={{ ...heading, background: "#fff", padding: "15px 15px 0", marginBottom: 0 }}>
+                Other Jobs
+              </div>
+              {state.jobList.map((row) => (
+                <UserJob
+                  key={row.id}
+                  row={row}
+                  saved={state.savedMap.get(row.id)}
+                  callback={state.savedHandler}
+                />
+              ))}
+            </div>
+          )}
+        </>
+      }
+    />
   );
 }
 

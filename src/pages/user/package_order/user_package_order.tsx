@@ -115,33 +115,30 @@ function Body({ state }: { state: UserPackageOrderPageState }) {
   const paid = state.showsPaid;
   const empty = paid ? state.orderList.length === 0 : state.waitingList.length === 0;
   return (
-    <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-      <div style={{ position: "absolute", inset: 0 }}>
-        <HiRefresh
-          testId="order-list"
-          noMore
-          onRefresh={state.loadData}
-          child={
-            <div>
-              <div style={{ background: "#fff" }}>
-                <UserBannerComp />
-              </div>
-              <TabsWidget
-                key={state.isIos ? "ios" : "all"}
-                items={tabs}
-                index={state.isIos ? 0 : state.selectIndex}
-                onController={state.setController}
-                onTap={(i) => state.selectTab(tabs[i].value)}
-              />
-              {empty ? <EmptyWidget size={150} /> : null}
-              {paid
-                ? state.orderList.map((o) => <PaidCard key={o.id} order={o} />)
-                : state.waitingList.map((o) => <UnpaidCard key={o.id} state={state} order={o} />)}
-            </div>
-          }
-        />
-      </div>
-    </div>
+    <HiRefresh
+      fill
+      testId="order-list"
+      noMore
+      onRefresh={state.loadData}
+      child={
+        <div>
+          <div style={{ background: "#fff" }}>
+            <UserBannerComp />
+          </div>
+          <TabsWidget
+            key={state.isIos ? "ios" : "all"}
+            items={tabs}
+            index={state.isIos ? 0 : state.selectIndex}
+            onController={state.setController}
+            onTap={(i) => state.selectTab(tabs[i].value)}
+          />
+          {empty ? <EmptyWidget size={150} /> : null}
+          {paid
+            ? state.orderList.map((o) => <PaidCard key={o.id} order={o} />)
+            : state.waitingList.map((o) => <UnpaidCard key={o.id} state={state} order={o} />)}
+        </div>
+      }
+    />
   );
 }
 

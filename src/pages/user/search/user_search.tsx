@@ -134,22 +134,19 @@ function Body({ state }: { state: UserSearchPageState }) {
           }
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <div style={{ position: "absolute", inset: 0 }}>
-          <HiRefresh
-            testId="search-list"
-            noMore={state.noMore}
-            onRefresh={() => state.searchHandler({ offset: 0 })}
-            onLoadmore={() => state.searchHandler()}
-            child={
-              <>
-                <UserBannerComp />
-                {rows}
-              </>
-            }
-          />
-        </div>
-      </div>
+      <HiRefresh
+        fill
+        testId="search-list"
+        noMore={state.noMore}
+        onRefresh={() => state.searchHandler({ offset: 0 })}
+        onLoadmore={() => state.searchHandler()}
+        child={
+          <>
+            <UserBannerComp />
+            {rows}
+          </>
+        }
+      />
     </div>
   );
 }

@@ -33,25 +33,22 @@ function Body({ state }: { state: CandidateListState }) {
           </div>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <div style={{ position: "absolute", inset: 0 }}>
-          <HiRefresh
-            testId="candidate-list"
-            noMore={state.noMore}
-            onRefresh={() => state.searchHandler(0)}
-            onLoadmore={() => state.searchHandler()}
-            child={
-              state.resumeList.length === 0 ? (
-                <EmptyWidget picture={nodata} title={state.emptyText.tr} />
-              ) : (
-                state.resumeList.map((item) => (
-                  <CompanyResumeItem key={`${item.id}-${item.resumeId}`} item={item} type={state.kind} />
-                ))
-              )
-            }
-          />
-        </div>
-      </div>
+      <HiRefresh
+        fill
+        testId="candidate-list"
+        noMore={state.noMore}
+        onRefresh={() => state.searchHandler(0)}
+        onLoadmore={() => state.searchHandler()}
+        child={
+          state.resumeList.length === 0 ? (
+            <EmptyWidget picture={nodata} title={state.emptyText.tr} />
+          ) : (
+            state.resumeList.map((item) => (
+              <CompanyResumeItem key={`${item.id}-${item.resumeId}`} item={item} type={state.kind} />
+            ))
+          )
+        }
+      />
     </div>
   );
 }

@@ -252,114 +252,107 @@ export function ResumeCards({ state }: { state: UserResumeEditViewState }) {
   const r = state.resume;
   const skillEmpty = r.skill === "";
   return (
-    <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-      <div style={{ position: "absolute", inset: 0 }}>
-        <HiRefresh
-          testId="resume-view"
-          noMore={false}
-          onRefresh={() => state.loadData()}
-          child={
-            <>
-              <Card title="Personal Profile" testId="resume-view-profile" onEdit={() => state.editProfile()}>
-                <Profile state={state} />
-              </Card>
-              <Card title="Job Sought" testId="resume-view-sought" onEdit={() => state.editSought()}>
-                <Sought state={state} />
-              </Card>
-              <Card
-                title="Professional Experience"
-                testId="resume-view-experience"
-                onAdd={() => state.addExperience()}
-              >
-                {r.experience.map((e) => (
-                  <ItemBlock
-                    key={e.id}
-                    testId="resume-view-experience-item"
-                    lines={
-                      <>
-                        <div style={strong}>{e.jobsTitle}</div>
-                        <div style={{ fontSize: 14 }}>{e.companyName}</div>
-                        <div style={secondary}>{e.companyLocation}</div>
-                      </>
-                    }
-                    begin={e.beginTime}
-                    end={e.endTime}
-                    onEdit={() => state.editExperience(e.id)}
-                    onDelete={deleteOf(state, ResumeItemType.experience, e.id)}
-                  />
-                ))}
-              </Card>
-              <Card title="Education" testId="resume-view-education" onAdd={() => state.addEducation()}>
-                {r.edu.map((e) => (
-                  <ItemBlock
-                    key={e.id}
-                    testId="resume-view-education-item"
-                    lines={
-                      <>
-                        <div style={strong}>{e.school}</div>
-                        <div style={{ fontSize: 14 }}>{`${e.degree} ${e.major}`}</div>
-                        <div style={secondary}>{e.schoolLocation}</div>
-                      </>
-                    }
-                    begin={e.beginTime}
-                    end={e.endTime}
-                    onEdit={() => state.editEducation(e.id)}
-                    onDelete={deleteOf(state, ResumeItemType.education, e.id)}
-                  />
-                ))}
-              </Card>
-              <Card
-                title="Language"
-                testId="resume-view-language"
-                onEdit={() => state.editLanguage()}
-                onAdd={() => state.addLanguage()}
-              >
-                {r.language.map((l, i) => (
-                  // rows have no id of their own
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows are redrawn together
-                  <LabelRow key={i} label={l.lan} value={l.level} testId="resume-view-language-row" />
-                ))}
-              </Card>
-              <Card
-                title="Skills"
-                testId="resume-view-skill"
-                onEdit={skillEmpty ? undefined : () => state.editSkill()}
-                onAdd={skillEmpty ? () => state.editSkill() : undefined}
-              >
-                <div style={{ fontSize: 14, whiteSpace: "pre-wrap", wordBreak: "break-word" }}>{r.skill}</div>
-              </Card>
-              <Card
-                title="Certifications/Licenses"
-                testId="resume-view-licenses"
-                onAdd={() => state.addLicence()}
-              >
-                {r.licenses.map((l) => (
-                  <ItemBlock
-                    key={l.id}
-                    testId="resume-view-licence-item"
-                    lines={<div style={strong}>{l.title}</div>}
-                    begin={l.beginTime}
-                    end={l.endTime}
-                    onEdit={() => state.editLicence(l.id)}
-                    onDelete={deleteOf(state, ResumeItemType.licenses, l.id)}
-                  />
-                ))}
-              </Card>
-              <Card
-                title="Additional Information"
-                testId="resume-view-infos"
-                onEdit={() => state.editInfos()}
-              >
-                <LabelRow label="Interests" value={r.interests} />
-                <LabelRow label="Awards" value={r.adwards} />
-                <LabelRow label="Additional Information" value={r.additionalInformation} />
-              </Card>
-              <div style={{ height: 10 }} />
-            </>
-          }
-        />
-      </div>
-    </div>
+    <HiRefresh
+      fill
+      testId="resume-view"
+      noMore={false}
+      onRefresh={() => state.loadData()}
+      child={
+        <>
+          <Card title="Personal Profile" testId="resume-view-profile" onEdit={() => state.editProfile()}>
+            <Profile state={state} />
+          </Card>
+          <Card title="Job Sought" testId="resume-view-sought" onEdit={() => state.editSought()}>
+            <Sought state={state} />
+          </Card>
+          <Card
+            title="Professional Experience"
+            testId="resume-view-experience"
+            onAdd={() => state.addExperience()}
+          >
+            {r.experience.map((e) => (
+              <ItemBlock
+                key={e.id}
+                testId="resume-view-experience-item"
+                lines={
+                  <>
+                    <div style={strong}>{e.jobsTitle}</div>
+                    <div style={{ fontSize: 14 }}>{e.companyName}</div>
+                    <div style={secondary}>{e.companyLocation}</div>
+                  </>
+                }
+                begin={e.beginTime}
+                end={e.endTime}
+                onEdit={() => state.editExperience(e.id)}
+                onDelete={deleteOf(state, ResumeItemType.experience, e.id)}
+              />
+            ))}
+          </Card>
+          <Card title="Education" testId="resume-view-education" onAdd={() => state.addEducation()}>
+            {r.edu.map((e) => (
+              <ItemBlock
+                key={e.id}
+                testId="resume-view-education-item"
+                lines={
+                  <>
+                    <div style={strong}>{e.school}</div>
+                    <div style={{ fontSize: 14 }}>{`${e.degree} ${e.major}`}</div>
+                    <div style={secondary}>{e.schoolLocation}</div>
+                  </>
+                }
+                begin={e.beginTime}
+                end={e.endTime}
+                onEdit={() => state.editEducation(e.id)}
+                onDelete={deleteOf(state, ResumeItemType.education, e.id)}
+              />
+            ))}
+          </Card>
+          <Card
+            title="Language"
+            testId="resume-view-language"
+            onEdit={() => state.editLanguage()}
+            onAdd={() => state.addLanguage()}
+          >
+            {r.language.map((l, i) => (
+              // rows have no id of their own
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are redrawn together
+              <LabelRow key={i} label={l.lan} value={l.level} testId="resume-view-language-row" />
+            ))}
+          </Card>
+          <Card
+            title="Skills"
+            testId="resume-view-skill"
+            onEdit={skillEmpty ? undefined : () => state.editSkill()}
+            onAdd={skillEmpty ? () => state.editSkill() : undefined}
+          >
+            <div style={{ fontSize: 14, whiteSpace: "pre-wrap", wordBreak: "break-word" }}>{r.skill}</div>
+          </Card>
+          <Card
+            title="Certifications/Licenses"
+            testId="resume-view-licenses"
+            onAdd={() => state.addLicence()}
+          >
+            {r.licenses.map((l) => (
+              <ItemBlock
+                key={l.id}
+                testId="resume-view-licence-item"
+                lines={<div style={strong}>{l.title}</div>}
+                begin={l.beginTime}
+                end={l.endTime}
+                onEdit={() => state.editLicence(l.id)}
+                onDelete={deleteOf(state, ResumeItemType.licenses, l.id)}
+              />
+            ))}
+          </Card>
+          <Card title="Additional Information" testId="resume-view-infos" onEdit={() => state.editInfos()}>
+            <LabelRow label="Interests" value={r.interests} />
+            <LabelRow label="Awards" value={r.adwards} />
+            <LabelRow label="Additional Information" value={r.additionalInformation} />
+          </Card>
+          <div style={{ height: 10 }} />
+        </>
+      }
+    />
   );
 }
 

@@ -131,120 +131,115 @@ function Row({
 function ManageBody({ state }: { state: UserResumeManageState }) {
   const r = state.resume;
   return (
-    <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-      <div style={{ position: "absolute", inset: 0 }}>
-        <HiRefresh
-          testId="resume-manage"
-          noMore={false}
-          onRefresh={() => state.loadData()}
-          child={
-            <>
-              <div style={{ ...card, display: "flex", alignItems: "center", gap: 8 }}>
+    <HiRefresh
+      fill
+      testId="resume-manage"
+      noMore={false}
+      onRefresh={() => state.loadData()}
+      child={
+        <>
+          <div style={{ ...card, display: "flex", alignItems: "center", gap: 8 }}>
+            <span
+              data-testid="resume-manage-title"
+              style={{
+                flex: 1,
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+                ...textCss(HiUserColor.title3),
+              }}
+            >
+              {r.title}
+            </span>
+            <HiButtonWidget
+              onTap={() => editTitle(state)}
+              label="Edit title"
+              child={<HiIcon code={EDIT_ICON} size={16} color={HiUserColor.textColor} />}
+            />
+          </div>
+          <div style={{ ...card, position: "relative" }}>
+            {r.featured ? (
+              <span
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  background: "#ff8a00",
+                  color: "#fff",
+                  fontSize: 11,
+                  padding: "2px 6px",
+                  borderRadius: "10px 0 10px 0",
+                }}
+              >
+                ★ Featured
+              </span>
+            ) : null}
+            <div style={{ display: "flex", alignItems: "center", gap: 10, paddingTop: 8 }}>
+              <div style={{ flex: 1 }}>
+                <div style={textCss(HiUserColor.title2)}>{state.name}</div>
+                {state.position ? <div style={textCss(HiUserColor.medialText2)}>{state.position}</div> : null}
+              </div>
+              <MyCacheImage photo={state.user.photo} width={66} height={66} />
+            </div>
+            <div style={{ borderTop: "1px solid #eee", marginTop: 10 }}>
+              <HiButtonWidget
+                onTap={() => state.openOverview()}
+                label="Completion level"
+                child={
+                  <span style={{ display: "flex", alignItems: "center", gap: 8, paddingTop: 10 }}>
+                    <span style={{ flex: 1, textAlign: "left" }}>
+                      <span style={{ display: "block", ...textCss(HiUserColor.title4) }}>
+                        Completion level
+                      </span>
+                      <ProcessWidget percent={r.compile} />
+                    </span>
+                    <HiIcon code={EDIT_ICON} size={16} color={HiUserColor.textColor} />
+                  </span>
+                }
+              />
+            </div>
+          </div>
+          <div style={{ ...card, display: "flex", justifyContent: "space-evenly" }}>
+            <Action label="Refresh" onTap={() => state.refresh()} />
+            <Action label="Preview" onTap={() => state.openPreview()} />
+            <Action label="Share" onTap={() => state.share()} />
+          </div>
+          <div style={card}>
+            <Row
+              title=" Featured"
+              icon={<span style={{ color: cssColor(HiUserColor.errorColor) }}>★</span>}
+              onTap={() => state.feature()}
+            />
+            <Row
+              title={state.visibleItem.title}
+              text={state.visibleItem.description}
+              onTap={() => state.chooseVisible()}
+            />
+          </div>
+          <div style={{ margin: "10px 12px" }}>
+            <HiButtonWidget
+              onTap={() => state.openVip()}
+              label={state.vipText}
+              child={
                 <span
-                  data-testid="resume-manage-title"
                   style={{
-                    flex: 1,
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
-                    ...textCss(HiUserColor.title3),
+                    display: "block",
+                    padding: 12,
+                    borderRadius: 10,
+                    color: "#fff",
+                    fontSize: 14,
+                    background: "linear-gradient(90deg, #f7b500, #ff6a00)",
                   }}
                 >
-                  {r.title}
+                  {state.vipText}
                 </span>
-                <HiButtonWidget
-                  onTap={() => editTitle(state)}
-                  label="Edit title"
-                  child={<HiIcon code={EDIT_ICON} size={16} color={HiUserColor.textColor} />}
-                />
-              </div>
-              <div style={{ ...card, position: "relative" }}>
-                {r.featured ? (
-                  <span
-                    style={{
-                      position: "absolute",
-                      top: 0,
-                      left: 0,
-                      background: "#ff8a00",
-                      color: "#fff",
-                      fontSize: 11,
-                      padding: "2px 6px",
-                      borderRadius: "10px 0 10px 0",
-                    }}
-                  >
-                    ★ Featured
-                  </span>
-                ) : null}
-                <div style={{ display: "flex", alignItems: "center", gap: 10, paddingTop: 8 }}>
-                  <div style={{ flex: 1 }}>
-                    <div style={textCss(HiUserColor.title2)}>{state.name}</div>
-                    {state.position ? (
-                      <div style={textCss(HiUserColor.medialText2)}>{state.position}</div>
-                    ) : null}
-                  </div>
-                  <MyCacheImage photo={state.user.photo} width={66} height={66} />
-                </div>
-                <div style={{ borderTop: "1px solid #eee", marginTop: 10 }}>
-                  <HiButtonWidget
-                    onTap={() => state.openOverview()}
-                    label="Completion level"
-                    child={
-                      <span style={{ display: "flex", alignItems: "center", gap: 8, paddingTop: 10 }}>
-                        <span style={{ flex: 1, textAlign: "left" }}>
-                          <span style={{ display: "block", ...textCss(HiUserColor.title4) }}>
-                            Completion level
-                          </span>
-                          <ProcessWidget percent={r.compile} />
-                        </span>
-                        <HiIcon code={EDIT_ICON} size={16} color={HiUserColor.textColor} />
-                      </span>
-                    }
-                  />
-                </div>
-              </div>
-              <div style={{ ...card, display: "flex", justifyContent: "space-evenly" }}>
-                <Action label="Refresh" onTap={() => state.refresh()} />
-                <Action label="Preview" onTap={() => state.openPreview()} />
-                <Action label="Share" onTap={() => state.share()} />
-              </div>
-              <div style={card}>
-                <Row
-                  title=" Featured"
-                  icon={<span style={{ color: cssColor(HiUserColor.errorColor) }}>★</span>}
-                  onTap={() => state.feature()}
-                />
-                <Row
-                  title={state.visibleItem.title}
-                  text={state.visibleItem.description}
-                  onTap={() => state.chooseVisible()}
-                />
-              </div>
-              <div style={{ margin: "10px 12px" }}>
-                <HiButtonWidget
-                  onTap={() => state.openVip()}
-                  label={state.vipText}
-                  child={
-                    <span
-                      style={{
-                        display: "block",
-                        padding: 12,
-                        borderRadius: 10,
-                        color: "#fff",
-                        fontSize: 14,
-                        background: "linear-gradient(90deg, #f7b500, #ff6a00)",
-                      }}
-                    >
-                      {state.vipText}
-                    </span>
-                  }
-                />
-              </div>
-            </>
-          }
-        />
-      </div>
-    </div>
+              }
+            />
+          </div>
+        </>
+      }
+    />
   );
 }
 
