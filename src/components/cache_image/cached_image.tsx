@@ -5,6 +5,7 @@
  */
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { ImageCacheManager } from "./image_cache_manager";
+import { useImageSource } from "./image_source";
 import { acquireObjectUrl, peekObjectUrl, releaseObjectUrl } from "./shared_object_urls";
 import "./cached_image.css";
 
@@ -72,15 +73,10 @@ export function CachedImage({
     };
   }, [url]);
 
-  const box: CSSProperties = {
-    width,
-    height,
-    padding: 20,
-    boxSizing: "border-box",
-    alignItems: "center",
-    justifyContent: "center",
-    display: "flex",
-  };
+  const shown = load.url === url && load.state === "done" ? load.src : undefined;
+  const imageRef = useImageSource(shown ?? "");
+
+  const box: CSSProperties = { width, height };
   const clip: CSSProperties | undefined =
     borderRadius !== undefined ? { borderRadius, overflow: "hidden", display: "inline-block" } : undefined;
 
@@ -91,15 +87,15 @@ export function CachedImage({
         {placeholder ?? <Spinner />}
       </div>
     );
-  } else if (load.src) {
+  } else if (shown) {
     content = (
       <img
         className="hi-cached-image"
-        src={load.src}
+        ref={imageRef}
         alt=""
         width={width}
         height={height}
-        style={{ objectFit: fit, width, height, display: "block" }}
+        style={{ objectFit: fit, width, height }}
         onError={() => setLoad({ url, state: "done" })}
       />
     );

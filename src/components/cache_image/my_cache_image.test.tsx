@@ -95,4 +95,45 @@ describe("CachedImage", () => {
     expect(again.container.querySelector("img.hi-cached-image")).not.toBeNull();
     expect(made).toHaveBeenCalledTimes(1);
   });
+
+  it("gives a picture to its element once, and its new picture when the address changes", async () => {
+    const pictures = new Map([
+      ["https://cdn.test/a.png", new Uint8Array([1])],
+      ["https://cdn.test/b.png", new Uint8Array([2])],
+    ]);
+    let made = 0;
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:${++made}`);
+    vi.spyOn(ImageCacheManager, "loadImage").mockImplementation(async (url) => pictures.get(url));
+    const assigned: string[] = [];
+    const source = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
+    const setAttribute = HTMLImageElement.prototype.setAttribute;
+    const spies = [
+      vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
+        this: HTMLImageElement,
+        v,
+      ) {
+        assigned.push(v);
+        source?.set?.call(this, v);
+      }),
+      vi.spyOn(HTMLImageElement.prototype, "setAttribute").mockImplementation(function (
+        this: HTMLImageElement,
+        k,
+        v,
+      ) {
+        if (k === "src") assigned.push(v);
+        setAttribute.call(this, k, v);
+      }),
+    ];
+    try {
+      const { container, rerender } = render(<CachedImage url="https://cdn.test/a.png" height={30} />);
+      const img = () => container.querySelector("img.hi-cached-image");
+      await waitFor(() => expect(img()?.getAttribute("src")).toBe("blob:1"));
+      expect(assigned).toEqual(["blob:1"]);
+      rerender(<CachedImage url="https://cdn.test/b.png" height={30} />);
+      await waitFor(() => expect(img()?.getAttribute("src")).toBe("blob:2"));
+      expect(assigned).toEqual(["blob:1", "blob:2"]);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
 });

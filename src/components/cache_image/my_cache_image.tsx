@@ -9,6 +9,7 @@ import userDefault from "../../assets/images/user_default.svg";
 import { DomainType } from "../../config/config";
 import { HiConfig } from "../../utils/hi_config";
 import { type BoxFit, CachedImage } from "./cached_image";
+import { useImageSource } from "./image_source";
 
 export interface MyCacheImageProps {
   /** Server path or full URL; empty for none. */
@@ -42,13 +43,14 @@ export function MyCacheImage({
   placeholder,
 }: MyCacheImageProps) {
   const src = user ? userDefault : company ? companyDefault : undefined;
+  const defaultRef = useImageSource(src ?? "");
   const fallback = src ? (
     <img
       className="hi-default-image"
-      src={src}
+      ref={defaultRef}
       alt=""
       data-default={user ? "user" : "company"}
-      style={{ objectFit: fit, width, height, display: "block" }}
+      style={{ objectFit: fit, width, height }}
     />
   ) : (
     (placeholder ?? <span style={{ display: "block", width, height }} />)
@@ -57,7 +59,7 @@ export function MyCacheImage({
   return (
     <div
       className="hi-my-cache-image"
-      style={{ width, height, borderRadius: radius, overflow: "hidden", flex: "none" }}
+      style={{ width, height, borderRadius: radius }}
       data-testid="my-cache-image"
     >
       {photo === "" ? (
