@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HiConfig, HiConfigState } from "../../utils/hi_config";
 import { HiRefresh } from "./hi_refresh";
-import { HiVirtualList, visibleRange } from "./hi_virtual_list";
+import { HiVirtualList, nextSpan, ROWS_PER_FRAME, visibleRange } from "./hi_virtual_list";
 
 function scrollTo(el: HTMLElement, top: number, scrollHeight: number, clientHeight: number) {
   Object.defineProperty(el, "scrollHeight", { value: scrollHeight, configurable: true });
@@ -61,6 +61,19 @@ describe("HiVirtualList", () => {
     ["past the end", 2000, 2500, { start: 10, end: 10, before: 1000, after: 0 }],
   ])("picks the rows of a window at %s", (_name, top, bottom, range) => {
     expect(visibleRange(Array(10).fill(100), top, bottom)).toEqual(range);
+  });
+
+  it.each([
+    ["a first build: the top of the screen", undefined, [0, 20], [0, 8], 4, true, [0, 4]],
+    ["a step down: the rows kept, then ahead", [10, 30], [12, 32], [18, 26], 4, true, [12, 32]],
+    ["a jump: from the top of the screen down", [0, 20], [100, 120], [107, 114], 4, true, [107, 111]],
+    ["after a jump: the screen first, then ahead", [107, 111], [100, 120], [107, 114], 4, true, [107, 115]],
+    ["a step up: the screen first, upwards", [50, 70], [40, 60], [46, 53], 4, false, [46, 60]],
+    ["no budget: the rows kept that are wanted", [10, 30], [12, 32], [18, 26], 0, true, [12, 30]],
+    ["budget to spare: the whole window", [10, 30], [0, 40], [15, 25], 100, true, [0, 40]],
+  ] as const)("builds next for %s", (_name, built, want, seen, budget, down, span) => {
+    const of = (s: readonly [number, number]) => ({ start: s[0], end: s[1] });
+    expect(nextSpan(built && of(built), of(want), of(seen), budget, down)).toEqual(of(span));
   });
 
   it("takes measured heights into account", () => {
@@ -168,6 +181,45 @@ describe("HiVirtualList", () => {
       expect(rows()).toEqual(mounted());
       unmount();
       expect(rows().size).toBe(0);
+    });
+
+    it("after a jump builds a few rows a frame, those on screen first, until the window is built", () => {
+      vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+      vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+      // a scroll view 500 px high, scrolled to `pos`, over rows of 100 px
+      let pos = 0;
+      const box = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return { top: this.dataset.rows ? -pos : 0 } as DOMRect;
+      });
+      const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
+      Object.defineProperty(HTMLElement.prototype, "clientHeight", { configurable: true, get: () => 500 });
+      try {
+        const { container } = render(list(1000, (n) => <div>{n}</div>));
+        const shown = () =>
+          [...container.querySelectorAll(".hi-virtual-row")].map((r) => Number(r.textContent));
+        pos = 50_000;
+        act(() => {
+          fireEvent.scroll(screen.getByTestId("list"));
+          vi.advanceTimersToNextFrame();
+        });
+        // the screen shows rows 500-504 and the window (300 px around it) rows 497-507
+        expect(shown()).toEqual([500, 501, 502, 503]);
+        act(() => vi.advanceTimersToNextFrame());
+        expect(shown()).toEqual([500, 501, 502, 503, 504, 505, 506, 507]);
+        act(() => vi.advanceTimersToNextFrame());
+        expect(shown()).toEqual(Array.from({ length: 11 }, (_, i) => 497 + i));
+        expect(ROWS_PER_FRAME).toBe(4);
+        act(() => vi.advanceTimersToNextFrame());
+        expect(shown()).toHaveLength(11);
+        const rows = container.querySelector("[data-rows]") as HTMLElement;
+        expect([rows.style.paddingTop, rows.style.paddingBottom]).toEqual(["49700px", "49200px"]);
+      } finally {
+        box.mockRestore();
+        if (height) Object.defineProperty(HTMLElement.prototype, "clientHeight", height);
+        vi.useRealTimers();
+      }
     });
 
     it("does not build shown rows again while scrolling within them, and does once the list gets new props", () => {

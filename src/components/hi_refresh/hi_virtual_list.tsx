@@ -13,9 +13,11 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
 } from "react";
+import { flushSync } from "react-dom";
 import { ScrollViewContext } from "./hi_refresh";
 import "./hi_refresh.css";
 
@@ -67,6 +69,62 @@ export function visibleRange(heights: readonly number[], top: number, bottom: nu
   return { start, end, before, after };
 }
 
+/** Rows [start, end). */
+export interface Span {
+  start: number;
+  end: number;
+}
+
+/** How many rows a frame adds at most while the list follows its scroll view. */
+export const ROWS_PER_FRAME = 4;
+
+/**
+ * The rows to build next, adding at most `budget` to those built: the rows
+ * kept are those built that are still wanted; new rows go to the rows on
+ * screen (`seen`) first, then to the rest of the wanted window, ahead of the
+ * scroll (`down`: towards the end) before behind it. The rows stay one span,
+ * inside `want`; `seen` lies inside `want`.
+ */
+export function nextSpan(
+  built: Span | undefined,
+  want: Span,
+  seen: Span,
+  budget: number,
+  down: boolean,
+): Span {
+  let start = Math.max(built?.start ?? 0, want.start);
+  let end = Math.min(built?.end ?? 0, want.end);
+  // nothing kept (a jump, or the first build): start from the top of the screen
+  if (built === undefined || end <= start) start = end = Math.min(seen.start, want.end);
+  let left = budget;
+  const grow = (to: Span, ahead: boolean) => {
+    for (let side = 0; side < 2; side++) {
+      const atEnd = ahead === (side === 0);
+      if (atEnd) {
+        const n = Math.max(0, Math.min(left, to.end - end));
+        end += n;
+        left -= n;
+      } else {
+        const n = Math.max(0, Math.min(left, start - to.start));
+        start -= n;
+        left -= n;
+      }
+    }
+  };
+  grow(seen, down);
+  grow(want, down);
+  return { start, end };
+}
+
+/** The range of a span of rows: the space above and below it. */
+function rangeOfSpan(heights: readonly number[], span: Span): VisibleRange {
+  let before = 0;
+  for (let i = 0; i < span.start; i++) before += heights[i];
+  let after = 0;
+  for (let i = span.end; i < heights.length; i++) after += heights[i];
+  return { ...span, before, after };
+}
+
 interface Viewport {
   top: number;
   height: number;
@@ -98,6 +156,8 @@ const VirtualRow = memo(function VirtualRow({ item, index, rowKey, renderItem, o
 const sameRange = (a: VisibleRange | undefined, b: VisibleRange) =>
   a !== undefined && a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 
+const sameSpan = (a: Span, b: Span) => a.start === b.start && a.end === b.end;
+
 export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   const { items, itemKey, renderItem, estimatedItemHeight = 96, overscan = 600, className } = props;
   const scrollView = useContext(ScrollViewContext);
@@ -105,25 +165,57 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   const measured = useRef(new Map<string | number, number>());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const viewport = useRef<Viewport | undefined>(undefined);
+  /** The rows of the last commit, the window wanted then, and whether it had moved towards the end. */
+  const built = useRef<{ span: Span; want: Span; down: boolean } | undefined>(undefined);
+  /** How many rows the render of this frame may add. */
+  const allowance = useRef(0);
+  /** Asks for a frame that follows the scroll view (set while it is followed). */
+  const nextFrame = useRef<() => void>(() => undefined);
 
   // a render with new props (not one of the list's own) builds every row again
   const generation = useRef({ props, n: 0 });
   if (generation.current.props !== props) generation.current = { props, n: generation.current.n + 1 };
 
   const keys = items.map(itemKey);
-  const rangeOf = (v: Viewport | undefined): VisibleRange => {
+  const heightsNow = () => keys.map((k) => measured.current.get(k) ?? estimatedItemHeight);
+  // the rows of the window around the screen (or of the screen): every row outside a scroll view
+  const wantOf = (v: Viewport | undefined, around = overscan, heights = heightsNow()): VisibleRange => {
     if (scrollView === undefined) return { start: 0, end: items.length, before: 0, after: 0 };
     // a scroll view starts at the top; until it is measured, assume it is as high as the window
     const shown = v ?? { top: 0, height: window.innerHeight };
-    return visibleRange(
-      keys.map((k) => measured.current.get(k) ?? estimatedItemHeight),
-      shown.top - overscan,
-      shown.top + shown.height + overscan,
-    );
+    return visibleRange(heights, shown.top - around, shown.top + shown.height + around);
   };
-  const range = rangeOf(viewport.current);
-  const latest = useRef({ rangeOf, range });
-  latest.current = { rangeOf, range };
+  const heights = heightsNow();
+  const want = wantOf(viewport.current, overscan, heights);
+  const last = built.current;
+  const down =
+    last === undefined || want.start === last.want.start
+      ? (last?.down ?? true)
+      : want.start > last.want.start;
+  // while the list follows a measured scroll view, each frame adds a few rows, those on screen
+  // first: a fling faster than rows can be made keeps its frame rate, and the rows catch up
+  let range = want;
+  if (scrollView && viewport.current) {
+    const seen = wantOf(viewport.current, 0, heights);
+    // rows are added by the frames that follow the scroll view; any other render keeps the rows
+    // built, unless none of them is wanted any more
+    let span = nextSpan(last?.span, want, seen, allowance.current, down);
+    if (span.end <= span.start) span = nextSpan(last?.span, want, seen, ROWS_PER_FRAME, down);
+    if (!sameSpan(span, want)) range = rangeOfSpan(heights, span);
+  }
+  const latest = useRef({ wantOf, want });
+  latest.current = { wantOf, want };
+
+  useLayoutEffect(() => {
+    allowance.current = 0;
+    built.current = {
+      span: { start: range.start, end: range.end },
+      want: { start: want.start, end: want.end },
+      down,
+    };
+    // the rest of the window in the next frame
+    if (!sameSpan(range, want)) nextFrame.current();
+  });
 
   // follow the scroll view: the window in list coordinates, at most once a frame; the rows are
   // built again only when the window reaches other rows
@@ -131,24 +223,34 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     const list = listRef.current;
     if (!scrollView || !list) return;
     let frame = 0;
-    const read = () => {
-      frame = 0;
+    /** Reads the window; true when it wants other rows than before. */
+    const moved = () => {
       const top = list.getBoundingClientRect().top - scrollView.getBoundingClientRect().top;
       const v = viewport.current;
-      if (v && v.top === -top && v.height === scrollView.clientHeight) return;
+      if (v && v.top === -top && v.height === scrollView.clientHeight) return false;
       viewport.current = { top: -top, height: scrollView.clientHeight };
-      // rows are built between frames, and a build the scroll has already passed is dropped
-      if (!sameRange(latest.current.range, latest.current.rangeOf(viewport.current)))
-        startTransition(rebuild);
+      return !sameRange(latest.current.want, latest.current.wantOf(viewport.current));
+    };
+    // the rows of a new window are built in the frame that shows it: built between frames, each
+    // build would be overtaken by the next scroll and dropped, and a fling would show blank space
+    const read = () => {
+      frame = 0;
+      const wanted = moved();
+      const b = built.current;
+      if (!wanted && (!b || sameSpan(b.span, latest.current.want))) return;
+      allowance.current = ROWS_PER_FRAME;
+      flushSync(rebuild);
     };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(read);
     };
-    read();
+    nextFrame.current = schedule;
+    if (moved()) startTransition(rebuild);
     scrollView.addEventListener("scroll", schedule, { passive: true });
     const resize = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(schedule);
     resize?.observe(scrollView);
     return () => {
+      nextFrame.current = () => undefined;
       scrollView.removeEventListener("scroll", schedule);
       resize?.disconnect();
       if (frame) cancelAnimationFrame(frame);
@@ -173,7 +275,9 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
           changed = true;
         }
       }
-      if (changed) startTransition(rebuild);
+      // a new height moves rows only when it changes which rows are shown or the space around them
+      if (changed && !sameRange(latest.current.want, latest.current.wantOf(viewport.current)))
+        startTransition(rebuild);
     });
     const ro = observer.current;
     ro.observe(el);

@@ -7,24 +7,19 @@ import { SwiperWidget } from "../../components/swiper/swiper_widget";
 import { TabsWidget, TabsWidgetItem } from "../../components/tabs/tabs_widget";
 import type { getJobListResponseItem } from "../../model/mobile_http";
 import { DevListsState } from "./dev_lists_state";
+import "./dev_lists.css";
 
 const slides = ["#22aa66", "#5588ff", "#f2ab46"];
 const tabs = [new TabsWidgetItem(0, "All jobs"), new TabsWidgetItem(1, "Featured")];
 
 function JobRow({ job }: { job: getJobListResponseItem }) {
   return (
-    <div
-      className="dev-job"
-      data-job-id={job.id}
-      style={{ display: "flex", gap: 12, padding: 12, borderBottom: "1px solid #eee", background: "#fff" }}
-    >
+    <div className="dev-job" data-job-id={job.id}>
       <MyCacheImage photo={job.logo} width={48} height={48} radius={8} companyDefault />
-      <div style={{ minWidth: 0 }}>
-        <div style={{ fontWeight: 500, fontSize: 16 }}>{job.title}</div>
-        <div style={{ color: "#6b7280", fontSize: 14 }}>
-          {job.companyName} · {job.city}
-        </div>
-        <div style={{ color: "#22aa66", fontSize: 14 }}>{job.salary}</div>
+      <div className="dev-job-text">
+        <div className="dev-job-title">{job.title}</div>
+        <div className="dev-job-company">{`${job.companyName} · ${job.city}`}</div>
+        <div className="dev-job-salary">{job.salary}</div>
       </div>
     </div>
   );
