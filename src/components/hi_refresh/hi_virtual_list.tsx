@@ -167,6 +167,8 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   const viewport = useRef<Viewport | undefined>(undefined);
   /** The rows of the last commit, the window wanted then, and whether it had moved towards the end. */
   const built = useRef<{ span: Span; want: Span; down: boolean } | undefined>(undefined);
+  /** Rows were measured anew since the last frame that followed the scroll view. */
+  const remeasured = useRef(false);
   /** How many rows the render of this frame may add. */
   const allowance = useRef(0);
   /** Asks for a frame that follows the scroll view (set while it is followed). */
@@ -235,9 +237,10 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     // build would be overtaken by the next scroll and dropped, and a fling would show blank space
     const read = () => {
       frame = 0;
-      const wanted = moved();
+      const wanted = moved() || remeasured.current;
       const b = built.current;
       if (!wanted && (!b || sameSpan(b.span, latest.current.want))) return;
+      remeasured.current = false;
       allowance.current = ROWS_PER_FRAME;
       flushSync(rebuild);
     };
@@ -275,9 +278,12 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
           changed = true;
         }
       }
-      // a new height moves rows only when it changes which rows are shown or the space around them
-      if (changed && !sameRange(latest.current.want, latest.current.wantOf(viewport.current)))
-        startTransition(rebuild);
+      // new heights (measured after a frame's layout) are taken in by the next frame, which a
+      // fling asks for anyway: a render of their own between frames would delay that frame
+      if (changed && !sameRange(latest.current.want, latest.current.wantOf(viewport.current))) {
+        remeasured.current = true;
+        nextFrame.current();
+      }
     });
     const ro = observer.current;
     ro.observe(el);

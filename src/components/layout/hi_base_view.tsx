@@ -4,7 +4,15 @@
  * four state views. `useHiState` creates a page's state once, mounts it on
  * the route that shows the page and rebuilds the view on each `setState`.
  */
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { EventPageChange } from "../../events/event_page_change";
 import { HiEventManager } from "../../events/hi_event_manager";
 import { tr } from "../../extensions/translate_item";
@@ -28,7 +36,21 @@ export function useHiState<S extends HiBaseState>(create: () => S): S {
       state.unmount();
     };
   }, [state, route]);
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  // Each setState draws the page again. A change made while an event is handled (a tap, typing)
+  // is drawn at once, as the event asks; any other (an answer, a timer) is drawn in an
+  // interruptible render, so a tap that comes meanwhile is handled first.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef(-1);
+  drawn.current = state.getVersion();
+  useLayoutEffect(() => {
+    const changed = () => {
+      if (state.getVersion() === drawn.current) return;
+      if (window.event === undefined) startTransition(rebuild);
+      else rebuild();
+    };
+    // the page is mounted after this, and its state changes only once it is mounted
+    return state.subscribe(changed);
+  }, [state]);
   return state;
 }
 
