@@ -3,7 +3,13 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HiConfig, HiConfigState } from "../../utils/hi_config";
 import { HiRefresh } from "./hi_refresh";
-import { HiVirtualList, nextSpan, ROWS_PER_FRAME, visibleRange } from "./hi_virtual_list";
+import {
+  HiVirtualList,
+  nextSpan,
+  OFFSCREEN_ROWS_MAX,
+  OFFSCREEN_ROWS_PER_FRAME,
+  visibleRange,
+} from "./hi_virtual_list";
 
 function scrollTo(el: HTMLElement, top: number, scrollHeight: number, clientHeight: number) {
   Object.defineProperty(el, "scrollHeight", { value: scrollHeight, configurable: true });
@@ -64,12 +70,13 @@ describe("HiVirtualList", () => {
   });
 
   it.each([
-    ["a first build: the top of the screen", undefined, [0, 20], [0, 8], 4, true, [0, 4]],
+    ["a first build: the screen, then ahead", undefined, [0, 20], [0, 8], 4, true, [0, 12]],
     ["a step down: the rows kept, then ahead", [10, 30], [12, 32], [18, 26], 4, true, [12, 32]],
-    ["a jump: from the top of the screen down", [0, 20], [100, 120], [107, 114], 4, true, [107, 111]],
-    ["after a jump: the screen first, then ahead", [107, 111], [100, 120], [107, 114], 4, true, [107, 115]],
-    ["a step up: the screen first, upwards", [50, 70], [40, 60], [46, 53], 4, false, [46, 60]],
+    ["a jump: the screen, then ahead", [0, 20], [100, 120], [107, 114], 4, true, [107, 118]],
+    ["after a jump: ahead, then behind", [107, 118], [100, 120], [107, 114], 4, true, [105, 120]],
+    ["a step up: the screen, then above it", [50, 70], [40, 60], [46, 53], 4, false, [42, 60]],
     ["no budget: the rows kept that are wanted", [10, 30], [12, 32], [18, 26], 0, true, [12, 30]],
+    ["no budget after a jump: the screen", [0, 20], [100, 120], [107, 114], 0, true, [107, 114]],
     ["budget to spare: the whole window", [10, 30], [0, 40], [15, 25], 100, true, [0, 40]],
   ] as const)("builds next for %s", (_name, built, want, seen, budget, down, span) => {
     const of = (s: readonly [number, number]) => ({ start: s[0], end: s[1] });
@@ -183,7 +190,7 @@ describe("HiVirtualList", () => {
       expect(rows().size).toBe(0);
     });
 
-    it("after a jump builds a few rows a frame, those on screen first, until the window is built", () => {
+    it("after a jump builds the rows on screen, then a few rows around them a frame", () => {
       vi.stubGlobal("ResizeObserver", FakeResizeObserver);
       vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
       // a scroll view 500 px high, scrolled to `pos`, over rows of 100 px
@@ -196,25 +203,47 @@ describe("HiVirtualList", () => {
       const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
       Object.defineProperty(HTMLElement.prototype, "clientHeight", { configurable: true, get: () => 500 });
       try {
-        const { container } = render(list(1000, (n) => <div>{n}</div>));
+        const { container } = render(
+          <HiRefresh
+            testId="list"
+            child={
+              <HiVirtualList
+                items={Array.from({ length: 1000 }, (_, i) => i)}
+                itemKey={(n) => n}
+                estimatedItemHeight={100}
+                overscan={1000}
+                renderItem={(n) => <div>{n}</div>}
+              />
+            }
+            onRefresh={async () => undefined}
+            noMore={false}
+          />,
+        );
         const shown = () =>
           [...container.querySelectorAll(".hi-virtual-row")].map((r) => Number(r.textContent));
+        const span = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+        const frame = () => act(() => vi.advanceTimersToNextFrame());
         pos = 50_000;
         act(() => {
           fireEvent.scroll(screen.getByTestId("list"));
           vi.advanceTimersToNextFrame();
         });
-        // the screen shows rows 500-504 and the window (300 px around it) rows 497-507
-        expect(shown()).toEqual([500, 501, 502, 503]);
-        act(() => vi.advanceTimersToNextFrame());
-        expect(shown()).toEqual([500, 501, 502, 503, 504, 505, 506, 507]);
-        act(() => vi.advanceTimersToNextFrame());
-        expect(shown()).toEqual(Array.from({ length: 11 }, (_, i) => 497 + i));
-        expect(ROWS_PER_FRAME).toBe(4);
-        act(() => vi.advanceTimersToNextFrame());
-        expect(shown()).toHaveLength(11);
+        // the screen shows rows 500-504 and the window (1000 px around it) rows 490-514; the jump's
+        // frame adds the most rows around the screen, ahead of the scroll first
+        expect([OFFSCREEN_ROWS_MAX, OFFSCREEN_ROWS_PER_FRAME]).toEqual([6, 2]);
+        expect(shown()).toEqual(span(500, 511));
+        frame();
+        expect(shown()).toEqual(span(500, 513));
+        frame();
+        expect(shown()).toEqual(span(500, 515));
+        frame();
+        expect(shown()).toEqual(span(498, 515));
+        for (let i = 0; i < 4; i++) frame();
+        expect(shown()).toEqual(span(490, 515));
+        frame();
+        expect(shown()).toEqual(span(490, 515));
         const rows = container.querySelector("[data-rows]") as HTMLElement;
-        expect([rows.style.paddingTop, rows.style.paddingBottom]).toEqual(["49700px", "49200px"]);
+        expect([rows.style.paddingTop, rows.style.paddingBottom]).toEqual(["49000px", "48500px"]);
       } finally {
         box.mockRestore();
         if (height) Object.defineProperty(HTMLElement.prototype, "clientHeight", height);

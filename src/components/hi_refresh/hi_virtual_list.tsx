@@ -75,15 +75,18 @@ export interface Span {
   end: number;
 }
 
-/** How many rows a frame adds at most while the list follows its scroll view. */
-export const ROWS_PER_FRAME = 4;
+/**
+ * How many rows off the screen a frame that follows the scroll view adds: as
+ * many as the window moved by, and this many more, up to `OFFSCREEN_ROWS_MAX`.
+ */
+export const OFFSCREEN_ROWS_PER_FRAME = 2;
+export const OFFSCREEN_ROWS_MAX = 6;
 
 /**
- * The rows to build next, adding at most `budget` to those built: the rows
- * kept are those built that are still wanted; new rows go to the rows on
- * screen (`seen`) first, then to the rest of the wanted window, ahead of the
- * scroll (`down`: towards the end) before behind it. The rows stay one span,
- * inside `want`; `seen` lies inside `want`.
+ * The rows to build next: the rows built that are still wanted, every row on
+ * screen (`seen`), and at most `budget` more of the wanted window, ahead of
+ * the scroll (`down`: towards the end) before behind it. The rows stay one
+ * span, inside `want`; `seen` lies inside `want`.
  */
 export function nextSpan(
   built: Span | undefined,
@@ -94,25 +97,20 @@ export function nextSpan(
 ): Span {
   let start = Math.max(built?.start ?? 0, want.start);
   let end = Math.min(built?.end ?? 0, want.end);
-  // nothing kept (a jump, or the first build): start from the top of the screen
-  if (built === undefined || end <= start) start = end = Math.min(seen.start, want.end);
+  // nothing kept (a jump, or the first build): the screen's rows
+  if (built === undefined || end <= start) {
+    start = seen.start;
+    end = seen.end;
+  }
+  start = Math.min(start, seen.start);
+  end = Math.max(end, seen.end);
   let left = budget;
-  const grow = (to: Span, ahead: boolean) => {
-    for (let side = 0; side < 2; side++) {
-      const atEnd = ahead === (side === 0);
-      if (atEnd) {
-        const n = Math.max(0, Math.min(left, to.end - end));
-        end += n;
-        left -= n;
-      } else {
-        const n = Math.max(0, Math.min(left, start - to.start));
-        start -= n;
-        left -= n;
-      }
-    }
-  };
-  grow(seen, down);
-  grow(want, down);
+  for (const atEnd of down ? [true, false] : [false, true]) {
+    const n = Math.max(0, Math.min(left, atEnd ? want.end - end : start - want.start));
+    if (atEnd) end += n;
+    else start -= n;
+    left -= n;
+  }
   return { start, end };
 }
 
@@ -169,7 +167,7 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   const built = useRef<{ span: Span; want: Span; down: boolean } | undefined>(undefined);
   /** Rows were measured anew since the last frame that followed the scroll view. */
   const remeasured = useRef(false);
-  /** How many rows the render of this frame may add. */
+  /** How many rows off the screen the render of this frame may add. */
   const allowance = useRef(0);
   /** Asks for a frame that follows the scroll view (set while it is followed). */
   const nextFrame = useRef<() => void>(() => undefined);
@@ -194,15 +192,15 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     last === undefined || want.start === last.want.start
       ? (last?.down ?? true)
       : want.start > last.want.start;
-  // while the list follows a measured scroll view, each frame adds a few rows, those on screen
-  // first: a fling faster than rows can be made keeps its frame rate, and the rows catch up
+  // while the list follows a measured scroll view, every render builds the rows on screen, and
+  // each frame adds rows around them at the pace the window moves (and a few more, up to a cap):
+  // a fling keeps rows ahead of the screen, and a jump does not build a whole window in one frame
   let range = want;
   if (scrollView && viewport.current) {
     const seen = wantOf(viewport.current, 0, heights);
-    // rows are added by the frames that follow the scroll view; any other render keeps the rows
-    // built, unless none of them is wanted any more
-    let span = nextSpan(last?.span, want, seen, allowance.current, down);
-    if (span.end <= span.start) span = nextSpan(last?.span, want, seen, ROWS_PER_FRAME, down);
+    const pace = last === undefined ? 0 : Math.abs(want.start - last.want.start);
+    const budget = allowance.current === 0 ? 0 : Math.min(OFFSCREEN_ROWS_MAX, allowance.current + pace);
+    const span = nextSpan(last?.span, want, seen, budget, down);
     if (!sameSpan(span, want)) range = rangeOfSpan(heights, span);
   }
   const latest = useRef({ wantOf, want });
@@ -241,7 +239,7 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
       const b = built.current;
       if (!wanted && (!b || sameSpan(b.span, latest.current.want))) return;
       remeasured.current = false;
-      allowance.current = ROWS_PER_FRAME;
+      allowance.current = OFFSCREEN_ROWS_PER_FRAME;
       flushSync(rebuild);
     };
     const schedule = () => {
