@@ -46,27 +46,12 @@ export interface VisibleRange {
  * each row's height.
  */
 export function visibleRange(heights: readonly number[], top: number, bottom: number): VisibleRange {
+  let start = 0;
   let offset = 0;
-  let start = heights.length;
-  let before = 0;
-  for (let i = 0; i < heights.length; i++) {
-    if (offset + heights[i] > top) {
-      start = i;
-      before = offset;
-      break;
-    }
-    offset += heights[i];
-  }
-  if (start === heights.length) before = offset;
+  while (start < heights.length && offset + heights[start] <= top) offset += heights[start++];
   let end = start;
-  let pos = before;
-  while (end < heights.length && pos < bottom) {
-    pos += heights[end];
-    end++;
-  }
-  let after = 0;
-  for (let i = end; i < heights.length; i++) after += heights[i];
-  return { start, end, before, after };
+  while (end < heights.length && offset < bottom) offset += heights[end++];
+  return rangeOfSpan(heights, { start, end });
 }
 
 /** Rows [start, end). */
