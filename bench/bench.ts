@@ -15,6 +15,7 @@ import {
   budgets,
   CPU_THROTTLE,
   type Figure,
+  FLING_RUNS,
   HEAP_CYCLES,
   HEAP_WARMUP_CYCLES,
   INTERACTION_RUNS,
@@ -157,7 +158,7 @@ async function startupFigures(browser: Browser, appUrl: string, prefs: Record<st
 }
 
 /** The long list: its DOM size, then the frames while it is flung from top to bottom. */
-async function listFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
+async function flingOnce(browser: Browser, appUrl: string, prefs: Record<string, string>) {
   const o = await open(
     browser,
     `${appUrl}/dev/lists?size=${LIST_ROWS}`,
@@ -190,6 +191,20 @@ async function listFigures(browser: Browser, appUrl: string, prefs: Record<strin
     longestFrame: Math.max(0, ...frames),
     longFrames: frames.filter((f) => f > budgets.longestFrameMs).length,
     frames: frames.length,
+  };
+}
+
+/** The long list's figures: the median of `FLING_RUNS` flings, each figure on its own. */
+async function listFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
+  const runs: Awaited<ReturnType<typeof flingOnce>>[] = [];
+  for (let i = 0; i < FLING_RUNS; i++) runs.push(await flingOnce(browser, appUrl, prefs));
+  const of = (pick: (run: (typeof runs)[number]) => number) => median(runs.map(pick));
+  return {
+    domNodes: of((r) => r.domNodes),
+    longestFrame: of((r) => r.longestFrame),
+    longFrames: of((r) => r.longFrames),
+    frames: of((r) => r.frames),
+    runs,
   };
 }
 
@@ -323,7 +338,12 @@ async function main(): Promise<number> {
       { name: "all JS (gzip)", value: all, unit: "KiB", note: `${app.chunks.length} chunks` },
     );
 
-    const speedBefore = await hostSpeedIndex(browser);
+    // the host's speed moves during a run: it is sampled before each stage and at the end
+    const speeds: number[] = [];
+    const sampleSpeed = async () => {
+      speeds.push(Math.round(await hostSpeedIndex(browser)));
+    };
+    await sampleSpeed();
     const splashWait = splashWaitMs();
     const prefs = returningSeeker(await signIn(service.url));
     stage("timing start-up...");
@@ -370,6 +390,7 @@ async function main(): Promise<number> {
     }
     await delayStartup(service.url, 0);
 
+    await sampleSpeed();
     stage("flinging the long list...");
     const list = await listFigures(browser, statics.url, prefs);
     figures.push(
@@ -385,16 +406,18 @@ async function main(): Promise<number> {
         value: list.longestFrame,
         unit: "ms",
         budget: budgets.longestFrameMs,
-        note: `${list.frames} frames, top to bottom`,
+        note: `median of ${FLING_RUNS} flings, ${list.frames} frames each, top to bottom`,
       },
       {
         name: `${LIST_ROWS}-row list: frames over ${budgets.longestFrameMs} ms`,
         value: list.longFrames,
         unit: "frames",
         budget: budgets.longFrames,
+        note: `median of ${FLING_RUNS}; runs: ${list.runs.map((r) => r.longFrames).join(", ")}`,
       },
     );
 
+    await sampleSpeed();
     stage("timing taps...");
     const taps = await interactionFigures(browser, statics.url, prefs);
     const tapNote = `median of ${INTERACTION_RUNS}, ${CPU_THROTTLE}x CPU`;
@@ -404,6 +427,7 @@ async function main(): Promise<number> {
       { name: "pop a page", value: taps.pop, unit: "ms", budget: budgets.interactionMs, note: tapNote },
     );
 
+    await sampleSpeed();
     stage(`pushing and popping ${HEAP_CYCLES} times...`);
     const heap = await heapFigures(browser, statics.url, prefs);
     figures.push(
@@ -421,15 +445,11 @@ async function main(): Promise<number> {
         note: `after ${HEAP_WARMUP_CYCLES} warm-up cycles`,
       },
     );
-    const speedNote = "unthrottled; lower on a busy machine";
+    await sampleSpeed();
+    const speedNote = `unthrottled, ${speeds.length} samples (${speeds.join(", ")}); lower on a busy machine`;
     figures.push(
-      { name: "host speed index, before the run", value: speedBefore, unit: "", note: speedNote },
-      {
-        name: "host speed index, after the run",
-        value: Math.round(await hostSpeedIndex(browser)),
-        unit: "",
-        note: speedNote,
-      },
+      { name: "host speed index, lowest", value: Math.min(...speeds), unit: "", note: speedNote },
+      { name: "host speed index, highest", value: Math.max(...speeds), unit: "" },
     );
   } finally {
     await browser.close();

@@ -23,6 +23,13 @@ export const HEAP_CYCLES = 50;
  */
 export const HEAP_WARMUP_CYCLES = 10;
 
+/**
+ * Flings of the long list, each in a fresh context; the median of their
+ * figures is reported. One fling's longest frame is the worst of about a
+ * hundred frames, which one busy moment of the machine decides.
+ */
+export const FLING_RUNS = 3;
+
 /** Rows of the long list. */
 export const LIST_ROWS = 1000;
 
