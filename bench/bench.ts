@@ -24,7 +24,7 @@ import {
   STARTUP_RUNS,
 } from "./budgets";
 import { buildApp } from "./bundle";
-import { median, type Probed, pageProbes } from "./probes";
+import { HOME_SHOWN_SIGNAL, median, type Probed, pageProbes } from "./probes";
 
 const root = join(import.meta.dirname, "..");
 const KiB = 1024;
@@ -79,6 +79,8 @@ async function signIn(serviceUrl: string): Promise<string> {
 interface Opened {
   page: Page & Probed;
   cdp: CDPSession;
+  /** Resolves once the home shell has been shown (told by the page, not polled for). */
+  homeShown: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -89,14 +91,36 @@ async function open(
   throttle: number,
 ): Promise<Opened> {
   const context = await newAppContext(browser, { host: currentHost, prefs });
+  // the page tells when the home shell shows: waiting by polling the page would put the test
+  // driver's own script into the page while start-up is being timed (its load event comes early)
+  let shown = () => {};
+  const homeShown = new Promise<void>((resolve) => {
+    shown = resolve;
+  });
+  await context.exposeFunction(HOME_SHOWN_SIGNAL, () => shown());
   // tsx may wrap functions in a naming helper the page does not have
-  await context.addInitScript({ content: `var __name = (f) => f; (${pageProbes.toString()})();` });
+  await context.addInitScript({
+    content: `var __name = (f) => f; (${pageProbes.toString()})(${JSON.stringify(HOME_SHOWN_SIGNAL)});`,
+  });
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   await page.goto(url);
-  return { page: page as Page & Probed, cdp, close: () => context.close() };
+  return { page: page as Page & Probed, cdp, homeShown, close: () => context.close() };
+}
+
+/** Waits for the home shell, failing after `timeout` ms. */
+async function waitForHome(o: Opened, timeout = 30_000): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the home shell did not show within ${timeout} ms`)), timeout);
+  });
+  try {
+    await Promise.race([o.homeShown, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const probe = <T>(page: Page, expr: string) => page.evaluate(expr) as Promise<T>;
@@ -144,7 +168,7 @@ async function startupFigures(browser: Browser, appUrl: string, prefs: Record<st
   const home: number[] = [];
   for (let i = 0; i < STARTUP_RUNS; i++) {
     const o = await open(browser, `${appUrl}/`, prefs, CPU_THROTTLE);
-    await waitFor(o.page, "window.__bench.homeShownAt !== undefined");
+    await waitForHome(o);
     home.push(await probe<number>(o.page, "window.__bench.homeShownAt"));
     fcp.push(
       await probe<number>(
@@ -226,7 +250,7 @@ async function timedTap(page: Page, target: string, done: string): Promise<numbe
 
 async function interactionFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
   const o = await open(browser, `${appUrl}/`, { ...prefs, "app.debugKey": "true" }, CPU_THROTTLE);
-  await waitFor(o.page, "window.__bench.homeShownAt !== undefined");
+  await waitForHome(o);
   const tab = (i: number) => `.nav-bar [role="tab"]:nth-child(${i})`;
   const tabSwitch: number[] = [];
   for (let i = 0; i < INTERACTION_RUNS; i++) {
@@ -268,7 +292,7 @@ async function interactionFigures(browser: Browser, appUrl: string, prefs: Recor
 /** The JS heap after a forced collection, before and after push/pop cycles of the long list's page. */
 async function heapFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
   const o = await open(browser, `${appUrl}/`, { ...prefs, "app.debugKey": "true" }, 1);
-  await waitFor(o.page, "window.__bench.homeShownAt !== undefined");
+  await waitForHome(o);
   const routes = "document.querySelectorAll('[data-testid=route]').length";
   const cycle = async () => {
     await probe(o.page, "window.__hostEmit('notification_navigation', 'navigateTo', '/dev/lists')");

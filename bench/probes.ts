@@ -15,8 +15,14 @@ export function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Runs in the page: must hold everything it uses. */
-export function pageProbes(): void {
+/** The page function the probes call once the home shell is shown. */
+export const HOME_SHOWN_SIGNAL = "__benchHomeShown";
+
+/**
+ * Runs in the page: must hold everything it uses. `homeShownSignal` names a
+ * function of the page's window to call once the home shell is shown.
+ */
+export function pageProbes(homeShownSignal?: string): void {
   if (window !== window.top) return;
   interface Tap {
     start: number;
@@ -118,6 +124,8 @@ export function pageProbes(): void {
     watchHome.disconnect();
     requestAnimationFrame(() => {
       bench.homeShownAt = performance.now();
+      const signal = homeShownSignal && (window as unknown as Record<string, unknown>)[homeShownSignal];
+      if (typeof signal === "function") signal();
     });
   });
   watchHome.observe(document, { childList: true, subtree: true });
