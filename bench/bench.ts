@@ -236,16 +236,26 @@ async function listFigures(browser: Browser, appUrl: string, prefs: Record<strin
  * Taps `target` (a selector) once it takes taps and waits for `done`; returns
  * the tap's interaction time. A control stays busy for a moment after its
  * action (the push button until the pushed page is closed), and a tap on a
- * busy control is ignored: so the tap waits for it.
+ * busy control is ignored: so the tap waits for it. The touch goes to the
+ * browser as a finger's would, at the middle of the control: the test
+ * driver's own tap would check its target from inside the page while the tap
+ * is handled, and that checking would count in the time measured.
  */
-async function timedTap(page: Page, target: string, done: string): Promise<number> {
-  const before = await probe<number>(page, "window.__bench.taps.length");
-  const ready = page.locator(target).and(page.locator(':not([aria-busy="true"])')).first();
+async function timedTap(o: Opened, target: string, done: string): Promise<number> {
+  const before = await probe<number>(o.page, "window.__bench.taps.length");
+  const ready = o.page.locator(target).and(o.page.locator(':not([aria-busy="true"])')).first();
   await ready.waitFor({ timeout: 30_000 });
-  await ready.tap();
-  await waitFor(page, done);
-  await waitFor(page, `window.__bench.taps.length > ${before}`);
-  return probe<number>(page, `window.__bench.interactionOf(${before})`);
+  const box = await ready.boundingBox();
+  if (!box) throw new Error(`${target} is not on screen`);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // a quick tap: the lift follows the touch at once
+  await Promise.all([
+    o.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] }),
+    o.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
+  ]);
+  await waitFor(o.page, done);
+  await waitFor(o.page, `window.__bench.taps.length > ${before}`);
+  return probe<number>(o.page, `window.__bench.interactionOf(${before})`);
 }
 
 async function interactionFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
@@ -257,7 +267,7 @@ async function interactionFigures(browser: Browser, appUrl: string, prefs: Recor
     const n = i % 2 === 0 ? 2 : 1;
     tabSwitch.push(
       await timedTap(
-        o.page,
+        o,
         tab(n),
         `document.querySelector('${tab(n)}').getAttribute('aria-selected') === 'true'`,
       ),
@@ -278,12 +288,12 @@ async function interactionFigures(browser: Browser, appUrl: string, prefs: Recor
   for (let i = 0; i < INTERACTION_RUNS; i++) {
     push.push(
       await timedTap(
-        p.page,
+        p,
         '[data-route-top="true"] >> role=button[name="push"]',
         `${routes} === 2 && document.querySelector('[data-route-top=true] [aria-label=note]') !== null`,
       ),
     );
-    pop.push(await timedTap(p.page, '[data-route-top="true"] .hi-appbar-back', `${routes} === 1`));
+    pop.push(await timedTap(p, '[data-route-top="true"] .hi-appbar-back', `${routes} === 1`));
   }
   await p.close();
   return { tabSwitch: median(tabSwitch), push: median(push), pop: median(pop) };
