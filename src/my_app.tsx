@@ -37,8 +37,11 @@ export function MyApp({ router }: { router: AppRouter }) {
   }, [state]);
   useEffect(() => HiSystem.onExit(() => setClosed(true)), []);
   useEffect(() => {
-    // the home shell must be ready to hear a tab switch 50 ms after a go to "/"
-    preloadPage(router.table.byPattern("/")).catch(() => undefined);
+    // the home shell must be ready to hear a tab switch 50 ms after a go to "/"; asked for in the
+    // task after the first screen's effects, so that the splash screen has settled its target and
+    // begun its wait first: the home shell's chunks then load while it waits
+    const later = setTimeout(() => preloadPage(router.table.byPattern("/")).catch(() => undefined), 0);
+    return () => clearTimeout(later);
   }, [router]);
   // on every build: the palette of the side and the inset of bottom bars
   // biome-ignore lint/correctness/useExhaustiveDependencies: a rebuild (version) re-applies both
