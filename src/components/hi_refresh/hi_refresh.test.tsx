@@ -87,6 +87,27 @@ describe("HiVirtualList", () => {
     expect(visibleRange([50, 300, 50, 50], 320, 360)).toEqual({ start: 1, end: 3, before: 50, after: 50 });
   });
 
+  it("picks the same rows as walking them one by one, on edges, empty rows and empty lists", () => {
+    const walk = (heights: number[], top: number, bottom: number) => {
+      let start = 0;
+      let offset = 0;
+      while (start < heights.length && offset + heights[start] <= top) offset += heights[start++];
+      let end = start;
+      while (end < heights.length && offset < bottom) offset += heights[end++];
+      const sum = (from: number, to: number) => heights.slice(from, to).reduce((a, b) => a + b, 0);
+      return { start, end, before: sum(0, start), after: sum(end, heights.length) };
+    };
+    const lists = [[], [100], [0, 0, 100, 0, 50], [25, 75, 100, 0, 100, 40, 60], Array(50).fill(90)];
+    for (const heights of lists) {
+      const total = heights.reduce((a, b) => a + b, 0);
+      for (let top = -100; top <= total + 100; top += 25) {
+        for (const span of [0, 25, 100, 600]) {
+          expect(visibleRange(heights, top, top + span)).toEqual(walk(heights, top, top + span));
+        }
+      }
+    }
+  });
+
   it("inside a scroll view renders only the rows near the screen, and stands in for the rest", () => {
     const items = Array.from({ length: 1000 }, (_, i) => ({ id: i, title: `Job ${i}` }));
     const { container } = render(

@@ -46,12 +46,38 @@ export interface VisibleRange {
  * each row's height.
  */
 export function visibleRange(heights: readonly number[], top: number, bottom: number): VisibleRange {
-  let start = 0;
-  let offset = 0;
-  while (start < heights.length && offset + heights[start] <= top) offset += heights[start++];
-  let end = start;
-  while (end < heights.length && offset < bottom) offset += heights[end++];
-  return rangeOfSpan(heights, { start, end });
+  return rangeIn(offsetsOf(heights), top, bottom);
+}
+
+/**
+ * Where each row starts: `offsets[i]` is the height of the rows before row i,
+ * `offsets[n]` the height of all n rows. A list that follows a fling looks
+ * its window up in every frame; with these a look-up does not walk the rows.
+ */
+function offsetsOf(heights: readonly number[]): Float64Array {
+  const offsets = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i];
+  return offsets;
+}
+
+/** The first i in [lo, hi] with `offsets[i] > limit` (`orEqual`: `>=`), or hi when none. */
+function firstAbove(offsets: Float64Array, limit: number, lo: number, hi: number, orEqual: boolean): number {
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (offsets[mid] > limit || (orEqual && offsets[mid] === limit)) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** The rows of the window [top, bottom): from the first row ending below top to the first starting at or below bottom. */
+function rangeIn(offsets: Float64Array, top: number, bottom: number): VisibleRange {
+  const n = offsets.length - 1;
+  // the first row whose end is below top
+  const start = Math.max(0, firstAbove(offsets, top, 1, n + 1, false) - 1);
+  // from there, the first row starting at or below bottom
+  const end = Math.max(start, firstAbove(offsets, bottom, start, n, true));
+  return rangeOfSpan(offsets, { start, end });
 }
 
 /** Rows [start, end). */
@@ -100,12 +126,19 @@ export function nextSpan(
 }
 
 /** The range of a span of rows: the space above and below it. */
-function rangeOfSpan(heights: readonly number[], span: Span): VisibleRange {
-  let before = 0;
-  for (let i = 0; i < span.start; i++) before += heights[i];
-  let after = 0;
-  for (let i = span.end; i < heights.length; i++) after += heights[i];
-  return { ...span, before, after };
+function rangeOfSpan(offsets: Float64Array, span: Span): VisibleRange {
+  const n = offsets.length - 1;
+  return { ...span, before: offsets[span.start], after: offsets[n] - offsets[span.end] };
+}
+
+/** The rows' keys and offsets, with what they were made from. */
+interface RowLayout {
+  items: readonly unknown[];
+  itemKey: (item: never, index: number) => string | number;
+  estimated: number;
+  version: number;
+  keys: (string | number)[];
+  offsets: Float64Array;
 }
 
 interface Viewport {
@@ -146,6 +179,9 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   const scrollView = useContext(ScrollViewContext);
   const listRef = useRef<HTMLDivElement | null>(null);
   const measured = useRef(new Map<string | number, number>());
+  /** Counts the changes of `measured`. */
+  const measuredVersion = useRef(0);
+  const layout = useRef<RowLayout | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const viewport = useRef<Viewport | undefined>(undefined);
   /** The rows of the last commit, the window wanted then, and whether it had moved towards the end. */
@@ -161,17 +197,33 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   const generation = useRef({ props, n: 0 });
   if (generation.current.props !== props) generation.current = { props, n: generation.current.n + 1 };
 
-  const keys = items.map(itemKey);
-  const heightsNow = () => keys.map((k) => measured.current.get(k) ?? estimatedItemHeight);
+  // the rows' keys and where each row starts, made again only when the items or a row's
+  // measured height change: the window is looked up in every frame of a fling
+  const layoutNow = (): RowLayout => {
+    const c = layout.current;
+    const sameItems = c !== undefined && c.items === items && c.itemKey === itemKey;
+    if (sameItems && c.estimated === estimatedItemHeight && c.version === measuredVersion.current) return c;
+    const keys = sameItems ? c.keys : items.map(itemKey);
+    const offsets = offsetsOf(keys.map((k) => measured.current.get(k) ?? estimatedItemHeight));
+    layout.current = {
+      items,
+      itemKey: itemKey as RowLayout["itemKey"],
+      estimated: estimatedItemHeight,
+      version: measuredVersion.current,
+      keys,
+      offsets,
+    };
+    return layout.current;
+  };
+  const { keys, offsets } = layoutNow();
   // the rows of the window around the screen (or of the screen): every row outside a scroll view
-  const wantOf = (v: Viewport | undefined, around = overscan, heights = heightsNow()): VisibleRange => {
+  const wantOf = (v: Viewport | undefined, around = overscan, rows = layoutNow().offsets): VisibleRange => {
     if (scrollView === undefined) return { start: 0, end: items.length, before: 0, after: 0 };
     // a scroll view starts at the top; until it is measured, assume it is as high as the window
     const shown = v ?? { top: 0, height: window.innerHeight };
-    return visibleRange(heights, shown.top - around, shown.top + shown.height + around);
+    return rangeIn(rows, shown.top - around, shown.top + shown.height + around);
   };
-  const heights = heightsNow();
-  const want = wantOf(viewport.current, overscan, heights);
+  const want = wantOf(viewport.current, overscan, offsets);
   const last = built.current;
   const down =
     last === undefined || want.start === last.want.start
@@ -182,11 +234,11 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   // a fling keeps rows ahead of the screen, and a jump does not build a whole window in one frame
   let range = want;
   if (scrollView && viewport.current) {
-    const seen = wantOf(viewport.current, 0, heights);
+    const seen = wantOf(viewport.current, 0, offsets);
     const pace = last === undefined ? 0 : Math.abs(want.start - last.want.start);
     const budget = allowance.current === 0 ? 0 : Math.min(OFFSCREEN_ROWS_MAX, allowance.current + pace);
     const span = nextSpan(last?.span, want, seen, budget, down);
-    if (!sameSpan(span, want)) range = rangeOfSpan(heights, span);
+    if (!sameSpan(span, want)) range = rangeOfSpan(offsets, span);
   }
   const latest = useRef({ wantOf, want });
   latest.current = { wantOf, want };
@@ -261,6 +313,7 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
           changed = true;
         }
       }
+      if (changed) measuredVersion.current += 1;
       // new heights (measured after a frame's layout) are taken in by the next frame, which a
       // fling asks for anyway: a render of their own between frames would delay that frame
       if (changed && !sameRange(latest.current.want, latest.current.wantOf(viewport.current))) {
