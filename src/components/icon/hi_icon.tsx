@@ -39,6 +39,7 @@ import {
   Phone,
   Plus,
   Receipt,
+  RefreshCw,
   ScanLine,
   Search,
   Send,
@@ -50,10 +51,12 @@ import {
   Square,
   SquareCheck,
   SquarePen,
+  Star,
   Ticket,
   Trash2,
   UserRound,
   UserSearch,
+  X,
 } from "lucide-react";
 import type { CSSProperties } from "react";
 import { cssColor, type HiColor } from "../../utils/hi_color";
@@ -121,6 +124,9 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   59210: { icon: Smartphone }, // app version
   59211: { icon: CalendarClock }, // availability of a candidate
   59212: { icon: Send }, // invitation to apply
+  59213: { icon: RefreshCw }, // refresh the resume
+  59214: { icon: Star, filled: true }, // featured resume
+  59215: { icon: X }, // condition not met
 };
 
 export interface HiIconProps {

@@ -15,7 +15,13 @@ import { HiModal } from "../../../../utils/hi_modal";
 import { type FeatureCheckLine, UserResumeManageState } from "./user_resume_manage_state";
 
 const EDIT_ICON = 58927;
-const ARROW_ICON = 58848;
+const ARROW_ICON = 58903;
+const REFRESH_ICON = 59213;
+const PREVIEW_ICON = 58936;
+const SHARE_ICON = 58911;
+const FEATURED_ICON = 59214;
+const HOLDS_ICON = 59007;
+const FAILS_ICON = 59215;
 const card = { background: "#fff", borderRadius: 10, margin: "10px 12px", padding: 14 } as const;
 
 function TitleInput({ controller, onDone }: { controller: TextController; onDone: () => void }) {
@@ -66,7 +72,11 @@ function Checklist({ lines }: { lines: FeatureCheckLine[] }) {
             data-holds={l.holds}
             style={{ color: cssColor(l.holds ? HiUserColor.primaryColor : HiUserColor.errorColor) }}
           >
-            {l.holds ? "✓" : "✕"}
+            <HiIcon
+              code={l.holds ? HOLDS_ICON : FAILS_ICON}
+              size={16}
+              color={l.holds ? HiUserColor.primaryColor : HiUserColor.errorColor}
+            />
           </span>
         </div>
       ))}
@@ -74,7 +84,7 @@ function Checklist({ lines }: { lines: FeatureCheckLine[] }) {
   );
 }
 
-function Action({ label, onTap }: { label: string; onTap: () => unknown }) {
+function Action({ label, icon, onTap }: { label: string; icon: number; onTap: () => unknown }) {
   return (
     <HiButtonWidget
       onTap={onTap}
@@ -87,9 +97,13 @@ function Action({ label, onTap }: { label: string; onTap: () => unknown }) {
               height: 44,
               borderRadius: 22,
               background: cssColor(HiUserColor.primaryColor),
-              display: "block",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
             }}
-          />
+          >
+            <HiIcon code={icon} size={22} color={HiUserColor.whiteColor} />
+          </span>
           <span style={textCss(HiUserColor.title4)}>{label}</span>
         </span>
       }
@@ -172,7 +186,7 @@ function ManageBody({ state }: { state: UserResumeManageState }) {
                   borderRadius: "10px 0 10px 0",
                 }}
               >
-                ★ Featured
+                <HiIcon code={FEATURED_ICON} size={10} color={HiUserColor.whiteColor} /> Featured
               </span>
             ) : null}
             <div style={{ display: "flex", alignItems: "center", gap: 10, paddingTop: 8 }}>
@@ -201,14 +215,14 @@ function ManageBody({ state }: { state: UserResumeManageState }) {
             </div>
           </div>
           <div style={{ ...card, display: "flex", justifyContent: "space-evenly" }}>
-            <Action label="Refresh" onTap={() => state.refresh()} />
-            <Action label="Preview" onTap={() => state.openPreview()} />
-            <Action label="Share" onTap={() => state.share()} />
+            <Action label="Refresh" icon={REFRESH_ICON} onTap={() => state.refresh()} />
+            <Action label="Preview" icon={PREVIEW_ICON} onTap={() => state.openPreview()} />
+            <Action label="Share" icon={SHARE_ICON} onTap={() => state.share()} />
           </div>
           <div style={card}>
             <Row
               title=" Featured"
-              icon={<span style={{ color: cssColor(HiUserColor.errorColor) }}>★</span>}
+              icon={<HiIcon code={FEATURED_ICON} size={16} color={HiUserColor.errorColor} />}
               onTap={() => state.feature()}
             />
             <Row
