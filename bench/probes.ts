@@ -49,7 +49,7 @@ export function pageProbes(homeShownSignal?: string): void {
     taps,
     startFrames() {
       // the home watch would cost every frame of the recording
-      watchHome.disconnect();
+      stopWatchingHome();
       frames = [];
       let last = performance.now();
       const tick = (t: number) => {
@@ -118,15 +118,29 @@ export function pageProbes(homeShownSignal?: string): void {
     true,
   );
 
-  const watchHome = new MutationObserver(() => {
+  // the home shell is looked for once a frame, in the frame's own callbacks, after the DOM has
+  // changed: looked for on every change, the look-up ran many times a frame during start-up and
+  // made the browser lay the page out each time, inside the start-up being timed
+  let homeCheck = 0;
+  const homeShown = () => {
     const tabs = document.querySelectorAll('[role="tab"]');
-    if (tabs.length < 4 || [...tabs].some((t) => t.getClientRects().length === 0)) return;
-    watchHome.disconnect();
-    requestAnimationFrame(() => {
+    return tabs.length >= 4 && [...tabs].every((t) => t.checkVisibility());
+  };
+  const watchHome = new MutationObserver(() => {
+    if (homeCheck) return;
+    homeCheck = requestAnimationFrame(() => {
+      homeCheck = 0;
+      if (!homeShown()) return;
+      stopWatchingHome();
       bench.homeShownAt = performance.now();
       const signal = homeShownSignal && (window as unknown as Record<string, unknown>)[homeShownSignal];
       if (typeof signal === "function") signal();
     });
   });
+  const stopWatchingHome = () => {
+    watchHome.disconnect();
+    cancelAnimationFrame(homeCheck);
+    homeCheck = 0;
+  };
   watchHome.observe(document, { childList: true, subtree: true });
 }
