@@ -91,13 +91,6 @@ async function open(
   throttle: number,
 ): Promise<Opened> {
   const context = await newAppContext(browser, { host: currentHost, prefs });
-  // the page tells when the home shell shows: waiting by polling the page would put the test
-  // driver's own script into the page while start-up is being timed (its load event comes early)
-  let shown = () => {};
-  const homeShown = new Promise<void>((resolve) => {
-    shown = resolve;
-  });
-  await context.exposeFunction(HOME_SHOWN_SIGNAL, () => shown());
   // tsx may wrap functions in a naming helper the page does not have
   await context.addInitScript({
     content: `var __name = (f) => f; (${pageProbes.toString()})(${JSON.stringify(HOME_SHOWN_SIGNAL)});`,
@@ -105,6 +98,14 @@ async function open(
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));
   const cdp = await context.newCDPSession(page);
+  // the page tells when the home shell shows by a console line, which the test driver hears
+  // anyway: waiting by polling the page, or through a function the driver exposes to it, would
+  // put the driver's own script into the page while start-up is being timed
+  const homeShown = new Promise<void>((resolve) => {
+    page.on("console", (m) => {
+      if (m.text() === HOME_SHOWN_SIGNAL) resolve();
+    });
+  });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   await page.goto(url);
   return { page: page as Page & Probed, cdp, homeShown, close: () => context.close() };

@@ -15,12 +15,12 @@ export function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The page function the probes call once the home shell is shown. */
+/** The console line the probes write once the home shell is shown. */
 export const HOME_SHOWN_SIGNAL = "__benchHomeShown";
 
 /**
- * Runs in the page: must hold everything it uses. `homeShownSignal` names a
- * function of the page's window to call once the home shell is shown.
+ * Runs in the page: must hold everything it uses. `homeShownSignal` is the
+ * console line written once the home shell is shown.
  */
 export function pageProbes(homeShownSignal?: string): void {
   if (window !== window.top) return;
@@ -133,8 +133,7 @@ export function pageProbes(homeShownSignal?: string): void {
       if (!homeShown()) return;
       stopWatchingHome();
       bench.homeShownAt = performance.now();
-      const signal = homeShownSignal && (window as unknown as Record<string, unknown>)[homeShownSignal];
-      if (typeof signal === "function") signal();
+      if (homeShownSignal) console.debug(homeShownSignal);
     });
   });
   const stopWatchingHome = () => {
