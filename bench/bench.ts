@@ -194,10 +194,13 @@ async function flingOnce(browser: Browser, appUrl: string, prefs: Record<string,
   await waitFor(o.page, `document.querySelector('${list} [data-rows]')?.dataset.rows === "${LIST_ROWS}"`);
   await waitFor(o.page, "document.querySelectorAll('.dev-job').length > 0");
   const domNodes = await probe<number>(o.page, "document.getElementsByTagName('*').length");
+  // what is left to scroll, read by the same kind of call as the probes': the test driver's
+  // selector helpers would load the driver's script into the page in the first frames recorded
+  const leftToScroll = `(() => { const el = document.querySelector('${list}'); return el.scrollHeight - el.scrollTop - el.clientHeight; })()`;
   await probe(o.page, "window.__bench.startFrames()");
   // a fast continuous scroll (about a fling's speed) until the end of the list is on screen
   for (let i = 0; i < 10; i++) {
-    const left = await o.page.$eval(list, (el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+    const left = await probe<number>(o.page, leftToScroll);
     if (left <= 1) break;
     await o.cdp.send("Input.synthesizeScrollGesture", {
       x: 195,
@@ -208,7 +211,7 @@ async function flingOnce(browser: Browser, appUrl: string, prefs: Record<string,
     });
   }
   const frames = await probe<number[]>(o.page, "window.__bench.stopFrames()");
-  const atEnd = await o.page.$eval(list, (el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
+  const atEnd = (await probe<number>(o.page, leftToScroll)) <= 1;
   await o.close();
   if (!atEnd) throw new Error("the long list did not reach its end");
   return {
