@@ -285,7 +285,9 @@ describe("the long-text page", () => {
     const full = "a".repeat(500);
     render(<ResumeEditTextareaOnePage value={full} title="About Me" hintText="" />);
     const area = (await screen.findByRole("textbox", { name: "About Me" })) as HTMLTextAreaElement;
-    expect(screen.getByText("500/500")).toBeTruthy();
+    // the field takes its starting text just after it is first drawn
+    await screen.findByText("500/500");
+    expect(area.value).toBe(full);
     fireEvent.change(area, { target: { value: `${full}b` } });
     expect(area.value).toBe(full);
   });
