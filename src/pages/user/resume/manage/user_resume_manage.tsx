@@ -72,11 +72,7 @@ function Checklist({ lines }: { lines: FeatureCheckLine[] }) {
             data-holds={l.holds}
             style={{ color: cssColor(l.holds ? HiUserColor.primaryColor : HiUserColor.errorColor) }}
           >
-            <HiIcon
-              code={l.holds ? HOLDS_ICON : FAILS_ICON}
-              size={16}
-              color={l.holds ? HiUserColor.primaryColor : HiUserColor.errorColor}
-            />
+            <HiIcon code={l.holds ? HOLDS_ICON : FAILS_ICON} size={16} />
           </span>
         </div>
       ))}
@@ -186,7 +182,7 @@ function ManageBody({ state }: { state: UserResumeManageState }) {
                   borderRadius: "10px 0 10px 0",
                 }}
               >
-                <HiIcon code={FEATURED_ICON} size={10} color={HiUserColor.whiteColor} /> Featured
+                <HiIcon code={FEATURED_ICON} size={10} /> Featured
               </span>
             ) : null}
             <div style={{ display: "flex", alignItems: "center", gap: 10, paddingTop: 8 }}>
