@@ -207,6 +207,24 @@ describe("the search tab", () => {
     expect([s.loading, s.list.length, s.loadError?.message]).toEqual([false, 0, "Busy"]);
   });
 
+  it("a load-more before any row, while the first page loads or after it failed, asks for nothing", async () => {
+    let release: (v: getJobListResponse) => void = () => undefined;
+    const get = vi
+      .spyOn(userMobileService, "getJobList")
+      .mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const s = await started();
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await s.searchHandler();
+    expect(get).toHaveBeenCalledTimes(1);
+    release(getJobListResponse.fromJson({ list: [row(5)] }));
+    await vi.waitFor(() => expect(s.list.map((r) => r.id)).toEqual([5]));
+    get.mockRejectedValueOnce(new HiNetError(500, "BUSY", "Busy", "Busy"));
+    await s.loadData();
+    await s.searchHandler();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect([s.list.length, s.loadError?.message]).toEqual([0, "Busy"]);
+  });
+
   it("sends a handed-over empty city as 0 and reads the filter light", async () => {
     const get = vi.spyOn(userMobileService, "getJobList").mockResolvedValue(getJobListResponse.fromJson({}));
     const s = await started();

@@ -138,6 +138,9 @@ export class UserSearchPageState extends HiBaseState {
   async searchHandler({ offset }: { offset?: number } = {}): Promise<void> {
     const from = offset ?? this.list.length;
     if (from > 0 && (this.noMore || this.loading)) return;
+    // a load-more with no rows yet (the first page loading or failed) is no new first page: it
+    // would drop the page on its way, or hide the error shown and its reload button
+    if (offset === undefined && from === 0) return;
     const isLatest = this.latest.next();
     if (from === 0) {
       this.setState(() => {
