@@ -11,6 +11,15 @@ describe("decodePixels", () => {
     expect(decodePixels(renderModules(qrModules(text)))).toBe(text);
   });
 
+  // crisp codes whose data modules look like corner marks to the locating pass
+  it.each([
+    ["at 6 px a module", "http://127.0.0.1:37213/mobile_app/about_us", 6],
+    ["at 7 px a module", "http://127.0.0.1:30030/mobile_app/about_us", 7],
+    ["at 4 px a module", "http://127.0.0.1:30129/mobile_app/about_us", 4],
+  ])("reads a crisp QR code that the locating pass misses, %s", (_label, text, scale) => {
+    expect(decodePixels(renderModules(qrModules(text), scale))).toBe(text);
+  });
+
   it("reads a QR code seen small by a camera frame", () => {
     expect(decodePixels(renderModules(qrModules("frame"), 2, 8))).toBe("frame");
   });

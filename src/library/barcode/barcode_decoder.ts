@@ -61,6 +61,20 @@ const readers: Reader[] = [
 // camera frames come many a second: the quick pass; pictures get the thorough one
 const quickHints = hintsOf(false);
 const thoroughHints = hintsOf(true);
+/**
+ * A QR code drawn crisp and square on a plain ground (a saved picture, a
+ * screen) can hold data modules that look like its corner marks, and the
+ * locating pass then gives up on it. Read on its own, the code's bounds give
+ * its modules directly, so such a picture is read that way last.
+ */
+const pureQrReader = new QRCodeReader();
+const pureHints: Hints = new Map<DecodeHintType, unknown>([[DecodeHintType.PURE_BARCODE, true]]);
+const attemptsWith = (hints: Hints): [Reader, Hints][] => [
+  ...readers.map((reader): [Reader, Hints] => [reader, hints]),
+  [pureQrReader, pureHints],
+];
+const quickAttempts = attemptsWith(quickHints);
+const thoroughAttempts = attemptsWith(thoroughHints);
 
 /** The grey value of every pixel. */
 export function luminances({ data, width, height }: RgbaPixels): Uint8ClampedArray {
@@ -83,10 +97,9 @@ export function decodePixels(pixels: RgbaPixels, thoroughly = false): string | u
   if (pixels.width === 0 || pixels.height === 0) return undefined;
   const source = new RGBLuminanceSource(luminances(pixels), pixels.width, pixels.height);
   const bitmap = new BinaryBitmap(new HybridBinarizer(source));
-  const hints = thoroughly ? thoroughHints : quickHints;
-  for (const reader of readers) {
+  for (const [reader, readerHints] of thoroughly ? thoroughAttempts : quickAttempts) {
     try {
-      return reader.decode(bitmap, hints).getText();
+      return reader.decode(bitmap, readerHints).getText();
     } catch {
       // NotFound, Checksum or Format: not this kind of code
     } finally {
