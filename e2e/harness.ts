@@ -9,7 +9,7 @@
  */
 import { basename } from "node:path";
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
-import { afterAll, expect, inject } from "vitest";
+import { afterAll, afterEach, expect, inject } from "vitest";
 import type { Sweep } from "../devserver/server";
 import { defaultHost, type HostScript, launchChromium, newAppContext } from "./app_context";
 import { keepConsoleEntry } from "./secrets_sweep";
@@ -43,8 +43,16 @@ async function getBrowser(): Promise<Browser> {
   return browser;
 }
 
-afterAll(async () => {
+async function closeContexts(): Promise<void> {
   for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
+}
+
+// a test's pages close with it: left open, they would go on calling the service during the next
+// tests, take the replies those tests script and add to the requests they count
+afterEach(closeContexts);
+
+afterAll(async () => {
+  await closeContexts();
   await browser?.close();
   browser = undefined;
 });
