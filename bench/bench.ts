@@ -16,6 +16,7 @@ import {
   CPU_THROTTLE,
   type Figure,
   FLING_RUNS,
+  flingFigures,
   HEAP_CYCLES,
   HEAP_WARMUP_CYCLES,
   INTERACTION_RUNS,
@@ -214,12 +215,7 @@ async function flingOnce(browser: Browser, appUrl: string, prefs: Record<string,
   const atEnd = (await probe<number>(o.page, leftToScroll)) <= 1;
   await o.close();
   if (!atEnd) throw new Error("the long list did not reach its end");
-  return {
-    domNodes,
-    longestFrame: Math.max(0, ...frames),
-    longFrames: frames.filter((f) => f > budgets.longestFrameMs).length,
-    frames: frames.length,
-  };
+  return { domNodes, ...flingFigures(frames) };
 }
 
 /** The long list's figures: the median of `FLING_RUNS` flings, each figure on its own. */

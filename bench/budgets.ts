@@ -52,6 +52,22 @@ export const budgets = {
   heapGrowthPercent: 10,
 } as const;
 
+/**
+ * One fling's figures from the intervals (ms) between its animation frames.
+ * The browser coarsens the frames' timestamps to 0.1 ms, so a frame of exactly
+ * three refreshes (50 ms at 60 Hz) reads 49.9, 50.0 or 50.1 ms. Frames are
+ * timed to the whole millisecond: such a frame is not over a 50 ms budget, and
+ * a frame one refresh longer (66.7 ms) still is.
+ */
+export function flingFigures(intervals: readonly number[]) {
+  const frames = intervals.map((f) => Math.round(f));
+  return {
+    longestFrame: Math.max(0, ...frames),
+    longFrames: frames.filter((f) => f > budgets.longestFrameMs).length,
+    frames: frames.length,
+  };
+}
+
 export interface Figure {
   name: string;
   value: number;
