@@ -51,8 +51,9 @@ function hintsOf(tryHarder: boolean): Hints {
 
 // the library's combined reader warns on the console for every picture
 // without a code; the format readers are tried here one after another instead
+const qrReader = new QRCodeReader();
 const readers: Reader[] = [
-  new QRCodeReader(),
+  qrReader,
   new MultiFormatOneDReader(hintsOf(false)),
   new DataMatrixReader(),
   new AztecCodeReader(),
@@ -65,13 +66,12 @@ const thoroughHints = hintsOf(true);
  * A QR code drawn crisp and square on a plain ground (a saved picture, a
  * screen) can hold data modules that look like its corner marks, and the
  * locating pass then gives up on it. Read on its own, the code's bounds give
- * its modules directly, so such a picture is read that way last.
+ * its modules directly, so the QR reader makes a last try that way.
  */
-const pureQrReader = new QRCodeReader();
 const pureHints: Hints = new Map<DecodeHintType, unknown>([[DecodeHintType.PURE_BARCODE, true]]);
 const attemptsWith = (hints: Hints): [Reader, Hints][] => [
   ...readers.map((reader): [Reader, Hints] => [reader, hints]),
-  [pureQrReader, pureHints],
+  [qrReader, pureHints],
 ];
 const quickAttempts = attemptsWith(quickHints);
 const thoroughAttempts = attemptsWith(thoroughHints);
