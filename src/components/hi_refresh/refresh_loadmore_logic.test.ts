@@ -1,16 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../utils/deferred_test_kit";
 import { HiPageList } from "./hi_page_list";
 import { type RefreshCallbacks, RefreshLoadmoreLogic } from "./refresh_loadmore_logic";
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(init: Partial<RefreshCallbacks> = {}) {
   const props: RefreshCallbacks = {
