@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HiEventManager } from "../../events/hi_event_manager";
 import {
+  type savedJobListRequest,
+  savedJobListResponse,
   type userJobItem,
   userMobileService,
   userPaidPackageListResponse,
   userWaitingOrderResponse,
   wxIndexPageResponse,
+  type wxUserApplyListRequest,
   wxUserApplyListResponse,
 } from "../../model/mobile_http";
 import { userService } from "../../model/user_http";
@@ -13,10 +16,13 @@ import { setAppNavigator } from "../../routers/app_navigator";
 import { HiNavigator } from "../../routers/hi_navigator";
 import { buildRouteTable } from "../../routers/route_table";
 import { routeRows } from "../../routers/simple_router";
+import { heldCalls } from "../../utils/deferred_test_kit";
 import { HiCache } from "../../utils/hi_cache";
+import { HiModal } from "../../utils/hi_modal";
 import { HiNetError } from "../../utils/hi_net_error";
 import { HiToast } from "../../utils/hi_toast";
 import { applyBadge, UserApplyState } from "./apply/user_apply_state";
+import { UserCollectionState } from "./collection/user_collection_state";
 import { UserHomePageState, vipTextFor } from "./home/user_home_state";
 import { UserIndexPageState } from "./index/user_index_state";
 import {
@@ -208,6 +214,67 @@ describe("the applications", () => {
     get.mockRejectedValueOnce(busy());
     await s.searchHandler({ offset: 0 });
     expect([s.list.length, s.pageState]).toEqual([0, "error"]);
+    s.unmount();
+  });
+
+  it("a load-more while a tab's first page is on its way sends nothing; a tab tap drops a load-more on its way", async () => {
+    const held = heldCalls<wxUserApplyListRequest, wxUserApplyListResponse>();
+    vi.spyOn(userMobileService, "wxUserApplyList").mockImplementation(held.call);
+    const page = (status: number, from: number, n: number) =>
+      wxUserApplyListResponse.fromJson({
+        list: Array.from({ length: n }, (_, i) => ({
+          id: status * 100 + from + i,
+          title: `${status}-${from + i}`,
+        })),
+      });
+    const titles = () => s.list.map((r) => r.title);
+    const s = new UserApplyState();
+    s.mount(route);
+    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
+    held.calls[0].resolve(page(1, 0, 10));
+    await vi.waitFor(() => expect(s.list).toHaveLength(10));
+
+    const tab = s.selectTab(1);
+    await s.searchHandler();
+    held.calls[1].resolve(page(2, 0, 10));
+    await tab;
+    expect(held.calls.map((c) => c.request.toJson())).toEqual([
+      { offset: 0, size: 10, status: 1 },
+      { offset: 0, size: 10, status: 2 },
+    ]);
+    expect(titles()).toEqual(Array.from({ length: 10 }, (_, i) => `2-${i}`));
+
+    const more = s.searchHandler();
+    const back = s.selectTab(0);
+    held.calls[2].resolve(page(2, 10, 10));
+    held.calls[3].resolve(page(1, 0, 3));
+    await Promise.all([more, back]);
+    expect(titles()).toEqual(["1-0", "1-1", "1-2"]);
+    s.unmount();
+  });
+});
+
+describe("the saved jobs", () => {
+  it("a load-more while the reload after a delete is on its way sends nothing", async () => {
+    const held = heldCalls<savedJobListRequest, savedJobListResponse>();
+    vi.spyOn(userMobileService, "savedJobList").mockImplementation(held.call);
+    vi.spyOn(userMobileService, "wxDeleteUserSavedJob").mockResolvedValue(undefined as never);
+    vi.spyOn(HiModal, "confirm").mockResolvedValue(true);
+    const page = (ids: number[]) =>
+      savedJobListResponse.fromJson({ list: ids.map((id) => ({ id, jobId: id })) });
+    const s = new UserCollectionState();
+    s.mount(route);
+    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
+    held.calls[0].resolve(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    await vi.waitFor(() => expect(s.list).toHaveLength(10));
+
+    const deleted = s.deleteHandler(s.list[0]);
+    await vi.waitFor(() => expect(held.calls).toHaveLength(2));
+    await s.searchHandler();
+    held.calls[1].resolve(page([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]));
+    await deleted;
+    expect(held.calls.map((c) => c.request.toJson().offset)).toEqual([0, 0]);
+    expect(s.list.map((r) => r.id)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     s.unmount();
   });
 });

@@ -12,7 +12,7 @@ import {
 import { HiModal } from "../../../utils/hi_modal";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../utils/hi_router";
-import { LatestCall } from "../../../utils/latest_call";
+import { PagedLoads } from "../../../utils/latest_call";
 
 export const APPLY_TABS: readonly TabsWidgetItem[] = [
   new TabsWidgetItem(ApplyStatus.applied, "Applied"),
@@ -49,7 +49,7 @@ export class UserApplyState extends HiBaseState {
   status: number = ApplyStatus.applied;
   list: wxUserApplyListResponseItem[] = [];
   noMore = false;
-  private readonly latest = new LatestCall();
+  private readonly loads = new PagedLoads();
 
   override getTitle(): string {
     return "Jobs Applied for";
@@ -61,17 +61,17 @@ export class UserApplyState extends HiBaseState {
   }
 
   override onClose(): void {
-    this.latest.cancel();
+    this.loads.cancel();
   }
 
   async searchHandler({ offset }: { offset?: number } = {}): Promise<void> {
     const from = offset ?? this.list.length;
-    const isLatest = this.latest.next();
     try {
-      const reply = await userMobileService.wxUserApplyList(
-        new wxUserApplyListRequest({ offset: from, status: this.status }),
+      const loaded = await this.loads.run(from === 0, () =>
+        userMobileService.wxUserApplyList(new wxUserApplyListRequest({ offset: from, status: this.status })),
       );
-      if (!isLatest()) return;
+      if (!loaded) return;
+      const { reply } = loaded;
       this.setState(() => {
         if (reply.list.length === 0) this.noMore = true;
         if (from === 0) {
@@ -83,7 +83,6 @@ export class UserApplyState extends HiBaseState {
       this.setPageStateSuccess();
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
-      if (!isLatest()) return;
       this.setState(() => {
         this.list = [];
       });

@@ -9,14 +9,14 @@ import {
 import { HiModal } from "../../../utils/hi_modal";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../utils/hi_router";
-import { LatestCall } from "../../../utils/latest_call";
+import { PagedLoads } from "../../../utils/latest_call";
 import { CONFIRM_DELETE } from "../apply/user_apply_state";
 import { SEARCH_TAB } from "../search/user_search_state";
 
 export class UserCollectionState extends HiBaseState {
   list: savedJobListResponseItem[] = [];
   noMore = false;
-  private readonly latest = new LatestCall();
+  private readonly loads = new PagedLoads();
 
   override getTitle(): string {
     return "Saved Jobs";
@@ -27,15 +27,17 @@ export class UserCollectionState extends HiBaseState {
   }
 
   override onClose(): void {
-    this.latest.cancel();
+    this.loads.cancel();
   }
 
   async searchHandler({ offset }: { offset?: number } = {}): Promise<void> {
     const from = offset ?? this.list.length;
-    const isLatest = this.latest.next();
     try {
-      const reply = await userMobileService.savedJobList(new savedJobListRequest({ offset: from }));
-      if (!isLatest()) return;
+      const loaded = await this.loads.run(from === 0, () =>
+        userMobileService.savedJobList(new savedJobListRequest({ offset: from })),
+      );
+      if (!loaded) return;
+      const { reply } = loaded;
       this.setState(() => {
         if (reply.list.length === 0) this.noMore = true;
         if (from === 0) {
@@ -47,7 +49,6 @@ export class UserCollectionState extends HiBaseState {
       this.setPageStateSuccess();
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
-      if (!isLatest()) return;
       this.setPageStateError(e);
     }
   }
