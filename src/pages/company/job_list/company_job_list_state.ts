@@ -19,6 +19,7 @@ import { HiConfig } from "../../../utils/hi_config";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../utils/hi_router";
 import { HiUtils } from "../../../utils/hi_utils";
+import { PagedLoads } from "../../../utils/latest_call";
 import { JobActions } from "../components/job_actions/job_actions";
 
 /** The state choices: key, label and the reply's count. */
@@ -83,6 +84,7 @@ export class CompanyJobListPageState extends HiBaseState {
   noMore = false;
   list: companyJobSearchResponseItem[] = [];
   private loginSub?: Subscription;
+  private readonly loads = new PagedLoads();
 
   override async onLoadData(): Promise<void> {
     HiEventManager.off(this.loginSub);
@@ -95,6 +97,7 @@ export class CompanyJobListPageState extends HiBaseState {
   override onClose(): void {
     HiEventManager.off(this.loginSub);
     this.loginSub = undefined;
+    this.loads.cancel();
   }
 
   loadData(): Promise<void> {
@@ -111,9 +114,14 @@ export class CompanyJobListPageState extends HiBaseState {
   async searchHandler(offset?: number): Promise<void> {
     const from = offset ?? this.list.length;
     try {
-      const reply = await employerService.companyJobSearch(
-        companyJobSearchRequest.page(HiConfig.lang, Number(this.stateKey), from),
+      // a reply of a state no longer chosen, or overtaken by a reload, is dropped
+      const loaded = await this.loads.run(from === 0, () =>
+        employerService.companyJobSearch(
+          companyJobSearchRequest.page(HiConfig.lang, Number(this.stateKey), from),
+        ),
       );
+      if (!loaded) return;
+      const { reply } = loaded;
       this.setState(() => {
         if (from === 0) {
           this.list = [];

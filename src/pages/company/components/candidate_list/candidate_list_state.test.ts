@@ -108,6 +108,24 @@ describe("the received list", () => {
     expect(s.resumeList.map((c) => c.id)).toEqual([50]);
   });
 
+  it("a load-more while a filter's first page is on its way sends nothing, and that page replaces the cards", async () => {
+    let release: (r: companyApplyListResponse) => void = () => {};
+    const list = vi
+      .spyOn(employerService, "companyApplyList")
+      .mockResolvedValueOnce(applyReply(entries(1, 10)))
+      .mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const s = await open(new CompanyApplyPageState());
+    const chosen = s.choose("internest", "1");
+    await s.searchHandler();
+    release(applyReply(entries(100, 10)));
+    await chosen;
+    expect(queries(list).map((q) => [q.internest, q.offset])).toEqual([
+      ["", 0],
+      ["1", 0],
+    ]);
+    expect(s.resumeList.map((c) => c.id)).toEqual(entries(100, 10).map((e) => e.id));
+  });
+
   it("a 401 on the first load opens the login and loads again after it; another error shows the error view", async () => {
     const list = vi
       .spyOn(employerService, "companyApplyList")

@@ -3,7 +3,8 @@
  * saved, invited): a row of filters over a list that the server pages by
  * offset, ten at a time. The first page replaces the list when its reply
  * arrives and, while a filter's options are still empty, builds the options
- * the reply carries. Only the reply of the latest request is applied.
+ * the reply carries. Only the reply of the latest request is applied, and no
+ * further page is asked for while a first page is on its way.
  */
 import { HiBaseState } from "../../../../components/layout/hi_base_state";
 import { PickersItem } from "../../../../components/picker/pickers_item";
@@ -12,7 +13,7 @@ import type { wxConfigResponseSiteConfig } from "../../../../model/config_http";
 import type { companyResumeItem } from "../../../../model/employer_http";
 import { HiConfig } from "../../../../utils/hi_config";
 import { HiNetError } from "../../../../utils/hi_net_error";
-import { LatestCall } from "../../../../utils/latest_call";
+import { PagedLoads } from "../../../../utils/latest_call";
 import type { CompanyResumeType } from "../resume_item/resume_item_actions";
 
 /** One filter of the bar: its placeholder, options, the query key it fills and the chosen key. */
@@ -51,7 +52,7 @@ export abstract class CandidateListState extends HiBaseState {
 
   resumeList: companyResumeItem[] = [];
   noMore = false;
-  private latest = new LatestCall();
+  private readonly loads = new PagedLoads();
 
   /** Reads the page's configuration lists into their filters (empty when a list cannot be had). */
   protected abstract loadOptions(cn: boolean): Promise<void>;
@@ -72,7 +73,7 @@ export abstract class CandidateListState extends HiBaseState {
   }
 
   override onClose(): void {
-    this.latest.cancel();
+    this.loads.cancel();
   }
 
   /** The filter options, then the first page; a failure here is the page's error (or the login). */
@@ -106,10 +107,10 @@ export abstract class CandidateListState extends HiBaseState {
   }
 
   private async searchPage(offset: number): Promise<void> {
-    const isLatest = this.latest.next();
     const keys = Object.fromEntries(this.filters.map((f) => [f.queryKey, f.key]));
-    const page = await this.fetchPage(offset, keys, offset === 0);
-    if (!isLatest()) return;
+    const loaded = await this.loads.run(offset === 0, () => this.fetchPage(offset, keys, offset === 0));
+    if (!loaded) return;
+    const page = loaded.reply;
     this.setState(() => {
       if (offset === 0) {
         for (const f of this.filters) {
