@@ -129,6 +129,21 @@ describe("resume search", () => {
     expect(state.resumeList.map((r) => r.id)).toEqual([9]);
   });
 
+  it("a load-more while a new search's first page is on its way sends nothing", async () => {
+    let answer: (r: searchResumeResponse) => void = () => {};
+    const ask = vi
+      .spyOn(employerService, "searchResume")
+      .mockResolvedValueOnce(reply([1, 2]))
+      .mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const state = await open();
+    const chosen = state.chooseCountry("1");
+    await state.searchHandler();
+    answer(reply([7, 8]));
+    await chosen;
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(state.resumeList.map((r) => r.id)).toEqual([7, 8]);
+  });
+
   it.each([
     [401, HiPageState.noLogin],
     [500, HiPageState.error],
@@ -146,5 +161,19 @@ describe("resume search", () => {
     expect(state.isSaved(1)).toBe(true);
     state.onCardChange(1, { saved: false, unsaved: true });
     expect(state.isSaved(1)).toBe(false);
+  });
+
+  it("a further page keeps the marks changed on the hits shown; a new search takes the server's", async () => {
+    vi.spyOn(employerService, "searchResume")
+      .mockResolvedValueOnce(reply([1, 2], {}, [2]))
+      .mockResolvedValueOnce(reply([3, 4], {}, [4]))
+      .mockResolvedValueOnce(reply([1, 2], {}, [1]));
+    const state = await open();
+    state.onCardChange(1, { saved: true, unsaved: false });
+    state.onCardChange(2, { saved: false, unsaved: true });
+    await state.searchHandler();
+    expect([1, 2, 3, 4].map((id) => state.isSaved(id))).toEqual([true, false, false, true]);
+    await state.chooseCountry("1");
+    expect([1, 2].map((id) => state.isSaved(id))).toEqual([true, false]);
   });
 });

@@ -16,7 +16,7 @@ import {
 import { HiCompanyConfig } from "../../../utils/hi_company_config";
 import { HiConfig } from "../../../utils/hi_config";
 import { HiNetError } from "../../../utils/hi_net_error";
-import { LatestCall } from "../../../utils/latest_call";
+import { PagedLoads } from "../../../utils/latest_call";
 import type { changeResult } from "../components/resume_item/resume_item_actions";
 
 /** The nationality and location id of China; under it the location picker lists the search cities. */
@@ -69,7 +69,7 @@ export class CompanySearchPageState extends HiBaseState {
   isFree = true;
   isVerify = false;
 
-  private readonly latest = new LatestCall();
+  private readonly loads = new PagedLoads();
 
   override getTitle(): string {
     return tr("搜索简历", "Search Resume").tr;
@@ -82,7 +82,7 @@ export class CompanySearchPageState extends HiBaseState {
   }
 
   override onClose(): void {
-    this.latest.cancel();
+    this.loads.cancel();
   }
 
   async loadData(): Promise<void> {
@@ -117,25 +117,31 @@ export class CompanySearchPageState extends HiBaseState {
   }
 
   private async search(offset = this.resumeList.length): Promise<void> {
-    const isLatest = this.latest.next();
-    const resp = await employerService.searchResume(
-      new searchResumeRequest({
-        updateDay: this.updateTimeKey,
-        countryId: this.countryKey,
-        locationCityId: this.locationKey,
-        keyword: this.keywordController.text,
-        offset,
-        lang: HiConfig.lang,
-      }),
+    const loaded = await this.loads.run(offset === 0, () =>
+      employerService.searchResume(
+        new searchResumeRequest({
+          updateDay: this.updateTimeKey,
+          countryId: this.countryKey,
+          locationCityId: this.locationKey,
+          keyword: this.keywordController.text,
+          offset,
+          lang: HiConfig.lang,
+        }),
+      ),
     );
     // a reply overtaken by a newer search is dropped
-    if (!isLatest()) return;
+    if (!loaded) return;
+    const resp = loaded.reply;
     this.setState(() => {
-      this.resumeList = offset === 0 ? [...resp.list] : [...this.resumeList, ...resp.list];
+      const first = offset === 0;
+      this.resumeList = first ? [...resp.list] : [...this.resumeList, ...resp.list];
       this.isCompile = resp.employer.compile;
       this.isFree = !isPaidMembership(resp.employer.isMoney);
       this.isVerify = resp.employer.renzheng;
-      this.saveMap = new Map(this.resumeList.map((r) => [r.id, r.collection]));
+      // a further page keeps the saves and unsaves made on the hits already shown: their own
+      // flags are from the reply they came with
+      const kept = first ? new Map<number, boolean>() : this.saveMap;
+      this.saveMap = new Map(this.resumeList.map((r) => [r.id, kept.get(r.id) ?? r.collection]));
     });
   }
 
