@@ -227,6 +227,13 @@ describe("resume detail, recruiter side", () => {
   });
 
   it("shows a recruiter the server does not count as signed in the short body; the prompt's login reloads", async () => {
+    // the account signed in below has marked the candidate "Not interested"
+    const marked = await fetch(`${serviceUrl()}${INTEREST}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", token: await tokenOf("hr-east") },
+      body: JSON.stringify({ interest: 3, resumeId: APPLIED, sendChatMessage: false, block: false }),
+    });
+    expect(((await marked.json()) as { code: number }).code).toBe(200);
     const page = await openDetail(APPLIED, null);
     await page.getByText("More resume information needs to be viewed after logging in").waitFor();
     expect(await footer(page).count()).toBe(0);
@@ -244,7 +251,8 @@ describe("resume detail, recruiter side", () => {
     await tap(page.getByTestId("company-username-submit"));
     await tap(button(dialog(page, "privacy policy"), "Yes"));
     await page.getByRole("region", { name: "Professional Experience" }).waitFor();
-    await button(footer(page), "Interested").waitFor();
+    // the footer shows the account's own mark, not that of the reply before the login
+    await button(footer(page), "Undo Not interested").waitFor();
   });
 });
 

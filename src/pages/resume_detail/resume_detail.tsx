@@ -28,7 +28,14 @@ function Content({ state }: { state: ResumeDetailState }) {
         }
       />
       {recruiter ? (
-        <CompanyResumeFooterWidget resume={resume} onReload={state.loadData} fromApply={state.fromApply} />
+        // the footer's marks start from the first reply that counts the recruiter as signed in:
+        // the one before the login prompt carries none of the account's own
+        <CompanyResumeFooterWidget
+          key={resume.employer.isEmployerLogin ? "signed-in" : "signed-out"}
+          resume={resume}
+          onReload={state.loadData}
+          fromApply={state.fromApply}
+        />
       ) : null}
     </div>
   );
