@@ -43,6 +43,17 @@ describe("recruiter orders", () => {
     expect(state.historyList.map((o) => o.id)).toEqual([1, 2]);
   });
 
+  it("a further page of history answering after a reload's first page is dropped", async () => {
+    const { state, history } = await open({});
+    let answerMore: (r: packageHistoryResp) => void = () => undefined;
+    history.mockReturnValueOnce(new Promise((r) => (answerMore = r))).mockResolvedValueOnce(page([5, 1]));
+    const more = state.loadPackHistory();
+    await state.loadData();
+    answerMore(page([3]));
+    await more;
+    expect(state.historyList.map((o) => o.id)).toEqual([5, 1]);
+  });
+
   it.each([
     ["confirmed", true, undefined, [{ id: 8, pack_or_point: "point" }], "Cancel Successful!"],
     ["dismissed", false, undefined, [], undefined],

@@ -18,11 +18,13 @@ import { HiModal } from "../../../utils/hi_modal";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../utils/hi_router";
 import { HiToast } from "../../../utils/hi_toast";
+import { PagedLoads } from "../../../utils/latest_call";
 
 export class CompanyPackageWaitingPageState extends HiBaseState {
   selectIndex = 0;
   list: waitingPayListResponseItem[] = [];
   historyList: packageHistoryRespItem[] = [];
+  private readonly historyLoads = new PagedLoads();
 
   override getTitle(): string {
     return tr("我的订单", "My Order").tr;
@@ -48,9 +50,11 @@ export class CompanyPackageWaitingPageState extends HiBaseState {
   };
 
   private async fetchHistory(offset: number): Promise<void> {
-    const reply = await employerService.packageHistory(
-      new packageHistoryReq({ lang: HiConfig.lang, offset }),
+    const loaded = await this.historyLoads.run(offset === 0, () =>
+      employerService.packageHistory(new packageHistoryReq({ lang: HiConfig.lang, offset })),
     );
+    if (!loaded) return;
+    const { reply } = loaded;
     this.setState(() => {
       this.historyList = offset === 0 ? reply.list : [...this.historyList, ...reply.list];
     });
