@@ -2,12 +2,15 @@
  * The paging of a list page: the items held, offset paging (the next page
  * starts at the number of items held) and the `noMore` flag that `HiRefresh`
  * shows. A reply that belongs to a load-more or refresh begun before the
- * latest refresh is dropped, so rows are never duplicated or skipped.
+ * latest refresh is dropped, and no load-more starts while a refresh is on its
+ * way, so rows are never duplicated or skipped.
  */
+import { PagedLoads } from "../../utils/latest_call";
+
 export class HiPageList<T> {
   items: T[] = [];
   noMore = false;
-  private generation = 0;
+  private readonly loads = new PagedLoads();
   private loadingMore?: Promise<void>;
 
   /**
@@ -21,15 +24,11 @@ export class HiPageList<T> {
 
   /** Loads from offset 0 and replaces the list; `noMore` only when it came back empty. */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    let page: T[];
-    try {
-      page = await this.fetchPage(0);
-    } catch (e) {
-      if (generation === this.generation) throw e;
-      return;
-    }
-    if (generation !== this.generation) return;
+    // a load-more on its way is overtaken: the next one starts anew
+    this.loadingMore = undefined;
+    const loaded = await this.loads.run(true, () => this.fetchPage(0));
+    if (!loaded) return;
+    const page = loaded.reply;
     this.items = page;
     this.noMore = page.length === 0;
     this.changed();
@@ -38,22 +37,19 @@ export class HiPageList<T> {
   /** Appends the next page; an empty page sets `noMore`. One at a time. */
   loadMore(): Promise<void> {
     if (this.noMore) return Promise.resolve();
-    this.loadingMore ??= this.nextPage().finally(() => {
-      this.loadingMore = undefined;
-    });
+    if (!this.loadingMore) {
+      const running = this.nextPage().finally(() => {
+        if (this.loadingMore === running) this.loadingMore = undefined;
+      });
+      this.loadingMore = running;
+    }
     return this.loadingMore;
   }
 
   private async nextPage(): Promise<void> {
-    const generation = this.generation;
-    let page: T[];
-    try {
-      page = await this.fetchPage(this.items.length);
-    } catch (e) {
-      if (generation === this.generation) throw e;
-      return;
-    }
-    if (generation !== this.generation) return;
+    const loaded = await this.loads.run(false, () => this.fetchPage(this.items.length));
+    if (!loaded) return;
+    const page = loaded.reply;
     if (page.length === 0) this.noMore = true;
     else this.items = [...this.items, ...page];
     this.changed();

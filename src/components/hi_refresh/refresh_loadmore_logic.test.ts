@@ -145,6 +145,24 @@ describe("HiPageList", () => {
     expect(list.items).toEqual(["n0", "n1", "n2", "n3"]);
   });
 
+  it("asks no further page while a refresh is on its way, and pages on from the refreshed rows", async () => {
+    const s = server(6, 2);
+    const list = new HiPageList(s.fetchPage);
+    const first = list.refresh();
+    await s.release();
+    await first;
+    const refresh = list.refresh();
+    await list.loadMore();
+    expect(s.waiting.map((w) => w.offset)).toEqual([0]);
+    await s.release();
+    await refresh;
+    const next = list.loadMore();
+    expect(s.waiting.map((w) => w.offset)).toEqual([2]);
+    await s.release();
+    await next;
+    expect(list.items).toEqual(["r0", "r1", "r2", "r3"]);
+  });
+
   it("drops an older refresh whose reply comes after a newer one", async () => {
     const s = server(4, 2);
     const list = new HiPageList(s.fetchPage);
