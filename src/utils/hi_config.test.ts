@@ -209,6 +209,40 @@ describe("tokens and sides", () => {
     expect(sent.map((s) => s.path)).toEqual(["/api/v1/employer/login"]);
   });
 
+  it.each([
+    ["the side", () => HiConfig.changeLoginType(false), "/api/v1/employer/login"],
+    [
+      "the server",
+      async () => {
+        await HiConfig.setDomainType({ domainType: "local" });
+        await HiConfig.loadToken();
+      },
+      "/api/v1/user/wxLogin",
+    ],
+  ])("switching %s signs in anonymously without the token held before", async (_, change, path) => {
+    const sent = fakeService(standardAnswers);
+    store("login.type", "user");
+    store("app.deviceKey", "dk");
+    store("app.token.online.user", "tok-u1");
+    await HiConfig.initAllConfig();
+    await change();
+    expect(sent.map((s) => [s.path, s.headers.token])).toEqual([[path, undefined]]);
+    expect(HiConfig.token).not.toBe("tok-u1");
+  });
+
+  it("the recruiter side follows the stored language after a start on the job seeker's side", async () => {
+    fakeService(standardAnswers);
+    store("login.type", "user");
+    store("app.lang", "zh_CN");
+    store("app.deviceKey", "dk");
+    await HiConfig.initAllConfig();
+    expect(HiConfig.lang).toBe("en");
+    await HiConfig.changeLoginType(false);
+    expect(HiConfig.lang).toBe("cn");
+    await HiConfig.changeLoginType(true);
+    expect([HiConfig.lang, stored("app.lang")]).toEqual(["en", "zh_CN"]);
+  });
+
   it("changing the side fires EventPageChange", async () => {
     fakeService(standardAnswers);
     const seen: unknown[] = [];

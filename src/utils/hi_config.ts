@@ -98,8 +98,7 @@ export class HiConfigState {
     await this.setDomainType();
     await this.getDeviceKey();
     await this.setLoginUser();
-    const lang = await this.getLanguage();
-    this._appLangValue = this.loginType === "user" ? HiConfigState.langEn : lang;
+    await this.loadLanguage();
     await this.loadToken();
     this.appVersion = await orEmpty(() => HiUtils.version());
     this.appBuildTime = await orEmpty(() => HiUtils.buildTime());
@@ -200,6 +199,8 @@ export class HiConfigState {
   /** Switches the side, loads that side's token and re-announces the device. */
   async changeLoginType(isUser: boolean): Promise<void> {
     await this.setLoginUser({ isUser });
+    // the recruiter side follows the stored language again after a start on the job seeker's
+    await this.loadLanguage();
     await this.loadToken();
     HiEventManager.fire(new EventPageChange());
     HiWebSocketManager.reConnection();
@@ -208,6 +209,12 @@ export class HiConfigState {
   async getLanguage(): Promise<Locale> {
     const stored = (await HiCache.getCache(HiConfigKey.lang)) ?? (await NotificationService.localLanguage());
     return stored === HiConfigState.langEn.text ? HiConfigState.langEn : HiConfigState.langCn;
+  }
+
+  /** The language of the side: the stored one, English (not stored) on the job seeker's side. */
+  private async loadLanguage(): Promise<void> {
+    const lang = await this.getLanguage();
+    this._appLangValue = this.loginType === "user" ? HiConfigState.langEn : lang;
   }
 
   setLanguage(locale: Locale): void {
@@ -237,6 +244,9 @@ export class HiConfigState {
       this.token = stored;
       return;
     }
+    if (this.loginType === "unknown") return;
+    // the token held is another side's or server's: it never goes with this one's sign-in
+    this.token = "";
     try {
       if (this.loginType === "user") {
         const resp = await mobileAccountOps.login(
