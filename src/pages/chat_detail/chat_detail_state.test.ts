@@ -202,6 +202,25 @@ describe("pages of messages", () => {
     expect(ids(state)).toEqual([5, 4]);
   });
 
+  it("drops an older page asked for while a reload of the newest was on its way, if the reload came first", async () => {
+    const { state, messages } = await open(seekerInfo, pages);
+    const answers: ((v: messagesResponse) => void)[] = [];
+    messages.mockImplementation(() => new Promise((r) => answers.push(r)));
+    const reload = state.loadMessage(false);
+    const older = state.loadMessage(true);
+    // two new messages came in: the reload's page no longer reaches message 4
+    answers[0](messagesResponse.fromJson({ list: [msg(7), msg(6)] }));
+    await reload;
+    answers[1](messagesResponse.fromJson({ list: [msg(3), msg(2)] }));
+    await older;
+    expect(ids(state)).toEqual([7, 6]);
+    const next = state.loadMessage(true);
+    expect(messages.mock.calls.at(-1)?.[0].lastId).toBe(6);
+    answers[2](messagesResponse.fromJson({ list: [msg(5), msg(4)] }));
+    await next;
+    expect(ids(state)).toEqual([7, 6, 5, 4]);
+  });
+
   it("keeps the list on a failed page and toasts the message", async () => {
     const { state, messages } = await open(seekerInfo, pages);
     messages.mockRejectedValueOnce(failure("Try later"));
@@ -228,6 +247,19 @@ describe("pages of messages", () => {
       0,
     ]);
   });
+});
+
+it("of two read-state requests on their way, the later one's answer stays", async () => {
+  const { state, lastMessage } = await open(seekerInfo, { 0: [10, 9] });
+  const answers: ((v: lastMessageResponse) => void)[] = [];
+  lastMessage.mockImplementation(() => new Promise((r) => answers.push(r)));
+  const first = state.checkMessageHandler();
+  const second = state.checkMessageHandler();
+  answers[1](lastMessageResponse.fromJson({ alive: true, last_message_id: 10, last_read_id: 10 }));
+  await second;
+  answers[0](lastMessageResponse.fromJson({ alive: false, last_message_id: 10, last_read_id: 9 }));
+  await first;
+  expect([state.lastReadId, state.alive]).toEqual([10, true]);
 });
 
 describe("sending", () => {

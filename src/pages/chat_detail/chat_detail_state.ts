@@ -79,6 +79,7 @@ export class ChatDetailPageState extends HiBaseState {
   /** The chat's header has arrived and its messages may be read. */
   private canReadMessages = false;
   private readonly newestPage = new LatestCall();
+  private readonly readState = new LatestCall();
 
   override async onLoadData(): Promise<void> {
     this.chatId = this.getArgument("chatId", 0);
@@ -105,8 +106,11 @@ export class ChatDetailPageState extends HiBaseState {
   }
 
   async checkMessageHandler(): Promise<void> {
+    // of two reads on their way, the later one's answer is the one shown
+    const isLatest = this.readState.next();
     try {
       const resp = await chatService.lastMessage(new lastMessageRequest({ chatId: this.chatId }));
+      if (!isLatest()) return;
       const behind = this.list.length > 0 && this.list[0].messageId < resp.lastMessageId;
       this.setState(() => {
         this.alive = resp.alive;
@@ -173,6 +177,9 @@ export class ChatDetailPageState extends HiBaseState {
         new messagesRequest({ chatId: this.chatId, lastId, checkInvited: true }),
       );
       if (!isLatest()) return;
+      // a page before a message no longer the oldest held (a reload of the newest came first)
+      // would leave out the messages between the two
+      if (lastId > 0 && this.getFirstMessageId() !== lastId) return;
       this.setState(() => {
         const page = resp.list;
         if (page.length === 0) this.hasMore = false;
@@ -298,6 +305,7 @@ export class ChatDetailPageState extends HiBaseState {
     this.clearListener();
     this.canReadMessages = false;
     this.newestPage.cancel();
+    this.readState.cancel();
     this.scrollController.element = undefined;
   }
 }
