@@ -17,6 +17,7 @@ import { deleteResumeCheckRequest } from "../../../model/user_http/cart_removal"
 import { HiConfig } from "../../../utils/hi_config";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { listPackageUserResume, toUserPackageOrder } from "../../../utils/hi_user_package_redirect";
+import { LatestCall } from "../../../utils/latest_call";
 import { buildCart, type CartItem, type CartTotals, cartTotals, payable } from "./cart_logic";
 
 export class UserPackageCartState extends HiBaseState {
@@ -26,6 +27,9 @@ export class UserPackageCartState extends HiBaseState {
   /** For each service type, the pack its "add" card offers. */
   shownPacks = new Map<number, packageUserResumeResponseItem>();
   buildEnv = "android";
+  private readonly loads = new LatestCall();
+  /** Adds, switches and removals on their way, each until its reload has answered. */
+  private readonly changing = new Set<Promise<void>>();
 
   override getTitle(): string {
     return "Order Summary";
@@ -35,10 +39,13 @@ export class UserPackageCartState extends HiBaseState {
     return this.load();
   }
 
+  /** The cart as the service holds it; a reload overtaken by a later one is dropped. */
   load = async (): Promise<void> => {
+    const isLatest = this.loads.next();
     const env = await HiConfig.getBuildEnv();
     try {
       const list = await listPackageUserResume();
+      if (!isLatest()) return;
       const cart = buildCart(list);
       this.setState(() => {
         this.buildEnv = env;
@@ -50,26 +57,32 @@ export class UserPackageCartState extends HiBaseState {
       this.setPageStateSuccess();
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
+      if (!isLatest()) return;
       this.setPageStateError(e);
     }
   };
 
-  private async quietly(run: () => Promise<unknown>): Promise<void> {
-    try {
-      await run();
-    } catch (e) {
-      if (!(e instanceof HiNetError)) throw e;
-    }
+  /** A change of the cart, then its reload; a failure shows nothing. */
+  private change(run: () => Promise<unknown>): Promise<void> {
+    const running = (async () => {
+      try {
+        await run();
+      } catch (e) {
+        if (!(e instanceof HiNetError)) throw e;
+      }
+    })().finally(() => this.changing.delete(running));
+    this.changing.add(running);
+    return running;
   }
 
   addItemHandler = (packId: number): Promise<void> =>
-    this.quietly(async () => {
+    this.change(async () => {
       await userService.packageUserResumeCheck(new packageUserResumeCheckRequest({ resumeTypeId: packId }));
       await this.load();
     });
 
   deleteType = (type: number): Promise<void> =>
-    this.quietly(async () => {
+    this.change(async () => {
       await userService.deleteResumeCheck(new deleteResumeCheckRequest({ type }));
       await this.load();
     });
@@ -88,6 +101,8 @@ export class UserPackageCartState extends HiBaseState {
   }
 
   showPayHandler = async (): Promise<void> => {
+    // the order is for the cart as the last change left it
+    while (this.changing.size > 0) await Promise.allSettled([...this.changing]);
     const ids = this.cardList.filter((c) => c.selectedId > 0).map((c) => c.selectedId);
     if (ids.length === 0) return;
     let orderId: number;
