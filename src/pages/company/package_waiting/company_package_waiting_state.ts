@@ -18,13 +18,15 @@ import { HiModal } from "../../../utils/hi_modal";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../utils/hi_router";
 import { HiToast } from "../../../utils/hi_toast";
-import { PagedLoads } from "../../../utils/latest_call";
+import { LatestCall, PagedLoads } from "../../../utils/latest_call";
 
 export class CompanyPackageWaitingPageState extends HiBaseState {
   selectIndex = 0;
   list: waitingPayListResponseItem[] = [];
   historyList: packageHistoryRespItem[] = [];
   private readonly historyLoads = new PagedLoads();
+  /** A reload after a delete or a payment: one overtaken by a later one is dropped. */
+  private readonly loads = new LatestCall();
 
   override getTitle(): string {
     return tr("我的订单", "My Order").tr;
@@ -36,8 +38,10 @@ export class CompanyPackageWaitingPageState extends HiBaseState {
   }
 
   loadData = async (): Promise<void> => {
+    const isLatest = this.loads.next();
     try {
       const reply = await employerService.waitingPayList(new waitingPayListRequest({ lang: HiConfig.lang }));
+      if (!isLatest()) return;
       this.setState(() => {
         this.list = reply.list;
       });
@@ -45,6 +49,7 @@ export class CompanyPackageWaitingPageState extends HiBaseState {
       this.setPageStateSuccess();
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
+      if (!isLatest()) return;
       await this.setErrorPageToLogin(e, this.loadData);
     }
   };

@@ -26,6 +26,7 @@ import { HiModal } from "../../../utils/hi_modal";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../utils/hi_router";
 import { HiToast } from "../../../utils/hi_toast";
+import { LatestCall } from "../../../utils/latest_call";
 
 export const COVER_LETTER_ROUTE = "/user/cover_letter";
 export const DELETE_LETTER_TEXT = "Are you sure you want to delete this cover letter?";
@@ -45,6 +46,8 @@ export class UserCoverLetterState extends HiBaseState {
   errMap: FormErrors = {};
   /** True while a save is on its way, so a second tap sends nothing. */
   saving = false;
+  /** A reload after a delete or a save: one overtaken by a later one is dropped. */
+  private readonly loads = new LatestCall();
 
   override getTitle(): string {
     return "Cover Letter";
@@ -62,8 +65,10 @@ export class UserCoverLetterState extends HiBaseState {
   }
 
   async loadData(): Promise<void> {
+    const isLatest = this.loads.next();
     try {
       const resp = await userService.coverLetterList(new coverLetterListRequest({}));
+      if (!isLatest()) return;
       this.setState(() => {
         for (const letter of resp.list) {
           if (letter.id === this.id) {
@@ -79,6 +84,7 @@ export class UserCoverLetterState extends HiBaseState {
       this.setPageStateSuccess();
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
+      if (!isLatest()) return;
       this.setPageStateError(e);
     }
   }

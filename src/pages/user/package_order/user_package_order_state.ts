@@ -20,6 +20,7 @@ import { HiConfig } from "../../../utils/hi_config";
 import { HiModal } from "../../../utils/hi_modal";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiString } from "../../../utils/hi_string";
+import { LatestCall } from "../../../utils/latest_call";
 
 export const ORDER_TAB_UNPAID = 0;
 export const ORDER_TAB_PAID = 1;
@@ -30,6 +31,8 @@ export class UserPackageOrderPageState extends HiBaseState {
   orderList: userPaidPackageListResponseItem[] = [];
   isIos = false;
   controller: TabController | undefined;
+  /** A reload after a cancel or a payment: one overtaken by a later one is dropped. */
+  private readonly loads = new LatestCall();
 
   override getTitle(): string {
     return "Order";
@@ -47,6 +50,7 @@ export class UserPackageOrderPageState extends HiBaseState {
   }
 
   loadData = async (): Promise<void> => {
+    const isLatest = this.loads.next();
     const isIos = await HiConfig.getBuildPlatformIos();
     try {
       const paid = await userMobileService.userPaidPackageList(new userPaidPackageListRequest());
@@ -54,6 +58,7 @@ export class UserPackageOrderPageState extends HiBaseState {
       const waiting = await userMobileService.userWaitingOrder(
         new userWaitingOrderRequest({ platform: "android" }),
       );
+      if (!isLatest()) return;
       this.setState(() => {
         this.isIos = isIos;
         this.orderList = paid.list;
@@ -62,6 +67,7 @@ export class UserPackageOrderPageState extends HiBaseState {
       this.setPageStateSuccess();
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
+      if (!isLatest()) return;
       this.setPageStateError(e);
     }
   };
