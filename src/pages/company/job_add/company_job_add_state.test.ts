@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { cardPageResponseCompileResultItem, jobAddRequest } from "../../../model/employer_http";
+import {
+  cardPageResponseCompileResultItem,
+  employerService,
+  jobAddInfoResponse,
+  jobAddRequest,
+} from "../../../model/employer_http";
 import { type Answer, serve } from "../../../model/fake_server";
 import { setAppNavigator } from "../../../routers/app_navigator";
 import { HiNavigator } from "../../../routers/hi_navigator";
@@ -255,6 +260,23 @@ describe("the posted body", () => {
     expect(b).toEqual(a);
     expect(s.showSuccess).toBe(true);
   });
+});
+
+it("Post more ads shows no form until the new ad's reply, then a blank one", async () => {
+  const s = await form({ jobId: 77 }, {}, STORED);
+  await s.submitOnePage();
+  expect(s.showSuccess).toBe(true);
+  let answer: () => void = () => undefined;
+  vi.spyOn(employerService, "jobAddInfo").mockReturnValue(
+    new Promise((r) => {
+      answer = () => r(jobAddInfoResponse.fromJson({ info: info(), editInfo: BLANK, aliasList: [] }));
+    }),
+  );
+  const more = s.postMore();
+  expect([s.showPage1, s.firstList, s.secondList]).toEqual([true, [], []]);
+  answer();
+  await more;
+  expect([s.isCreated, s.text("title"), s.firstList.length > 0]).toEqual([true, "", true]);
 });
 
 describe("the posting checklist", () => {

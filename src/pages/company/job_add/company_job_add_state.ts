@@ -614,6 +614,12 @@ export class CompanyJobAddPageState extends HiBaseState {
       this.showPage2 = false;
       this.showSuccess = false;
       this.showPage1 = true;
+      // page 1 is an empty box until the new ad's reply: the posted ad's fields would stay
+      // editable meanwhile, and what was typed or carried to page 2 would be lost or posted
+      this.firstList = [];
+      this.secondList = [];
+      this.jobUpdateMap = {};
+      this.listVersion++;
     });
     await this.loadData();
   }
