@@ -83,6 +83,8 @@ function Body({ state }: { state: CompanyPackageSinglePageState }) {
                     <MyRadio
                       selected={state.priceInfo.num === item.num}
                       text={`${item.num}${cn ? "条" : ""}`}
+                      // the mark takes its own taps: the row's would not reach it
+                      onChanged={() => void state.changeNumHandler(item.num, true)}
                     />
                     <span
                       style={{ color: cssColor(HiCompanyColor.errorColor) }}

@@ -27,28 +27,32 @@ export function CompanyChoseCardPage({ list, onPick }: CompanyChoseCardPageProps
   const [cardId, setCardId] = useState(0);
   return (
     <div data-testid="card-choice" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      {list.map((card, i) => (
-        <HiButtonWidget
-          // biome-ignore lint/suspicious/noArrayIndexKey: card ids may repeat
-          key={i}
-          testId="card-row"
-          style={{ display: "block", textAlign: "left" }}
-          onTap={() => {
-            setCardId(card.cardId);
-            onPick(card);
-          }}
-          child={
-            <span data-checked={card.cardId === cardId} style={{ display: "flex", gap: 6 }}>
-              <MyRadio selected={card.cardId === cardId} />
-              <span style={{ display: "flex", flexDirection: "column", fontSize: 14 }}>
-                {cardLines(card).map((line) => (
-                  <span key={line}>{line}</span>
-                ))}
+      {list.map((card, i) => {
+        const pick = () => {
+          setCardId(card.cardId);
+          onPick(card);
+        };
+        return (
+          <HiButtonWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: card ids may repeat
+            key={i}
+            testId="card-row"
+            style={{ display: "block", textAlign: "left" }}
+            onTap={pick}
+            child={
+              <span data-checked={card.cardId === cardId} style={{ display: "flex", gap: 6 }}>
+                {/* the mark takes its own taps: the row's would not reach it */}
+                <MyRadio selected={card.cardId === cardId} onChanged={pick} />
+                <span style={{ display: "flex", flexDirection: "column", fontSize: 14 }}>
+                  {cardLines(card).map((line) => (
+                    <span key={line}>{line}</span>
+                  ))}
+                </span>
               </span>
-            </span>
-          }
-        />
-      ))}
+            }
+          />
+        );
+      })}
     </div>
   );
 }
