@@ -48,9 +48,10 @@ function Body({ state }: { state: UserApplyState }) {
               You don't have any jobs that you've applied to through Quorvane.
             </div>
           ) : (
-            state.list.map((row) => (
+            state.list.map((row, i) => (
               <UserJobRow
-                key={row.id}
+                // biome-ignore lint/suspicious/noArrayIndexKey: offset pages can bring a record twice
+                key={`${row.id}-${i}`}
                 testId="apply-row"
                 title={row.title}
                 expired={row.expired}

@@ -37,9 +37,10 @@ function Body({ state }: { state: UserCollectionState }) {
               />
             </div>
           ) : null}
-          {state.list.map((row) => (
+          {state.list.map((row, i) => (
             <UserJobRow
-              key={row.id}
+              // biome-ignore lint/suspicious/noArrayIndexKey: offset pages can bring a record twice
+              key={`${row.id}-${i}`}
               testId="saved-row"
               title={row.title}
               expired={row.expired}

@@ -43,8 +43,9 @@ function Body({ state }: { state: UserJobCompanyState }) {
                 >
                   {c?.name}
                 </div>
-                {c?.types.map((t) => (
-                  <div key={t} data-testid="company-type" style={textCss(HiUserColor.medialText3)}>
+                {c?.types.map((t, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the same type text can come twice
+                  <div key={`${t}-${i}`} data-testid="company-type" style={textCss(HiUserColor.medialText3)}>
                     {t}
                   </div>
                 ))}

@@ -270,9 +270,10 @@ export function ResumeCards({ state }: { state: UserResumeEditViewState }) {
             testId="resume-view-experience"
             onAdd={() => state.addExperience()}
           >
-            {r.experience.map((e) => (
+            {r.experience.map((e, i) => (
               <ItemBlock
-                key={e.id}
+                // biome-ignore lint/suspicious/noArrayIndexKey: items with id -1 can come more than once
+                key={`${e.id}-${i}`}
                 testId="resume-view-experience-item"
                 lines={
                   <>
@@ -289,9 +290,10 @@ export function ResumeCards({ state }: { state: UserResumeEditViewState }) {
             ))}
           </Card>
           <Card title="Education" testId="resume-view-education" onAdd={() => state.addEducation()}>
-            {r.edu.map((e) => (
+            {r.edu.map((e, i) => (
               <ItemBlock
-                key={e.id}
+                // biome-ignore lint/suspicious/noArrayIndexKey: items with id -1 can come more than once
+                key={`${e.id}-${i}`}
                 testId="resume-view-education-item"
                 lines={
                   <>
@@ -332,9 +334,10 @@ export function ResumeCards({ state }: { state: UserResumeEditViewState }) {
             testId="resume-view-licenses"
             onAdd={() => state.addLicence()}
           >
-            {r.licenses.map((l) => (
+            {r.licenses.map((l, i) => (
               <ItemBlock
-                key={l.id}
+                // biome-ignore lint/suspicious/noArrayIndexKey: items with id -1 can come more than once
+                key={`${l.id}-${i}`}
                 testId="resume-view-licence-item"
                 lines={<div style={strong}>{l.title}</div>}
                 begin={l.beginTime}
