@@ -45,9 +45,10 @@ it("the quota top-up: a tap on a bundle's mark asks that bundle's price", async 
     .spyOn(employerService, "packSingle")
     .mockImplementation(async (req) => packSingleResponse.fromJson({ Num: req.num }));
   render(<CompanyPackageSinglePage />);
+  const bundle = await screen.findByText("20");
   await waitFor(() => expect(price).toHaveBeenCalledTimes(1));
   await act(async () => {
-    fireEvent.click(screen.getByText("20"));
+    fireEvent.click(bundle);
   });
   expect(price.mock.calls.map(([req]) => req.num)).toEqual([10, 20]);
 });
