@@ -618,8 +618,6 @@ export class CompanyJobAddPageState extends HiBaseState {
       // editable meanwhile, and what was typed or carried to page 2 would be lost or posted
       this.firstList = [];
       this.secondList = [];
-      this.jobUpdateMap = {};
-      this.listVersion++;
     });
     await this.loadData();
   }
