@@ -47,6 +47,13 @@ describe("validators", () => {
     ["john@ex--ample.com", false],
     ["john@example", false],
     ["John@Example.COM", true],
+    ["-jo@example.com", false],
+    ["jo-@example.com", false],
+    ["j.o@example.com", true],
+    ["j-.o@example.com", false],
+    // half-typed long addresses: turned down at once, not after seconds of backtracking
+    ["christopheralexanderwilliamson@gmail", false],
+    ["christopher.alexander.williamson@gmail.", false],
   ])("isEmail %j is %s", (text, ok) => {
     expect(HiString.isEmail(text)).toBe(ok);
   });

@@ -7,7 +7,11 @@
 import { clockTime12, HiFormatError } from "./hi_time";
 
 const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const emailPattern = /^([a-z0-9A-Z]+[-|.]?)+[a-z0-9A-Z]@([a-z0-9A-Z]+(-[a-z0-9A-Z]+)?\.)+[a-zA-Z0-9]+$/;
+// Before the "@": letters and digits, single "-", "|" or "." between them, at least two
+// characters. Written as one character then (separator, character) pairs, a text has one way to
+// match, so a half-typed address fails at once: nested repeats of the same letters made every
+// keystroke of a long address take seconds to turn down.
+const emailPattern = /^[a-z0-9A-Z](?:[-|.]?[a-z0-9A-Z])+@([a-z0-9A-Z]+(-[a-z0-9A-Z]+)?\.)+[a-zA-Z0-9]+$/;
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
 export class HiString {
