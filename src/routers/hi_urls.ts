@@ -58,6 +58,13 @@ export class HiUrls {
     return target.protocol === base.protocol && target.host === base.host;
   }
 
+  /** Whether a text is an absolute http or https address: the only kind a web page is opened from. */
+  static isWebAddress(url: string | undefined): boolean {
+    if (!url) return false;
+    const target = parse(url);
+    return target?.protocol === "http:" || target?.protocol === "https:";
+  }
+
   /** A server path completed with the site base URL; full addresses stay as they are. */
   static imageUrl(path: string | null | undefined): string {
     if (!path) return "";

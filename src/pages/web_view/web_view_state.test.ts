@@ -121,6 +121,21 @@ describe("WebViewState loading", () => {
     expect(browser).toBeUndefined();
   });
 
+  it.each([
+    ["javascript:parent.document.title=1", false],
+    ["JavaScript:alert(1)", false],
+    ["data:text/html,<script>1</script>", false],
+    ["file:///etc/hosts", false],
+    ["quorvane://webView?url=x", false],
+    ["/mobile_app/priority", false],
+    [`${foreign}/page`, true],
+    ["http://pages.example.org/", true],
+  ])("opens %s: %s", async (url, opens) => {
+    const { state } = await open({ url, title: "x" });
+    expect(browser?.loaded ?? []).toEqual(opens ? [url] : []);
+    expect(state.pageState).toBe(opens ? "idle" : "loading");
+  });
+
   it("tracks the progress and whether the history can go back", async () => {
     const { state, b } = await open({ url: site });
     b.events.onProgress?.(40);

@@ -128,8 +128,10 @@ export class WebViewState extends HiBaseState {
     this.title = this.getArgument("title", "");
     this.updateTitle = this.getArgument("updateTitle", false);
     this.breakPath = this.getArgument("breakPath", "");
-    // without an address the page stays in its loading state
-    if (this.url === "") return;
+    // without a web address the page stays in its loading state: the address can come from a
+    // link or a notification, and any other scheme (`javascript:`, `file:`, ...) would run or open
+    // something in the app's own frame
+    if (!HiUrls.isWebAddress(this.url)) return;
     this.controller = createInAppBrowser({
       channels: [WEB_CHANNEL],
       events: {
