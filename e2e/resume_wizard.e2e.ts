@@ -49,6 +49,16 @@ async function fillPlaces(page: Page) {
   await expect.poll(() => row(page, "location").textContent()).toContain("Shanghai");
 }
 
+/** The experience step filled with a new entry at the company. */
+async function fillExperience(page: Page, company: string) {
+  await suggest(page, "jobs_title", "Job Title", "Tutor");
+  await page.getByRole("textbox", { name: "Company Name" }).fill(company);
+  await suggest(page, "company_location", "Location", "Ningbo");
+  await pick(page, "begin_time", "2019", "7");
+  await pick(page, "industry_type", "Education", "ESL Teacher");
+  await page.getByRole("textbox", { name: "Work Experience" }).fill("Taught maths to teenagers.");
+}
+
 describe("the create-resume wizard", () => {
   beforeEach(async () => {
     await service.reset();
@@ -81,12 +91,7 @@ describe("the create-resume wizard", () => {
 
     // experience: a new entry ends at Present
     await expect.poll(() => row(page, "end_time").textContent()).toContain("Present");
-    await suggest(page, "jobs_title", "Job Title", "Tutor");
-    await page.getByRole("textbox", { name: "Company Name" }).fill("Harbour School");
-    await suggest(page, "company_location", "Location", "Ningbo");
-    await pick(page, "begin_time", "2019", "7");
-    await pick(page, "industry_type", "Education", "ESL Teacher");
-    await page.getByRole("textbox", { name: "Work Experience" }).fill("Taught maths to teenagers.");
+    await fillExperience(page, "Harbour School");
     await tap(submit(page));
     await expect.poll(() => title(page).textContent()).toBe("Education");
     const experience = (await posts(UPDATE))[1];
@@ -162,6 +167,39 @@ describe("the create-resume wizard", () => {
     await tap(page.getByRole("button", { name: "back", exact: true }));
     await atPath(page, "/");
     await expect.poll(() => page.getByRole("tab", { name: "My" }).getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("going back a step and pressing Next again changes what the first Next made", async () => {
+    const page = await openFromHome(WIZARD);
+    await expect.poll(() => title(page).textContent()).toBe("Personal Profile");
+    await fillPlaces(page);
+    await tap(submit(page));
+    await expect.poll(() => title(page).textContent()).toBe("Professional Experience");
+    await fillExperience(page, "Harbour School");
+    await tap(submit(page));
+    await expect.poll(() => title(page).textContent()).toBe("Education");
+
+    // back to the experience to correct the company
+    await tap(page.getByRole("button", { name: "back", exact: true }));
+    await expect.poll(() => title(page).textContent()).toBe("Professional Experience");
+    await page.getByRole("textbox", { name: "Company Name" }).fill("Harbour College");
+    await tap(submit(page));
+    await expect.poll(() => title(page).textContent()).toBe("Education");
+    const [, first, second] = await posts(UPDATE);
+    expect(first.subId).toBe(-1);
+    expect(second.resumeId).toBe(first.resumeId);
+    expect(second.subId).toBeGreaterThan(0);
+    expect(second.experience).toMatchObject({ company_name: { value: "Harbour College" } });
+
+    // and back to the profile: Next again creates no second resume
+    await tap(page.getByRole("button", { name: "back", exact: true }));
+    await expect.poll(() => title(page).textContent()).toBe("Professional Experience");
+    await tap(page.getByRole("button", { name: "back", exact: true }));
+    await expect.poll(() => title(page).textContent()).toBe("Personal Profile");
+    await tap(submit(page));
+    await expect.poll(() => title(page).textContent()).toBe("Professional Experience");
+    expect((await posts(CREATE)).length).toBe(1);
+    expect((await posts(UPDATE)).length).toBe(4);
   });
 
   it("shows a refused creation and sends profile and creation again; a double tap creates once", async () => {

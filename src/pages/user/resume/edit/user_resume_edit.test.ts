@@ -11,7 +11,7 @@ import { HiToast } from "../../../../utils/hi_toast";
 import { HiUserConfig } from "../../../../utils/hi_user_config";
 import { HiEditResume } from "../hi_edit_resume";
 import { monthTrees, toCheck } from "./resume_edit_rows";
-import { UserResumeEditBase } from "./user_resume_edit_base";
+import { EditorSaves, UserResumeEditBase } from "./user_resume_edit_base";
 import { UserResumeEditPageState } from "./user_resume_edit_state";
 
 quietEachTest();
@@ -467,6 +467,58 @@ describe("the wizard", () => {
     const { base, groups } = await loaded(type, subId);
     await base.submit(formDataSub(groups), true, false);
     expect(nav.top.extra).toEqual({ ...args, isCreated: true, isFirstRegister: false });
+  });
+
+  it("a second Next on the first step saves the profile again but creates no second resume", async () => {
+    const { base, groups, set, posted } = await loaded("user", 0, 0);
+    set("experience_months", "3");
+    set("is_visable", "0");
+    const saves = new EditorSaves();
+    await base.submit(formDataSub(groups), true, false, saves);
+    await base.submit(formDataSub(groups), true, false, saves);
+    expect(posted().map((h) => h.path)).toEqual([
+      "/api/v1/resume/update",
+      "/api/v1/resume/create",
+      "/api/v1/resume/update",
+    ]);
+    expect(nav.entries.slice(-2).map((e) => e.extra.resumeId)).toEqual([77, 77]);
+  });
+
+  it.each([
+    ["experience", "experience", 345],
+    ["education", "edu", 7],
+  ])("a second Next on a new %s changes the entry the first one added", async (type, key, existing) => {
+    const withNew = structuredClone(resume) as Record<string, Record<string, unknown[]>>;
+    // the account added another one meanwhile, with a lower id than the step's own
+    withNew.resume[key] = [...withNew.resume[key], { id: 500 }, { id: 400 }];
+    const hits = serve({
+      "/api/v1/resume/user": { data: profile },
+      // in turn: the page's load, the first save, the look-up before the second save, the rest
+      "/api/v1/resume/update": [{ data: resume }, { data: {} }, { data: withNew }],
+    });
+    const base = new UserResumeEditBase(12, -1, type, false);
+    const groups = await base.loadList();
+    const saves = new EditorSaves();
+    for (let i = 0; i < 3; i++) await base.submit(formDataSub(groups), true, false, saves);
+    const sent = hits.filter((h) => h.method === "POST").map((h) => (h.body as { subId: number }).subId);
+    expect(sent).toEqual([-1, 500, 500]);
+    // one look-up only, and the existing entry is never the one changed
+    expect(hits.filter((h) => h.method === "GET" && h.path === "/api/v1/resume/update")).toHaveLength(2);
+    expect(sent).not.toContain(existing);
+  });
+
+  it("adds the entry again when the one added first is gone", async () => {
+    const hits = serve({
+      "/api/v1/resume/user": { data: profile },
+      "/api/v1/resume/update": { data: resume },
+    });
+    const base = new UserResumeEditBase(12, -1, "experience", false);
+    const groups = await base.loadList();
+    const saves = new EditorSaves();
+    await base.submit(formDataSub(groups), true, false, saves);
+    await base.submit(formDataSub(groups), true, false, saves);
+    const sent = hits.filter((h) => h.method === "POST").map((h) => (h.body as { subId: number }).subId);
+    expect(sent).toEqual([-1, -1]);
   });
 
   it("ends on the overview, or home after registration", async () => {

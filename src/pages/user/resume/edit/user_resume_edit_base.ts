@@ -39,6 +39,28 @@ export function goHomeAfterRegister(): void {
   appNavigator().go("/");
 }
 
+/** The entries of a kind that a page adds one at a time; undefined for the other kinds. */
+function entryIds(info: resumeUpdateInfoResponse, kind: string): number[] | undefined {
+  const { resume } = info;
+  const list = kind === "experience" ? resume.experience : kind === "education" ? resume.edu : undefined;
+  return list?.map((e) => e.id);
+}
+
+/**
+ * What the earlier saves of one open editor page did. A wizard step stays open under the next
+ * step, so the job seeker can come back to it and save again: that save must change what the
+ * first one made, not create a second resume or a second entry. Kept by the page, so a reload of
+ * its rows does not forget it.
+ */
+export class EditorSaves {
+  /** The resume the personal-details step created; 0 before. */
+  resumeId = 0;
+  /** The entries there were when the page first added one; undefined before that. */
+  entriesBefore?: readonly number[];
+  /** The entry the first save added, once found. */
+  entryId = 0;
+}
+
 export class UserResumeEditBase {
   readonly controllerMap = new Map<string, TextController>();
   userInfo = new resumeUserResponse();
@@ -154,15 +176,47 @@ export class UserResumeEditBase {
     return Object.keys(this._errMap).length === 0;
   }
 
-  /** Saves the section of the kind, then opens the wizard's next step. */
-  async submit(values: Record<string, unknown>, isCreated: boolean, isFirstRegister: boolean): Promise<void> {
-    const { resumeId, subId } = this;
+  /**
+   * The entry a save of the page goes to: the page's own, or, once the page has added one, the
+   * entry it added (looked up in the resume on the first save after that). An entry that cannot
+   * be found (deleted meanwhile) is added again.
+   */
+  private async entryToSave(saves: EditorSaves): Promise<number> {
+    if (this.subId > 0 || saves.entryId > 0) return this.subId > 0 ? this.subId : saves.entryId;
+    const before = saves.entriesBefore;
+    if (before === undefined) return this.subId;
+    const now = entryIds(await HiEditResume.loadResume(this.resumeId), this.type) ?? [];
+    const added = now.filter((id) => id > 0 && !before.includes(id));
+    // the newest when the account added others meanwhile
+    saves.entryId = added.length > 0 ? Math.max(...added) : 0;
+    return saves.entryId > 0 ? saves.entryId : this.subId;
+  }
+
+  /** Notes that a save of the page went to `subId`: a new entry, the first time, marks what was there. */
+  private savedEntry(saves: EditorSaves, subId: number): void {
+    if (subId > 0 || saves.entriesBefore !== undefined) return;
+    saves.entriesBefore = entryIds(this.resumeInfo, this.type);
+  }
+
+  /**
+   * Saves the section of the kind, then opens the wizard's next step. `saves` is the page's
+   * memory of its earlier saves: a second save of a page that created the resume or added an
+   * entry changes those.
+   */
+  async submit(
+    values: Record<string, unknown>,
+    isCreated: boolean,
+    isFirstRegister: boolean,
+    saves = new EditorSaves(),
+  ): Promise<void> {
+    const { resumeId } = this;
     const step = (args: Record<string, unknown>) =>
       void HiRouter3.toNamed("/user/resume/edit", { ...args, isCreated: true, isFirstRegister });
     switch (this.type) {
       case "user": {
         await HiEditResume.userSubmit(values);
-        const id = await HiEditResume.createResume(values);
+        if (saves.resumeId === 0) saves.resumeId = await HiEditResume.createResume(values);
+        const id = saves.resumeId;
         step({ type: values.experience_months === 1 ? "education" : "experience", resumeId: id, subId: -1 });
         return;
       }
@@ -179,19 +233,25 @@ export class UserResumeEditBase {
       case "soughtOne":
         await HiEditResume.soughtSubmit(resumeId, values);
         return;
-      case "experience":
+      case "experience": {
+        const subId = await this.entryToSave(saves);
         await HiEditResume.experienceSubmit(resumeId, subId, values);
+        this.savedEntry(saves, subId);
         if (isCreated) step({ type: "education", resumeId, subId: -1 });
         return;
-      case "education":
+      }
+      case "education": {
+        const subId = await this.entryToSave(saves);
         await HiEditResume.eduSubmit(resumeId, subId, values);
+        this.savedEntry(saves, subId);
         if (isCreated) step({ type: "sought", resumeId });
         return;
+      }
       case "infos":
         await HiEditResume.infosSubmit(resumeId, values);
         return;
       case "licenses":
-        await HiEditResume.licensesSubmit(resumeId, subId, values);
+        await HiEditResume.licensesSubmit(resumeId, this.subId, values);
         return;
       case "skill":
         await HiEditResume.skillsSubmit(resumeId, values);

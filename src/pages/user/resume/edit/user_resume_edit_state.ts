@@ -9,7 +9,12 @@ import { HiNetError } from "../../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../../utils/hi_router";
 import { HiToast } from "../../../../utils/hi_toast";
 import { HiEditResume } from "../hi_edit_resume";
-import { goHomeAfterRegister, type RowGroups, UserResumeEditBase } from "./user_resume_edit_base";
+import {
+  EditorSaves,
+  goHomeAfterRegister,
+  type RowGroups,
+  UserResumeEditBase,
+} from "./user_resume_edit_base";
 
 export class UserResumeEditPageState extends HiBaseState {
   type = "";
@@ -23,6 +28,8 @@ export class UserResumeEditPageState extends HiBaseState {
   list: RowGroups = [];
   /** Changes with every load, so the rows of a reload start afresh. */
   loadVersion = 0;
+  /** What this page's saves made, so a second save changes it rather than making another. */
+  readonly saves = new EditorSaves();
 
   override getTitle(): string {
     return this.title;
@@ -90,7 +97,7 @@ export class UserResumeEditPageState extends HiBaseState {
     if (!valid) return;
     const values = formDataSub(this.list);
     try {
-      await service.submit(values, this.isCreated, this.isFirstRegister);
+      await service.submit(values, this.isCreated, this.isFirstRegister, this.saves);
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
       void HiToast.error(e.message);
