@@ -334,6 +334,24 @@ describe("the pay button's verdicts", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it.each([SelectPayType.zhifubao, SelectPayType.weixin, SelectPayType.paypal])(
+    "a sheet closed while its order is being made starts no payment (%s)",
+    async (type) => {
+      setHostScript({ answers: { ...wxReady, "alipay_channel.pay": { success: true } } });
+      goPay.mockResolvedValue(goPayReply(type));
+      const { state, onResult } = sheet(type);
+      const run = state.submitHandler();
+      state.dispose();
+      await run;
+      await settle(10);
+      expect(hostCalls("alipay_channel").map((c) => c.method)).not.toContain("pay");
+      expect(hostCalls("WechatPlugin").map((c) => c.method)).not.toContain("pay");
+      expect(openPaypal).not.toHaveBeenCalled();
+      expect(onResult).not.toHaveBeenCalled();
+      expect(state.busy).toBe(false);
+    },
+  );
+
   it("closed sheets hear no WeChat outcome", async () => {
     setHostScript({ answers: wxReady });
     goPay.mockResolvedValue(goPayReply(SelectPayType.weixin));

@@ -207,6 +207,12 @@ export class SelectPayState {
       }
       throw e;
     }
+    // closed while the order was being made: no payment starts (the order stays unpaid, and the
+    // page can order again at once)
+    if (this.disposed) {
+      this.setBusy(false);
+      return;
+    }
     void this.runFlow(type, reply);
   }
 
