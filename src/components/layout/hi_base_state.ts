@@ -97,11 +97,14 @@ export class HiBaseState {
    * retry runs, otherwise the page closes. Any other error shows the error view.
    */
   async setErrorPageToLogin(error: HiNetError, retry: () => unknown): Promise<void> {
+    // an answer for a page already left opens nothing and closes nothing
+    if (!this._mounted) return;
     if (error.code !== 401) {
       this.setPageStateError(error);
       return;
     }
     const result = await HiRouter3.toCompanyLogin();
+    if (!this._mounted) return;
     if (result === true) await retry();
     else HiRouter3.back();
   }

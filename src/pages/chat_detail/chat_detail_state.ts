@@ -156,7 +156,7 @@ export class ChatDetailPageState extends HiBaseState {
     this.canReadMessages = !this.isGated;
     if (this.canReadMessages) void this.loadMessage(false);
     this.setPageStateSuccess();
-    if (this.isGated) {
+    if (this.isGated && this.mounted) {
       await showJobApplyToMany();
       if (this.mounted) HiRouter3.back();
     }

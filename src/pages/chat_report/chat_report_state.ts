@@ -99,6 +99,7 @@ export class ChatReportPageState extends HiBaseState {
       return;
     }
     void HiToast.success(tr("举报成功", "Report successful").tr);
-    HiRouter3.back(true);
+    // left while the report was on its way: the page below stays
+    if (this.mounted) HiRouter3.back(true);
   }
 }

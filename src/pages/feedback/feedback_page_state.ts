@@ -162,6 +162,7 @@ export class FeedbackPageState extends HiBaseState {
       return;
     }
     void HiToast.success(tr("提交成功", "Success").tr);
-    HiRouter3.back(true);
+    // left while the feedback was on its way: the page below stays
+    if (this.mounted) HiRouter3.back(true);
   }
 }

@@ -167,6 +167,8 @@ export class CompanyJobAddPageState extends HiBaseState {
   }
 
   private async onLoadError(e: HiNetError): Promise<void> {
+    // the form was left while it loaded: no gate opens, and the page below stays
+    if (!this.mounted) return;
     if (e.code === 401) {
       if ((await HiRouter3.toCompanyLogin()) === true) await this.loadData();
       else this.setPageStateError(e);
@@ -180,13 +182,14 @@ export class CompanyJobAddPageState extends HiBaseState {
         if (await HiModal.confirm({ content: NO_CREDIT.tr })) {
           await HiRouter3.toNamed(PACKAGE_LIST);
           await this.loadData();
-        } else HiRouter3.back(false);
+        } else if (this.mounted) HiRouter3.back(false);
         return;
       case JobAddReason.chosePackage:
         if (await this.loadCard()) {
           await this.loadData();
           return;
         }
+        if (!this.mounted) return;
         HiRouter3.back(false);
         // the package list opens once the form is gone, so closing the form cannot close it
         if (this.packagesAfterClose) void HiRouter3.toNamed(PACKAGE_LIST);
@@ -204,6 +207,7 @@ export class CompanyJobAddPageState extends HiBaseState {
       const resp = await employerService.jobAddSelectCard(
         new jobAddSelectCardRequest({ lang: HiConfig.lang }),
       );
+      if (!this.mounted) return false;
       if (resp.selectCard.cardId >= 1) {
         this.cardId = resp.selectCard.cardId;
         return true;
@@ -238,8 +242,9 @@ export class CompanyJobAddPageState extends HiBaseState {
       this.setPageStateError(e);
       return;
     }
+    if (!this.mounted) return;
     if (await showPostingChecklist(list)) await this.loadData();
-    else HiRouter3.back();
+    else if (this.mounted) HiRouter3.back();
   }
 
   /** Builds both field lists from the last reply and the option lists. */

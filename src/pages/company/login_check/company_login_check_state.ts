@@ -92,11 +92,13 @@ export class CompanyLoginCheckState extends HiBaseState {
       void HiToast.error(e.message);
       return;
     }
+    // left meanwhile: signed in, but the page below is not this page's to close
+    if (!this.mounted) return;
     if (compiled) {
       HiRouter3.back(true);
       return;
     }
     const result = await HiRouter3.toNamed("/company/updateInfo");
-    HiRouter3.back(result);
+    if (this.mounted) HiRouter3.back(result);
   }
 }

@@ -60,6 +60,7 @@ export class CompanyPackageListPageState extends HiBaseState {
 
   /** The profile is incomplete: complete it and load again, or leave. */
   private async askProfile(): Promise<void> {
+    if (!this.mounted) return;
     const confirmed = await HiModal.confirm({
       title: tr("企业信息不完整", "Incomplete enterprise information").tr,
       confirmText: tr("完善信息", "Complete info").tr,

@@ -125,6 +125,7 @@ export class CompanyPackageSinglePageState extends HiBaseState {
   };
 
   private async askMembership(): Promise<void> {
+    if (!this.mounted) return;
     const buy = await HiModal.alert({
       content: tr(
         "请先成功付费会员，享受更多特权",

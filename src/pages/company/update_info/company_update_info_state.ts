@@ -116,7 +116,7 @@ export class CompanyUpdateInfoState extends AccountFormState {
       return;
     }
     if (!this.first) {
-      HiRouter3.back(true);
+      if (this.mounted) HiRouter3.back(true);
       return;
     }
     this.setState(() => {

@@ -179,7 +179,7 @@ export class UserCoverLetterState extends HiBaseState {
         await this.loadData();
         return;
       }
-      HiRouter3.back();
+      if (this.mounted) HiRouter3.back();
     } finally {
       this.setState(() => {
         this.saving = false;

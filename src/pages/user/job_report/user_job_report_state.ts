@@ -107,6 +107,7 @@ export class UserJobReportState extends HiBaseState {
       return;
     }
     void HiToast.success(REPORT_SUCCESS);
-    HiRouter3.back(true);
+    // left while the report was on its way: the page below stays
+    if (this.mounted) HiRouter3.back(true);
   }
 }

@@ -108,6 +108,7 @@ export class UserRestPasswordState extends AccountFormState {
       return;
     }
     void HiToast.success(RESET_DONE_TEXT);
-    HiRouter3.back(true);
+    // left while the reset was on its way: the page below (the login) gets no result of it
+    if (this.mounted) HiRouter3.back(true);
   }
 }

@@ -474,21 +474,21 @@ describe("the wizard", () => {
     set("experience_months", "3");
     set("is_visable", "0");
     const saves = new EditorSaves();
-    await base.submit(formDataSub(groups), true, false, saves);
-    await base.submit(formDataSub(groups), true, false, saves);
+    await base.submit(formDataSub(groups), true, false, { saves });
+    await base.submit(formDataSub(groups), true, false, { saves });
     expect(posted().map((h) => h.path)).toEqual([
       "/api/v1/resume/update",
       "/api/v1/resume/create",
       "/api/v1/resume/update",
     ]);
-    expect(nav.entries.slice(-2).map((e) => e.extra.resumeId)).toEqual([77, 77]);
+    expect(nav.entries.slice(-2).map((e) => (e.extra as { resumeId: number }).resumeId)).toEqual([77, 77]);
   });
 
   it.each([
     ["experience", "experience", 345],
     ["education", "edu", 7],
   ])("a second Next on a new %s changes the entry the first one added", async (type, key, existing) => {
-    const withNew = structuredClone(resume) as Record<string, Record<string, unknown[]>>;
+    const withNew = structuredClone(resume) as unknown as Record<string, Record<string, unknown[]>>;
     // the account added another one meanwhile, with a lower id than the step's own
     withNew.resume[key] = [...withNew.resume[key], { id: 500 }, { id: 400 }];
     const hits = serve({
@@ -499,13 +499,31 @@ describe("the wizard", () => {
     const base = new UserResumeEditBase(12, -1, type, false);
     const groups = await base.loadList();
     const saves = new EditorSaves();
-    for (let i = 0; i < 3; i++) await base.submit(formDataSub(groups), true, false, saves);
+    for (let i = 0; i < 3; i++) await base.submit(formDataSub(groups), true, false, { saves });
     const sent = hits.filter((h) => h.method === "POST").map((h) => (h.body as { subId: number }).subId);
     expect(sent).toEqual([-1, 500, 500]);
     // one look-up only, and the existing entry is never the one changed
     expect(hits.filter((h) => h.method === "GET" && h.path === "/api/v1/resume/update")).toHaveLength(2);
     expect(sent).not.toContain(existing);
   });
+
+  it.each(["user", "experience", "sought"])(
+    "a %s step left while saving opens no next step",
+    async (type) => {
+      const { base, groups, set } = await loaded(
+        type,
+        type === "experience" ? -1 : 0,
+        type === "user" ? 0 : 12,
+      );
+      if (type === "user") {
+        set("experience_months", "3");
+        set("is_visable", "0");
+      }
+      const before = nav.entries.length;
+      await base.submit(formDataSub(groups), true, false, { isOpen: () => false });
+      expect(nav.entries.length).toBe(before);
+    },
+  );
 
   it("adds the entry again when the one added first is gone", async () => {
     const hits = serve({
@@ -515,8 +533,8 @@ describe("the wizard", () => {
     const base = new UserResumeEditBase(12, -1, "experience", false);
     const groups = await base.loadList();
     const saves = new EditorSaves();
-    await base.submit(formDataSub(groups), true, false, saves);
-    await base.submit(formDataSub(groups), true, false, saves);
+    await base.submit(formDataSub(groups), true, false, { saves });
+    await base.submit(formDataSub(groups), true, false, { saves });
     const sent = hits.filter((h) => h.method === "POST").map((h) => (h.body as { subId: number }).subId);
     expect(sent).toEqual([-1, -1]);
   });

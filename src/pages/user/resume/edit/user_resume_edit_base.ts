@@ -199,19 +199,22 @@ export class UserResumeEditBase {
   }
 
   /**
-   * Saves the section of the kind, then opens the wizard's next step. `saves` is the page's
+   * Saves the section of the kind, then opens the wizard's next step. `page.saves` is the page's
    * memory of its earlier saves: a second save of a page that created the resume or added an
-   * entry changes those.
+   * entry changes those. `page.isOpen` tells whether the page is still shown when the save
+   * answers: a page left meanwhile opens no next step.
    */
   async submit(
     values: Record<string, unknown>,
     isCreated: boolean,
     isFirstRegister: boolean,
-    saves = new EditorSaves(),
+    { saves = new EditorSaves(), isOpen = () => true }: { saves?: EditorSaves; isOpen?: () => boolean } = {},
   ): Promise<void> {
     const { resumeId } = this;
-    const step = (args: Record<string, unknown>) =>
-      void HiRouter3.toNamed("/user/resume/edit", { ...args, isCreated: true, isFirstRegister });
+    const step = (args: Record<string, unknown>) => {
+      if (isOpen())
+        void HiRouter3.toNamed("/user/resume/edit", { ...args, isCreated: true, isFirstRegister });
+    };
     switch (this.type) {
       case "user": {
         await HiEditResume.userSubmit(values);
@@ -226,6 +229,7 @@ export class UserResumeEditBase {
         return;
       case "sought":
         await HiEditResume.soughtSubmit(resumeId, values);
+        if (!isOpen()) return;
         if (isFirstRegister) goHomeAfterRegister();
         else if (isCreated) void HiRouter3.toNamed("/user/resume/edit/view", { resumeId, isCreated: true });
         return;

@@ -97,7 +97,10 @@ export class UserResumeEditPageState extends HiBaseState {
     if (!valid) return;
     const values = formDataSub(this.list);
     try {
-      await service.submit(values, this.isCreated, this.isFirstRegister, this.saves);
+      await service.submit(values, this.isCreated, this.isFirstRegister, {
+        saves: this.saves,
+        isOpen: () => this.mounted,
+      });
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
       void HiToast.error(e.message);
@@ -105,7 +108,8 @@ export class UserResumeEditPageState extends HiBaseState {
     }
     if (this.back) {
       void HiToast.success("Success");
-      HiRouter3.back(true);
+      // left while the save was on its way: the page below stays
+      if (this.mounted) HiRouter3.back(true);
     }
   }
 }
