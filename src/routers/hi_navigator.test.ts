@@ -107,6 +107,12 @@ describe("parseLocation", () => {
     ["quorvane://job/detail?id=3", "/job/detail", { id: "3" }],
     ["quorvane:///job/detail?id=3", "/job/detail", { id: "3" }],
     ["/x?a=%E4%B8%AD", "/x", { a: "中" }],
+    ["quorvane://\\", "/", {}],
+    ["quorvane:///\\", "/", {}],
+    ["/\\", "/", {}],
+    ["https://www.example.com/\\", "/", {}],
+    ["/\\evil/company/index", "/evil/company/index", {}],
+    ["\\/\\job/detail?id=3", "/job/detail", { id: "3" }],
   ])("%s", (location, pathname, query) => {
     expect(parseLocation(location)).toMatchObject({ pathname, query });
   });

@@ -89,8 +89,9 @@ export function parseLocation(location: string): {
     // http(s): the path of the address; the app's own scheme: host and path form the route
     text = /^https?$/i.test(scheme[1]) ? rest : `/${scheme[2]}${rest}`;
   }
-  // one leading slash: "//x" would read as a host
-  text = `/${text.replace(/^\/+/, "")}`;
+  // one leading slash: "//x" would read as a host, and so would "/\x" (a backslash counts as a
+  // slash there), which also made a link such as "/\" no address at all
+  text = `/${text.replace(/^[/\\]+/, "")}`;
   const url = new URL(text, BASE);
   const query: Record<string, string> = {};
   url.searchParams.forEach((v, k) => {
