@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HiEventManager } from "../../events/hi_event_manager";
 import {
+  resumeListResponse,
   type savedJobListRequest,
   savedJobListResponse,
   type userJobItem,
@@ -11,6 +12,7 @@ import {
   type wxUserApplyListRequest,
   wxUserApplyListResponse,
 } from "../../model/mobile_http";
+import { resumeService, resumeUserResponse } from "../../model/resume_http";
 import { userService } from "../../model/user_http";
 import { setAppNavigator } from "../../routers/app_navigator";
 import { HiNavigator } from "../../routers/hi_navigator";
@@ -18,6 +20,7 @@ import { buildRouteTable } from "../../routers/route_table";
 import { routeRows } from "../../routers/simple_router";
 import { heldCalls } from "../../utils/deferred_test_kit";
 import { HiCache } from "../../utils/hi_cache";
+import { HiConfig } from "../../utils/hi_config";
 import { HiModal } from "../../utils/hi_modal";
 import { HiNetError } from "../../utils/hi_net_error";
 import { HiToast } from "../../utils/hi_toast";
@@ -95,6 +98,34 @@ describe("My Promotion Services", () => {
     nav.pop(true);
     await done;
     expect(load).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the My tab's profile", () => {
+  afterEach(() => {
+    HiConfig.token = "";
+  });
+
+  it.each([
+    ["the same sign-in", "tok-a", true],
+    ["after signing out", "", false],
+    ["after another sign-in", "tok-b", false],
+  ])("a reload that fails %s (token %j) keeps the profile: %s", async (_road, tokenThen, kept) => {
+    vi.spyOn(HiToast, "error").mockResolvedValue();
+    const user = vi.spyOn(resumeService, "resumeUser");
+    vi.spyOn(userMobileService, "resumeList").mockResolvedValue(resumeListResponse.fromJson({ list: [] }));
+    user.mockResolvedValueOnce(resumeUserResponse.fromJson({ firstname: "Ada", phone: "138" }));
+    HiConfig.token = "tok-a";
+    const s = new UserHomePageState();
+    s.mount(route);
+    await vi.waitFor(() => expect(s.profile?.firstname).toBe("Ada"));
+    HiConfig.token = tokenThen;
+    user.mockRejectedValueOnce(busy());
+    await s.loadData();
+    expect([s.profile?.firstname, s.loadError?.message]).toEqual(
+      kept ? ["Ada", undefined] : [undefined, "Busy now"],
+    );
+    s.unmount();
   });
 });
 

@@ -43,6 +43,8 @@ export class UserHomePageState extends MyTabState {
   vipText = "";
   /** A failure (other than 401) while no profile is shown: the card offers a reload. */
   loadError?: HiNetError;
+  /** The token the profile shown was read with. */
+  private profileToken?: string;
 
   override onLoadData(): void {
     this.setPageStateSuccess();
@@ -64,11 +66,13 @@ export class UserHomePageState extends MyTabState {
   async loadData(): Promise<void> {
     await this.readDeveloperMode();
     const isLatest = this.latest.next();
+    const token = HiConfig.token;
     try {
       const profile = await resumeService.resumeUser(new resumeUserRequest());
       const resumes = await userMobileService.resumeList(new resumeListRequest());
       if (!isLatest()) return;
       this.setState(() => {
+        this.profileToken = token;
         this.profile = profile;
         this.resumeList = resumes.list;
         this.messageCount = profile.messageNum;
@@ -79,21 +83,23 @@ export class UserHomePageState extends MyTabState {
       if (!(e instanceof HiNetError)) throw e;
       if (!isLatest()) return;
       if (e.code === 401) {
-        this.setState(() => {
-          this.profile = undefined;
-          this.resumeList = [];
-          this.vipText = "";
-          this.messageCount = 0;
-          this.loadError = undefined;
-        });
-      } else if (this.profile) {
+        this.setState(() => this.signedOut(undefined));
+      } else if (this.profile && this.profileToken === token) {
         void HiToast.error(e.message);
       } else {
-        this.setState(() => {
-          this.loadError = e;
-        });
+        // the profile shown is another sign-in's (signed out, or someone else signed in): it goes
+        this.setState(() => this.signedOut(e));
       }
     }
+  }
+
+  private signedOut(loadError: HiNetError | undefined): void {
+    this.profile = undefined;
+    this.profileToken = undefined;
+    this.resumeList = [];
+    this.vipText = "";
+    this.messageCount = 0;
+    this.loadError = loadError;
   }
 
   /** The login prompt: the job-seeker login, then a reload. */
