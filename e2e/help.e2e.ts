@@ -111,6 +111,35 @@ describe("the feedback form", () => {
     await page.getByText("Success").waitFor();
   });
 
+  it("sends a photo at the picker's quality", async () => {
+    const page = await openApp({ path: "/feedback", prefs: seeker });
+    await page.getByTestId("feedback-add-screenshot").waitFor();
+    // a noisy photo saved at full quality, as a camera would
+    const dataUrl = await page.evaluate(() => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 320;
+      canvas.height = 240;
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      const pixels = context.createImageData(320, 240);
+      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (i * 7919) % 251;
+      context.putImageData(pixels, 0, 0);
+      return canvas.toDataURL("image/jpeg", 1);
+    });
+    const original = Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      tap(page.getByTestId("feedback-add-screenshot")),
+    ]);
+    await chooser.setFiles({ name: "IMG_0001.jpg", mimeType: "image/jpeg", buffer: original });
+    await page.getByTestId("feedback-screenshot").waitFor();
+    const [upload] = await service.requests("/api/v1/upload");
+    const part = (upload.body as { parts: { name: string; size: number }[] }).parts.find(
+      (p) => p.name === "file",
+    );
+    expect(part?.size).toBeGreaterThan(0);
+    expect(part?.size).toBeLessThan(original.length * 0.8);
+  });
+
   it("keeps what was entered when the service refuses the report", async () => {
     await service.script({
       method: "POST",

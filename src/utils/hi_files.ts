@@ -114,3 +114,32 @@ export function pickFiles(accept: string, multiple = false): Promise<File[]> {
     input.click();
   });
 }
+
+/**
+ * A picked photo as the platform's image picker hands it over at `quality` (0 to 1): a JPEG is
+ * encoded again at that quality, which also leaves out its metadata (place, camera). Other kinds
+ * (PNG, GIF, ...) and photos this browser cannot decode or encode are given as they are.
+ */
+export async function atPickerQuality(file: File, quality: number): Promise<File> {
+  if (file.type !== "image/jpeg" || typeof createImageBitmap !== "function") return file;
+  try {
+    // the photo's own orientation applies, as it does when the photo is shown
+    const bitmap = await createImageBitmap(file, { imageOrientation: "from-image" });
+    const canvas = document.createElement("canvas");
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext("2d");
+    if (!context) {
+      bitmap.close();
+      return file;
+    }
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", quality));
+    // too large a picture for the canvas gives no blob
+    if (!blob) return file;
+    return new File([blob], file.name, { type: "image/jpeg", lastModified: file.lastModified });
+  } catch {
+    return file;
+  }
+}

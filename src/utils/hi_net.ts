@@ -9,7 +9,7 @@ import { DomainType } from "../config/config";
 import { tr } from "../extensions/translate_item";
 import { NotificationService } from "../library/notification_service";
 import { HiConfig } from "./hi_config";
-import { HiFiles, type LocalFile, pickFiles, safeBaseName } from "./hi_files";
+import { atPickerQuality, HiFiles, type LocalFile, pickFiles, safeBaseName } from "./hi_files";
 import { HiLogger, maskedJson, maskUrl } from "./hi_logger";
 import { HiNetError } from "./hi_net_error";
 import { HiToast } from "./hi_toast";
@@ -88,6 +88,8 @@ export const UPLOAD_TIMEOUT_MS = 120_000;
 /** Downloads get a generous limit rather than none. */
 export const DOWNLOAD_TIMEOUT_MS = 10 * 60_000;
 export const MAX_UPLOAD_BYTES = 10_485_760;
+/** The quality the image picker gives photos at. */
+export const PICKER_IMAGE_QUALITY = 0.8;
 
 /** The text form of a query value: numbers in decimal, true/false, lists as [a, b]. */
 export function queryText(value: unknown): string {
@@ -260,8 +262,10 @@ export class HiNet {
 
   /** The gallery picker; completes with the picked image or nothing. */
   static async pickerImage(): Promise<LocalFile | undefined> {
-    const [file] = await pickFiles("image/*");
-    return file ? HiFiles.addPicked(file, file.name) : undefined;
+    const [picked] = await pickFiles("image/*");
+    if (!picked) return undefined;
+    const file = await atPickerQuality(picked, PICKER_IMAGE_QUALITY);
+    return HiFiles.addPicked(file, file.name);
   }
 
   /** The document picker (rar, pdf, zip); completes with the first picked file or nothing. */
