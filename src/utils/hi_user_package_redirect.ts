@@ -37,16 +37,23 @@ export async function listPackageUserResume(): Promise<packageUserResumeResponse
   return userService.packageUserResume(new packageUserResumeRequest({ platform }));
 }
 
-function redirectDescription(typeId: number): Promise<unknown> {
-  return HiRouter3.toNamed("/user/package/description", { typeId });
+/** Whether the page that asked is still shown; a page left meanwhile gets nothing opened over the one below. */
+type IsOpen = () => boolean;
+
+async function redirectDescription(typeId: number, isOpen: IsOpen): Promise<void> {
+  if (isOpen()) await HiRouter3.toNamed("/user/package/description", { typeId });
 }
 
-/** Empties the cart, puts the pack in and opens the cart; a failed request opens nothing. */
-async function addCardId(packId: number): Promise<void> {
+/**
+ * Empties the cart, puts the pack in and opens the cart; a failed request
+ * opens nothing, nor does a page left before the cart could open.
+ */
+async function addCardId(packId: number, isOpen: IsOpen): Promise<void> {
+  if (!isOpen()) return;
   await userService.packageUserResumeCheck(
     new packageUserResumeCheckRequest({ resumeTypeId: packId, clear: true }),
   );
-  await HiRouter3.toNamed("/user/package/cart");
+  if (isOpen()) await HiRouter3.toNamed("/user/package/cart");
 }
 
 async function quietly(step: string, run: () => Promise<void>): Promise<void> {
@@ -63,37 +70,43 @@ async function quietly(step: string, run: () => Promise<void>): Promise<void> {
  * services' description page with that type; elsewhere, with `redirectPage`,
  * the description page with all services; otherwise the first pack of that
  * type goes into an emptied cart and the cart opens. Nothing happens when
- * there is no such pack or a request fails.
+ * there is no such pack, a request fails, or the page that asked (`isOpen`)
+ * was left meanwhile.
  */
 export async function redirectUserPackage({
   typeId = 0,
   redirectPage = false,
+  isOpen = () => true,
 }: {
   typeId?: number;
   redirectPage?: boolean;
+  isOpen?: IsOpen;
 } = {}): Promise<void> {
   if (await HiConfig.getBuildPlatformIos()) {
-    await redirectDescription(typeId);
+    await redirectDescription(typeId, isOpen);
     return;
   }
   if (redirectPage) {
-    await redirectDescription(0);
+    await redirectDescription(0, isOpen);
     return;
   }
   await quietly(`no cart for type ${typeId}`, async () => {
     const reply = await listPackageUserResume();
     const pack = reply.packs.find((p) => p.type === typeId);
-    if (pack) await addCardId(pack.id);
+    if (pack) await addCardId(pack.id, isOpen);
   });
 }
 
-/** Buys a Recruiter Connection pack: the description page on iOS, else the cart with this pack alone. */
-export async function buyRecruiter(packId: number): Promise<void> {
+/**
+ * Buys a Recruiter Connection pack: the description page on iOS, else the
+ * cart with this pack alone; nothing once the page that asked was left.
+ */
+export async function buyRecruiter(packId: number, isOpen: IsOpen = () => true): Promise<void> {
   if (await HiConfig.getBuildPlatformIos()) {
-    await redirectDescription(ServiceType.recruiterConnection);
+    await redirectDescription(ServiceType.recruiterConnection, isOpen);
     return;
   }
-  await quietly(`no cart for pack ${packId}`, () => addCardId(packId));
+  await quietly(`no cart for pack ${packId}`, () => addCardId(packId, isOpen));
 }
 
 export const buyTexts = {
@@ -105,9 +118,14 @@ export const buyTexts = {
  * and the provider's parameters under the loading overlay, then the store
  * purchase. Paid opens the completed orders; a charged purchase still being
  * confirmed is kept by `applePay` and says so; otherwise "Payment failed".
- * A failed request ends the purchase without a message.
+ * A failed request ends the purchase without a message; a page that asked
+ * (`isOpen`) and was left before the store purchase starts none.
  */
-export async function buyPackAndPayModal(packId: number, appleProductId: string): Promise<void> {
+export async function buyPackAndPayModal(
+  packId: number,
+  appleProductId: string,
+  isOpen: IsOpen = () => true,
+): Promise<void> {
   let pay: { id: string; orderUuid: string };
   try {
     pay = await HiToast.loading(async () => {
@@ -135,6 +153,7 @@ export async function buyPackAndPayModal(packId: number, appleProductId: string)
     HiLogger.log("buyPackAndPayModal", `no order: ${e.reason}`);
     return;
   }
+  if (!isOpen()) return;
   HiLogger.log("buyPackAndPayModal", `orderId:${pay.id},packId:${packId},appleProductId:${appleProductId}`);
   if (await applePay(pay.orderUuid, appleProductId, pay.id)) {
     await toUserPackageOrder(true);

@@ -120,6 +120,7 @@ export class PhoneEditorState extends HiBaseState {
       this.refused(e);
       return;
     }
+    if (!this.mounted) return;
     const verified = await this.openCodePage({
       seconds: CODE_SECONDS,
       phone,
@@ -208,6 +209,7 @@ export class EmailEditorState extends HiBaseState {
       });
       return;
     }
+    if (!this.mounted) return;
     const verified = await this.openCodePage({ seconds: CODE_SECONDS, email, kind: this.side.codeKind });
     if (verified && this.mounted) HiRouter3.back(true);
   }

@@ -110,7 +110,7 @@ export class UserApplyState extends HiBaseState {
       const room = await chatService.chatUserChatJob(
         new chatUserChatJobRequest({ jobId: row.jobId, resumeId: row.resumeId }),
       );
-      void HiRouter3.toNamed("/chat/detail", { chatId: room.chatId });
+      if (this.mounted) void HiRouter3.toNamed("/chat/detail", { chatId: room.chatId });
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
     }

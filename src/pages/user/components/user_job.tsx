@@ -81,10 +81,13 @@ export function UserJob({
   row,
   callback,
   saved,
+  isOpen,
 }: {
   row: userJobItem;
   callback: SavedCallback;
   saved: boolean;
+  /** Whether the owning list is still shown: a sign-in it asked for is not opened over another page. */
+  isOpen: () => boolean;
 }) {
   const tags = jobTags(row);
   return (
@@ -127,7 +130,7 @@ export function UserJob({
                 city={row.city}
                 jobType={row.jobType}
                 saved={saved}
-                onSave={() => onSaveHandler(row.id, callback)}
+                onSave={() => onSaveHandler(row.id, callback, isOpen)}
               />
             </div>
           </div>

@@ -11,10 +11,15 @@ export const SAVED_TOAST = "This ad has been saved";
 
 /**
  * Toggles job `id` on the server and reports the new state. A 401 opens the
- * job-seeker login and, after a sign-in, toggles once more; other failures
- * change nothing and show nothing.
+ * job-seeker login and, after a sign-in, toggles once more, unless the
+ * owning list was left meanwhile (`isOpen`); other failures change nothing
+ * and show nothing.
  */
-export async function onSaveHandler(id: number, callback: SavedCallback): Promise<void> {
+export async function onSaveHandler(
+  id: number,
+  callback: SavedCallback,
+  isOpen: () => boolean = () => true,
+): Promise<void> {
   for (;;) {
     try {
       const reply = await userMobileService.wxSaveJob(new wxSaveJobRequest({ jobId: id }));
@@ -23,7 +28,7 @@ export async function onSaveHandler(id: number, callback: SavedCallback): Promis
       return;
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
-      if (e.code !== 401) return;
+      if (e.code !== 401 || !isOpen()) return;
       if ((await HiRouter3.toUserLogin()) !== true) return;
     }
   }

@@ -137,7 +137,13 @@ function Jobs({ state }: { state: UserIndexPageState }) {
   return (
     <div data-testid="index-list">
       {list.map((row) => (
-        <UserJob key={row.id} row={row} saved={state.savedMap.get(row.id)} callback={state.savedHandler} />
+        <UserJob
+          key={row.id}
+          row={row}
+          saved={state.savedMap.get(row.id)}
+          callback={state.savedHandler}
+          isOpen={() => state.mounted}
+        />
       ))}
       <div style={{ padding: "15px 10px" }}>
         <HiButtonWidget

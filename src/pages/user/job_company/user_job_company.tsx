@@ -75,6 +75,7 @@ function Body({ state }: { state: UserJobCompanyState }) {
                   row={row}
                   saved={state.savedMap.get(row.id)}
                   callback={state.savedHandler}
+                  isOpen={() => state.mounted}
                 />
               ))}
             </div>

@@ -119,6 +119,8 @@ export class UserPackageCartState extends HiBaseState {
       if (!(e instanceof HiNetError)) throw e;
       return;
     }
+    // the cart left meanwhile: the sheet would open over the page below
+    if (!this.mounted) return;
     await openSelectPay({
       defaultPayType: SelectPayType.zhifubao,
       price: this.payableAmount,

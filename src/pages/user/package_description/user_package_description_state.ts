@@ -46,8 +46,10 @@ export class UserPackageDescriptionState extends HiBaseState {
     }
   };
 
-  buy = (card: packageDescriptionItem): Promise<void> =>
-    this.isIos
-      ? buyPackAndPayModal(card.packId, card.appleProductId)
-      : redirectUserPackage({ typeId: card.type });
+  buy = (card: packageDescriptionItem): Promise<void> => {
+    const isOpen = () => this.mounted;
+    return this.isIos
+      ? buyPackAndPayModal(card.packId, card.appleProductId, isOpen)
+      : redirectUserPackage({ typeId: card.type, isOpen });
+  };
 }

@@ -36,6 +36,6 @@ export class UserPackageRecruiterPageState extends HiBaseState {
 
   /** "Buy Now": the offered pack. */
   buyHandler = async (): Promise<void> => {
-    if (this.response) await buyRecruiter(this.response.id);
+    if (this.response) await buyRecruiter(this.response.id, () => this.mounted);
   };
 }

@@ -78,6 +78,7 @@ function Body({ state }: { state: UserSearchPageState }) {
         row={row}
         saved={state.savedMap.get(row.id)}
         callback={state.onSaved}
+        isOpen={() => state.mounted}
       />
     ));
   const colour = (lit: boolean) => (lit ? HiUserColor.primaryColor : HiUserColor.titleColor);

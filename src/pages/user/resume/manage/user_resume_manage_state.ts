@@ -216,7 +216,9 @@ export class UserResumeManageState extends HiBaseState {
       const reply = await userService.checkPersonShow(
         new checkPersonShowRequest({ resumeId: this.resume.id }),
       );
-      if (reply.code === FEATURE_NOT_BOUGHT) await redirectUserPackage({ typeId: 1 });
+      if (!this.mounted) return;
+      if (reply.code === FEATURE_NOT_BOUGHT)
+        await redirectUserPackage({ typeId: 1, isOpen: () => this.mounted });
       else if (FEATURE_CHECKLIST.includes(reply.code))
         await this.showChecklist(featureChecklist(this.resume, this.user.photo));
       else await HiRouter3.toNamed("/user/resume/feature", { resumeId: this.resume.id });
