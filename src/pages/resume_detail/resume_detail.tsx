@@ -35,6 +35,7 @@ function Content({ state }: { state: ResumeDetailState }) {
           resume={resume}
           onReload={state.loadData}
           fromApply={state.fromApply}
+          isOpen={() => state.mounted}
         />
       ) : null}
     </div>

@@ -83,7 +83,7 @@ export class CompanyPackageListPageState extends HiBaseState {
       if (!(e instanceof HiNetError)) throw e;
       return;
     }
-    if (orderId <= 0) return;
+    if (orderId <= 0 || !this.mounted) return;
     void HiRouter3.toNamed("/company/package/buy", {
       packOrPoint: OrderKind.pack,
       wxPayFrom: String(PURCHASE_ORIGIN_PACKAGES),

@@ -278,19 +278,22 @@ export function CompanyResumeFooterWidget({
   resume,
   onReload,
   fromApply,
+  isOpen,
 }: {
   resume: resumeDetailResponse;
   onReload: () => Promise<void>;
   fromApply: boolean;
+  /** Whether the resume page is still shown. */
+  isOpen: () => boolean;
 }) {
   const [state] = useState(() => {
-    const s = new CompanyResumeFooterState({ resume, onReload, fromApply });
+    const s = new CompanyResumeFooterState({ resume, onReload, fromApply, isOpen });
     s.openChatSheet = openChatSheet;
     s.openDownloadSheet = openDownloadSheet;
     return s;
   });
   // a reload hands over a new resume; the footer's own values stay
-  state.inputs = { resume, onReload, fromApply };
+  state.inputs = { resume, onReload, fromApply, isOpen };
   useSyncExternalStore(state.subscribe, state.getVersion);
   if (state.layout.kind === "none") return null;
   return (

@@ -127,6 +127,8 @@ export interface FooterInputs {
   resume: resumeDetailResponse;
   onReload: () => Promise<void>;
   fromApply: boolean;
+  /** Whether the resume page is still shown; a footer without a page counts as shown. */
+  isOpen?: () => boolean;
 }
 
 /** Opens the start-chat sheet over the jobs; resolves when it has closed. */
@@ -154,6 +156,10 @@ export class CompanyResumeFooterState {
 
   get resume(): resumeDetailResponse {
     return this.inputs.resume;
+  }
+
+  private get isOpen(): boolean {
+    return this.inputs.isOpen?.() ?? true;
   }
 
   get layout(): FooterLayout {
@@ -309,6 +315,8 @@ export class CompanyResumeFooterState {
       if (e instanceof HiNetError) return;
       throw e;
     }
+    // the answer to a page that was left opens nothing over the page below
+    if (!this.isOpen) return;
     if (reply.chatId >= 1) {
       this.openChat(reply.chatId);
       return;
@@ -341,7 +349,7 @@ export class CompanyResumeFooterState {
       if (e instanceof HiNetError) return;
       throw e;
     }
-    if (chatId < 1) return;
+    if (chatId < 1 || !this.isOpen) return;
     close(false);
     this.openChat(chatId);
   };

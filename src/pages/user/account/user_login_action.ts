@@ -127,12 +127,16 @@ export class UserLoginAction {
 
   /**
    * Signs in with the input; the token of a successful sign-in, else nothing.
-   * The login-success steps are started, not awaited.
+   * The login-success steps are started, not awaited. `isOpen` tells whether
+   * the form that asked is still shown.
    */
-  static async userLoginHandler(result: LoginResult): Promise<string | undefined> {
+  static async userLoginHandler(
+    result: LoginResult,
+    isOpen: () => boolean = () => true,
+  ): Promise<string | undefined> {
     const req = UserLoginAction.buildRequest(result);
     if (!req) return undefined;
-    const token = await UserLoginAction.doLoginHandler(req);
+    const token = await UserLoginAction.doLoginHandler(req, isOpen);
     if (token === undefined) return undefined;
     void UserLoginAction.loginSuccess(token);
     return token === "" ? undefined : token;
@@ -141,14 +145,19 @@ export class UserLoginAction {
   /**
    * Sends the request. A social identity the server does not know opens the
    * binding page, which finishes the sign-in itself: this then yields nothing.
-   * Other refusals are shown as a toast.
+   * The binding page opens only while the form that asked (`isOpen`) is still
+   * shown. Other refusals are shown as a toast.
    */
-  static async doLoginHandler(req: loginRequest): Promise<string | undefined> {
+  static async doLoginHandler(
+    req: loginRequest,
+    isOpen: () => boolean = () => true,
+  ): Promise<string | undefined> {
     try {
       return (await userMobileService.login(req)).token;
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
       if (e.reason === "USER_NOT_FOUND" && socialLoginTypes.has(req.loginType ?? "")) {
+        if (!isOpen()) return undefined;
         await HiRouter3.toNamed("/user/login/bind", { authKey: authKeyOf(e.data) });
         return undefined;
       }

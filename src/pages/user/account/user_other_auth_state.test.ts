@@ -8,7 +8,7 @@ import { UserOtherAuthState } from "./user_other_auth_state";
 
 quietEachTest();
 
-let login: { mock: { calls: [LoginResult][] } };
+let login: { mock: { calls: [LoginResult, ...unknown[]][] } };
 beforeEach(() => {
   login = vi.spyOn(UserLoginAction, "userLoginHandler").mockResolvedValue(undefined);
 });

@@ -13,11 +13,6 @@ import { LoginResult, SOCIAL_PLATFORM, UserLoginAction } from "./user_login_acti
 /** The row that started the pending WeChat sign-in: only it acts on the outcome. */
 let wechatStarter: UserOtherAuthState | undefined;
 
-/** Starts a sign-in without waiting; a failure outside the server's replies is only logged. */
-function startLogin(result: LoginResult): void {
-  UserLoginAction.userLoginHandler(result).catch((e: unknown) => HiLogger.log("login", String(e)));
-}
-
 export class UserOtherAuthState {
   isAppleAvailable = false;
   isWeChatInstalled = false;
@@ -32,6 +27,16 @@ export class UserOtherAuthState {
     this.active = true;
     this.subscription = HiEventManager.on(WechatResp, (resp) => this.onWechatResp(resp));
     void this.checkOffers();
+  }
+
+  /**
+   * Starts a sign-in without waiting; a failure outside the server's replies is
+   * only logged. The row lives as long as its form page.
+   */
+  private startLogin(result: LoginResult): void {
+    UserLoginAction.userLoginHandler(result, () => this.active).catch((e: unknown) =>
+      HiLogger.log("login", String(e)),
+    );
   }
 
   /** The row is gone. */
@@ -67,7 +72,7 @@ export class UserOtherAuthState {
     const code = credential?.authorizationCode;
     // without an authorisation code there is nothing to sign in with
     if (typeof code !== "string" || code === "") return;
-    startLogin(new LoginResult({ appleToken: code, platform: SOCIAL_PLATFORM }));
+    this.startLogin(new LoginResult({ appleToken: code, platform: SOCIAL_PLATFORM }));
   }
 
   /** Asks WeChat for a sign-in; the outcome arrives later as a `WechatResp`. */
@@ -87,11 +92,11 @@ export class UserOtherAuthState {
     if (!resp.isAuth || wechatStarter !== this) return;
     wechatStarter = undefined;
     if (!resp.isSuccess) return;
-    startLogin(new LoginResult({ wxCode: resp.code, wxState: resp.state }));
+    this.startLogin(new LoginResult({ wxCode: resp.code, wxState: resp.state }));
   }
 
   async googleLogin(): Promise<void> {
     const token = await GoogleAuthPlugin.signIn();
-    startLogin(new LoginResult({ googleIdToken: token ?? "", platform: SOCIAL_PLATFORM }));
+    this.startLogin(new LoginResult({ googleIdToken: token ?? "", platform: SOCIAL_PLATFORM }));
   }
 }

@@ -172,14 +172,17 @@ export class CompanyLoginPhoneState extends AccountFormState {
       await this.onRefused(e);
       return;
     }
+    // a sign-in answered after the login page was left signs nobody in
+    if (!this.mounted) return;
     CompanyLoginAction.start(token);
   }
 
   private async onRefused(e: HiNetError): Promise<void> {
     switch (e.reason) {
       case "TOO_MANY_ACCOUNT": {
+        if (!this.mounted) return;
         const result = await HiRouter3.toNamed("/company/login/check", { authKey: authKeyOf(e.data) });
-        HiRouter3.back(result);
+        if (this.mounted) HiRouter3.back(result);
         return;
       }
       case "ACCOUNT_NOT_FOUND":

@@ -65,6 +65,8 @@ export class CompanyLoginUsernameState extends AccountFormState {
       void HiToast.error(e.message);
       return;
     }
+    // a sign-in answered after the login page was left signs nobody in
+    if (!this.mounted) return;
     CompanyLoginAction.start(token);
     // a reply without a token signed nobody in
     if (token !== "") void HiCache.setCache(EMPLOYER_LOGIN_TYPE_KEY, "username");

@@ -44,7 +44,12 @@ function Body({ state }: { state: CandidateListState }) {
             <EmptyWidget picture={nodata} title={state.emptyText.tr} />
           ) : (
             state.resumeList.map((item) => (
-              <CompanyResumeItem key={`${item.id}-${item.resumeId}`} item={item} type={state.kind} />
+              <CompanyResumeItem
+                key={`${item.id}-${item.resumeId}`}
+                item={item}
+                type={state.kind}
+                isOpen={() => state.mounted}
+              />
             ))
           )
         }

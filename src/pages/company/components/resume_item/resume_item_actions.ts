@@ -52,6 +52,8 @@ export interface CardSettings {
   isSaved?: boolean;
   smartJobId?: number;
   onChange?: (result: changeResult) => void;
+  /** Whether the list the card stands in is still shown; a card without one counts as shown. */
+  isOpen?: () => boolean;
 }
 
 export const CardText = {
@@ -111,8 +113,8 @@ async function passesPackageGate(s: CardSettings, item: companyResumeItem): Prom
 /** The tap on a card: package, profile and verification gates, then the resume. */
 export async function clickHandler(s: CardSettings, item: companyResumeItem): Promise<void> {
   const full = await passesPackageGate(s, item);
-  // a failed view/full check ends the tap quietly
-  if (full === undefined) return;
+  // a failed view/full check ends the tap quietly, and a list that was left meanwhile opens nothing
+  if (full === undefined || !(s.isOpen?.() ?? true)) return;
   if (!full) {
     await showJobApplyToMany();
     return;

@@ -38,6 +38,7 @@ export class UserBindingState extends AccountFormState {
         password: String(data.password),
         authKey: this.authKey,
       }),
+      () => this.mounted,
     );
   }
 

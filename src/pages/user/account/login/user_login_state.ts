@@ -17,6 +17,7 @@ export class UserLoginState extends AccountFormState {
     const data = formData(this.formList);
     await UserLoginAction.userLoginHandler(
       new LoginResult({ username: String(data.username), password: String(data.password) }),
+      () => this.mounted,
     );
   }
 
