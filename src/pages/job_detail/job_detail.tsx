@@ -101,7 +101,11 @@ export default function JobDetailPage() {
             />
             {state.isUser && state.footer ? <JobDetailUserFooterWidget footer={state.footer} /> : null}
             {!state.isUser && state.companyReply ? (
-              <JobDetailCompanyFooterWidget reply={state.companyReply} reload={() => void state.loadData()} />
+              <JobDetailCompanyFooterWidget
+                reply={state.companyReply}
+                reload={() => void state.loadData()}
+                isOpen={() => state.mounted}
+              />
             ) : null}
           </div>
         )}

@@ -63,13 +63,19 @@ const ICONS: Partial<Record<FooterAction, number>> = {
   delete: 58956,
 };
 
-/** What a footer action does; `reload` reloads the screen. */
+/**
+ * What a footer action does; `reload` reloads the screen, `isOpen` tells whether it is still shown
+ * (an answer that arrives after it was left closes and opens nothing).
+ */
 export async function runFooterAction(
   action: FooterAction,
   job: jobDetailPageResponseJobInfo,
   reload: () => void,
+  isOpen: () => boolean = () => true,
 ): Promise<void> {
-  const back = () => HiRouter3.back();
+  const back = () => {
+    if (isOpen()) HiRouter3.back();
+  };
   switch (action) {
     case "offline":
       return JobActions.offlineHandler(job.id, reload);
@@ -84,12 +90,12 @@ export async function runFooterAction(
     case "share":
       return HiUtils.share(job.title, { jobId: job.id });
     case "repost":
-      if (job.isAllowFastRepost) return JobActions.repostHandler(job.id, reload);
+      if (job.isAllowFastRepost) return JobActions.repostHandler(job.id, reload, isOpen);
       void HiRouter3.toNamed("/company/job/add", { jobId: job.id, repost: 1 });
       return;
     case "refresh":
       try {
-        await JobActions.refresh(job.id);
+        await JobActions.refresh(job.id, isOpen);
       } finally {
         reload();
       }
@@ -190,14 +196,16 @@ export function JobDetailCompanyWidget({ reply }: { reply: jobDetailPageResponse
 export function JobDetailCompanyFooterWidget({
   reply,
   reload,
+  isOpen,
 }: {
   reply: jobDetailPageResponse;
   reload: () => void;
+  isOpen: () => boolean;
 }) {
   const j = reply.jobInfo;
   const status = j?.status ?? 0;
   const { side, main } = footerActions(status);
-  const run = (a: FooterAction) => (j ? runFooterAction(a, j, reload) : undefined);
+  const run = (a: FooterAction) => (j ? runFooterAction(a, j, reload, isOpen) : undefined);
   const fast = j?.isAllowFastRepost ?? false;
   return (
     <div

@@ -56,6 +56,7 @@ export class JobDetailPageState extends HiBaseState {
             this.loadData,
             () => this.setState(),
             this.dialogs,
+            () => this.mounted,
           );
         });
       } else {

@@ -61,6 +61,8 @@ export class JobDetailUserFooterState {
     private readonly reload: () => Promise<void>,
     private readonly rebuild: () => void,
     private readonly dialogs: FooterDialogs,
+    /** Whether the screen is still shown: an answer that arrives after it was left opens nothing. */
+    private readonly isOpen: () => boolean,
   ) {
     this.saved = reply.jobStatus.saved;
   }
@@ -86,7 +88,7 @@ export class JobDetailUserFooterState {
           void HiToast.error(e.message);
           return;
         }
-        if ((await HiRouter3.toUserLogin()) !== true) return;
+        if (!this.isOpen() || (await HiRouter3.toUserLogin()) !== true) return;
       }
     }
   }
@@ -97,6 +99,7 @@ export class JobDetailUserFooterState {
     let chosen: resumeListResponseItem | undefined;
     try {
       const { list } = await userMobileService.resumeList(new resumeListRequest());
+      if (!this.isOpen()) return;
       if (list.length === 0) {
         if (await HiModal.confirm({ title: "No resume" }))
           void HiRouter3.toNamed("/user/resume/edit", { type: "user" });
@@ -119,11 +122,13 @@ export class JobDetailUserFooterState {
       return;
     }
     void HiToast.success("Applied success");
+    if (!this.isOpen()) return;
     await this.loadData();
     void this.chatHandler();
   }
 
   private async applyFailed(e: HiNetError, chosen: resumeListResponseItem | undefined): Promise<void> {
+    if (!this.isOpen()) return;
     if (e.code === 401) {
       if ((await HiRouter3.toUserLogin()) === true) await this.loadData();
       return;
@@ -146,6 +151,7 @@ export class JobDetailUserFooterState {
     const jobId = this.jobInfo.id;
     try {
       const info = await userMobileService.wxJobChatInfo(new wxJobChatInfoRequest({ jobId }));
+      if (!this.isOpen()) return;
       if (info.chatId > 0) {
         void HiRouter3.toNamed("/chat/detail", { chatId: info.chatId });
         return;
@@ -177,11 +183,11 @@ export class JobDetailUserFooterState {
           content: box.text,
         }),
       );
-      if (reply.chatId > 0) void HiRouter3.toNamed("/chat/detail", { chatId: reply.chatId });
+      if (reply.chatId > 0 && this.isOpen()) void HiRouter3.toNamed("/chat/detail", { chatId: reply.chatId });
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
       if (e.code === 401) {
-        if ((await HiRouter3.toUserLogin()) === true) await this.loadData();
+        if (this.isOpen() && (await HiRouter3.toUserLogin()) === true) await this.loadData();
         return;
       }
       void HiToast.error(e.message);

@@ -46,7 +46,7 @@ describe("resume invitation", () => {
     const s = await open();
     expect(ask.mock.calls[0][0].toJsonWithoutNull()).toEqual({ resumeId: 0, lang: "cn" });
     await s.inviteHandler();
-    expect(invite).toHaveBeenCalledWith(7101, 0);
+    expect(invite).toHaveBeenCalledWith(7101, 0, expect.any(Function));
   });
 
   it("Post Job Ads opens the job form from the invitation", async () => {

@@ -72,6 +72,6 @@ export class CompanyResumeInvitePageState extends HiBaseState {
 
   /** Sends the invitation; the job action tells every outcome itself. */
   inviteHandler(): Promise<boolean> {
-    return JobActions.inviteHandler(this.selectedJob.id, this.resumeId);
+    return JobActions.inviteHandler(this.selectedJob.id, this.resumeId, () => this.mounted);
   }
 }

@@ -30,6 +30,9 @@ import { useSheetClose } from "../company_tip/package_tip";
 import { CompanyChoseCardPage } from "../job_gate/company_chose_card";
 
 type Done = () => void;
+/** Whether the page that started an action is still shown; an answer that arrives after it was left opens nothing. */
+type IsOpen = () => boolean;
+const always: IsOpen = () => true;
 
 /** A refusal the service sent with its reason (not a time-out, lost connection or unreadable reply). */
 export function isServiceRefusal(e: unknown): boolean {
@@ -138,8 +141,8 @@ async function sheetConfirmed(
 }
 
 /** True when a 401 led to a sign-in after which the caller repeats. */
-async function signedInAgain(e: HiNetError): Promise<boolean> {
-  if (e.code !== 401) return false;
+async function signedInAgain(e: HiNetError, isOpen: IsOpen): Promise<boolean> {
+  if (e.code !== 401 || !isOpen()) return false;
   return (await HiRouter3.toCompanyLogin()) === true;
 }
 
@@ -147,11 +150,12 @@ async function changeStatus(jobId: number, status: number): Promise<void> {
   await employerService.updateJobStatus(new updateJobStatusRequest({ jobId, status }));
 }
 
-async function doRefresh(req: refreshJobRequest): Promise<void> {
+async function doRefresh(req: refreshJobRequest, isOpen: IsOpen): Promise<void> {
   try {
     await employerService.refreshJob(req);
   } catch (e) {
     if (!(e instanceof HiNetError)) throw e;
+    if (!isOpen()) return;
     if (e.reason === JobRefreshReason.isFreeUser) {
       const buy = await HiModal.confirm({
         content: JobActionText.freeUser.tr,
@@ -169,12 +173,13 @@ async function doRefresh(req: refreshJobRequest): Promise<void> {
     }
     return;
   }
+  if (!isOpen()) return;
   const title = (req.days ?? 0) !== 0 ? JobActionText.scheduled.tr : JobActionText.refreshed.tr;
   void HiModal.alert({ title, buttonText: JobActionText.gotIt.tr });
 }
 
 export const JobActions = {
-  async repostHandler(jobId: number, done: Done): Promise<void> {
+  async repostHandler(jobId: number, done: Done, isOpen = always): Promise<void> {
     const ok = await HiModal.confirm({
       title: JobActionText.repostTitle.tr,
       content: JobActionText.repostContent.tr,
@@ -190,7 +195,7 @@ export const JobActions = {
         void HiToast.error(e instanceof Error ? e.message : String(e));
         return;
       }
-      if (await JobActions.selectedPostCard(jobId)) done();
+      if (await JobActions.selectedPostCard(jobId, isOpen)) done();
       return;
     }
     void HiToast.success(JobActionText.posted.tr);
@@ -198,7 +203,7 @@ export const JobActions = {
   },
 
   /** Reposts with a card: the service's, or one the recruiter picks. True when reposted. */
-  async selectedPostCard(jobId: number): Promise<boolean> {
+  async selectedPostCard(jobId: number, isOpen = always): Promise<boolean> {
     try {
       const reply = await employerService.jobAddSelectCard(
         new jobAddSelectCardRequest({ lang: HiConfig.lang }),
@@ -209,6 +214,7 @@ export const JobActions = {
         void HiToast.success(JobActionText.cardPosted.tr);
         return true;
       }
+      if (!isOpen()) return false;
       if (reply.list.length > 0) {
         const picked = await pickCard(reply.list);
         if (picked === undefined) return false;
@@ -220,7 +226,8 @@ export const JobActions = {
       return false;
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
-      if (e.code === 401) return (await signedInAgain(e)) ? JobActions.selectedPostCard(jobId) : false;
+      if (e.code === 401)
+        return (await signedInAgain(e, isOpen)) ? JobActions.selectedPostCard(jobId, isOpen) : false;
       void HiToast.error(JobActionText.postFailed.tr);
       return false;
     }
@@ -258,17 +265,18 @@ export const JobActions = {
   },
 
   /** The refresh choice and what follows it; completes when the whole flow has ended. */
-  async refresh(jobId: number): Promise<void> {
+  async refresh(jobId: number, isOpen = always): Promise<void> {
     const choice = await HiModal.bottomActions(refreshChoices(), JobActionText.refreshTitle.tr);
     const days = choice?.data;
     if (days === undefined) return;
     if (days === 1) {
       if (await HiModal.confirm({ title: "", content: JobActionText.deductOne.tr })) {
-        await doRefresh(refreshJobRequest.now(jobId));
+        await doRefresh(refreshJobRequest.now(jobId), isOpen);
       }
       return;
     }
     const quote = await employerService.getRefreshJob(getRefreshJobRequest.daily(jobId, days));
+    if (!isOpen()) return;
     const lines = [
       tr(
         `刷新${days}次，成功后立即提升职位排名`,
@@ -284,11 +292,11 @@ export const JobActions = {
     if (quote.usePackNum === 0) return;
     const content = tr(`扣除刷新次数${quote.usePackNum}次`, `Deduct ${quote.usePackNum} refresh count`).tr;
     if (!(await HiModal.confirm({ content }))) return;
-    await doRefresh(refreshJobRequest.daily(jobId, days));
+    await doRefresh(refreshJobRequest.daily(jobId, days), isOpen);
   },
 
   /** Invites the candidate and opens the chat; false in every case. */
-  async inviteHandler(jobId: number, resumeId: number): Promise<boolean> {
+  async inviteHandler(jobId: number, resumeId: number, isOpen = always): Promise<boolean> {
     let chatId: number;
     try {
       chatId = (await employerService.addInvitedResume(new addInvitedResumeRequest({ jobId, resumeId })))
@@ -297,8 +305,9 @@ export const JobActions = {
       if (!(e instanceof HiNetError)) throw e;
       if (e.code === 403) void HiToast.error(JobActionText.noPermission.tr);
       else if (e.code === 401) {
-        if (await signedInAgain(e)) return JobActions.inviteHandler(jobId, resumeId);
+        if (await signedInAgain(e, isOpen)) return JobActions.inviteHandler(jobId, resumeId, isOpen);
       } else if (e.reason === "PACKAGE_NUM_LIMIT") {
+        if (!isOpen()) return false;
         const buy = await HiModal.confirm({
           content: JobActionText.noInvite.tr,
           confirmText: JobActionText.buy.tr,
@@ -308,11 +317,16 @@ export const JobActions = {
       } else void HiToast.error(e.message);
       return false;
     }
-    void HiRouter3.toNamed("/chat/detail", { chatId });
+    if (isOpen()) void HiRouter3.toNamed("/chat/detail", { chatId });
     return false;
   },
 
-  async repostAndInviteHandlerInvite(jobId: number, resumeId: number, remaining: number): Promise<boolean> {
+  async repostAndInviteHandlerInvite(
+    jobId: number,
+    resumeId: number,
+    remaining: number,
+    isOpen = always,
+  ): Promise<boolean> {
     try {
       const line = tr(
         `主动发起聊天，会扣除一个邀请投递额度 (剩余${remaining}次)`,
@@ -320,7 +334,7 @@ export const JobActions = {
       ).tr;
       if (!(await sheetConfirmed(JobActionText.inviteTitle.tr, [line], JobActionText.submit.tr, true)))
         return false;
-      return await JobActions.inviteHandler(jobId, resumeId);
+      return await JobActions.inviteHandler(jobId, resumeId, isOpen);
     } catch (e) {
       if (e instanceof HiNetError) return false;
       throw e;
@@ -328,7 +342,12 @@ export const JobActions = {
   },
 
   /** For a job that is not online: reposts, then offers the invitation. True only when the card choice reposted. */
-  async repostAndInviteHandlerRepost(jobId: number, resumeId: number, remaining: number): Promise<boolean> {
+  async repostAndInviteHandlerRepost(
+    jobId: number,
+    resumeId: number,
+    remaining: number,
+    isOpen = always,
+  ): Promise<boolean> {
     const ok = await HiModal.confirm({
       title: JobActionText.notOnlineTitle.tr,
       content: JobActionText.notOnlineContent.tr,
@@ -343,9 +362,10 @@ export const JobActions = {
         void HiToast.error(e.message);
         return false;
       }
-      return JobActions.selectedPostCard(jobId);
+      return JobActions.selectedPostCard(jobId, isOpen);
     }
-    await JobActions.repostAndInviteHandlerInvite(jobId, resumeId, remaining);
+    if (!isOpen()) return false;
+    await JobActions.repostAndInviteHandlerInvite(jobId, resumeId, remaining, isOpen);
     return false;
   },
 };
