@@ -2,64 +2,37 @@
  * A page left while its request is on its way: the late answer closes
  * nothing and opens nothing over the page the user went back to.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HiBaseState } from "../components/layout/hi_base_state";
-import { HiEventManager } from "../events/hi_event_manager";
 import { configService } from "../model/config_http";
 import { employerService } from "../model/employer_http";
 import { chatReportResp, userMobileService } from "../model/mobile_http";
 import { userService } from "../model/user_http";
-import { setAppNavigator } from "../routers/app_navigator";
-import { HiNavigator } from "../routers/hi_navigator";
-import { buildRouteTable } from "../routers/route_table";
-import { routeRows } from "../routers/simple_router";
 import { deferred } from "../utils/deferred_test_kit";
 import { HiConfig } from "../utils/hi_config";
 import { HiModal } from "../utils/hi_modal";
 import { HiNetError } from "../utils/hi_net_error";
 import { HiRouter3 } from "../utils/hi_router";
-import { HiToast } from "../utils/hi_toast";
 import { ChatReportPageState } from "./chat_report/chat_report_state";
 import { CompanyJobAddPageState } from "./company/job_add/company_job_add_state";
 import { FeedbackPageState } from "./feedback/feedback_page_state";
+import { leavePage, openOver, pageStackEachTest, stackOf } from "./page_stack_test_kit";
 import { UserRestPasswordState } from "./user/account/reset_password/user_reset_password_state";
 import { UserJobReportState } from "./user/job_report/user_job_report_state";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-let nav: HiNavigator;
-
-beforeEach(() => {
-  HiConfig.loginType = "user";
-  nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
-  setAppNavigator(nav);
-  vi.spyOn(HiToast, "error").mockResolvedValue();
-  vi.spyOn(HiToast, "success").mockResolvedValue();
-});
-afterEach(() => {
-  setAppNavigator(undefined);
-  HiEventManager.reset();
-  vi.restoreAllMocks();
-  HiConfig.loginType = "unknown";
-});
-
-const stack = () => nav.entries.map((e) => e.pattern ?? "");
+pageStackEachTest("user");
+const stack = stackOf;
 
 /** Opens the page at `path` over `below`, mounted with its state. */
 async function opened<S extends HiBaseState>(state: S, below: string[], path: string, extra = {}) {
-  for (const p of below) void nav.push(p);
-  void nav.push(path, extra);
-  state.mount(nav.top);
+  openOver(state, below, path, extra);
   await tick();
   await tick();
   return state;
 }
 
-/** The back button while the request is on its way: the page goes, the one below stays on top. */
-function leave(state: HiBaseState): string[] {
-  nav.pop();
-  state.unmount();
-  return stack();
-}
+const leave = leavePage;
 
 describe("a form's answer after its page was left", () => {
   type Case = [

@@ -3,9 +3,8 @@
  * the late answer signs nobody in, starts no purchase and opens no page,
  * chat or sheet over the page the user went back to.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HiBaseState } from "../../components/layout/hi_base_state";
-import { HiEventManager } from "../../events/hi_event_manager";
 import { setHostScript } from "../../library/host/host_script";
 import { chatService, employerChatResumeResponse } from "../../model/chat_http";
 import {
@@ -20,16 +19,12 @@ import {
 } from "../../model/employer_http";
 import { userMobileService } from "../../model/mobile_http";
 import { resumeDetailResponse } from "../../model/resume_http";
-import { setAppNavigator } from "../../routers/app_navigator";
-import { HiNavigator } from "../../routers/hi_navigator";
-import { buildRouteTable } from "../../routers/route_table";
-import { routeRows } from "../../routers/simple_router";
 import { type Deferred, deferred } from "../../utils/deferred_test_kit";
 import { HiCache } from "../../utils/hi_cache";
 import { HiConfig } from "../../utils/hi_config";
 import { HiModal } from "../../utils/hi_modal";
 import { HiNetError } from "../../utils/hi_net_error";
-import { HiToast } from "../../utils/hi_toast";
+import { openOver, pageStackEachTest, stackOf, testNavigator } from "../page_stack_test_kit";
 import { CompanyResumeFooterState } from "../resume_detail/components/company_resume_footer_state";
 import type { AccountFormState } from "../user/account/account_fields";
 import { UserOtherAuthState } from "../user/account/user_other_auth_state";
@@ -40,17 +35,13 @@ import { CompanyResumeType, clickHandler } from "./components/resume_item/resume
 import { CompanyPackageListPageState } from "./package_list/company_package_list_state";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-let nav: HiNavigator;
 let signIn: ReturnType<typeof vi.spyOn>;
 let dialogs: ReturnType<typeof vi.spyOn>[];
 
+pageStackEachTest("company");
+
 beforeEach(() => {
   HiConfig._appLangValue = HiConfig.langEn;
-  HiConfig.loginType = "company";
-  nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
-  setAppNavigator(nav);
-  vi.spyOn(HiToast, "error").mockResolvedValue();
-  vi.spyOn(HiToast, "success").mockResolvedValue();
   signIn = vi.spyOn(CompanyLoginAction, "start").mockReturnValue();
   dialogs = [
     vi.spyOn(HiModal, "confirm").mockResolvedValue(false),
@@ -58,23 +49,15 @@ beforeEach(() => {
     vi.spyOn(HiModal, "modalBottomSheet").mockResolvedValue(undefined),
   ];
 });
-afterEach(() => {
-  setAppNavigator(undefined);
-  HiEventManager.reset();
-  vi.restoreAllMocks();
-  HiConfig.loginType = "unknown";
-});
 
-const stack = () => nav.entries.map((e) => e.pattern ?? "");
+const stack = stackOf;
 
 /** A page that owns a footer or a card list and does nothing itself. */
 class OwnerPage extends HiBaseState {}
 
 /** Pushes `below`, then `path`, and mounts `state` on the top entry. */
 async function opened<S extends HiBaseState>(state: S, below: string[], path: string, extra = {}) {
-  for (const p of below) void nav.push(p);
-  void nav.push(path, extra);
-  state.mount(nav.top);
+  openOver(state, below, path, extra);
   for (let i = 0; i < 3; i++) await tick();
   return state;
 }
@@ -225,7 +208,7 @@ describe("an answer after its page was left", () => {
     const held = deferred<unknown>();
     const { leave, sending, untouched = [] } = await start(held.promise);
     await tick();
-    nav.pop();
+    testNavigator().pop();
     leave();
     const after = stack();
     expect(after).toHaveLength(2);

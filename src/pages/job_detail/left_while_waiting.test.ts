@@ -4,10 +4,9 @@
  * opens no dialog, sheet, chat or login over the page the user went back to,
  * and sends nothing more for the page that was left.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type HiBaseState, HiPageState } from "../../components/layout/hi_base_state";
 import { ActionItem } from "../../components/popup/hi_pop_up";
-import { HiEventManager } from "../../events/hi_event_manager";
 import {
   addInvitedResumeResponse,
   employerService,
@@ -27,30 +26,23 @@ import {
   type wxSaveJobResponse,
 } from "../../model/mobile_http";
 import { ApplyReason, jobApplyResponse, userService } from "../../model/user_http";
-import { setAppNavigator } from "../../routers/app_navigator";
-import { HiNavigator } from "../../routers/hi_navigator";
-import { buildRouteTable } from "../../routers/route_table";
-import { routeRows } from "../../routers/simple_router";
 import { type Deferred, deferred } from "../../utils/deferred_test_kit";
 import { HiConfig } from "../../utils/hi_config";
 import { HiModal } from "../../utils/hi_modal";
 import { HiNetError } from "../../utils/hi_net_error";
-import { HiToast } from "../../utils/hi_toast";
 import { CompanyResumeInvitePageState } from "../company/resume_invite/company_resume_invite_state";
+import { openOver, pageStackEachTest, stackOf, testNavigator } from "../page_stack_test_kit";
 import { type FooterAction, runFooterAction } from "./job_detail_company";
 import { JobDetailPageState } from "./job_detail_state";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const never = () => new Promise<never>(() => undefined);
 const refusal = (code: number, reason: string) => new HiNetError(code, reason, reason, reason);
-let nav: HiNavigator;
+
+pageStackEachTest("unknown");
 
 beforeEach(() => {
   HiConfig._appLangValue = HiConfig.langEn;
-  nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
-  setAppNavigator(nav);
-  vi.spyOn(HiToast, "error").mockResolvedValue();
-  vi.spyOn(HiToast, "success").mockResolvedValue();
   // every dialog agrees, so that whatever opens late would carry on
   vi.spyOn(HiModal, "confirm").mockResolvedValue(true);
   vi.spyOn(HiModal, "alert").mockResolvedValue(true);
@@ -59,12 +51,6 @@ beforeEach(() => {
   // the follow-up requests never answer: only whether they went out counts
   for (const [service, name] of followUps)
     vi.spyOn(service as Record<string, () => Promise<unknown>>, name).mockImplementation(never);
-});
-afterEach(() => {
-  setAppNavigator(undefined);
-  HiEventManager.reset();
-  vi.restoreAllMocks();
-  HiConfig.loginType = "unknown";
 });
 
 /** The requests an action sends after its first answer. */
@@ -86,13 +72,11 @@ function sent(): Record<string, number> {
   return out;
 }
 
-const stack = () => nav.entries.map((e) => e.pattern ?? "");
+const stack = stackOf;
 
 /** Opens the page at `path` over `below`, mounted with its state and loaded. */
 async function opened<S extends HiBaseState>(state: S, below: string[], path: string, extra = {}) {
-  for (const p of below) void nav.push(p);
-  void nav.push(path, extra);
-  state.mount(nav.top);
+  openOver(state, below, path, extra);
   await vi.waitFor(() => expect(state.pageState).toBe(HiPageState.idle));
   return state;
 }
@@ -275,7 +259,7 @@ describe("an action's answer after its page was left", () => {
     const request = deferred<unknown>();
     const { state, sending } = await flows[flow](request);
     await tick();
-    nav.pop();
+    testNavigator().pop();
     state.unmount();
     const after = stack();
     const before = sent();

@@ -3,23 +3,18 @@
  * starts no purchase and opens no cart, pay sheet, chat, code page or login
  * over the page the user went back to.
  */
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { HiBaseState } from "../../components/layout/hi_base_state";
 import * as selectPay from "../../components/modal/select_pay/select_pay";
-import { HiEventManager } from "../../events/hi_event_manager";
 import { StoreKitPay } from "../../library/storekit_pay";
 import { chatService } from "../../model/chat_http";
 import { employerPaymentService } from "../../model/employer_http";
 import { userMobileService, wxUserApplyListResponseItem } from "../../model/mobile_http";
 import { checkPersonShowResponse, packageUserResumeResponse, userService } from "../../model/user_http";
-import { setAppNavigator } from "../../routers/app_navigator";
-import { HiNavigator } from "../../routers/hi_navigator";
-import { buildRouteTable } from "../../routers/route_table";
-import { routeRows } from "../../routers/simple_router";
 import { type Deferred, deferred } from "../../utils/deferred_test_kit";
-import { HiConfig } from "../../utils/hi_config";
 import { HiNetError } from "../../utils/hi_net_error";
 import { HiToast } from "../../utils/hi_toast";
+import { openOver, pageStackEachTest, stackOf, testNavigator } from "../page_stack_test_kit";
 import { EmailEditorState, PhoneEditorState } from "./account_setting/binding_state";
 import { userEmailSide, userPhoneSide } from "./account_setting/user_binding_widgets";
 import { UserApplyState } from "./apply/user_apply_state";
@@ -33,33 +28,21 @@ import { UserPackageRecruiterPageState } from "./package_recruiter/user_package_
 import { UserResumeManageState } from "./resume/manage/user_resume_manage_state";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-let nav: HiNavigator;
+
+pageStackEachTest("user");
 
 beforeEach(() => {
-  HiConfig.loginType = "user";
-  nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
-  setAppNavigator(nav);
   vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(HiToast, "error").mockResolvedValue();
-  vi.spyOn(HiToast, "success").mockResolvedValue();
   // the spinner's one second is not what these cases are about
   vi.spyOn(HiToast, "loading").mockImplementation(async (action) => action());
 });
-afterEach(() => {
-  setAppNavigator(undefined);
-  HiEventManager.reset();
-  vi.restoreAllMocks();
-  HiConfig.loginType = "unknown";
-});
 
-const stack = () => nav.entries.map((e) => e.pattern ?? "");
+const stack = stackOf;
 
 /** Opens the page at `path` over `below`, mounted with its state; its own load is not under test. */
 async function opened<S extends HiBaseState>(state: S, below: string[], path: string, extra = {}) {
   vi.spyOn(state as HiBaseState, "onLoadData").mockImplementation(async () => {});
-  for (const p of below) void nav.push(p);
-  void nav.push(path, extra);
-  state.mount(nav.top);
+  openOver(state, below, path, extra);
   await tick();
   return state;
 }
@@ -227,7 +210,7 @@ describe("a job seeker's page left before its answer", () => {
   it.each(cases)("%s", async (_name, below, start) => {
     const { state, sending, answer, untouched } = await start();
     await tick();
-    nav.pop();
+    testNavigator().pop();
     state.unmount();
     const after = stack();
     expect(after).toEqual(["/", ...below]);
