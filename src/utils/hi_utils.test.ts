@@ -117,6 +117,23 @@ describe("HiUtils", () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["page.html", "text/html"],
+    ["logo.svg", "image/svg+xml"],
+    ["notes", "text/html"],
+  ])("openFile hands %s (sent as %s) over as plain bytes", async (name, sentAs) => {
+    vi.spyOn(window, "open").mockReturnValue(null);
+    const created: Blob[] = [];
+    URL.createObjectURL = vi.fn((b: Blob) => {
+      created.push(b);
+      return "blob:2";
+    });
+    URL.revokeObjectURL = vi.fn();
+    const { path } = HiFiles.addPicked(new Blob(["<script>parent.x=1</script>"], { type: sentAs }), name);
+    expect(await HiUtils.openFile(path)).toEqual({ mimeType: "" });
+    expect(created[0].type).toBe("application/octet-stream");
+  });
+
   it("appUpdate opens a web address once and refuses anything else", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     expect(HiUtils.appUpdate("https://dl.example.com/app.apk")).toBe(true);

@@ -152,7 +152,9 @@ export class HiUtils {
       const blob = await HiFiles.read(path);
       if (!blob) return undefined;
       const mimeType = HiUtils._getMimeType(path);
-      const typed = mimeType ? new Blob([blob], { type: mimeType }) : blob;
+      // a type outside the table (a page, a drawing with scripts) is handed over as plain bytes: as a
+      // page of its own it would run inside the app's origin, with the app's stored sign-in
+      const typed = new Blob([blob], { type: mimeType || "application/octet-stream" });
       const url = URL.createObjectURL(typed);
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
       if (!openExternal(url)) return undefined;
