@@ -15,6 +15,7 @@ import { setAppNavigator } from "../../routers/app_navigator";
 import { HiNavigator } from "../../routers/hi_navigator";
 import { buildRouteTable } from "../../routers/route_table";
 import { routeRows } from "../../routers/simple_router";
+import { deferred } from "../../utils/deferred_test_kit";
 import { HiModal } from "../../utils/hi_modal";
 import { HiNet, UploadResult } from "../../utils/hi_net";
 import { HiNetError } from "../../utils/hi_net_error";
@@ -155,6 +156,19 @@ describe("opening a chat", () => {
     await settle();
     expect([messages.mock.calls.length, back.mock.calls.length, state.list]).toEqual([0, 1, []]);
   });
+});
+
+it("a header that comes after the chat was left reads no message", async () => {
+  const fake = fakeChat(seekerInfo);
+  const header = deferred<chatInfoResponse>();
+  fake.chatInfo.mockReturnValue(header.promise);
+  const state = new ChatDetailPageState();
+  state.mount(route());
+  await settle();
+  state.unmount();
+  header.resolve(chatInfoResponse.fromJson(seekerInfo));
+  await settle();
+  expect(fake.messages).not.toHaveBeenCalled();
 });
 
 describe("pages of messages", () => {

@@ -137,6 +137,8 @@ export class ChatDetailPageState extends HiBaseState {
       this.setPageStateError(e);
       return;
     }
+    // the screen was left while the header was on its way: its messages are not read
+    if (!this.mounted) return;
     this.setState(() => {
       this.chatInfo = info;
       this.interest = info.internest;
