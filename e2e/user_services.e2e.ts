@@ -144,6 +144,9 @@ describe("androidMi", () => {
     const page = await openCart("androidMi", await signIn());
     await page.getByTestId("user-no-package").waitFor();
     await page.getByText("Customer Support").waitFor();
+    // the panel's picture is the app's own empty picture, and it loads
+    const picture = page.getByTestId("user-no-package-picture");
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await tap(page.getByRole("button", { name: "Sales" }));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))

@@ -1,5 +1,6 @@
 /** `UserNoPackageWidget`: the contact panel shown in place of the cart where the cart is not sold. */
 
+import nodata from "../../../assets/images/nodata.svg";
 import { HiButtonWidget } from "../../../components/hi_button_widget";
 import { supportEmail, supportExtension, supportQQ, supportTelephone } from "../../../config/config";
 import { tr } from "../../../extensions/translate_item";
@@ -19,7 +20,7 @@ export function UserNoPackageWidget() {
       data-testid="user-no-package"
       style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: 16 }}
     >
-      <img src="assets/images/nodata.png" width={150} alt="" />
+      <img src={nodata} width={150} alt="" data-testid="user-no-package-picture" />
       <p style={{ textAlign: "center" }}>{noPackageTexts.hint.tr}</p>
       <HiButtonWidget
         text={noPackageTexts.sales.tr}
