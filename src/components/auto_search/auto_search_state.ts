@@ -17,6 +17,9 @@ import { FormRightData } from "../form/form_right_data";
 import { TextController } from "../form/text_controller";
 import { HiBaseState } from "../layout/hi_base_state";
 
+/** The debounce tag of the suggestion search. */
+const SEARCH_TAG = "search";
+
 export interface AutoSearchParams {
   /** The suggestion kind sent to the server. */
   type: configSearchType;
@@ -46,7 +49,7 @@ export class AutoSearchState extends HiBaseState {
 
   /** Every edit: search once typing rests. */
   onEdit(): void {
-    EasyDebounce.debounce("search", () => void this.search());
+    EasyDebounce.debounce(SEARCH_TAG, () => void this.search());
   }
 
   async search(): Promise<void> {
@@ -80,6 +83,8 @@ export class AutoSearchState extends HiBaseState {
   }
 
   override onClose(): void {
+    // a search still waiting for typing to rest would go out after the page is gone
+    EasyDebounce.cancel(SEARCH_TAG);
     this.searches.cancel();
   }
 }

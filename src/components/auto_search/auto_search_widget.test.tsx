@@ -113,6 +113,16 @@ describe("auto search", () => {
     expect(rows()).toEqual(["te teacher"]);
   });
 
+  it("a page closed while its search waits for typing to rest sends nothing", async () => {
+    const sent = slowServer({});
+    await open("");
+    type("tea");
+    await pause(100);
+    cleanup();
+    await pause(500);
+    expect(sent).toEqual([]);
+  });
+
   it("a tapped suggestion closes the page with its title", async () => {
     slowServer({});
     await open("");
