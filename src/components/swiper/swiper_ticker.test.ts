@@ -78,6 +78,25 @@ describe("the swiper's clock", () => {
     expect(c.targets).toEqual([3, 4]);
   });
 
+  it("neither counts nor moves while out of sight", () => {
+    let shown = true;
+    const targets: number[] = [];
+    const ticker = new SwiperTicker(
+      () => 4,
+      (t) => targets.push(t),
+      () => shown,
+    );
+    ticker.start();
+    vi.advanceTimersByTime(2000);
+    shown = false;
+    vi.advanceTimersByTime(7000);
+    expect(ticker.initIndex).toBe(2);
+    shown = true;
+    vi.advanceTimersByTime(2000);
+    expect(targets).toEqual([0, 1, 2, 3]);
+    ticker.stop();
+  });
+
   it("does nothing with no pages, and stops ticking when stopped", () => {
     const c = carousel(0);
     c.ticker.start();

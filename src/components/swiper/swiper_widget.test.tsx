@@ -6,6 +6,17 @@ import { SwiperWidget } from "./swiper_widget";
 
 afterEach(cleanup);
 
+/** A carousel of three pages, 300 px wide, seen while `visible()` says so. */
+function carousel(visible: () => boolean): HTMLDivElement {
+  const { container } = render(
+    <SwiperWidget itemCount={3} itemBuilder={(i) => <span>slide {i}</span>} onTap={() => undefined} />,
+  );
+  const view = container.querySelector(".hi-swiper-view") as HTMLDivElement;
+  Object.defineProperty(view, "clientWidth", { value: 300 });
+  view.checkVisibility = visible;
+  return view;
+}
+
 describe("SwiperWidget", () => {
   it("draws one dot per page, the first one lit, and reports taps with the page index", () => {
     const onTap = vi.fn();
@@ -25,15 +36,27 @@ describe("SwiperWidget", () => {
   ])("moves on by itself only while it is %s", (_, visible, moved) => {
     vi.useFakeTimers();
     try {
-      const { container } = render(
-        <SwiperWidget itemCount={3} itemBuilder={(i) => <span>slide {i}</span>} onTap={() => undefined} />,
-      );
-      const view = container.querySelector(".hi-swiper-view") as HTMLDivElement;
-      Object.defineProperty(view, "clientWidth", { value: 300 });
-      view.checkVisibility = () => visible;
+      const view = carousel(() => visible);
       // the first tick stays on page 0, the second one moves to page 1
       act(() => vi.advanceTimersByTime(SWIPER_TICK_MS * 2 + SWIPER_ANIMATION_MS + 100));
       expect(view.scrollLeft).toBe(moved);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("pauses while out of sight and goes on from the page it showed when shown again", () => {
+    vi.useFakeTimers();
+    try {
+      let visible = false;
+      const view = carousel(() => visible);
+      act(() => vi.advanceTimersByTime(SWIPER_TICK_MS * 5));
+      visible = true;
+      // shown again on page 0: one tick stays there, the next one moves to page 1
+      act(() => vi.advanceTimersByTime(SWIPER_TICK_MS));
+      expect(view.scrollLeft).toBe(0);
+      act(() => vi.advanceTimersByTime(SWIPER_TICK_MS + SWIPER_ANIMATION_MS + 100));
+      expect(view.scrollLeft).toBe(300);
     } finally {
       vi.useRealTimers();
     }

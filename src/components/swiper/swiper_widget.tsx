@@ -32,8 +32,7 @@ export function SwiperWidget({ itemCount, itemBuilder, onTap, height = 150 }: Sw
         () => countRef.current,
         (target) => {
           const view = viewRef.current;
-          // a carousel out of sight (a hidden tab, a page under another) stays still
-          if (!view || view.checkVisibility?.() === false || view.clientWidth === 0) return;
+          if (!view) return;
           cancelAnimationFrame(animation.current);
           const from = view.scrollLeft;
           const to = target * view.clientWidth;
@@ -47,6 +46,13 @@ export function SwiperWidget({ itemCount, itemBuilder, onTap, height = 150 }: Sw
             else view.style.scrollSnapType = "";
           };
           animation.current = requestAnimationFrame(step);
+        },
+        () => {
+          // a carousel out of sight (a hidden tab, a page under another, the app in the background)
+          // stays still
+          const view = viewRef.current;
+          if (!view || document.visibilityState === "hidden") return false;
+          return view.checkVisibility?.() !== false && view.clientWidth !== 0;
         },
       ),
     [],
