@@ -84,10 +84,19 @@ describe("HiUtils", () => {
     await expect(HiUtils.share("x", { jobId: 1 })).resolves.toBeUndefined();
   });
 
-  it("callTel dials the support line with the extension", () => {
-    const open = vi.spyOn(window, "open").mockReturnValue(null);
-    HiUtils.callTel("8012");
-    expect(open).toHaveBeenCalledWith(`tel:${supportTelephone};ext=8012`, "_blank", "noopener");
+  it("callTel dials the support line with the extension and says whether the system took the call", () => {
+    const handler = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, "open").mockReturnValue(handler);
+    expect(HiUtils.callTel("8012")).toBe(true);
+    expect(open).toHaveBeenCalledWith(`tel:${supportTelephone};ext=8012`, "_blank");
+    // what opened gets no handle on the app
+    expect(handler.opener).toBeNull();
+    open.mockReturnValue(null);
+    expect(HiUtils.callTel("8012")).toBe(false);
+    open.mockImplementation(() => {
+      throw new Error("no handler");
+    });
+    expect(HiUtils.callTel("8012")).toBe(false);
   });
 
   it.each([
@@ -102,7 +111,7 @@ describe("HiUtils", () => {
   });
 
   it("openFile opens an existing file with its type and gives nothing for a missing one", async () => {
-    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const open = vi.spyOn(window, "open").mockReturnValue({} as Window);
     const created: Blob[] = [];
     URL.createObjectURL = vi.fn((b: Blob) => {
       created.push(b);
@@ -117,12 +126,21 @@ describe("HiUtils", () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it("openFile gives nothing when no viewer opened, and lets the file's address go", async () => {
+    vi.spyOn(window, "open").mockReturnValue(null);
+    URL.createObjectURL = vi.fn(() => "blob:3");
+    URL.revokeObjectURL = vi.fn();
+    const { path } = HiFiles.addPicked(new Blob(["%PDF"]), "report.pdf");
+    expect(await HiUtils.openFile(path)).toBeUndefined();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:3");
+  });
+
   it.each([
     ["page.html", "text/html"],
     ["logo.svg", "image/svg+xml"],
     ["notes", "text/html"],
   ])("openFile hands %s (sent as %s) over as plain bytes", async (name, sentAs) => {
-    vi.spyOn(window, "open").mockReturnValue(null);
+    vi.spyOn(window, "open").mockReturnValue({} as Window);
     const created: Blob[] = [];
     URL.createObjectURL = vi.fn((b: Blob) => {
       created.push(b);
@@ -135,10 +153,10 @@ describe("HiUtils", () => {
   });
 
   it("appUpdate opens a web address once and refuses anything else", () => {
-    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const open = vi.spyOn(window, "open").mockReturnValue({} as Window);
     expect(HiUtils.appUpdate("https://dl.example.com/app.apk")).toBe(true);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith("https://dl.example.com/app.apk", "_blank", "noopener");
+    expect(open).toHaveBeenCalledWith("https://dl.example.com/app.apk", "_blank");
     expect(HiUtils.appUpdate("javascript:alert(1)")).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
   });

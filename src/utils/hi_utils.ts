@@ -62,10 +62,21 @@ export interface OpenFileResult {
   mimeType: string;
 }
 
-/** Hands an address to the system (browser, dialler); false when it could not. */
+/**
+ * Hands an address to the system (browser, dialler); false when nothing
+ * opened (a blocked window, no handler). The opened page gets no handle on
+ * the app: its opener is cut before it can run.
+ */
 function openExternal(url: string): boolean {
   try {
-    window.open(url, "_blank", "noopener");
+    // "noopener" would make `open` answer null whatever happened, so the opener is cut by hand
+    const opened = window.open(url, "_blank");
+    if (!opened) return false;
+    try {
+      opened.opener = null;
+    } catch {
+      // a window of another origin may refuse the write; it then has no handle already
+    }
     return true;
   } catch {
     return false;
@@ -133,9 +144,9 @@ export class HiUtils {
     }
   }
 
-  /** Dials the support line with an extension. */
-  static callTel(ext: string): void {
-    openExternal(`tel:${supportTelephone};ext=${ext}`);
+  /** Dials the support line with an extension; false when the system took no call. */
+  static callTel(ext: string): boolean {
+    return openExternal(`tel:${supportTelephone};ext=${ext}`);
   }
 
   /** The MIME type of a path by its extension; "" for an unknown one. */
@@ -146,7 +157,7 @@ export class HiUtils {
     return MIME_TYPES[lower.slice(dot + 1)] ?? "";
   }
 
-  /** Opens a local file with the system viewer; nothing when it is missing or cannot be opened. */
+  /** Opens a local file with the system viewer; nothing when it is missing or nothing opened it. */
   static async openFile(path: string): Promise<OpenFileResult | undefined> {
     try {
       const blob = await HiFiles.read(path);
@@ -156,15 +167,18 @@ export class HiUtils {
       // page of its own it would run inside the app's origin, with the app's stored sign-in
       const typed = new Blob([blob], { type: mimeType || "application/octet-stream" });
       const url = URL.createObjectURL(typed);
+      if (!openExternal(url)) {
+        URL.revokeObjectURL(url);
+        return undefined;
+      }
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
-      if (!openExternal(url)) return undefined;
       return { mimeType };
     } catch {
       return undefined;
     }
   }
 
-  /** Opens the download page of a new version in the browser, once; only web addresses open. */
+  /** Opens the download page of a new version in the browser, once; only web addresses open; false when nothing opened. */
   static appUpdate(url: string): boolean {
     if (!/^https?:\/\//i.test(url)) return false;
     return openExternal(url);

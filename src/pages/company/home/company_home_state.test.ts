@@ -93,7 +93,7 @@ describe("recruiter My tab", () => {
     [0, supportExtension],
     [8012, "8012"],
   ])("the service sheet dials extension %s as %s", async (number, ext) => {
-    const call = vi.spyOn(HiUtils, "callTel").mockImplementation(() => undefined);
+    const call = vi.spyOn(HiUtils, "callTel").mockReturnValue(true);
     const state = await open();
     state.company = summary({ ext: { number } });
     expect(serviceExtension(state.company)).toBe(ext);
