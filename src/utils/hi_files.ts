@@ -3,8 +3,9 @@ import { Directory, Filesystem } from "@capacitor/filesystem";
 
 /**
  * Local files the app picks and downloads. In the native host they live in
- * the app's temporary (cache) directory; in a browser they are Blobs kept for
- * the run under the same kind of path.
+ * the app's temporary (cache) directory; in a browser they are Blobs kept in
+ * memory under the same kind of path until the code that made them has sent,
+ * shared or opened them and releases them.
  */
 export interface LocalFile {
   /** The local path the rest of the app names the file by. */
@@ -70,6 +71,11 @@ export const HiFiles = {
     await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Cache });
     const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Cache });
     return uri;
+  },
+
+  /** Lets a picked or downloaded file's in-memory copy go; a file on the device's disk stays. */
+  release(path: string): void {
+    blobs.delete(path);
   },
 
   /** A URL the browser can open for a local file. */

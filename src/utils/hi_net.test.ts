@@ -262,6 +262,18 @@ describe("uploads and downloads", () => {
     }
   });
 
+  it.each([
+    [200, "sent"],
+    [500, "refused"],
+  ])("a picked picture's copy is let go once the upload is over (%i: %s)", async (status) => {
+    stubFetch(status, envelope({ size: 1, name: "a.png", path: "/u/a.png", type: "photo" }));
+    const { HiFiles } = await import("./hi_files");
+    const picked = HiFiles.addPicked(new Blob(["x"]), "a.png");
+    vi.spyOn(HiNet, "pickerImage").mockResolvedValue(picked);
+    await HiNet.uploadFile("photo").catch(() => undefined);
+    expect(await HiFiles.read(picked.path)).toBeUndefined();
+  });
+
   it("cancelling the picker uploads nothing", async () => {
     const calls = stubFetch(200, envelope({}));
     vi.spyOn(HiNet, "pickerImage").mockResolvedValue(undefined);

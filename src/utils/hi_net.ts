@@ -279,7 +279,12 @@ export class HiNet {
     try {
       const file = isDocument ? await HiNet.pickerFile() : await HiNet.pickerImage();
       if (!file) return undefined;
-      return await HiNet.uploadPicked(type, file);
+      try {
+        return await HiNet.uploadPicked(type, file);
+      } finally {
+        // sent or refused, the picked copy is not used again
+        HiFiles.release(file.path);
+      }
     } catch (e) {
       if (e instanceof HiNetError) throw e;
       throw new HiNetError(400, "update_image", "", e instanceof Error ? e.message : String(e));

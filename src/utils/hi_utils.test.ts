@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverUrls, supportTelephone } from "../config/config";
 import { HiConfig } from "./hi_config";
 import { HiFiles } from "./hi_files";
+import { HiNet } from "./hi_net";
 import { EasyDebounce, HiUtils } from "./hi_utils";
 
 describe("EasyDebounce", () => {
@@ -82,6 +83,19 @@ describe("HiUtils", () => {
     stubNavigator("share", undefined);
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     await expect(HiUtils.share("x", { jobId: 1 })).resolves.toBeUndefined();
+  });
+
+  it("shareImage shares the downloaded picture and keeps no copy of it", async () => {
+    const local = await HiFiles.writeTemp("photo.png", new Blob(["png"], { type: "image/png" }));
+    vi.spyOn(HiNet, "downloadFile").mockResolvedValue(local);
+    Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+    try {
+      await HiUtils.shareImage("https://x.example/photo.png");
+    } finally {
+      Object.defineProperty(navigator, "canShare", { value: undefined, configurable: true });
+    }
+    expect((share.mock.calls[0][0] as ShareData).files?.[0].name).toBe("photo.png");
+    expect(await HiFiles.read(local)).toBeUndefined();
   });
 
   it("callTel dials the support line with the extension and says whether the system took the call", () => {

@@ -141,6 +141,8 @@ export class HiUtils {
       if (navigator.canShare?.({ files: [file] })) await navigator.share({ files: [file] });
     } catch (e) {
       console.log("shareImage:", e);
+    } finally {
+      HiFiles.release(path);
     }
   }
 

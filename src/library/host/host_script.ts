@@ -11,8 +11,9 @@
  *   };
  *
  * A method without an entry answers nothing, which each wrapper turns into its
- * documented default. Every call is recorded in `window.__hostCalls` as
- * `{ channel, method, args }`. The host's incoming calls are played with
+ * documented default. While a script is installed, every call is recorded in
+ * `window.__hostCalls` as `{ channel, method, args }`; without one (an
+ * ordinary browser run) nothing is kept. The host's incoming calls are played with
  * `window.__hostEmit(channel, method, value)`, for example
  * `__hostEmit("notification_navigation", "navigateTo", "/job/1")`.
  */
@@ -45,6 +46,8 @@ export function hostScript(): HostScript {
 }
 
 export function recordHostCall(channel: string, method: string, args: unknown): void {
+  // only a scripted run reads the record; elsewhere it would grow for the whole run
+  if (g.__hostScript === undefined) return;
   g.__hostCalls ??= [];
   g.__hostCalls.push({ channel, method, args });
 }

@@ -8,6 +8,7 @@
 import { chatService, messageUpdateRequest } from "../../../model/chat_http";
 import { employerService, resumeInterestRequest } from "../../../model/employer_http";
 import { HiUrls } from "../../../routers/hi_urls";
+import { HiFiles } from "../../../utils/hi_files";
 import { HiLogger } from "../../../utils/hi_logger";
 import { HiNet, HiNetError } from "../../../utils/hi_net";
 import { HiUtils } from "../../../utils/hi_utils";
@@ -53,10 +54,21 @@ export function companyInterest(messageId: number, resumeId: number, interest: n
 export async function downloadFile(path: string): Promise<string | undefined> {
   const local = await HiNet.downloadFile(HiUrls.imageUrl(path));
   if (local === undefined) return undefined;
-  if (HiUtils._getMimeType(local) === "") {
-    HiLogger.log("chat_download", "kept a file of a kind that is not opened");
+  try {
+    if (HiUtils._getMimeType(local) === "") {
+      HiLogger.log("chat_download", "kept a file of a kind that is not opened");
+      return local;
+    }
+    await HiUtils.openFile(local);
     return local;
+  } finally {
+    // saved on the device, or handed to the viewer: no in-memory copy is kept
+    HiFiles.release(local);
   }
-  await HiUtils.openFile(local);
-  return local;
+}
+
+/** The picture viewer's download: saved into the temporary directory with the success message; no in-memory copy is kept. */
+export async function saveImage(url: string): Promise<void> {
+  const local = await HiNet.downloadFile(url, { showToast: true });
+  if (local !== undefined) HiFiles.release(local);
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { chatService } from "../../../model/chat_http";
 import { employerService } from "../../../model/employer_http";
 import { HiConfig, HiConfigState } from "../../../utils/hi_config";
+import { HiFiles } from "../../../utils/hi_files";
 import { HiNet } from "../../../utils/hi_net";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiUtils } from "../../../utils/hi_utils";
@@ -195,11 +196,13 @@ describe("opening a downloaded file", () => {
     ["/tmp/setup.exe", false],
     ["/tmp/page.html", false],
     ["/tmp/noext", false],
-  ])("%s is opened: %s", async (local, opened) => {
-    vi.spyOn(HiNet, "downloadFile").mockResolvedValue(local);
+  ])("%s is opened: %s, and its in-memory copy is let go", async (local, opened) => {
+    const kept = await HiFiles.writeTemp(local.slice("/tmp/".length), new Blob(["x"]));
+    vi.spyOn(HiNet, "downloadFile").mockResolvedValue(kept);
     const open = vi.spyOn(HiUtils, "openFile").mockResolvedValue(undefined);
     expect(await downloadFile("/f/x")).toBe(local);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(await HiFiles.read(kept)).toBeUndefined();
   });
 
   it("opens nothing when the download failed", async () => {

@@ -5,6 +5,7 @@ import { HiNavigator } from "../../../routers/hi_navigator";
 import { buildRouteTable } from "../../../routers/route_table";
 import { routeRows } from "../../../routers/simple_router";
 import { HiConfig, HiConfigState } from "../../../utils/hi_config";
+import { HiFiles } from "../../../utils/hi_files";
 import { HiNet } from "../../../utils/hi_net";
 import { ImageViewer, openImageViewer } from "./image_viewer";
 import {
@@ -95,13 +96,16 @@ describe("ImageViewer", () => {
       "fetch",
       vi.fn(async () => new Response("", { status: 404 })),
     );
-    const download = vi.spyOn(HiNet, "downloadFile").mockResolvedValue("/tmp/a.png");
+    const saved = await HiFiles.writeTemp("a.png", new Blob(["x"]));
+    const download = vi.spyOn(HiNet, "downloadFile").mockResolvedValue(saved);
     render(<ImageViewer url="http://x/a.png" />);
     expect(await screen.findByTestId("image-viewer-failed")).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Download" }));
     });
     expect(download).toHaveBeenCalledWith("http://x/a.png", { showToast: true });
+    // saved: no in-memory copy stays behind
+    expect(await HiFiles.read(saved)).toBeUndefined();
   });
 
   it("shows the share loaded while the size is known, then the image", async () => {

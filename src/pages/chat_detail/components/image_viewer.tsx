@@ -9,9 +9,9 @@ import { Download, ImageOff, Share2, X } from "lucide-react";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState, type WheelEvent } from "react";
 import { MyClickWidget } from "../../../components/my_click_widget";
 import { tr } from "../../../extensions/translate_item";
-import { HiNet } from "../../../utils/hi_net";
 import { HiRouter } from "../../../utils/hi_router";
 import { HiUtils } from "../../../utils/hi_utils";
+import { saveImage } from "./chat_item_actions";
 import { DoubleTapDetector, doubleTapMatrix, type Point, TAP_SLOP, ViewMatrix } from "./image_viewer_matrix";
 import "./chat_components.css";
 
@@ -225,7 +225,7 @@ export function ImageViewer({ url }: { url: string }) {
           <BarButton label="Share" onTap={() => HiUtils.shareImage(url)}>
             <Share2 size={24} color="#fff" aria-hidden />
           </BarButton>
-          <BarButton label="Download" onTap={() => HiNet.downloadFile(url, { showToast: true })}>
+          <BarButton label="Download" onTap={() => saveImage(url)}>
             <Download size={24} color="#fff" aria-hidden />
           </BarButton>
         </span>
