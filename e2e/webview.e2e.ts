@@ -143,6 +143,27 @@ describe("the in-app browser", () => {
     expect(await lastResult(page).textContent()).toBe("");
   });
 
+  it("fences another host's page in: it cannot move the app away; the service's page loads as it is", async () => {
+    const { page } = await openProbe();
+    await openWeb(page, { url: `${serviceUrl()}/mobile_app/demo/bridge` });
+    await frame(page).getByRole("heading", { name: "Talking to the app" }).waitFor();
+    expect(await page.getByTestId("in-app-browser").getAttribute("sandbox")).toBeNull();
+    await tap(page.getByRole("button", { name: "back" }));
+    await expect.poll(() => lastResult(page).textContent(), POLL).toBe("(none)");
+
+    await openWeb(page, { url: `${foreignUrl()}/mobile_app/demo/bridge` });
+    await frame(page).getByRole("heading", { name: "Talking to the app" }).waitFor();
+    expect(await page.getByTestId("in-app-browser").getAttribute("sandbox")).toBe(
+      "allow-scripts allow-forms allow-popups",
+    );
+    const refused = page.waitForEvent("console", (m) => /sandbox/i.test(m.text()));
+    await tap(frame(page).getByRole("link", { name: "Leave the app" }));
+    await refused;
+    expect(pathname(page)).toBe("/webView");
+    await frame(page).getByRole("heading", { name: "Talking to the app" }).waitFor();
+    expect(await pageRequests("/mobile_app/about_us", "localhost")).toEqual([]);
+  });
+
   it("closes at the break path with the query values of the reached address", async () => {
     const { page } = await openProbe();
     await openWeb(page, {

@@ -104,7 +104,8 @@ route("GET", "/mobile_app/demo/bridge", () =>
 <button id="close-one">Close with 1</button>
 <button id="redirect">Open</button>
 <button id="garbage">Send garbage</button>
-<p><a id="next" href="/mobile_app/priority">Privacy Policy</a></p>`,
+<p><a id="next" href="/mobile_app/priority">Privacy Policy</a></p>
+<p><a id="top" href="/mobile_app/about_us" target="_top">Leave the app</a></p>`,
       bridgeScript,
     ),
   ),

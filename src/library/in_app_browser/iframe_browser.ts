@@ -24,12 +24,22 @@
  *   the pages of the app's host (on any port), never those of another host; a
  *   cookie for another domain is refused.
  *
+ * - Foreign pages (neither of the app's origin nor one of the service's own
+ *   pages, see `ownPage`) load sandboxed: scripts, forms and popups run, but
+ *   the page has an origin of its own (no cookies or storage of its site) and
+ *   cannot move the app's window. The fence is set before each load this
+ *   browser starts, and before a same-origin page's own move to a foreign
+ *   address; the service's own pages load as they are.
+ *
  * Only messages whose source is this browser's frame are taken; every other
  * window's messages are left alone.
  */
 import type { BrowserCookie, InAppBrowser, InAppBrowserOptions } from "./in_app_browser";
 
 type Move = "load" | "back" | "reload";
+
+/** What a foreign page may do: run scripts, send forms, open popups; never move the app's window. */
+export const FOREIGN_SANDBOX = "allow-scripts allow-forms allow-popups";
 
 /** What the frame's window offers when it is same-origin (absent members are not). */
 type FrameWindow = Window & {
@@ -56,6 +66,8 @@ export class IframeBrowser implements InAppBrowser {
   private readonly shownList: string[] = [];
   private lastReported?: string;
   private disposed = false;
+  /** A page's own move to a foreign address, started again behind the fence. */
+  private refenced?: string;
 
   constructor(private readonly options: InAppBrowserOptions) {
     window.addEventListener("message", this.onWindowMessage);
@@ -68,13 +80,14 @@ export class IframeBrowser implements InAppBrowser {
     frame.title = "web page";
     frame.style.cssText = "border:0;width:100%;height:100%;display:block;background:#fff";
     frame.addEventListener("load", this.onFrameLoad);
+    this.frame = frame;
     // set before insertion: the first page takes the place of the blank one
     if (this.requested) {
+      this.fenceFor(this.requested);
       frame.src = this.requested;
       this.started(this.requested);
     }
     container.appendChild(frame);
-    this.frame = frame;
   }
 
   async loadUrl(url: string): Promise<void> {
@@ -151,8 +164,26 @@ export class IframeBrowser implements InAppBrowser {
     if (!this.frame || !win) return; // `attach` starts it
     this.move = move;
     this.started(url);
+    this.fenceFor(url);
     // replace: a move of the frame never adds to the session history
     win.location.replace(url);
+  }
+
+  /** Whether an address is the app's own origin or one of the service's own pages. */
+  private isOwnPage(url: string): boolean {
+    try {
+      if (new URL(url, window.location.href).origin === window.location.origin) return true;
+    } catch {
+      return false;
+    }
+    return this.options.ownPage?.(url) ?? false;
+  }
+
+  /** Fences the frame in for the next load when it goes to a foreign page; lifts the fence otherwise. */
+  private fenceFor(url: string): void {
+    if (!this.frame) return;
+    if (this.isOwnPage(url)) this.frame.removeAttribute("sandbox");
+    else this.frame.setAttribute("sandbox", FOREIGN_SANDBOX);
   }
 
   private started(url: string): void {
@@ -203,12 +234,30 @@ export class IframeBrowser implements InAppBrowser {
       navigation.addEventListener("navigate", (event) => {
         const e = event as NavigateEventLike;
         if (e.destination.sameDocument || this.disposed) return;
-        const ownPush =
-          e.navigationType === "push" && e.cancelable && e.formData === null && e.downloadRequest === null;
-        if (this.move === undefined) this.started(e.destination.url);
-        if (ownPush) {
+        const url = e.destination.url;
+        if (this.refenced === url) {
+          // the load started again behind the fence
+          this.refenced = undefined;
+          return;
+        }
+        const plain = e.cancelable && e.formData === null && e.downloadRequest === null;
+        if (this.move === undefined) {
+          this.started(url);
+          if (!this.isOwnPage(url)) {
+            // the fence holds for loads started after it is set: the page's move to a foreign
+            // address starts again behind it (a form's post cannot, and is fenced from its next load)
+            this.fenceFor(url);
+            if (plain) {
+              e.preventDefault();
+              this.refenced = url;
+              win.location.replace(url);
+            }
+            return;
+          }
+        }
+        if (plain && e.navigationType === "push") {
           e.preventDefault();
-          win.location.replace(e.destination.url);
+          win.location.replace(url);
         }
       });
       navigation.addEventListener("currententrychange", () => this.reportInPageMove(win));

@@ -43,6 +43,11 @@ export interface BrowserCookie {
 export interface InAppBrowserOptions {
   /** The script channels offered to every page, e.g. ["hiFlutter"]. */
   channels: string[];
+  /**
+   * Whether an address is one of the service's own pages (besides the app's
+   * own origin); a browser build shows every other page fenced in.
+   */
+  ownPage?: (url: string) => boolean;
   events: InAppBrowserEvents;
 }
 

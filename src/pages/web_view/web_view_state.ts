@@ -134,6 +134,7 @@ export class WebViewState extends HiBaseState {
     if (!HiUrls.isWebAddress(this.url)) return;
     this.controller = createInAppBrowser({
       channels: [WEB_CHANNEL],
+      ownPage: (url) => HiUrls.isSiteAddress(url),
       events: {
         onProgress: (percent) => this.onProgress(percent),
         onPageFinished: () => void this.onPageFinished(),

@@ -22,7 +22,11 @@ import { CompanyPackageBuySingleItem } from "./components/single_item";
 function AgreementView() {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const browser = createInAppBrowser({ channels: [], events: {} });
+    const browser = createInAppBrowser({
+      channels: [],
+      ownPage: (url) => HiUrls.isSiteAddress(url),
+      events: {},
+    });
     if (box.current) browser.attach(box.current);
     void browser.loadUrl(HiUrls.getQuorvaneUrl(HiUrlsPath.companyPackXieYi));
     return () => browser.dispose();
