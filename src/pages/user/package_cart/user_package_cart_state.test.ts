@@ -4,11 +4,12 @@ import {
   type userResumeOrderRequest,
   userService,
 } from "../../../model/user_http";
-import { setAppNavigator } from "../../../routers/app_navigator";
+import { appNavigator, setAppNavigator } from "../../../routers/app_navigator";
 import { HiNavigator } from "../../../routers/hi_navigator";
 import { buildRouteTable } from "../../../routers/route_table";
 import { routeRows } from "../../../routers/simple_router";
 import { HiNetError } from "../../../utils/hi_net_error";
+import { HiToast } from "../../../utils/hi_toast";
 import { UserPackageCartState } from "./user_package_cart_state";
 
 const route = { location: "/user/package/cart", pathname: "/user/package/cart", query: {}, params: {} };
@@ -75,6 +76,24 @@ describe("the cart", () => {
     expect([cart(), ticked()]).toEqual([[21], 21]);
     await s.showPayHandler();
     expect(orders).toEqual([[21]]);
+  });
+
+  it.each([
+    ["an add", (s: UserPackageCartState) => s.addItemHandler(22)],
+    ["a removal", (s: UserPackageCartState) => s.deleteType(3)],
+    ["the order", (s: UserPackageCartState) => s.showPayHandler()],
+  ])("%s the service refuses shows its message and leaves the cart as it was", async (_, run) => {
+    const { s, reads } = await opened();
+    const toast = vi.spyOn(HiToast, "error").mockResolvedValue();
+    const refused = new HiNetError(500, "server_error", "Cart is busy", "busy");
+    vi.spyOn(userService, "packageUserResumeCheck").mockRejectedValue(refused);
+    vi.spyOn(userService, "deleteResumeCheck").mockRejectedValue(refused);
+    vi.spyOn(userService, "userResumeOrder").mockRejectedValue(refused);
+    const before = s.cardList;
+    await run(s);
+    expect(toast).toHaveBeenCalledWith("Cart is busy");
+    // no reload, and no pay sheet over the cart
+    expect([s.cardList, reads.length, appNavigator().top.kind]).toEqual([before, 0, "page"]);
   });
 
   it("Proceed to Payment waits for a switch on its way and orders what it left", async () => {

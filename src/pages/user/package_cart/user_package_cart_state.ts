@@ -16,6 +16,7 @@ import {
 import { deleteResumeCheckRequest } from "../../../model/user_http/cart_removal";
 import { HiConfig } from "../../../utils/hi_config";
 import { HiNetError } from "../../../utils/hi_net_error";
+import { HiToast } from "../../../utils/hi_toast";
 import { listPackageUserResume, toUserPackageOrder } from "../../../utils/hi_user_package_redirect";
 import { LatestCall } from "../../../utils/latest_call";
 import { buildCart, type CartItem, type CartTotals, cartTotals, payable } from "./cart_logic";
@@ -62,13 +63,14 @@ export class UserPackageCartState extends HiBaseState {
     }
   };
 
-  /** A change of the cart, then its reload; a failure shows nothing. */
+  /** A change of the cart, then its reload; a refused change shows the service's message and the cart as it was. */
   private change(run: () => Promise<unknown>): Promise<void> {
     const running = (async () => {
       try {
         await run();
       } catch (e) {
         if (!(e instanceof HiNetError)) throw e;
+        if (this.mounted) void HiToast.error(e.message);
       }
     })().finally(() => this.changing.delete(running));
     this.changing.add(running);
@@ -117,6 +119,8 @@ export class UserPackageCartState extends HiBaseState {
       orderId = order.id;
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;
+      // no order: no sheet opens
+      if (this.mounted) void HiToast.error(e.message);
       return;
     }
     // the cart left meanwhile: the sheet would open over the page below

@@ -132,6 +132,28 @@ describe("the page", () => {
     if (road === "feature") expect(push).toHaveBeenCalledWith("/user/resume/feature", { resumeId: 4 });
   });
 
+  it.each([
+    ["title", (s: UserResumeManageState) => s.saveTitle("New title")],
+    ["visibility", (s: UserResumeManageState) => s.chooseVisible()],
+  ])("a refused %s change shows the service's message and leaves the page as it was", async (_, run) => {
+    const list = serve([{ id: 4, title: "Old title", is_visible: 1 }]);
+    const s = page();
+    await s.loadData();
+    const priv = RESUME_VISIBLE_ITEMS[2];
+    vi.spyOn(HiModal, "bottomActions").mockResolvedValue({ label: priv.title, id: 2, data: priv });
+    const busy = new HiNetError(500, "server_error", "Try again later", "busy");
+    vi.spyOn(resumeService, "resumeUpdate").mockRejectedValue(busy);
+    vi.spyOn(resumeService, "resumeVisible").mockRejectedValue(busy);
+    const loads = list.mock.calls.length;
+    await run(s);
+    expect(HiToast.error).toHaveBeenCalledWith("Try again later");
+    expect([s.resume.title, s.visibleItem.title, list.mock.calls.length]).toEqual([
+      "Old title",
+      "Visible(Recommended)",
+      loads,
+    ]);
+  });
+
   it("a failed refresh shows the server's message", async () => {
     const s = page();
     vi.spyOn(resumeService, "resumeRefresh").mockRejectedValue(new HiNetError(500, "", "busy", "busy"));

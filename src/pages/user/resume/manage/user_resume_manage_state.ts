@@ -149,6 +149,7 @@ export class UserResumeManageState extends HiBaseState {
     return jobsTitle !== "" && company !== "" ? `${jobsTitle} at ${company}` : "";
   }
 
+  /** Saves a new title, then reloads; a refusal shows the service's message and leaves the page as it was. */
   async saveTitle(title: string): Promise<void> {
     try {
       await resumeService.resumeUpdate(
@@ -159,7 +160,9 @@ export class UserResumeManageState extends HiBaseState {
         }),
       );
     } catch (e) {
-      console.log("title:", e);
+      if (!(e instanceof HiNetError)) throw e;
+      if (this.mounted) void HiToast.error(e.message);
+      return;
     }
     await this.loadData();
   }
@@ -206,7 +209,9 @@ export class UserResumeManageState extends HiBaseState {
       else if (reply.code === ResumeVisibleCode.notFound) void HiToast.error("Not found");
       else if (reply.code !== ResumeVisibleCode.unchanged) this.visibleItem = option;
     } catch (e) {
-      console.log("visibility:", e);
+      // the shown option stays
+      if (!(e instanceof HiNetError)) throw e;
+      if (this.mounted) void HiToast.error(e.message);
     }
     this.setState(() => {});
   }
