@@ -7,6 +7,7 @@ import { HiAppBarWidget, HiAppbar } from "../../components/layout/hi_appbar";
 import { HiBaseView, useHiState } from "../../components/layout/hi_base_view";
 import { tr } from "../../extensions/translate_item";
 import { cssColor, HiUserColor, sidePalette, textCss } from "../../utils/hi_color";
+import { HiList } from "../../utils/hi_list";
 import { ChatDetailPageState, HeaderInterest } from "./chat_detail_state";
 import { ChatItemWidget } from "./components";
 
@@ -106,7 +107,7 @@ function CompanyHeader({ state }: { state: ChatDetailPageState }) {
   );
 }
 
-function ChatBody({ state }: { state: ChatDetailPageState }) {
+export function ChatBody({ state }: { state: ChatDetailPageState }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     state.scrollController.element = ref.current ?? undefined;
@@ -115,6 +116,8 @@ function ChatBody({ state }: { state: ChatDetailPageState }) {
     };
   }, [state]);
   const list = state.list;
+  // two pages may both hold a message: it stays two rows
+  const keys = HiList.rowKeys(list, (item) => item.messageId);
   return (
     <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
       <div
@@ -136,7 +139,7 @@ function ChatBody({ state }: { state: ChatDetailPageState }) {
         >
           {list.map((item, i) => (
             <ChatItemWidget
-              key={item.messageId}
+              key={keys[i]}
               item={item}
               prevItem={list[i + 1]}
               partnerInfo={state.partnerInfo}

@@ -7,6 +7,7 @@ import { HiAppBarWidget } from "../../../components/layout/hi_appbar";
 import { HiPageContent, useHiState } from "../../../components/layout/hi_base_view";
 import { UserSearchComp } from "../../../components/search_bar";
 import { cssColor, HiUserColor, textCss } from "../../../utils/hi_color";
+import { HiList } from "../../../utils/hi_list";
 import { HiRouter3 } from "../../../utils/hi_router";
 import { UserBannerComp } from "../components/user_banner_comp";
 import { UserJob, UserJobSkeleton } from "../components/user_job";
@@ -111,7 +112,7 @@ function Switch({ state }: { state: UserIndexPageState }) {
   );
 }
 
-function Jobs({ state }: { state: UserIndexPageState }) {
+export function Jobs({ state }: { state: UserIndexPageState }) {
   if (state.loadError) {
     return (
       <div
@@ -134,11 +135,12 @@ function Jobs({ state }: { state: UserIndexPageState }) {
   if (state.loading) return <UserJobSkeleton />;
   const list = state.selectedList;
   if (list.length === 0) return <EmptyWidget size={150} />;
+  const keys = HiList.rowKeys(list, (row) => row.id);
   return (
     <div data-testid="index-list">
-      {list.map((row) => (
+      {list.map((row, i) => (
         <UserJob
-          key={row.id}
+          key={keys[i]}
           row={row}
           saved={state.savedMap.get(row.id)}
           callback={state.savedHandler}
