@@ -100,19 +100,54 @@ beforeEach(async () => {
   await service.reset();
 });
 
+/** The service's id of a WeChat payment, inside the prepay id the host was handed. */
+const paymentOf = (pay: { args: Record<string, unknown> }) => String(pay.args.prepayId).slice(2);
+
+/** The app goes to the background (WeChat in front) and comes back. */
+const leaveAndComeBack = (page: Page) =>
+  page.evaluate(() => {
+    const show = (hidden: boolean) => {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (hidden ? "hidden" : "visible"),
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    show(true);
+    show(false);
+  });
+
+/** The host's WeChat outcome of a payment. */
+const wechatOutcome = (page: Page, success: boolean) =>
+  page.evaluate((ok) => {
+    (window as unknown as { __hostEmit: (c: string, m: string, v: unknown) => void }).__hostEmit(
+      "WechatPluginResp",
+      "onPay",
+      { success: ok },
+    );
+  }, success);
+
+/** A purchase paid by WeChat Pay, handed to the host, whose pay button waits for the outcome. */
+async function payByWechat() {
+  const { page, orderId } = await openPurchase();
+  await openSheet(page);
+  await tap(row(page, "weixin"));
+  await tap(page.getByTestId("pay-submit"));
+  const pay = await eventually(
+    async () => (await hostCalls(page, "WechatPlugin")).find((c) => c.method === "pay"),
+    "WeChat Pay was not asked",
+  );
+  await expect.poll(() => page.getByTestId("pay-submit").isDisabled(), POLL).toBe(true);
+  return { page, orderId, pay, paymentId: paymentOf(pay) };
+}
+
 describe("WeChat Pay", () => {
   it.each([
     [true, 1 as const],
     [false, 0 as const],
   ])("an onPay outcome with success %s opens the orders page on tab %i", async (success, tab) => {
-    const { page, orderId } = await openPurchase();
-    await openSheet(page);
-    await tap(row(page, "weixin"));
-    await tap(page.getByTestId("pay-submit"));
-    const pay = await eventually(
-      async () => (await hostCalls(page, "WechatPlugin")).find((c) => c.method === "pay"),
-      "WeChat Pay was not asked",
-    );
+    const { page, orderId, pay } = await payByWechat();
     expect(Object.keys(pay.args).sort()).toEqual(
       ["appId", "nonceStr", "package", "partnerId", "prepayId", "sign", "timeStamp"].sort(),
     );
@@ -120,15 +155,26 @@ describe("WeChat Pay", () => {
     const [step] = await service.requests("/api/v1/company/order/point");
     expect(step.body).toMatchObject({ payment_type: 15, order_id: orderId, wx_pay_from: 1017 });
     // the provider tells the service first, then the app hears the outcome
-    if (success) await call("POST", "/pays/notify", "", { id: String(pay.args.prepayId).slice(2) });
-    await page.evaluate((ok) => {
-      (window as unknown as { __hostEmit: (c: string, m: string, v: unknown) => void }).__hostEmit(
-        "WechatPluginResp",
-        "onPay",
-        { success: ok },
-      );
-    }, success);
+    if (success) await call("POST", "/pays/notify", "", { id: paymentOf(pay) });
+    await wechatOutcome(page, success);
     await ordersShow(page, tab, orderId);
+  });
+
+  it("back in the app without an outcome, a payment the service holds opens the paid orders", async () => {
+    const { page, orderId, paymentId } = await payByWechat();
+    await call("POST", "/pays/notify", "", { id: paymentId });
+    await leaveAndComeBack(page);
+    await ordersShow(page, 1, orderId);
+  });
+
+  it("back in the app without an outcome, an unpaid order frees the pay button; a late outcome still ends it", async () => {
+    const { page, orderId, paymentId } = await payByWechat();
+    await leaveAndComeBack(page);
+    await expect.poll(() => page.getByTestId("pay-submit").isEnabled(), POLL).toBe(true);
+    expect(await service.requests("/api/v1/verifyPayOrder")).toHaveLength(1);
+    await call("POST", "/pays/notify", "", { id: paymentId });
+    await wechatOutcome(page, true);
+    await ordersShow(page, 1, orderId);
   });
 
   it("is not listed when WeChat is not installed", async () => {

@@ -65,6 +65,15 @@ describe("devserver payments", () => {
     }
   });
 
+  it("WeChat Pay: verifyPayOrder tells whether the provider's notice came, and confirms nothing itself", async () => {
+    const { tok, go, orderId, paidIds } = await pay(15);
+    const verify = () => call("POST", "/api/v1/verifyPayOrder", tok, { outOrderId: go.id });
+    expect((await verify()).data).toEqual({ success: false });
+    expect(await paidIds()).not.toContain(orderId);
+    await call("POST", "/pays/notify", "", { id: go.id });
+    expect((await verify()).data).toEqual({ success: true });
+  });
+
   it("PayPal: verifyPayOrder confirms only an approved payment, and only PayPal ones", async () => {
     const { tok, go, orderId, paidIds } = await pay(2);
     const verify = () => call("POST", "/api/v1/verifyPayOrder", tok, { outOrderId: go.id });

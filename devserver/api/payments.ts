@@ -2,7 +2,8 @@
  * Paying an order: the payment parameters of each provider (`orderGoPay`),
  * the providers' side (the Alipay and WeChat Pay notices, a PayPal approval
  * page on this server), and the two confirmations the app asks for,
- * `verifyPayOrder` (PayPal) and `applePayVerify` (App Store).
+ * `verifyPayOrder` (PayPal; for WeChat Pay it tells whether the provider's
+ * notice came) and `applePayVerify` (App Store).
  *
  * An order reaches the paid history only when its payment is confirmed:
  * Alipay and WeChat Pay by the provider's notice (POST /pays/notify {id}),
@@ -190,6 +191,8 @@ route("POST", "/pays/paypal/capture", (req, ctx) => {
 route("POST", "/api/v1/verifyPayOrder", (req, ctx) => {
   if (!signedIn(req, ctx)) return notSignedIn();
   const p = db(ctx).goPays[String(bodyMap(req).outOrderId ?? "")];
+  // a WeChat payment is confirmed by the provider's notice only: this says whether it came
+  if (p?.paymentType === PAY.wechat) return ok({ success: p.state === "confirmed" });
   // only PayPal payments are confirmed here
   if (!p || p.paymentType !== PAY.paypal) return fail(400, "PAYMENT_NOT_FOUND", "No such PayPal payment");
   const verdict = scripted(ctx, p.id);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HiEventManager } from "../../../events/hi_event_manager";
+import { AppLifecycle } from "../../../library/app_lifecycle";
 import { emitHost, type HostScript, hostCalls, setHostScript } from "../../../library/host/host_script";
 import { paypal } from "../../../library/paypal";
 import { WechatService } from "../../../library/wechat_service";
@@ -352,16 +353,98 @@ describe("the pay button's verdicts", () => {
     },
   );
 
-  it("closed sheets hear no WeChat outcome", async () => {
+  it("a sheet closed before any WeChat payment hears no WeChat outcome", async () => {
     setHostScript({ answers: wxReady });
     goPay.mockResolvedValue(goPayReply(SelectPayType.weixin));
     const { state, onResult } = sheet(SelectPayType.weixin);
     await state.submitHandler();
     await settle(10);
+    emitHost("WechatPluginResp", "onPay", { success: false });
+    await settle();
+    // that run is over; a later sheet's outcome is not this one's
     state.dispose();
     emitHost("WechatPluginResp", "onPay", { success: true });
     await settle();
-    expect(onResult).not.toHaveBeenCalled();
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(false, "PAY-9");
+  });
+
+  it.each([
+    [true, [[true, "PAY-9"]]],
+    [false, []],
+  ])(
+    "a WeChat outcome (success %s) after the user closed the sheet: a payment still reaches the caller",
+    async (success, results) => {
+      setHostScript({ answers: wxReady });
+      goPay.mockResolvedValue(goPayReply(SelectPayType.weixin));
+      const { state, onResult, close } = sheet(SelectPayType.weixin);
+      await state.submitHandler();
+      await settle(10);
+      state.dispose();
+      emitHost("WechatPluginResp", "onPay", { success });
+      emitHost("WechatPluginResp", "onPay", { success: true });
+      await settle();
+      expect(onResult.mock.calls).toEqual(results);
+      expect(close).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe("back from WeChat without its verdict", () => {
+  /** A WeChat run handed to the host, and the app's return to the foreground. */
+  async function waiting() {
+    let resume: (() => void) | undefined;
+    const stop = vi.fn();
+    vi.spyOn(AppLifecycle, "onResume").mockImplementation((listener) => {
+      resume = listener;
+      return stop;
+    });
+    setHostScript({ answers: wxReady });
+    goPay.mockResolvedValue(goPayReply(SelectPayType.weixin));
+    const s = sheet(SelectPayType.weixin);
+    await s.state.submitHandler();
+    await settle(10);
+    expect(s.state.busy).toBe(true);
+    return { ...s, stop, back: () => resume?.() };
+  }
+
+  it.each([
+    ["paid", () => verifyPayOrderResp.fromJson({ success: true }), true, false],
+    ["not paid", () => verifyPayOrderResp.fromJson({ success: false }), undefined, false],
+    ["no answer", () => Promise.reject(lost()), undefined, false],
+  ])("the service's answer %s settles the run or frees the pay button", async (_, answer, verdict, busy) => {
+    verify.mockImplementation(async () => answer());
+    const { state, onResult, close, back } = await waiting();
+    back();
+    await settle(10);
+    expect(verify.mock.calls[0][0].toJsonWithoutNull()).toEqual({ outOrderId: "PAY-9" });
+    expect(onResult.mock.calls).toEqual(verdict === undefined ? [] : [[verdict, "PAY-9"]]);
+    expect(close.mock.calls).toEqual(verdict === undefined ? [] : [[verdict]]);
+    expect(state.busy).toBe(busy);
+  });
+
+  it("a verdict that comes after the service said not paid still ends the run", async () => {
+    verify.mockResolvedValue(verifyPayOrderResp.fromJson({ success: false }));
+    const { state, onResult, stop, back } = await waiting();
+    back();
+    await settle(10);
+    expect(state.busy).toBe(false);
+    emitHost("WechatPluginResp", "onPay", { success: true });
+    await settle();
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(true, "PAY-9");
+    expect(stop).toHaveBeenCalled();
+  });
+
+  it("asks nothing once the verdict has come, or the sheet was closed", async () => {
+    const first = await waiting();
+    emitHost("WechatPluginResp", "onPay", { success: true });
+    await settle();
+    first.back();
+    const second = await waiting();
+    second.state.dispose();
+    second.back();
+    await settle(10);
+    expect(verify).not.toHaveBeenCalled();
+    expect(second.stop).toHaveBeenCalled();
   });
 });
 

@@ -6,6 +6,7 @@
 import { HiEventManager, type Subscription } from "../../../events/hi_event_manager";
 import { tr } from "../../../extensions/translate_item";
 import { AlipayEnv, AlipayService } from "../../../library/alipay_service";
+import { AppLifecycle } from "../../../library/app_lifecycle";
 import { paypal } from "../../../library/paypal";
 import { WechatResp, WechatService } from "../../../library/wechat_service";
 import {
@@ -123,8 +124,16 @@ export class SelectPayState {
   private finished = false;
   private disposed = false;
   private subscription?: Subscription;
-  /** A WeChat payment was handed to the host and waits for its verdict. */
+  /**
+   * A WeChat payment was handed to the host and its verdict has not come:
+   * the result subscription outlives the sheet until it does, so that a
+   * payment made after the sheet was closed still reaches the caller.
+   */
   private awaitingWechat = false;
+  /** Stops the watch for the app's return to the foreground during a WeChat payment. */
+  private stopResumeWatch?: () => void;
+  /** The service is being asked whether the WeChat payment went through. */
+  private checkingWechat = false;
 
   constructor(
     readonly props: SelectPayProps,
@@ -142,7 +151,8 @@ export class SelectPayState {
 
   dispose(): void {
     this.disposed = true;
-    this.removeListener();
+    this.stopWatchingResume();
+    if (!this.awaitingWechat) this.removeListener();
   }
 
   async loadData(): Promise<void> {
@@ -217,12 +227,15 @@ export class SelectPayState {
   }
 
   private async runFlow(type: SelectPayType, reply: orderGoPayResponse): Promise<void> {
+    /** The run waits in the host's WeChat for its verdict: the button stays busy. */
+    let waiting = false;
     try {
       switch (type) {
         case SelectPayType.zhifubao:
           return await this.alipayHandler(reply);
         case SelectPayType.weixin:
-          return await this.wechatHandler(reply);
+          waiting = await this.wechatHandler(reply);
+          return;
         case SelectPayType.paypal:
           return await this.paypalHandler(reply);
         case SelectPayType.apple:
@@ -231,7 +244,7 @@ export class SelectPayState {
     } catch {
       // the flow stops without a verdict; the sheet stays open
     } finally {
-      if (!this.awaitingWechat) this.setBusy(false);
+      if (!waiting) this.setBusy(false);
     }
   }
 
@@ -244,6 +257,8 @@ export class SelectPayState {
     if (this.finished) return;
     this.finished = true;
     this.awaitingWechat = false;
+    this.stopWatchingResume();
+    if (this.disposed) this.removeListener();
     try {
       const r = this.props.onResult(paid, this.newId ?? "");
       if (r instanceof Promise) r.catch((e) => console.error("onResult failed", e));
@@ -258,30 +273,76 @@ export class SelectPayState {
     this.end(paid);
   }
 
-  async wechatHandler(reply: orderGoPayResponse): Promise<void> {
+  /** Hands the payment to WeChat; true when it was started and its verdict is awaited. */
+  async wechatHandler(reply: orderGoPayResponse): Promise<boolean> {
     const order = wechatOrder(reply.orderInfo ?? "");
-    this.awaitingWechat = await WechatService.pay(order);
+    const started = await WechatService.pay(order);
+    if (!started || this.finished) return false;
+    this.awaitingWechat = true;
+    // the closed sheet only waits for the verdict; it asks the service nothing
+    if (!this.disposed) this.stopResumeWatch ??= AppLifecycle.onResume(() => void this.checkWechatPayment());
+    return true;
   }
 
   onWechatResp(resp: WechatResp): void {
     if (!resp.isPay || this.newId === undefined) return;
+    if (this.disposed) {
+      // the user closed the sheet: only a payment that went through is reported
+      if (resp.isSuccess) this.end(true);
+      else {
+        this.awaitingWechat = false;
+        this.removeListener();
+      }
+      return;
+    }
     this.end(resp.isSuccess);
+  }
+
+  /**
+   * Back in the app during a WeChat payment: unless the verdict has come, the
+   * service says whether the payment went through. Paid ends the run; not
+   * paid, or no answer, frees the pay button again (a verdict that comes
+   * later still ends the run).
+   */
+  async checkWechatPayment(): Promise<void> {
+    const id = this.newId;
+    if (!this.awaitingWechat || this.finished || this.disposed || this.checkingWechat || id === undefined)
+      return;
+    this.checkingWechat = true;
+    let paid: boolean | undefined;
+    try {
+      paid = await this.askService(id);
+    } finally {
+      this.checkingWechat = false;
+    }
+    if (this.finished) return;
+    if (paid === true) this.end(true);
+    this.setBusy(false);
+  }
+
+  /** Whether the service holds the payment as made; undefined when it did not answer. */
+  private async askService(id: string): Promise<boolean | undefined> {
+    try {
+      const verdict = await HiToast.loading(() =>
+        userMobileService.verifyPayOrder(new verifyPayOrderReq({ outOrderId: id })),
+      );
+      return verdict.success === true;
+    } catch (e) {
+      if (e instanceof HiNetError) return undefined;
+      throw e;
+    }
+  }
+
+  private stopWatchingResume(): void {
+    this.stopResumeWatch?.();
+    this.stopResumeWatch = undefined;
   }
 
   async paypalHandler(reply: orderGoPayResponse): Promise<void> {
     const id = reply.id ?? "";
     await paypal.pay(id, reply.url ?? "");
-    let paid = false;
-    try {
-      const verdict = await HiToast.loading(() =>
-        userMobileService.verifyPayOrder(new verifyPayOrderReq({ outOrderId: id })),
-      );
-      paid = verdict.success === true;
-    } catch (e) {
-      if (e instanceof HiNetError) return;
-      throw e;
-    }
-    this.end(paid);
+    const paid = await this.askService(id);
+    if (paid !== undefined) this.end(paid);
   }
 
   async appleHandler(reply: orderGoPayResponse): Promise<void> {
