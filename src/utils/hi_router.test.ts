@@ -143,11 +143,23 @@ describe("HiRouter", () => {
     expect(stack()).toEqual(["/"]);
   });
 
-  it("createResume opens the editor for a new resume", () => {
-    HiRouter.createResume();
+  it("createResume opens the editor for a new resume and completes once that editor is closed", async () => {
+    let done = false;
+    const created = HiRouter.createResume().then(() => {
+      done = true;
+    });
     expect(nav.top).toMatchObject({
       pattern: "/user/resume/edit",
       extra: { resumeId: 0, type: "user", isCreated: true, isFirstRegister: false },
     });
+    // the wizard's next step goes on top; closing it leaves the editor open
+    const step = nav.push("/user/resume/edit", { type: "experience" });
+    nav.pop();
+    await step;
+    await Promise.resolve();
+    expect(done).toBe(false);
+    nav.pop();
+    await created;
+    expect(done).toBe(true);
   });
 });

@@ -113,9 +113,9 @@ export class HiRouter {
     }
   }
 
-  /** Opens the resume editor for a new resume; nothing waits for it. */
-  static createResume(): void {
-    void HiRouter3.toNamed("/user/resume/edit", {
+  /** Opens the resume editor for a new resume; completes when that editor is closed. */
+  static async createResume(): Promise<void> {
+    await HiRouter3.toNamed("/user/resume/edit", {
       resumeId: 0,
       type: "user",
       isCreated: true,
