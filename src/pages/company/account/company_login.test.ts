@@ -143,6 +143,25 @@ describe("CompanyLoginAction.loginSuccess", () => {
     expect(sheets).toEqual([]);
   });
 
+  it("a server popup shown while the summary is on its way stays, and the waiting page still resumes", async () => {
+    const company = deferred<companyResponse>();
+    vi.spyOn(employerService, "company").mockReturnValue(company.promise);
+    void nav.push("/job/detail", { id: 1 });
+    const asked = nav.push("/company/login");
+    const signedIn = CompanyLoginAction.loginSuccess("tok-3");
+    const popup = nav.pushPopup("a server popup");
+    company.resolve(companyResponse.fromJson({ compile: true, hasPostJob: true }));
+    await signedIn;
+    expect(nav.entries.map((e) => [e.kind, e.pattern])).toEqual([
+      ["page", "/"],
+      ["page", "/job/detail"],
+      ["popup", undefined],
+    ]);
+    expect(await asked).toBe(true);
+    nav.pop("seen");
+    expect(await popup).toBe("seen");
+  });
+
   it("an empty token is a failed sign-in: nothing is stored, fired or closed", async () => {
     const hits = serve({});
     void nav.push("/company/login");
