@@ -213,6 +213,29 @@ describe("the job seeker's account settings", () => {
     });
   });
 
+  it("an area-code list that fails shows the error and its reload, and never verifies without a code", async () => {
+    await service.script({
+      method: "GET",
+      path: "/api/v1/config/employer",
+      body: { code: 500, reason: "BUSY", msg: "", message: "The service is busy", request_id: "r" },
+      times: 1,
+    });
+    const page = await openSeeker("dev-set-9", await zuvToken());
+    await tap(row(page, "phone").getByRole("button"));
+    await page.getByText("The service is busy").waitFor();
+    expect(await page.getByTestId("phone-editor-submit").count()).toBe(0);
+    await tap(page.getByRole("button", { name: "重新加载" }));
+    const submit = page.getByTestId("phone-editor-submit");
+    await expect.poll(() => submit.getAttribute("aria-disabled")).toBeNull();
+    await field(page, "Mobile number").fill("13800138000");
+    await tap(page.getByTestId("phone-editor-area-code"));
+    await page.getByRole("dialog").getByRole("button", { name: /\+86/ }).first().click();
+    await expect.poll(() => submit.textContent()).toBe("Get verification code");
+    await tap(submit);
+    await page.getByTestId("sms-code-input").waitFor();
+    expect(await bodies("/api/v1/user/verifyPhone")).toEqual([]);
+  });
+
   it("binds an e-mail address; another account's address is refused in the error line", async () => {
     const page = await openSeeker("dev-set-5", await zuvToken());
     await tap(row(page, "email").getByRole("button"));

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, service } from "./harness";
-import { atPath, envelope, nthRequest, openSeeker, requestsOf, tap, toast } from "./job_kit";
+import { eventually, openApp, service } from "./harness";
+import { atPath, envelope, host, nthRequest, openSeeker, requestsOf, tap, toast } from "./job_kit";
 
 const DETAIL = "/api/v1/user/wxJobDetail";
 const title = (page: Page) => page.getByTestId("job-detail-title");
@@ -57,6 +57,20 @@ describe("the job detail screen", () => {
     const link = await openSeeker(`/jobchapter/${id}`);
     await title(link).waitFor();
     expect((await title(link).innerText()).trim()).toBe(cardTitle);
+  });
+
+  it("a launch link on a first start, before a side is chosen, shows the ad without the recruiter's actions", async () => {
+    await service.script({
+      method: "GET",
+      path: "/api/v1/x/job/page/detail",
+      body: envelope({ jobInfo: { id: 42, title: "ESL Teacher", status: 1 }, linkJobs: [] }),
+    });
+    const page = await openApp({
+      host: { answers: { ...host.answers, "url_links.getInitialLink": "/jobchapter/42?form=mobile" } },
+    });
+    await page.getByTestId("job-detail-company").waitFor();
+    expect((await nthRequest("/api/v1/x/job/page/detail", 1)).query.id).toBe("42");
+    expect(await page.getByTestId("job-detail-company-footer").count()).toBe(0);
   });
 
   it("a malformed id asks for job 0 and shows the service's answer; the error view reloads the ad", async () => {

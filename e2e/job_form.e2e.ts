@@ -4,6 +4,7 @@ import { service } from "./harness";
 import {
   appTitle,
   atLocation,
+  fillNewAd,
   JOB_ADD_INFO,
   JOB_POST,
   nthPost,
@@ -68,6 +69,14 @@ async function pickLanguage(page: Page, rowIndex: number, language: string, leve
   await turnWheel(page, "second", level);
   await page.getByRole("dialog").getByText("Confirm", { exact: true }).click();
   await expect.poll(() => page.getByTestId("language-row").nth(rowIndex).innerText()).toContain(level);
+}
+
+/** Taps the co-managers' chips in the "Add Co-manager" sheet, then "Confirm". */
+async function addCoManager(page: Page, ...names: string[]) {
+  await openRow(page, "Add Co-manager");
+  const sheet = page.getByTestId("alias-sheet");
+  for (const name of names) await tap(sheet.getByRole("button", { name }));
+  await tap(sheet.getByRole("button", { name: "Confirm" }));
 }
 
 async function setDescription(page: Page, text: string) {
@@ -303,6 +312,31 @@ describe("an existing job ad", () => {
       r: "",
     });
     await page.getByRole("button", { name: "Next", exact: true }).waitFor({ state: "detached" });
+  });
+
+  it("a new ad sends the chosen co-managers; an edited job shows its co-managers and keeps a new choice", async () => {
+    const page = await openRecruiter("hr-agent");
+    await fillNewAd(page);
+    await addCoManager(page, "Amy Sun", "Tom Zhao");
+    await rowShows(page, "accountAlias", "Tom Zhao,Amy Sun");
+    await tapText(page, "Submit");
+    await page.getByTestId("job-posted").waitFor({ state: "attached" });
+    expect(await nthPost(1)).toMatchObject({ id: 0, isAliasAccountIds: true, aliasAccountIds: "701|702" });
+
+    const edit = await openRecruiter("hr-agent", { path: "/company/job/add?jobId=7001" });
+    await rowShows(edit, "title", "ESL Teacher");
+    expect(await row(edit, "accountAlias").innerText()).not.toContain("Amy Sun");
+    await addCoManager(edit, "Amy Sun");
+    await rowShows(edit, "accountAlias", "Amy Sun");
+    await tapText(edit, "Next");
+    expect(await nthPost(2)).toMatchObject({ id: 7001, isAliasAccountIds: true, aliasAccountIds: "702" });
+
+    const again = await openRecruiter("hr-agent", { path: "/company/job/add?jobId=7001" });
+    await rowShows(again, "accountAlias", "Amy Sun");
+    expect(await row(again, "accountAlias").innerText()).not.toContain("Tom Zhao");
+    // the sheet starts from the stored choice: adding one keeps the other
+    await addCoManager(again, "Tom Zhao");
+    await rowShows(again, "accountAlias", "Tom Zhao,Amy Sun");
   });
 
   it("asks for repost data and sends the repost marker", async () => {

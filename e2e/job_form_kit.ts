@@ -79,3 +79,53 @@ export async function turnWheel(page: Page, wheel: "first" | "second", text: str
   await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBe(index * 32);
   await expect.poll(() => box.getByRole("option").nth(index).getAttribute("aria-selected")).toBe("true");
 }
+
+/**
+ * Fills the required fields of a new ad: page 1, "Next", then the responsibilities of page 2.
+ * `city` names the city to pick (one of one); without it the first city offered is taken.
+ */
+export async function fillNewAd(page: Page, { city }: { city?: string } = {}): Promise<void> {
+  await expect.poll(() => appTitle(page).innerText()).toBe("Post New Job Ad");
+  await openRow(page, "Job Title");
+  await page.getByRole("textbox", { name: "Job Title" }).fill("ESL Teacher");
+  await save(page);
+  await rowShows(page, "title", "ESL Teacher");
+
+  await openRow(page, "Job Location");
+  if (city === undefined) await tap(page.getByTestId("city-row").first());
+  else {
+    await tap(page.getByTestId("city-row").filter({ hasText: city }));
+    await expect.poll(() => page.getByTestId("city-selected").innerText()).toContain("Selected 1/1");
+  }
+  await save(page);
+  if (city !== undefined) await rowShows(page, "city", city);
+
+  await openRow(page, "Job Category");
+  await tapText(page, "ESL Teacher");
+  await save(page);
+  await rowShows(page, "job_category", "ESL Teacher");
+
+  await openRow(page, "Job Type");
+  await tap(page.getByTestId("job-type-sheet").getByRole("button", { name: "Full Time" }));
+  await tapOutside(page);
+  await rowShows(page, "jt", "Full Time");
+
+  await openRow(page, "Salary Range");
+  await page.getByRole("textbox", { name: "min" }).fill("5000");
+  await page.getByRole("textbox", { name: "max" }).fill("8000");
+  await save(page);
+  await rowShows(page, "salary", "5000 - 8000 CNY /Month");
+
+  await openRow(page, "Work Experience");
+  await tap(page.getByRole("dialog").getByRole("button", { name: "+" }));
+  await expect.poll(() => page.getByRole("textbox", { name: "Work Experience" }).inputValue()).toBe("1");
+  await tapOutside(page);
+  await rowShows(page, "experience", "1");
+
+  await tapText(page, "Next");
+  await openRow(page, "Responsibilities");
+  await page
+    .getByRole("textbox", { name: "description" })
+    .fill("Teach spoken English to small groups of children every weekday.");
+  await save(page);
+}

@@ -5,14 +5,12 @@ import { eventually, service } from "./harness";
 import {
   appTitle,
   atLocation,
+  fillNewAd,
   JOB_ADD_INFO,
   JOB_POST,
   nthPost,
   openRecruiter,
-  openRow,
   rowShows,
-  save,
-  tapOutside,
   tapText,
 } from "./job_form_kit";
 import { envelope, nthRequest, requestsOf, tap } from "./job_kit";
@@ -26,46 +24,7 @@ const posted = (page: Page) => page.getByTestId("job-posted");
 
 /** Fills the required fields of a new ad on both pages and submits it. */
 async function postNewAd(page: Page): Promise<void> {
-  await expect.poll(() => appTitle(page).innerText()).toBe("Post New Job Ad");
-  await openRow(page, "Job Title");
-  await page.getByRole("textbox", { name: "Job Title" }).fill("ESL Teacher");
-  await save(page);
-  await rowShows(page, "title", "ESL Teacher");
-
-  await openRow(page, "Job Location");
-  await tap(page.getByTestId("city-row").filter({ hasText: "Shanghai" }));
-  await expect.poll(() => page.getByTestId("city-selected").innerText()).toContain("Selected 1/1");
-  await save(page);
-  await rowShows(page, "city", "Shanghai");
-
-  await openRow(page, "Job Category");
-  await tapText(page, "ESL Teacher");
-  await save(page);
-  await rowShows(page, "job_category", "ESL Teacher");
-
-  await openRow(page, "Job Type");
-  await tap(page.getByTestId("job-type-sheet").getByRole("button", { name: "Full Time" }));
-  await tapOutside(page);
-  await rowShows(page, "jt", "Full Time");
-
-  await openRow(page, "Salary Range");
-  await page.getByRole("textbox", { name: "min" }).fill("5000");
-  await page.getByRole("textbox", { name: "max" }).fill("8000");
-  await save(page);
-  await rowShows(page, "salary", "5000 - 8000 CNY /Month");
-
-  await openRow(page, "Work Experience");
-  await tap(page.getByRole("dialog").getByRole("button", { name: "+" }));
-  await expect.poll(() => page.getByRole("textbox", { name: "Work Experience" }).inputValue()).toBe("1");
-  await tapOutside(page);
-  await rowShows(page, "experience", "1");
-
-  await tapText(page, "Next");
-  await openRow(page, "Responsibilities");
-  await page
-    .getByRole("textbox", { name: "description" })
-    .fill("Teach spoken English to small groups of children every weekday.");
-  await save(page);
+  await fillNewAd(page, { city: "Shanghai" });
   await tapText(page, "Submit");
   await posted(page).getByRole("button").first().waitFor();
 }

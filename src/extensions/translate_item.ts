@@ -1,3 +1,4 @@
+import { setUnreadableReplyText, UNREADABLE_REPLY_CN, UNREADABLE_REPLY_EN } from "../model/codec";
 import { HiConfig } from "../utils/hi_config";
 
 /**
@@ -25,3 +26,5 @@ export class TranslateItem {
 export function tr(cn: string, en: string): TranslateItem {
   return new TranslateItem(cn, en);
 }
+
+setUnreadableReplyText(() => tr(UNREADABLE_REPLY_CN, UNREADABLE_REPLY_EN).tr);

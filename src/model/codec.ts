@@ -34,10 +34,27 @@ import { HiNetError } from "../utils/hi_net_error";
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: unknown };
 
-/** The error of a reply (or form map) whose values are not of the model's kinds. */
+/** The English text users read when a reply cannot be read. */
+export const UNREADABLE_REPLY_EN = "The service's answer could not be read. Please try again later.";
+export const UNREADABLE_REPLY_CN = "服务返回的数据无法读取，请稍后再试";
+
+// the models load before the configuration that knows the language, so the language-aware
+// text is installed from outside (`setUnreadableReplyText`)
+let unreadableReplyText = (): string => UNREADABLE_REPLY_EN;
+
+/** Installs the text of an unreadable reply, read each time one fails. */
+export function setUnreadableReplyText(text: () => string): void {
+  unreadableReplyText = text;
+}
+
+/**
+ * The error of a reply (or form map) whose values are not of the model's
+ * kinds. Its `message` is the plain text users read, as with every
+ * `HiNetError`; `detail` says where and how the values differ (for the log).
+ */
 export class HiModelError extends HiNetError {
-  constructor(message: string) {
-    super(400, "bad_request", message, "异常错误");
+  constructor(readonly detail: string) {
+    super(400, "bad_request", unreadableReplyText(), "异常错误");
     this.name = "HiModelError";
   }
 }
@@ -190,7 +207,7 @@ function wrapField<W extends Wrapper>(key: string, cls: WrapperClass<W>): Field<
       try {
         return cls.fromJson(v);
       } catch (e) {
-        if (e instanceof HiModelError) throw new HiModelError(`${path}.${e.message}`);
+        if (e instanceof HiModelError) throw new HiModelError(`${path}.${e.detail}`);
         throw e;
       }
     },
@@ -298,7 +315,7 @@ function readNested(model: ModelClass, json: JsonMap, path: string): unknown {
   try {
     return model.fromJson(json);
   } catch (e) {
-    if (e instanceof HiModelError) throw new HiModelError(`${path}.${e.message}`);
+    if (e instanceof HiModelError) throw new HiModelError(`${path}.${e.detail}`);
     throw e;
   }
 }

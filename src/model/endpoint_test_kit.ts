@@ -89,7 +89,11 @@ export function describeEndpoints(title: string, cases: EndpointCase[]): void {
         fakeServer({ ...data, [key]: wrongKind(value) });
         const e = await failure(c.call());
         expect(e).toBeInstanceOf(HiModelError);
-        expect([e.code, e.reason, e.message.startsWith(key)]).toEqual([400, "bad_request", true]);
+        expect([e.code, e.reason, (e as HiModelError).detail.startsWith(key)]).toEqual([
+          400,
+          "bad_request",
+          true,
+        ]);
       }
       fakeServer([]);
       const e = await failure(c.call());

@@ -1,9 +1,11 @@
 /**
  * The body shared by every service operation: prune the request, call
  * `HiNet.request` once, and read the reply's data (absent or null is {}) with
- * the reply model. Nothing is caught, retried, cached or logged here.
+ * the reply model. Nothing is caught, retried or cached here; a reply that
+ * cannot be read is logged with where it went wrong.
  */
-import { HiNet, HttpMethod } from "../utils/hi_net";
+import { HiLogger } from "../utils/hi_logger";
+import { HiNet, HttpMethod, methodText } from "../utils/hi_net";
 import { HiModelError, type JsonMap } from "./codec";
 
 interface Prunable {
@@ -33,7 +35,13 @@ async function call<C extends ReplyClass>(
     path,
     method === HttpMethod.GET ? { query: map, apiDomain } : { post: map, apiDomain },
   );
-  return replyClass.fromJson(dataMap(res.data)) as InstanceType<C>;
+  try {
+    return replyClass.fromJson(dataMap(res.data)) as InstanceType<C>;
+  } catch (e) {
+    // users read a plain message; where the reply went wrong is for the log
+    if (e instanceof HiModelError) HiLogger.log("http_reply", `${methodText(method)}:${path} ${e.detail}`);
+    throw e;
+  }
 }
 
 /** GET with the pruned request as query. */

@@ -76,7 +76,7 @@ export function expectBadRequest(run: () => unknown, mentions?: string): void {
   expect(error).toBeInstanceOf(HiModelError);
   const e = error as HiNetError;
   expect([e.code, e.reason, e.msg]).toEqual([400, "bad_request", "异常错误"]);
-  if (mentions) expect(e.message).toContain(mentions);
+  if (mentions) expect((e as HiModelError).detail).toContain(mentions);
 }
 
 /** One endpoint: its operation called with a typical request, and its reply model. */
@@ -143,3 +143,7 @@ export function describeReplies(endpoints: Endpoint[]): void {
     });
   });
 }
+
+/** Matches a `HiModelError` whose detail names the text (a path such as "list[0].id"). */
+export const detailMentions = (text: string) =>
+  expect.objectContaining({ name: "HiModelError", detail: expect.stringContaining(text) });

@@ -59,32 +59,37 @@ export class HiCompanyConfig {
     cn: boolean,
     reload = false,
   ): Promise<employerConfigResponse | undefined> {
-    const key = HiCompanyConfig.key(column, cn);
     try {
-      if (!reload) {
-        const stored = await HiCache.getCache(key);
-        if (stored !== undefined) {
-          let reply: employerConfigResponse | undefined;
-          try {
-            reply = employerConfigResponse.fromJson(JSON.parse(stored));
-          } catch (e) {
-            // an unreadable list is replaced by the server's
-            HiLogger.log("config_cache", `unreadable ${key}, fetching it again: ${String(e)}`);
-          }
-          if (
-            reply &&
-            HiCompanyConfig.stamp !== undefined &&
-            reply.lastUpdateTime === HiCompanyConfig.stamp
-          ) {
-            return reply;
-          }
-        }
-      }
-      return await fetchColumn(key, column, cn);
+      return await HiCompanyConfig.loadWxConfig(column, cn, reload);
     } catch (e) {
-      HiLogger.log("config_cache", `${key} failed: ${String(e)}`);
+      HiLogger.log("config_cache", `${HiCompanyConfig.key(column, cn)} failed: ${String(e)}`);
       return undefined;
     }
+  }
+
+  /** As `getWxConfig`, but a failure reaches the caller (the request's `HiNetError`). */
+  static async loadWxConfig(
+    column: employerConfigColumn,
+    cn: boolean,
+    reload = false,
+  ): Promise<employerConfigResponse> {
+    const key = HiCompanyConfig.key(column, cn);
+    if (!reload) {
+      const stored = await HiCache.getCache(key);
+      if (stored !== undefined) {
+        let reply: employerConfigResponse | undefined;
+        try {
+          reply = employerConfigResponse.fromJson(JSON.parse(stored));
+        } catch (e) {
+          // an unreadable list is replaced by the server's
+          HiLogger.log("config_cache", `unreadable ${key}, fetching it again: ${String(e)}`);
+        }
+        if (reply && HiCompanyConfig.stamp !== undefined && reply.lastUpdateTime === HiCompanyConfig.stamp) {
+          return reply;
+        }
+      }
+    }
+    return fetchColumn(key, column, cn);
   }
 
   private static async list<C extends employerConfigColumn>(
@@ -162,6 +167,10 @@ export class HiCompanyConfig {
   }
   static getPhoneAreaCode(cn: boolean): Promise<wxConfigResponseAreaCode[]> {
     return HiCompanyConfig.list("phoneAreaCode", cn);
+  }
+  /** The area codes, or the failure that kept them from coming (never an empty stand-in). */
+  static async loadPhoneAreaCode(cn: boolean): Promise<wxConfigResponseAreaCode[]> {
+    return (await HiCompanyConfig.loadWxConfig("phoneAreaCode", cn)).phoneAreaCode;
   }
   static getSearchCountry(cn: boolean): Promise<wxConfigResponseSiteConfig[]> {
     return HiCompanyConfig.list("searchCountry", cn);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { serverUrls } from "../config/config";
+import { type DomainName, serverUrls } from "../config/config";
 import { HiConfig } from "./hi_config";
 import { buildUrl, HiNet, HttpMethod, queryText, responseErr } from "./hi_net";
 import { HiNetError } from "./hi_net_error";
@@ -161,6 +161,24 @@ describe("HiNet.request", () => {
     expect(second[1].headers).toMatchObject({ token: "tok-1", "Content-Type": "application/json" });
     expect(second[1].body).toBe('{"y":2}');
     expect(second[1].method).toBe("POST");
+  });
+
+  const table: [string, DomainName, () => string | undefined, boolean][] = [
+    ["the current server, named", "online", () => serverUrls.online, true],
+    ["the current server", "online", () => undefined, true],
+    ["the production server from the test server", "test", () => serverUrls.online, false],
+    ["the production server from the local server", "local", () => serverUrls.online, false],
+    ["the local server on another port", "local", () => "http://127.0.0.1:9999", false],
+  ];
+  it.each(table)("a request to %s carries the token: %s", async (_name, domain, apiDomain, sent) => {
+    const calls = stubFetch(200, envelope({}));
+    HiConfig.domainType = domain;
+    HiConfig.token = "tok-of-this-server";
+    await HiNet.request(HttpMethod.GET, "/api/v1/wxIpInfo", { apiDomain: apiDomain() });
+    expect((calls[0][1].headers as Record<string, string>).token).toBe(
+      sent ? "tok-of-this-server" : undefined,
+    );
+    expect(calls[0][1].headers).toMatchObject({ lang: "en", "app-version": "3.2.0" });
   });
 
   it("a server that cannot be reached fails with the connection error", async () => {

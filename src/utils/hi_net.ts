@@ -99,8 +99,13 @@ export function queryText(value: unknown): string {
   return String(value);
 }
 
-/** The app's headers for one request, read anew from the configuration. */
-export function buildHeaders(method: HttpMethod): Record<string, string> {
+/** Whether a request URL goes to the server the app is using (same host and port). */
+function isCurrentServer(url: string): boolean {
+  return new URL(url).host === new URL(DomainType.getUrl(HiConfig.domainType)).host;
+}
+
+/** The app's headers for one request to `url` (the current server when none), read anew from the configuration. */
+export function buildHeaders(method: HttpMethod, url?: string): Record<string, string> {
   const headers: Record<string, string> = {
     lang: HiConfig.lang,
     "app-translate-key": "mobile",
@@ -108,7 +113,8 @@ export function buildHeaders(method: HttpMethod): Record<string, string> {
     "app-buildTime": HiConfig.appBuildTime,
   };
   const token = HiConfig.token;
-  if (token !== "") headers.token = token;
+  // the token is the current server's: a request to another host goes without it
+  if (token !== "" && (url === undefined || isCurrentServer(url))) headers.token = token;
   if (method === HttpMethod.POST || method === HttpMethod.DELETE) {
     headers["Content-Type"] = "application/json";
   }
@@ -231,7 +237,7 @@ export class HiNet {
     let url = "";
     try {
       url = buildUrl(method, path, query, apiDomain);
-      const headers = buildHeaders(method);
+      const headers = buildHeaders(method, url);
       const init: RequestInit = { method: method === HttpMethod.UPLOAD ? "POST" : method, headers };
       let timeout = REPLY_TIMEOUT_MS;
       if (method === HttpMethod.POST || method === HttpMethod.DELETE) {

@@ -108,6 +108,33 @@ describe("HiRouter", () => {
     expect(nav.entries.map((e) => e.pattern ?? e.kind)).toEqual(["/", "/user/login", "page"]);
   });
 
+  it("backLoginRegisterPage looks past popups on top: they stay over the page below the sign-in pages", async () => {
+    nav.push("/job/detail");
+    const login = HiRouter3.toUserLogin();
+    const bind = nav.push("/user/login/bind");
+    const first = nav.pushPopup("first");
+    void nav.pushPopup("second");
+    HiRouter.backLoginRegisterPage();
+    await expect(login).resolves.toBe(true);
+    await expect(bind).resolves.toBe(true);
+    expect(nav.entries.map((e) => e.pattern ?? e.content)).toEqual(["/", "/job/detail", "first", "second"]);
+    nav.pop();
+    nav.pop(1);
+    await expect(first).resolves.toBe(1);
+  });
+
+  it("backLoginRegisterPage stops at a popup between sign-in pages", async () => {
+    const login = HiRouter3.toUserLogin();
+    void nav.pushPopup("sign-in sheet");
+    const bind = nav.push("/user/login/bind");
+    HiRouter.backLoginRegisterPage();
+    await expect(bind).resolves.toBe(true);
+    expect(nav.entries.map((e) => e.pattern ?? e.kind)).toEqual(["/", "/user/login", "popup"]);
+    nav.pop();
+    nav.pop("x");
+    await expect(login).resolves.toBe("x");
+  });
+
   it("backLoginRegisterPage goes home when a sign-in page is at the bottom", async () => {
     at("/company/login");
     nav.push("/user/login");
@@ -143,11 +170,23 @@ describe("HiRouter", () => {
     expect(stack()).toEqual(["/"]);
   });
 
-  it("createResume opens the editor for a new resume", () => {
-    HiRouter.createResume();
+  it("createResume opens the editor for a new resume and completes once that editor is closed", async () => {
+    let done = false;
+    const created = HiRouter.createResume().then(() => {
+      done = true;
+    });
     expect(nav.top).toMatchObject({
       pattern: "/user/resume/edit",
       extra: { resumeId: 0, type: "user", isCreated: true, isFirstRegister: false },
     });
+    // the wizard's next step goes on top; closing it leaves the editor open
+    const step = nav.push("/user/resume/edit", { type: "experience" });
+    nav.pop();
+    await step;
+    await Promise.resolve();
+    expect(done).toBe(false);
+    nav.pop();
+    await created;
+    expect(done).toBe(true);
   });
 });

@@ -9,6 +9,7 @@
 import { EventNavChange } from "../events/event_nav_change";
 import { HiEventManager } from "../events/hi_event_manager";
 import { appNavigator } from "../routers/app_navigator";
+import type { NavEntry } from "../routers/hi_navigator";
 import type { ArgumentMap } from "../routers/route_arguments";
 import { HiConfig } from "./hi_config";
 import { NavTabRequest, NavTabRequests } from "./nav_tab_request";
@@ -96,26 +97,30 @@ export class HiRouter {
   }
 
   /**
-   * After a sign-in: pops the sign-in pages on top with the result true, so
+   * After a sign-in: closes the sign-in pages on top with the result true, so
    * that whoever opened the first of them goes on; a sign-in page at the
-   * bottom of the stack gives way to "/".
+   * bottom of the stack gives way to "/". Popups on top of the stack (a
+   * server popup that arrived during the sign-in) stay open over the page
+   * below; any other entry between sign-in pages ends the walk.
    */
   static backLoginRegisterPage(): void {
     const nav = appNavigator();
-    for (;;) {
-      const top = nav.top;
-      if (top.kind !== "page" || top.pattern === undefined || !loginRegisterPaths.has(top.pattern)) return;
-      if (!nav.canPop()) {
+    const isSignIn = (e: NavEntry) =>
+      e.kind === "page" && e.pattern !== undefined && loginRegisterPaths.has(e.pattern);
+    let i = nav.entries.length - 1;
+    while (i > 0 && nav.entries[i].kind === "popup") i--;
+    for (; isSignIn(nav.entries[i]); i--) {
+      if (i === 0) {
         nav.go("/");
         return;
       }
-      nav.pop(true);
+      nav.close(nav.entries[i].key, true);
     }
   }
 
-  /** Opens the resume editor for a new resume; nothing waits for it. */
-  static createResume(): void {
-    void HiRouter3.toNamed("/user/resume/edit", {
+  /** Opens the resume editor for a new resume; completes when that editor is closed. */
+  static async createResume(): Promise<void> {
+    await HiRouter3.toNamed("/user/resume/edit", {
       resumeId: 0,
       type: "user",
       isCreated: true,

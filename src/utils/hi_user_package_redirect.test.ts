@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StoreKitPay } from "../library/storekit_pay";
+import { HiModelError } from "../model/codec";
+import { employerPaymentService } from "../model/employer_http";
 import { packageUserResumeResponse, userService } from "../model/user_http";
 import { setAppNavigator } from "../routers/app_navigator";
 import { HiNavigator } from "../routers/hi_navigator";
@@ -6,7 +9,13 @@ import { buildRouteTable } from "../routers/route_table";
 import { routeRows } from "../routers/simple_router";
 import { HiCache } from "./hi_cache";
 import { HiNetError } from "./hi_net_error";
-import { buyRecruiter, redirectUserPackage, toUserPackageOrder } from "./hi_user_package_redirect";
+import {
+  APPLE_PENDING_KEY,
+  buyRecruiter,
+  confirmPendingApplePurchases,
+  redirectUserPackage,
+  toUserPackageOrder,
+} from "./hi_user_package_redirect";
 
 let nav: HiNavigator;
 const packs = packageUserResumeResponse.fromJson({
@@ -80,5 +89,24 @@ describe("where a buy tap leads", () => {
   ])("orders after a payment paid %s open tab %d", async (paid, tab) => {
     void toUserPackageOrder(paid);
     await vi.waitFor(() => expect(nav.top.extra).toEqual({ selectIndex: tab }));
+  });
+});
+
+describe("a kept App Store charge whose verification answer cannot be read", () => {
+  afterEach(async () => {
+    await HiCache.removeCache(APPLE_PENDING_KEY);
+  });
+
+  it("stays kept, unfinished, for the next verification", async () => {
+    const purchase = { productId: "com.q.vip", orderId: "PAY-9", transactionId: "t8" };
+    await HiCache.setCache(APPLE_PENDING_KEY, JSON.stringify([purchase]));
+    const verify = vi
+      .spyOn(employerPaymentService, "applePayVerify")
+      .mockRejectedValue(new HiModelError("data: expected object, got array"));
+    const finish = vi.spyOn(StoreKitPay, "finishTransaction");
+    await confirmPendingApplePurchases();
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(finish).not.toHaveBeenCalled();
+    expect(JSON.parse((await HiCache.getCache(APPLE_PENDING_KEY)) ?? "[]")).toEqual([purchase]);
   });
 });

@@ -6,6 +6,7 @@
 import { tr } from "../extensions/translate_item";
 import { AlipayEnv, AlipayService } from "../library/alipay_service";
 import { APPLE_PENDING_KEY, StoreKitPay } from "../library/storekit_pay";
+import { HiModelError } from "../model/codec";
 import {
   applePayVerifyReq,
   employerPaymentService,
@@ -220,6 +221,8 @@ async function verifyApple(p: PendingApplePurchase): Promise<VerifyOutcome> {
     return p.transactionId !== "" ? "paid" : "unpaid";
   } catch (e) {
     if (!(e instanceof HiNetError)) throw e;
+    // an answer that cannot be read is no verdict: the charge is verified again later
+    if (e instanceof HiModelError) return "noAnswer";
     if (e.reason === PaymentReason.payExists) return "paid";
     return isRefusal(e) ? "refused" : "noAnswer";
   }

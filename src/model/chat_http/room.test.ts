@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { describeEndpoints, fakeServer, useFakeServer } from "../endpoint_test_kit";
+import { detailMentions } from "../service_test_kit";
 import {
   chatInfoRequest,
   chatInfoResponse,
@@ -91,7 +92,11 @@ describe("chat room requests and replies", () => {
   it("the empty header still holds its resume summary and lists", () => {
     const h = chatInfoResponse.fromJson({});
     expect([h.resumeInfo.name, h.resumeInfo.availability, h.tags, h.comments]).toEqual(["", "", [], []]);
-    expect(() => chatInfoResponse.fromJson({ resume_info: { age: 29 } })).toThrow(/resume_info\.age/);
-    expect(() => chatInfoResponse.fromJson({ tags: [{ title: 1 }] })).toThrow(/tags\[0\]\.title/);
+    expect(() => chatInfoResponse.fromJson({ resume_info: { age: 29 } })).toThrow(
+      detailMentions("resume_info.age"),
+    );
+    expect(() => chatInfoResponse.fromJson({ tags: [{ title: 1 }] })).toThrow(
+      detailMentions("tags[0].title"),
+    );
   });
 });

@@ -78,7 +78,7 @@ export class helpMenuResp extends reply({
 
 export const configEndpointOps = {
   configSearch: (req: configSearchReq) => getJson("/api/v1/config/search", req, configSearchResp),
-  /** Always answered by the production service, whichever server the app uses. */
+  /** Always answered by the production service, whichever server the app uses (so another server's token stays home). */
   wxIpInfo: (req: wxIpInfoRequest) =>
     getJson("/api/v1/wxIpInfo", req, wxIpInfoResponse, DomainType.getUrl(DomainType.online)),
   concatReport: (req: concatReportReq) => postJson("/api/v1/concat/report", req, concatReportResp),

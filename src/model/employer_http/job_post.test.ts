@@ -95,6 +95,17 @@ describe("posting a job", () => {
     expect([a.r, b.r]).toEqual([jobRepostToken, jobRepostToken]);
   });
 
+  it.each([
+    ["offered and chosen", true, { accountAlias: "701|702" }, true, "701|702"],
+    ["offered, none chosen", true, { accountAlias: "" }, true, ""],
+    ["not offered", false, { accountAlias: "701" }, false, ""],
+    ["offered but not in the map", true, {}, false, ""],
+  ])("co-managers %s", (_name, coManagers, form, isAliasAccountIds, aliasAccountIds) => {
+    const req = jobAddRequest.fromForm(form, { jobId: 4, cardId: 0, repost: false, coManagers });
+    expect(req.toJsonWithoutNull()).toMatchObject({ isAliasAccountIds, aliasAccountIds });
+    expect(req.toJsonWithoutNull()).not.toHaveProperty("accountAlias");
+  });
+
   it("a post that is no repost never carries a marker", () => {
     expect(jobAddRequest.fromForm({ r: "stale" }, { jobId: 3, cardId: 0, repost: false }).r).toBe("");
   });

@@ -18,6 +18,8 @@ export interface JobPostOrigin {
   cardId: number;
   /** The form was opened to repost the job. */
   repost: boolean;
+  /** The form offers co-managers: its choice (`accountAlias`) is the job's list of them. */
+  coManagers?: boolean;
 }
 
 export class jobAddRequest extends request({
@@ -62,13 +64,19 @@ export class jobAddRequest extends request({
   /**
    * The request of a finished job form: its field values (keyed as the body
    * keys) plus the job id as "id", the card as "cc", "lang_type" 1 and, for a
-   * repost only, the configured repost marker as "r". Fails with
+   * repost only, the configured repost marker as "r". Where the form offers
+   * co-managers, the chosen ones ("accountAlias", ids joined by "|", possibly
+   * none) go as "aliasAccountIds" with "isAliasAccountIds" true. Fails with
    * `HiModelError` when a value is not of its key's kind.
    */
   static fromForm(form: JsonMap, origin: JobPostOrigin): jobAddRequest {
     const map: JsonMap = { ...form, id: origin.jobId, cc: origin.cardId, lang_type: JOB_ADD_LANG_TYPE };
     if (origin.repost) map.r = jobRepostToken;
     else delete map.r;
+    if (origin.coManagers && typeof form.accountAlias === "string") {
+      map.isAliasAccountIds = true;
+      map.aliasAccountIds = form.accountAlias;
+    }
     return jobAddRequest.fromJson(map);
   }
 }

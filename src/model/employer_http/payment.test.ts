@@ -56,7 +56,7 @@ describe("payment gateway models", () => {
   it.each(parseLayout(GO_PAY).flatMap(([key, kind]) => WRONG[kind].map((v) => [key, v] as const)))(
     "%s holding %j fails as 400 bad_request",
     (key, value) => {
-      expect(formatError(() => orderGoPayResponse.fromJson({ [key]: value })).message).toContain(key);
+      expect(formatError(() => orderGoPayResponse.fromJson({ [key]: value })).detail).toContain(key);
     },
   );
 });
@@ -119,7 +119,7 @@ describe("payment gateway operations", () => {
     ["verified before, no transaction", () => fakeError(400, "PAY_EXISTS"), "", true],
     ["refused", () => fakeError(400, "PAY_VERIFY_FAILED"), "2000000611", false],
     ["signed out", () => fakeError(401, "StatusUnauthorized"), "2000000611", false],
-    ["a malformed reply", () => fakeReply([]), "2000000611", false],
+    ["a reply that cannot be read", () => fakeReply([]), "2000000611", undefined],
   ])("the App Store verdict when %s", async (_n, answer, transactionId, paid) => {
     answer();
     await expect(verify(transactionId)).resolves.toBe(paid);

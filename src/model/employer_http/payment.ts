@@ -10,7 +10,7 @@
 
 import { HiLogger, MASK } from "../../utils/hi_logger";
 import { HiNetError } from "../../utils/hi_net_error";
-import { emptyReply, f, type JsonMap, reply, request } from "../codec";
+import { emptyReply, f, HiModelError, type JsonMap, reply, request } from "../codec";
 import { getJson, postJson } from "../service";
 
 /** Pay-method codes, sent as "payment_type" of the order step. */
@@ -65,14 +65,16 @@ export const employerPaymentService = {
 /**
  * The verdict of an App Store verification: paid when the server accepts a
  * purchase with a transaction id, or answers that it was verified before
- * ("PAY_EXISTS"); not paid on any other failure. Errors that are no
- * `HiNetError` pass through.
+ * ("PAY_EXISTS"); not paid on any other failure. An answer that cannot be
+ * read gives no verdict (undefined): the charge is to be verified again.
+ * Errors that are no `HiNetError` pass through.
  */
-export async function applePayVerdict(req: applePayVerifyReq): Promise<boolean> {
+export async function applePayVerdict(req: applePayVerifyReq): Promise<boolean | undefined> {
   try {
     await employerPaymentService.applePayVerify(req);
     return (req.transactionId ?? "") !== "";
   } catch (e) {
+    if (e instanceof HiModelError) return undefined;
     if (e instanceof HiNetError) return e.reason === PaymentReason.payExists;
     throw e;
   }

@@ -224,7 +224,7 @@ export function describeLayouts(title: string, layouts: LayoutCase[]): void {
     );
     it.each(wrongKinds)("%s: %s holding %j fails as 400 bad_request", (_n, key, value, M) => {
       const e = formatError(() => M.fromJson({ [key]: value }));
-      expect(e.message).toContain(key);
+      expect(e.detail).toContain(key);
     });
   });
 }

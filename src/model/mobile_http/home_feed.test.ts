@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { describeEndpoints, fakeServer, useFakeServer } from "../endpoint_test_kit";
+import { detailMentions } from "../service_test_kit";
 import { userJobItem, userMobileService, wxIndexPageRequest, wxIndexPageResponse } from ".";
 
 describeEndpoints("home feed", [
@@ -42,7 +43,7 @@ describe("home feed query and reply", () => {
 
   it("a job card with a wrong kind fails the whole reply", () => {
     expect(() => wxIndexPageResponse.fromJson({ cityJobs: [{ id: 1 }, { isSaved: "yes" }] })).toThrow(
-      /cityJobs\[1\]\.isSaved/,
+      detailMentions("cityJobs[1].isSaved"),
     );
   });
 });

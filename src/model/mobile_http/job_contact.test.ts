@@ -83,6 +83,6 @@ describe("contact requests and replies", () => {
     fakeServer({ num: 30, price: 198 });
     const e = await failure(userService.checkCanConcat(new checkCanConcatRequest({ jobId: 1 })));
     expect(e).toBeInstanceOf(HiModelError);
-    expect(e.message).toContain("price");
+    expect((e as HiModelError).detail).toContain("price");
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HiModelError, type JsonMap } from "../codec";
 import { describeEndpoints, fakeServer, useFakeServer } from "../endpoint_test_kit";
+import { detailMentions } from "../service_test_kit";
 import {
   resumeService,
   resumeUpdateRequest,
@@ -364,6 +365,6 @@ describe("building sections from form maps", () => {
     ],
   ])("%s is refused while the section is built", (_name, build, path) => {
     expect(build).toThrow(HiModelError);
-    expect(build).toThrow(path);
+    expect(build).toThrow(detailMentions(path));
   });
 });

@@ -6,6 +6,7 @@ import {
   verifyPayOrderResp,
   wxCancelOrderRequest,
 } from "../mobile_http";
+import { detailMentions } from "../service_test_kit";
 import {
   PaymentType,
   packagePointRequest,
@@ -145,8 +146,12 @@ describe("package and order requests", () => {
       "",
     ]);
     expect(packageUserResumeResponse.fromJson({}).check).toEqual([]);
-    expect(() => packageUserResumeResponse.fromJson({ check: [12, "15"] })).toThrow("check[1]");
-    expect(() => packageUserResumeResponse.fromJson({ packs: [{ price: "98" }] })).toThrow("packs[0].price");
+    expect(() => packageUserResumeResponse.fromJson({ check: [12, "15"] })).toThrow(
+      detailMentions("check[1]"),
+    );
+    expect(() => packageUserResumeResponse.fromJson({ packs: [{ price: "98" }] })).toThrow(
+      detailMentions("packs[0].price"),
+    );
   });
 
   it("a PayPal confirmation without success is not a payment", () => {

@@ -100,7 +100,7 @@ export default function JobDetailPage() {
               }
             />
             {state.isUser && state.footer ? <JobDetailUserFooterWidget footer={state.footer} /> : null}
-            {!state.isUser && state.companyReply ? (
+            {state.showsCompanyFooter && state.companyReply ? (
               <JobDetailCompanyFooterWidget
                 reply={state.companyReply}
                 reload={() => void state.loadData()}

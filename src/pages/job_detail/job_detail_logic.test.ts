@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { employerService, jobDetailPageResponse } from "../../model/employer_http";
 import { userMobileService, wxSaveJobResponse } from "../../model/mobile_http";
 import { packageUserResumeResponse, userService } from "../../model/user_http";
 import { HiConfig } from "../../utils/hi_config";
@@ -102,5 +103,26 @@ describe("the job detail screen", () => {
     await vi.waitFor(() => expect(state.pageState).toBe("error"));
     await state.share();
     expect(state.jobTitle).toBeUndefined();
+  });
+});
+
+describe("the recruiter's footer", () => {
+  afterEach(() => {
+    HiConfig.loginType = "unknown";
+  });
+
+  it.each([
+    ["company", true],
+    ["unknown", false],
+  ] as const)("with the side %s after a recruiter load it is shown: %s", async (side, shown) => {
+    HiConfig.loginType = side;
+    const state = new JobDetailPageState({ resumeSelect: () => null, template: () => null });
+    const reply = jobDetailPageResponse.fromJson({ jobInfo: { id: 5, status: 1 } });
+    const detail = vi.spyOn(employerService, "jobDetailPage").mockResolvedValue(reply);
+    state.mount({ location: "/jobchapter/5", pathname: "/jobchapter/5", query: {}, params: { id: "5" } });
+    await vi.waitFor(() => expect(state.pageState).toBe("idle"));
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(state.companyReply).toBe(reply);
+    expect(state.showsCompanyFooter).toBe(shown);
   });
 });

@@ -29,6 +29,11 @@ export class JobDetailPageState extends HiBaseState {
     return HiConfig.loginType === "user";
   }
 
+  /** The recruiter's actions: only a signed-in recruiter's side, never before a side is chosen. */
+  get showsCompanyFooter(): boolean {
+    return HiConfig.loginType === "company" && this.companyReply !== undefined;
+  }
+
   override onLoadData(): Promise<void> {
     return this.loadData();
   }

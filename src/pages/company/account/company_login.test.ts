@@ -4,12 +4,13 @@ import { EventChat } from "../../../events/event_chat";
 import { EventLogin } from "../../../events/event_login";
 import { EventPageChange } from "../../../events/event_page_change";
 import { HiEventManager } from "../../../events/hi_event_manager";
-import { companyResponse } from "../../../model/employer_http";
+import { companyResponse, employerLoginResponse, employerService } from "../../../model/employer_http";
 import { quietEachTest, serve } from "../../../model/fake_server";
 import { setAppNavigator } from "../../../routers/app_navigator";
 import { HiNavigator } from "../../../routers/hi_navigator";
 import { buildRouteTable } from "../../../routers/route_table";
 import { routeRows } from "../../../routers/simple_router";
+import { deferred } from "../../../utils/deferred_test_kit";
 import { HiCache } from "../../../utils/hi_cache";
 import { HiConfig } from "../../../utils/hi_config";
 import { HiModal } from "../../../utils/hi_modal";
@@ -140,6 +141,25 @@ describe("CompanyLoginAction.loginSuccess", () => {
     expect(await asked).toBe(true);
     expect(steps.slice(-1)).toEqual(["error:busy"]);
     expect(sheets).toEqual([]);
+  });
+
+  it("a server popup shown while the summary is on its way stays, and the waiting page still resumes", async () => {
+    const company = deferred<companyResponse>();
+    vi.spyOn(employerService, "company").mockReturnValue(company.promise);
+    void nav.push("/job/detail", { id: 1 });
+    const asked = nav.push("/company/login");
+    const signedIn = CompanyLoginAction.loginSuccess("tok-3");
+    const popup = nav.pushPopup("a server popup");
+    company.resolve(companyResponse.fromJson({ compile: true, hasPostJob: true }));
+    await signedIn;
+    expect(nav.entries.map((e) => [e.kind, e.pattern])).toEqual([
+      ["page", "/"],
+      ["page", "/job/detail"],
+      ["popup", undefined],
+    ]);
+    expect(await asked).toBe(true);
+    nav.pop("seen");
+    expect(await popup).toBe("seen");
   });
 
   it("an empty token is a failed sign-in: nothing is stored, fired or closed", async () => {
@@ -348,6 +368,21 @@ describe("the account check page", () => {
     await vi.waitFor(() => expect(nav.top.pattern).toBe("/company/updateInfo"));
     nav.pop("done");
     expect(await closed).toBe("done");
+  });
+
+  it("a sign-in answered after the page was left stores no token and tells nobody", async () => {
+    const { state, closed } = await check({ data: { compiled: true } });
+    const login = deferred<employerLoginResponse>();
+    vi.spyOn(employerService, "employerLogin").mockReturnValue(login.promise);
+    const done = state.loginHandler();
+    nav.pop("left");
+    expect(await closed).toBe("left");
+    state.unmount();
+    login.resolve(employerLoginResponse.fromJson({ token: "tok-late" }));
+    await done;
+    expect(HiConfig.token).toBe("");
+    expect(steps).toEqual([]);
+    expect(nav.entries.map((e) => e.pathname)).toEqual(["/"]);
   });
 
   it.each([

@@ -202,9 +202,39 @@ describe("the posted body", () => {
       language_json: "1_4_0|2_2_0",
       sktag: "housing!*!Gym",
       online: 1,
+      isAliasAccountIds: true,
+      aliasAccountIds: "9",
       openFromKey: "post_success",
     });
     expect([s.showSuccess, s.isFirstPostJob, s.agentAllowPostNum]).toEqual([true, true, 3]);
+  });
+
+  it.each([
+    ["a job with co-managers shows and sends them", true, "9|10", true, "9|10"],
+    ["a job without co-managers sends none chosen", true, "", true, ""],
+    ["an account without co-managers sends no choice", false, "9", false, ""],
+  ])("%s", async (_name, isMultiAccount, stored, isAliasAccountIds, aliasAccountIds) => {
+    const s = await form({ jobId: 77 }, { isMultiAccount }, { ...STORED, accountAlias: stored });
+    expect(s.text("accountAlias")).toBe(stored);
+    await s.submitOnePage();
+    expect(posted()[0]).toMatchObject({ id: 77, isAliasAccountIds, aliasAccountIds });
+  });
+
+  it("a new ad's co-managers chosen on page 2 are sent, also when none was chosen", async () => {
+    const s = await form({});
+    expect(s.text("accountAlias")).toBe("");
+    set(s, {
+      title: "ESL Teacher",
+      city: "2",
+      job_category: "101",
+      jt: "1",
+      salary: '{"moneyType":"1","duration":"30","min":"5000","max":"8000"}',
+      experience: "2",
+    });
+    await s.nextPage();
+    set(s, { description: '{"description":"long enough, long enough, long enough!","online":"0"}' });
+    await s.submitPage2();
+    expect(posted()[0]).toMatchObject({ isAliasAccountIds: true, aliasAccountIds: "" });
   });
 
   it("one page: the stored job's shown values, the city of anywhere while ticked, hidden fields left out", async () => {
@@ -237,6 +267,8 @@ describe("the posted body", () => {
       language_json: "1_4_0",
       sktag: "housing!*!Gym",
       online: 1,
+      isAliasAccountIds: true,
+      aliasAccountIds: "",
     });
   });
 

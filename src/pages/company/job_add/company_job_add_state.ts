@@ -476,7 +476,7 @@ export class CompanyJobAddPageState extends HiBaseState {
         valueIsNumber: true,
         visible: () => info.isShowAdDuration,
       }),
-      new FormItemProps(c(""), tr("共享同事", "Add Co-manager").tr, "accountAlias", {
+      new FormItemProps(c(editInfo.accountAlias), tr("共享同事", "Add Co-manager").tr, "accountAlias", {
         ...right(),
         options: this.aliasMap,
         visible: () => info.isMultiAccount,
@@ -567,7 +567,12 @@ export class CompanyJobAddPageState extends HiBaseState {
   request(): jobAddRequest {
     return jobAddRequest.fromForm(
       { ...this.jobUpdateMap, openFromKey: this.openFromKey },
-      { jobId: this.jobId, cardId: this.cardId, repost: this.repost !== 0 },
+      {
+        jobId: this.jobId,
+        cardId: this.cardId,
+        repost: this.repost !== 0,
+        coManagers: this.resp.info.isMultiAccount,
+      },
     );
   }
 

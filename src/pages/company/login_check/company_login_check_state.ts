@@ -78,6 +78,8 @@ export class CompanyLoginCheckState extends HiBaseState {
       void HiToast.error(e.message);
       return;
     }
+    // a sign-in answered after the page was left signs nobody in
+    if (!this.mounted) return;
     if (token === "") {
       void HiToast.error(companyLoginFailedText.tr);
       return;

@@ -60,6 +60,52 @@ describe("the area codes", () => {
     expect(s.allowedSendOf(s.keep(areas), stored)).toBe(allowed);
   });
 
+  it.each([
+    // one field for the stored code and for a pick: the item's shown code, not its id
+    ["user", "44", true],
+    ["user", "+44", true],
+    ["user", "5", false],
+    ["company", "44", true],
+    ["company", "5", false],
+  ])("%s with the stored code %j and an item of another id: a code is sent %s", (side, stored, allowed) => {
+    const s = side === "user" ? userPhoneSide : companyPhoneSide;
+    const item = new wxConfigResponseAreaCode({
+      id: 5,
+      title: "+44",
+      category: "",
+      key: "+44",
+      allowedSend: true,
+    });
+    expect(s.allowedSendOf(s.keep([item]), stored)).toBe(allowed);
+  });
+
+  it.each([
+    ["job seeker", userPhoneSide, "/api/v1/user/verifyPhone"],
+    ["recruiter", companyPhoneSide, "/api/v1/company/verify/phone"],
+  ])(
+    "a %s's area-code list that fails shows the error and sends nothing until a reload brings it",
+    async (_n, side, verify) => {
+      const list = { data: { phoneAreaCode: areas.map((a) => a.toJson()), lastUpdateTime: "1" } };
+      const hits = serve({
+        "/api/v1/config/employer": [{ code: 500, reason: "BUSY", message: "The service is busy" }, list],
+        [verify]: { data: {} },
+        "/api/v1/user/sendPhoneVerifyCode": { data: {} },
+        "/api/v1/company/bind_phone": { data: {} },
+      });
+      const state = new PhoneEditorState(side, "852", "13800138000", async () => false);
+      void nav.push("/user/account/setting", { type: "phone" });
+      state.mount(nav.top);
+      await vi.waitFor(() => expect(state.pageState).toBe("error"));
+      expect(state.pageError?.message).toBe("The service is busy");
+      await state.onSend();
+      expect([state.listLoaded, state.allowedSend]).toEqual([false, false]);
+      expect(hits.filter((h) => h.path !== "/api/v1/config/employer")).toEqual([]);
+      await state.onLoadData();
+      await vi.waitFor(() => expect(state.listLoaded).toBe(true));
+      expect([state.pageState, state.allowedSend]).toEqual(["idle", true]);
+    },
+  );
+
   it("the phone button takes no taps before the list came; then a non-texting area verifies with code 0", async () => {
     const hits = serve({
       "/api/v1/config/employer": {

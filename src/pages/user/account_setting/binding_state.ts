@@ -67,9 +67,20 @@ export class PhoneEditorState extends HiBaseState {
     void this.loadData();
   }
 
+  /**
+   * Loads the area codes. A list that fails to come shows the error view with its reload: the
+   * editor never guesses that the area gets no text message.
+   */
   async loadData(): Promise<void> {
     this.allowedSend = false;
-    const all = await HiCompanyConfig.getPhoneAreaCode(HiConfig.lang === "cn");
+    let all: wxConfigResponseAreaCode[];
+    try {
+      all = await HiCompanyConfig.loadPhoneAreaCode(HiConfig.lang === "cn");
+    } catch (e) {
+      if (!(e instanceof HiNetError)) throw e;
+      this.setPageStateError(e);
+      return;
+    }
     const items = this.side.keep(all);
     this.setState(() => {
       this.phoneAreaCodeList = items;

@@ -8,6 +8,7 @@ import {
 } from "../../../components/form/input_logic";
 import { HiButtonWidget } from "../../../components/hi_button_widget";
 import { HiIcon } from "../../../components/icon/hi_icon";
+import { HiPageContent } from "../../../components/layout/hi_base_view";
 import { tr } from "../../../extensions/translate_item";
 import { HiString } from "../../../utils/hi_string";
 import type { EmailEditorState, PhoneEditorState } from "./binding_state";
@@ -73,47 +74,56 @@ export function PhoneEditorView({
     () => new TextController(formatStart ? HiString.formatPhone(state.phone) : state.phone),
   );
   return (
-    <Editor
-      caption={caption}
-      testId={testId}
-      error={state.phoneError}
-      button={
-        <HiButtonWidget
-          primary
-          size="large"
-          disabled={!state.listLoaded}
-          testId={`${testId}-submit`}
-          text={state.allowedSend ? tr("获取验证码", "Get verification code").tr : tr("提交", "Submit").tr}
-          onTap={() => state.onSend()}
-        />
-      }
-    >
-      <HiButtonWidget
-        size="small"
-        testId={`${testId}-area-code`}
-        label={tr("手机号归属地", "Phone number location").tr}
-        onTap={() => state.onChoseAreaCode()}
-        child={
-          <span style={{ display: "inline-flex", alignItems: "center", height: 40, gap: 2, fontSize: 14 }}>
-            <span data-testid={`${testId}-area-code-text`}>{state.areaCode}</span>
-            <HiIcon code={DROP_DOWN_GLYPH} size={14} />
-          </span>
-        }
-      />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <FormInput
-          controller={controller}
-          label={caption}
-          hintText={hint}
-          textAlign="left"
-          fontSize={15}
-          autofocus
-          keyboardType={keyboardType}
-          inputFormatters={PHONE_FORMATTERS}
-          onChanged={(text) => state.onPhoneChanged(text)}
-        />
-      </div>
-    </Editor>
+    <HiPageContent
+      state={state}
+      buildSuccess={() => (
+        <Editor
+          caption={caption}
+          testId={testId}
+          error={state.phoneError}
+          button={
+            <HiButtonWidget
+              primary
+              size="large"
+              disabled={!state.listLoaded}
+              testId={`${testId}-submit`}
+              text={
+                state.allowedSend ? tr("获取验证码", "Get verification code").tr : tr("提交", "Submit").tr
+              }
+              onTap={() => state.onSend()}
+            />
+          }
+        >
+          <HiButtonWidget
+            size="small"
+            testId={`${testId}-area-code`}
+            label={tr("手机号归属地", "Phone number location").tr}
+            onTap={() => state.onChoseAreaCode()}
+            child={
+              <span
+                style={{ display: "inline-flex", alignItems: "center", height: 40, gap: 2, fontSize: 14 }}
+              >
+                <span data-testid={`${testId}-area-code-text`}>{state.areaCode}</span>
+                <HiIcon code={DROP_DOWN_GLYPH} size={14} />
+              </span>
+            }
+          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FormInput
+              controller={controller}
+              label={caption}
+              hintText={hint}
+              textAlign="left"
+              fontSize={15}
+              autofocus
+              keyboardType={keyboardType}
+              inputFormatters={PHONE_FORMATTERS}
+              onChanged={(text) => state.onPhoneChanged(text)}
+            />
+          </div>
+        </Editor>
+      )}
+    />
   );
 }
 

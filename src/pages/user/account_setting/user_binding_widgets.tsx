@@ -10,16 +10,22 @@ import {
 import { HiString } from "../../../utils/hi_string";
 import { EMAIL_INVALID_TEXT, REQUIRED_TEXT } from "../account/account_fields";
 import { openSmsCodeInput } from "../account/sms_code_input/sms_code_input";
-import { EmailEditorState, type EmailSide, PhoneEditorState, type PhoneSide } from "./binding_state";
+import {
+  EmailEditorState,
+  type EmailSide,
+  PhoneEditorState,
+  type PhoneSide,
+  sameAreaCode,
+} from "./binding_state";
 import { EmailEditorView, PhoneEditorView } from "./binding_view";
 
 export const PHONE_INVALID_TEXT = "Please enter valid phone number!";
 
 export const userPhoneSide: PhoneSide = {
   keep: (items) => items,
-  // the last item whose id is the stored code decides
+  // the last item whose shown code is the stored one decides; a pick stores that same code
   allowedSendOf: (items, areaCode) =>
-    items.filter((item) => String(item.id) === areaCode).at(-1)?.allowedSend ?? false,
+    items.filter((item) => sameAreaCode(item.key, areaCode)).at(-1)?.allowedSend ?? false,
   phoneError: (phone) => (HiString.isPhone(phone) ? "" : PHONE_INVALID_TEXT),
   verifyWithoutCode: (phone, areaCode) =>
     userService.verifyPhone(new verifyPhoneRequest({ phone, areaCode, code: 0 })),

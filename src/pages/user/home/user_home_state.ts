@@ -110,7 +110,7 @@ export class UserHomePageState extends MyTabState {
 
   /** "Edit": a new resume when there is none, else the resume management; then a reload. */
   async editProfile(): Promise<void> {
-    if (this.resumeList.length === 0) HiRouter.createResume();
+    if (this.resumeList.length === 0) await HiRouter.createResume();
     else await HiRouter3.toNamed("/user/resume/manage");
     await this.loadData();
   }
