@@ -59,6 +59,10 @@ export interface HiButtonWidgetProps {
   fontSize?: number;
   /** Accessible name, for buttons without a caption. */
   label?: string;
+  /** The on/off state of a choice control, announced as a pressed toggle. */
+  pressed?: boolean;
+  /** The element id, for a caption that labels the button. */
+  id?: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -191,6 +195,8 @@ export function HiButtonWidget(props: HiButtonWidgetProps) {
       timeout={5000}
       disabled={props.disabled}
       label={props.label}
+      pressed={props.pressed}
+      id={props.id}
       className={classes}
       style={style}
       testId={props.testId}

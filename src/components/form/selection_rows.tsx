@@ -62,6 +62,7 @@ export function FormRight({
   style,
   disabled = false,
   label,
+  id,
 }: {
   value: string;
   hintText?: string;
@@ -72,12 +73,14 @@ export function FormRight({
   style?: FormTextStyle;
   disabled?: boolean;
   label?: string;
+  id?: string;
 }) {
   const shown = rightShown(value, options, genText);
   return (
     <HiButtonWidget
       size="large"
       label={label}
+      id={id}
       disabled={disabled}
       style={{ flex: 1, minWidth: 0 }}
       onTap={async () => {
@@ -103,12 +106,17 @@ export function ResumeRange({
   hintText,
   onChange,
   style,
+  label,
+  id,
 }: {
   options: readonly (readonly PickersItem[])[];
   value: string;
   hintText: string;
   onChange: (text: string) => void;
   style?: FormTextStyle;
+  /** Accessible name of the pair (a form row's caption). */
+  label?: string;
+  id?: string;
 }) {
   const { start, end } = resumeRangeParts(value);
   const chosen = style ?? title4;
@@ -119,7 +127,8 @@ export function ResumeRange({
   const display = (pair: PickersItem[], empty: string) =>
     pair.length === 2 ? shown(pair[1].key === "-1" ? pair[1].label : pair[1].key) : placeholder(empty);
   return (
-    <div className="hi-range">
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset's own frame and min-content width would break the row
+    <div className="hi-range" role="group" id={id} aria-label={label}>
       <PickerMultiLinkedWidget
         data={options[0] ?? []}
         value={start}
