@@ -168,3 +168,49 @@ describe("names on the recruiter's screens", () => {
     await expectNamed(chat, "conversation");
   });
 });
+
+/** The form rows' texts that neither fit, nor wrap, nor end in an ellipsis: cut through a letter. */
+async function cutTexts(page: Page): Promise<{ cut: string[]; ellipsed: string[] }> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const ellipsed: string[] = [];
+    const ctx = document.createElement("canvas").getContext("2d");
+    for (const input of document.querySelectorAll<HTMLInputElement>(".hi-form-row input")) {
+      const style = getComputedStyle(input);
+      const text = input.value !== "" ? input.value : input.placeholder;
+      if (!ctx || text === "") continue;
+      ctx.font = style.font;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (ctx.measureText(text).width <= room) continue;
+      // the field's own rule draws its hint too
+      (style.textOverflow === "ellipsis" ? ellipsed : cut).push(text);
+    }
+    const lines = ".hi-form-row-caption, .hi-list-title-text, .hi-form-row-plain";
+    for (const el of document.querySelectorAll<HTMLElement>(lines)) {
+      if (el.scrollWidth > el.clientWidth + 1) cut.push(el.textContent ?? "");
+    }
+    return { cut, ellipsed };
+  });
+}
+
+describe("texts that fit their form rows", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it.each(["en_US", "zh_CN"] as const)(
+    "the company profile's long hints end in an ellipsis, its values wrap (%s)",
+    async (lang) => {
+      const page = await openRecruiter("hr-demo", { path: "/company/updateInfo", lang });
+      const nameCn = row(page, "companyNameCn").locator("input");
+      await expect.poll(() => nameCn.inputValue()).not.toBe("");
+      // emptied, the field shows its hint, longer than the field on a phone in English
+      await nameCn.fill("");
+      await nameCn.blur();
+      await expect.poll(() => nameCn.getAttribute("placeholder")).not.toBe("");
+      const { cut, ellipsed } = await cutTexts(page);
+      expect(cut).toEqual([]);
+      if (lang === "en_US") expect(ellipsed).toContain("Company name(Chinese)");
+    },
+  );
+});
