@@ -63,6 +63,8 @@ export interface HiButtonWidgetProps {
   pressed?: boolean;
   /** The element id, for a caption that labels the button. */
   id?: string;
+  /** The id of the element that describes the button (the value a choice shows). */
+  describedBy?: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -197,6 +199,7 @@ export function HiButtonWidget(props: HiButtonWidgetProps) {
       label={props.label}
       pressed={props.pressed}
       id={props.id}
+      describedBy={props.describedBy}
       className={classes}
       style={style}
       testId={props.testId}

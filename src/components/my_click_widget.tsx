@@ -39,6 +39,8 @@ export interface MyClickWidgetProps {
   pressed?: boolean;
   /** The element id, for a caption that labels the control. */
   id?: string;
+  /** The id of the element that describes the control (the value a choice shows). */
+  describedBy?: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -143,6 +145,7 @@ export function MyClickWidget(props: MyClickWidgetProps) {
       aria-busy={isLoading || undefined}
       aria-label={props.label}
       aria-pressed={props.pressed}
+      aria-describedby={props.describedBy}
       id={props.id}
       className={props.className ? `hi-click ${props.className}` : "hi-click"}
       style={props.style}

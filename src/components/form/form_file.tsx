@@ -29,13 +29,17 @@ function reporter(props: FormItemProps, onChange: (text: string) => void) {
   };
 }
 
-function pickerTitle(props: FormItemProps, title: string): ReactNode {
+/** The id of the line that shows a choice field's value, which describes its control. */
+const valueIdOf = (id: string | undefined) => (id === undefined ? undefined : `${id}-value`);
+
+function pickerTitle(props: FormItemProps, title: string, id?: string): ReactNode {
   const style: FormTextStyle = {
     ...(props.rightStyle ?? title4),
     color: props.disabled ? textColor : 0xff000000,
   };
   return (
     <FormListTitle
+      id={valueIdOf(id)}
       title={title}
       hintText={props.hintText ?? ""}
       icon={props.rightIcon}
@@ -52,11 +56,12 @@ export function fieldPicker(props: FormItemProps, onChange: (text: string) => vo
     <PickerSingleWidget
       id={id}
       label={fieldLabel(props)}
+      describedBy={valueIdOf(id)}
       data={(props.options as readonly PickersItem[] | undefined) ?? []}
       value={props.controller.text}
       disabled={props.disabled}
       onChange={(key) => report(key)}
-      builder={(chosen) => pickerTitle(props, chosen.label !== props.hintText ? chosen.label : "")}
+      builder={(chosen) => pickerTitle(props, chosen.label !== props.hintText ? chosen.label : "", id)}
     />
   );
 }
@@ -72,6 +77,7 @@ export function fieldPickerLinked(
     <PickerMultiLinkedWidget
       id={id}
       label={fieldLabel(props)}
+      describedBy={valueIdOf(id)}
       data={(props.options as readonly PickersItem[] | undefined) ?? []}
       value={props.controller.text}
       disabled={props.disabled}
@@ -80,7 +86,7 @@ export function fieldPickerLinked(
       }}
       builder={(pair) => {
         const raw = pair.length === 2 ? (props.showId ? pair[1].key : pair[1].label) : "";
-        return pickerTitle(props, props.genText ? props.genText(raw) : raw);
+        return pickerTitle(props, props.genText ? props.genText(raw) : raw, id);
       }}
     />
   );

@@ -333,3 +333,30 @@ describe("a value set before the first render", () => {
     expect((screen.getByRole("textbox", { name: "Field" }) as HTMLInputElement).value).toBe("13800000000");
   });
 });
+
+describe("a choice row's value", () => {
+  it.each([
+    ["picker", { type: fieldType.picker, options: [new PickersItem("3", "3-5 years")] }, "3", "3-5 years"],
+    [
+      "picker without a choice",
+      { type: fieldType.picker, hintText: "Please Select", options: [] },
+      "",
+      "Please Select",
+    ],
+    [
+      "right",
+      { type: fieldType.right, options: { 1: "Shanghai" }, onRightTap: async () => 0 },
+      "1",
+      "Shanghai",
+    ],
+  ] as [string, FormItemOptions, string, string][])(
+    "describes the control of a %s row",
+    (_kind, options, text, shown) => {
+      const field = new FormItemProps(new TextController(text), "Total Work Experience", "exp", options);
+      render(<Screen field={field} />);
+      const control = screen.getByRole("button", { name: "Total Work Experience" });
+      const described = document.getElementById(control.getAttribute("aria-describedby") ?? "");
+      expect(described?.textContent).toBe(shown);
+    },
+  );
+});

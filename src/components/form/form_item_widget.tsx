@@ -149,7 +149,7 @@ export function FormItemWidget(w: FormItemWidgetProps) {
 }
 
 /** What a row's control does when a tap elsewhere on its row reaches it. */
-export function rowTapTarget(control: Element): "focus" | "click" | "none" {
+function rowTapTarget(control: Element): "focus" | "click" | "none" {
   if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) return "focus";
   return control.getAttribute("role") === "button" ? "click" : "none";
 }

@@ -22,6 +22,7 @@ export function FormListTitle({
   style,
   fontSize,
   iconColor,
+  id,
 }: {
   title: string;
   hintText: string;
@@ -29,9 +30,11 @@ export function FormListTitle({
   style?: FormTextStyle;
   fontSize?: number;
   iconColor?: string;
+  /** The element id, for a control that is described by the value it shows. */
+  id?: string;
 }) {
   return (
-    <div className="hi-list-title">
+    <div className="hi-list-title" id={id}>
       {title !== "" ? (
         <span className="hi-list-title-text" data-role="value" style={styleCss(style ?? title4)}>
           {title}
@@ -76,11 +79,13 @@ export function FormRight({
   id?: string;
 }) {
   const shown = rightShown(value, options, genText);
+  const valueId = id === undefined ? undefined : `${id}-value`;
   return (
     <HiButtonWidget
       size="large"
       label={label}
       id={id}
+      describedBy={valueId}
       disabled={disabled}
       style={{ flex: 1, minWidth: 0 }}
       onTap={async () => {
@@ -89,6 +94,7 @@ export function FormRight({
       }}
       child={
         <FormListTitle
+          id={valueId}
           title={shown.text}
           hintText={hintText}
           icon={0xe617}

@@ -195,6 +195,7 @@ export function PickerSingleWidget({
   builder,
   label,
   id,
+  describedBy,
 }: {
   data: readonly PickersItem[];
   value: string;
@@ -204,6 +205,8 @@ export function PickerSingleWidget({
   /** Accessible name (a form row's caption); without it the shown choice names the field. */
   label?: string;
   id?: string;
+  /** The id of the element inside that shows the choice, which then describes the field. */
+  describedBy?: string;
 }) {
   const chosen = chosenSingle(data, value);
   const open = () => {
@@ -222,6 +225,7 @@ export function PickerSingleWidget({
       role="button"
       id={id}
       aria-label={label}
+      aria-describedby={describedBy}
       tabIndex={disabled ? -1 : 0}
       aria-disabled={disabled || undefined}
       className="hi-picker-field"
@@ -241,6 +245,7 @@ export function PickerMultiLinkedWidget({
   builder,
   label,
   id,
+  describedBy,
 }: {
   data: readonly PickersItem[];
   value: string;
@@ -250,6 +255,8 @@ export function PickerMultiLinkedWidget({
   /** Accessible name (a form row's caption); without it the shown choice names the field. */
   label?: string;
   id?: string;
+  /** The id of the element inside that shows the choice, which then describes the field. */
+  describedBy?: string;
 }) {
   const pair = chosenLinked(data, value);
   const open = async () => {
@@ -273,6 +280,7 @@ export function PickerMultiLinkedWidget({
       className="hi-picker-field"
       label={label}
       id={id}
+      describedBy={describedBy}
       onTap={open}
       style={{ borderRadius: 10 }}
       disabled={disabled}
