@@ -140,12 +140,12 @@ describe("the create-resume wizard", () => {
     await tap(page.getByTestId("pl-second").filter({ hasText: /^Shanghai$/ }));
     await tap(page.getByTestId("pl-second").filter({ hasText: /^Zhejiang$/ }));
     await tap(page.getByTestId("pl-third").filter({ hasText: /^Hangzhou$/ }));
-    await tap(page.getByRole("button", { name: "back", exact: true }));
+    await tap(page.getByRole("button", { name: "Back", exact: true }));
     await expect.poll(() => row(page, "preferred_location").textContent()).toContain("Hangzhou");
 
     await tap(row(page, "preferred_industry").getByRole("button").first());
     await tap(page.getByRole("button", { name: "ESL Teacher", exact: true }));
-    await tap(page.getByRole("button", { name: "back", exact: true }));
+    await tap(page.getByRole("button", { name: "Back", exact: true }));
     await expect.poll(() => row(page, "preferred_industry").textContent()).toContain("ESL Teacher");
 
     await pick(page, "availability", "Immediately");
@@ -164,7 +164,7 @@ describe("the create-resume wizard", () => {
     });
 
     // the new resume's overview leads back to the "My" tab
-    await tap(page.getByRole("button", { name: "back", exact: true }));
+    await tap(page.getByRole("button", { name: "Back", exact: true }));
     await atPath(page, "/");
     await expect.poll(() => page.getByRole("tab", { name: "My" }).getAttribute("aria-selected")).toBe("true");
   });
@@ -180,7 +180,7 @@ describe("the create-resume wizard", () => {
     await expect.poll(() => title(page).textContent()).toBe("Education");
 
     // back to the experience to correct the company
-    await tap(page.getByRole("button", { name: "back", exact: true }));
+    await tap(page.getByRole("button", { name: "Back", exact: true }));
     await expect.poll(() => title(page).textContent()).toBe("Professional Experience");
     await page.getByRole("textbox", { name: "Company Name" }).fill("Harbour College");
     await tap(submit(page));
@@ -192,9 +192,9 @@ describe("the create-resume wizard", () => {
     expect(second.experience).toMatchObject({ company_name: { value: "Harbour College" } });
 
     // and back to the profile: Next again creates no second resume
-    await tap(page.getByRole("button", { name: "back", exact: true }));
+    await tap(page.getByRole("button", { name: "Back", exact: true }));
     await expect.poll(() => title(page).textContent()).toBe("Professional Experience");
-    await tap(page.getByRole("button", { name: "back", exact: true }));
+    await tap(page.getByRole("button", { name: "Back", exact: true }));
     await expect.poll(() => title(page).textContent()).toBe("Personal Profile");
     await tap(submit(page));
     await expect.poll(() => title(page).textContent()).toBe("Professional Experience");

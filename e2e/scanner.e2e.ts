@@ -36,7 +36,7 @@ describe("the scanner", () => {
 
   it("reads a QR code from the camera and the app bar's scanner opens the address in the web view", async () => {
     const page = await openProbe();
-    await tap(page.getByRole("button", { name: "scan", exact: true }));
+    await tap(page.getByRole("button", { name: "Scan", exact: true }));
     await page
       .frameLocator('[data-testid="in-app-browser"]')
       .getByRole("heading", { name: "About Quorvane" })

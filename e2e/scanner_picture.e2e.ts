@@ -12,7 +12,7 @@ async function openScanner(): Promise<Page> {
     path: "/dev/web_probe",
     prefs: { "login.type": "user", "app.deviceKey": "dev-e2e-pick", "app.debugKey": "true" },
   });
-  await tap(page.getByRole("button", { name: "scan", exact: true }));
+  await tap(page.getByRole("button", { name: "Scan", exact: true }));
   await page.locator('.scanner-page[data-camera="running"]').waitFor();
   return page;
 }

@@ -59,6 +59,12 @@ export interface HiButtonWidgetProps {
   fontSize?: number;
   /** Accessible name, for buttons without a caption. */
   label?: string;
+  /** The on/off state of a choice control, announced as a pressed toggle. */
+  pressed?: boolean;
+  /** The element id, for a caption that labels the button. */
+  id?: string;
+  /** The id of the element that describes the button (the value a choice shows). */
+  describedBy?: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -191,6 +197,9 @@ export function HiButtonWidget(props: HiButtonWidgetProps) {
       timeout={5000}
       disabled={props.disabled}
       label={props.label}
+      pressed={props.pressed}
+      id={props.id}
+      describedBy={props.describedBy}
       className={classes}
       style={style}
       testId={props.testId}

@@ -35,6 +35,12 @@ export interface MyClickWidgetProps {
   disabled?: boolean;
   /** Accessible name, for controls without a caption. */
   label?: string;
+  /** The on/off state of a choice control, announced as a pressed toggle. */
+  pressed?: boolean;
+  /** The element id, for a caption that labels the control. */
+  id?: string;
+  /** The id of the element that describes the control (the value a choice shows). */
+  describedBy?: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -138,6 +144,9 @@ export function MyClickWidget(props: MyClickWidgetProps) {
       aria-disabled={props.disabled || undefined}
       aria-busy={isLoading || undefined}
       aria-label={props.label}
+      aria-pressed={props.pressed}
+      aria-describedby={props.describedBy}
+      id={props.id}
       className={props.className ? `hi-click ${props.className}` : "hi-click"}
       style={props.style}
       data-testid={props.testId}

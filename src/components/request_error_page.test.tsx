@@ -56,6 +56,6 @@ describe("RequestErrorPage", () => {
     expect(screen.getByText(chip).className).toBe("request-error-code");
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByLabelText("back")).toBeTruthy();
+    expect(screen.getByLabelText("返回")).toBeTruthy();
   });
 });

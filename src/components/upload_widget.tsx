@@ -36,13 +36,16 @@ export interface UploadWidgetProps {
   /** Pick from the photo library (default) rather than a document. */
   isImage?: boolean;
   testId?: string;
+  /** Accessible name, for a content without text (a picture, a mark). */
+  label?: string;
 }
 
-export function UploadWidget({ type, onChange, children, isImage = true, testId }: UploadWidgetProps) {
+export function UploadWidget({ type, onChange, children, isImage = true, testId, label }: UploadWidgetProps) {
   return (
     <HiButtonWidget
       size="large"
       child={children}
+      label={label}
       onTap={() => uploadTap(type, isImage, onChange)}
       testId={testId ?? "upload-widget"}
     />

@@ -25,6 +25,7 @@ export function MyCheckbox({
   margin,
   style,
   size = 20,
+  label,
 }: {
   selected: boolean;
   onChanged: (selected: boolean) => void;
@@ -32,10 +33,14 @@ export function MyCheckbox({
   margin?: CSSProperties["margin"];
   style?: FormTextStyle;
   size?: number;
+  /** Accessible name, for a box without a text. */
+  label?: string;
 }) {
   return (
     <HiButtonWidget
       size="large"
+      label={label}
+      pressed={selected}
       onTap={() => onChanged(!selected)}
       style={{ margin }}
       child={
@@ -67,6 +72,8 @@ export function MyRadio({
   unselectedMark,
   checkedColor = false,
   style,
+  label,
+  id,
 }: {
   selected: boolean;
   onChanged?: (selected: boolean) => void;
@@ -78,6 +85,9 @@ export function MyRadio({
   /** Draws the standard selected mark in the checked colour. */
   checkedColor?: boolean;
   style?: FormTextStyle;
+  /** Accessible name, for a mark without a text. */
+  label?: string;
+  id?: string;
 }) {
   const mark = selected
     ? (selectedMark ?? (
@@ -91,6 +101,9 @@ export function MyRadio({
   return (
     <HiButtonWidget
       size="large"
+      label={label}
+      id={id}
+      pressed={selected}
       onTap={onChanged ? () => onChanged(!selected) : undefined}
       style={{ margin }}
       child={
@@ -123,11 +136,19 @@ export function UserRadio({
   return (
     <HiButtonWidget
       size="large"
+      pressed={selected}
       onTap={() => onChanged(!selected)}
       child={
         <span className="hi-choice" data-checked={selected}>
           <HiIcon code={selected ? 0xe619 : 0xe633} size={20} color={selected ? primary : "#757575"} />
-          {text !== "" ? <span style={{ marginLeft: 5, ...styleCss(style) }}>{text}</span> : null}
+          {text !== "" ? (
+            <span
+              className="hi-lines-3"
+              style={{ marginLeft: 5, overflowWrap: "anywhere", ...styleCss(style) }}
+            >
+              {text}
+            </span>
+          ) : null}
         </span>
       }
     />

@@ -5,6 +5,7 @@
  */
 
 import { type CSSProperties, type HTMLAttributes, useLayoutEffect, useRef, useState } from "react";
+import { tr } from "../../extensions/translate_item";
 import { HiButtonWidget } from "../hi_button_widget";
 import { HiIcon } from "../icon/hi_icon";
 import type { FormColor, FormTextStyle } from "./form_item_props";
@@ -108,6 +109,8 @@ export interface FormInputProps {
   borderColor?: FormColor;
   /** The accessible name of the input. */
   label?: string;
+  /** The element id, for a caption that labels the input. */
+  id?: string;
 }
 
 export function FormInput(p: FormInputProps) {
@@ -131,6 +134,7 @@ export function FormInput(p: FormInputProps) {
     <div className="hi-input" style={{ ...frame, ["--hi-input-hint-color" as string]: hintCss.color }}>
       <input
         ref={ref}
+        id={p.id}
         className="hi-input-field"
         aria-label={p.label}
         type={p.obscureText && obscured ? "password" : "text"}
@@ -157,7 +161,7 @@ export function FormInput(p: FormInputProps) {
         <button
           type="button"
           className="hi-input-eye"
-          aria-label={obscured ? "Show" : "Hide"}
+          aria-label={obscured ? tr("显示", "Show").tr : tr("隐藏", "Hide").tr}
           aria-pressed={!obscured}
           onClick={() => setObscured((o) => !o)}
         >
@@ -176,7 +180,8 @@ export function FormInput(p: FormInputProps) {
 }
 
 export interface FormTextareaProps {
-  value: string;
+  /** When given, put into the controller as its whole text when the box is created. */
+  value?: string;
   hintText: string;
   onChanged?: (text: string) => void;
   controller: TextController;
@@ -188,6 +193,8 @@ export interface FormTextareaProps {
   fontSize: number;
   padding?: CSSProperties["padding"];
   label?: string;
+  /** The element id, for a caption that labels the box. */
+  id?: string;
 }
 
 export function FormTextarea(p: FormTextareaProps) {
@@ -203,6 +210,7 @@ export function FormTextarea(p: FormTextareaProps) {
     <div className="hi-textarea" style={{ margin: p.margin ?? "5px 0" }}>
       <textarea
         ref={ref}
+        id={p.id}
         aria-label={p.label}
         className="hi-textarea-field"
         rows={p.maxLines}

@@ -177,9 +177,12 @@ export class FormItemProps {
     return { [this.name]: this.valueIsNumber ? HiString.parseInt(`0${text}`) : text };
   }
 
-  /** The input element of the field's kind, wired to the row's change handler. */
-  formFile(onChange: (text: string) => void): ReactNode {
-    return buildFormFile(this, onChange);
+  /**
+   * The input element of the field's kind, wired to the row's change
+   * handler; `id` names the control for the row's caption.
+   */
+  formFile(onChange: (text: string) => void, id?: string): ReactNode {
+    return buildFormFile(this, onChange, id);
   }
 }
 

@@ -187,3 +187,176 @@ describe("form row", () => {
     expect(container.textContent).not.toContain("(Optional)");
   });
 });
+
+describe("the row's caption and tap area", () => {
+  const cities = [new PickersItem("1", "North", undefined, [new PickersItem("11", "Beijing")])];
+  const kinds: [string, FormItemOptions, string][] = [
+    ["input", {}, "textbox"],
+    ["textarea", { type: fieldType.textarea }, "textbox"],
+    ["picker", { type: fieldType.picker, hintText: "Please Select", options: cities }, "button"],
+    ["pickerLinked", { type: fieldType.pickerLinked, hintText: "Please Select", options: cities }, "button"],
+    [
+      "right",
+      { type: fieldType.right, hintText: "Please Select", onRightTap: async () => undefined },
+      "button",
+    ],
+    ["checked", { type: fieldType.checked }, "button"],
+    [
+      "custom with a tap",
+      { type: fieldType.custom, child: () => "Photo", onRightTap: async () => 0 },
+      "button",
+    ],
+    ["custom of its own controls", { type: fieldType.custom, child: () => <i>Male</i> }, "group"],
+  ];
+
+  it.each(kinds)("a %s row's control is named by the caption, which labels it", (_kind, options, role) => {
+    const field = new FormItemProps(new TextController(), "Date of birth", "birth", options);
+    const { container } = render(<Screen field={field} />);
+    const control = screen.getByRole(role, { name: "Date of birth" });
+    const caption = container.querySelector("label.hi-form-row-caption") as HTMLLabelElement;
+    expect(caption.textContent).toBe("Date of birth");
+    expect(caption.htmlFor).toBe(control.id);
+    expect(control.id).not.toBe("");
+  });
+
+  it("a row without a caption names its control by the hint", () => {
+    const field = new FormItemProps(new TextController(), "", "international_address", {
+      hintText: "Other address",
+    });
+    render(<Screen field={field} />);
+    expect(screen.getByRole("textbox", { name: "Other address" })).toBeTruthy();
+  });
+
+  it("a plain row's caption labels nothing", () => {
+    const { container } = render(<Screen field={make({ type: fieldType.plain, value: "42" })} />);
+    expect(container.querySelector("label")).toBeNull();
+    expect(container.textContent).toContain("42");
+  });
+
+  /** Where a tap lands: the caption, or the free space at the row's end. */
+  const places: [string, (row: HTMLElement) => Element][] = [
+    ["the caption", (row) => row.querySelector(".hi-form-row-caption")!],
+    ["the row's end", (row) => row.querySelector(".hi-form-row-gap")!],
+    ["the row's frame", (row) => row.querySelector(".hi-form-row-frame")!],
+  ];
+
+  it.each(places)("a tap on %s focuses the input", (_place, at) => {
+    const { container } = render(<Screen field={make({ hintText: "Type" })} />);
+    fireEvent.click(at(container.querySelector(".hi-form-row") as HTMLElement));
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Field" }));
+  });
+
+  it.each(places)("a tap on %s opens a right row's choice", async (_place, at) => {
+    const onRightTap = vi.fn(async () => new FormRightData(["2"], ["B"]));
+    const field = make({ type: fieldType.right, options: { 1: "A", 2: "B" }, onRightTap });
+    const { container } = render(<Screen field={field} />);
+    fireEvent.click(at(container.querySelector(".hi-form-row") as HTMLElement));
+    await flush();
+    expect(onRightTap).toHaveBeenCalledOnce();
+    expect(field.controller.text).toBe("2");
+  });
+
+  it.each(places)("a tap on %s opens a picker row's wheel", async (_place, at) => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const field = make({ type: fieldType.pickerLinked, hintText: "City", options: cities });
+    const { container } = render(<Screen field={field} />);
+    expect(screen.queryByText("Confirm")).toBeNull();
+    fireEvent.click(at(container.querySelector(".hi-form-row") as HTMLElement));
+    await flush();
+    fireEvent.click(screen.getByText("Confirm"));
+    await flush();
+    expect(field.controller.text).toBe("11");
+  });
+
+  it("a tap on the caption of a check mark turns it on", async () => {
+    const field = make({ type: fieldType.checked }, "0");
+    const { container } = render(<Screen field={field} />);
+    fireEvent.click(container.querySelector(".hi-form-row-caption")!);
+    await flush();
+    expect(field.controller.text).toBe("1");
+    expect(screen.getByRole("button", { name: "Field" }).getAttribute("aria-pressed")).toBe("true");
+  });
+
+  it("a tap on another control of the row stays that control's", async () => {
+    const other = vi.fn();
+    const field = make({
+      hintText: "Code",
+      wrapChild: (input) => (
+        <>
+          {input}
+          <button type="button" onClick={other}>
+            Obtain code
+          </button>
+        </>
+      ),
+    });
+    render(<Screen field={field} />);
+    fireEvent.click(screen.getByRole("button", { name: "Obtain code" }));
+    expect(other).toHaveBeenCalledOnce();
+    expect(document.activeElement).not.toBe(screen.getByRole("textbox", { name: "Field" }));
+  });
+
+  it("a choice row of the screen's own controls takes no tap of its own", async () => {
+    const chosen = vi.fn();
+    const field = make({
+      type: fieldType.custom,
+      child: () => (
+        <button type="button" onClick={chosen}>
+          Male
+        </button>
+      ),
+    });
+    const { container } = render(<Screen field={field} />);
+    fireEvent.click(container.querySelector(".hi-form-row-caption")!);
+    expect(chosen).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole("button").map((b) => b.textContent)).toEqual(["Male"]);
+  });
+});
+
+describe("a value set before the first render", () => {
+  it.each([
+    ["an input", {}],
+    ["a password input", { obscureText: true }],
+    ["a textarea", { type: fieldType.textarea }],
+  ] as [string, FormItemOptions][])("survives it in %s without a starting value", (_kind, options) => {
+    const field = new FormItemProps(new TextController("demo1234"), "Password", "password", options);
+    render(<Screen field={field} />);
+    expect(field.controller.text).toBe("demo1234");
+    const box = screen.getByLabelText("Password", { selector: "input, textarea" }) as HTMLInputElement;
+    expect(box.value).toBe("demo1234");
+  });
+
+  it("survives it when set on the controller after the field was made", () => {
+    const field = make({ hintText: "Phone" });
+    field.controller.text = "13800000000";
+    render(<Screen field={field} />);
+    expect((screen.getByRole("textbox", { name: "Field" }) as HTMLInputElement).value).toBe("13800000000");
+  });
+});
+
+describe("a choice row's value", () => {
+  it.each([
+    ["picker", { type: fieldType.picker, options: [new PickersItem("3", "3-5 years")] }, "3", "3-5 years"],
+    [
+      "picker without a choice",
+      { type: fieldType.picker, hintText: "Please Select", options: [] },
+      "",
+      "Please Select",
+    ],
+    [
+      "right",
+      { type: fieldType.right, options: { 1: "Shanghai" }, onRightTap: async () => 0 },
+      "1",
+      "Shanghai",
+    ],
+  ] as [string, FormItemOptions, string, string][])(
+    "describes the control of a %s row",
+    (_kind, options, text, shown) => {
+      const field = new FormItemProps(new TextController(text), "Total Work Experience", "exp", options);
+      render(<Screen field={field} />);
+      const control = screen.getByRole("button", { name: "Total Work Experience" });
+      const described = document.getElementById(control.getAttribute("aria-describedby") ?? "");
+      expect(described?.textContent).toBe(shown);
+    },
+  );
+});

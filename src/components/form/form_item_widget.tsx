@@ -5,10 +5,19 @@
  * `onValidated` to the screen, which keeps the error map. When changes
  * overlap, only the latest change's validation reaches the screen.
  */
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from "react";
 import { HiLogger } from "../../utils/hi_logger";
 import { LatestCall } from "../../utils/latest_call";
 import { MyErrorWidget } from "./choice_controls";
+import { fieldType } from "./field_type";
 import type { FormColor, FormItemProps } from "./form_item_props";
 import { colorCss, styleCss } from "./form_style";
 import { useControllerText } from "./text_controller";
@@ -68,17 +77,29 @@ export function FormItemWidget(w: FormItemWidgetProps) {
     run().catch((e: unknown) => HiLogger.log("form", `${field.name}: ${String(e)}`));
   };
 
-  const input = field.formFile(onChange);
+  const controlId = useId();
+  const input = field.formFile(onChange, controlId);
   const shownInput = field.wrapChild ? field.wrapChild(input) : input;
+  const captionText = (
+    <>
+      {field.label}
+      {w.labelOption ? (
+        <span style={{ fontSize: 12, color: "var(--hi-user-text-color, #6b7280)" }}> (Optional)</span>
+      ) : null}
+    </>
+  );
+  const captionStyle = styleCss(field.labelStyle);
+  // the caption labels the field's control; the shown text of a `plain` row has none
   const caption =
-    field.label !== "" ? (
-      <span className="hi-form-row-caption" style={styleCss(field.labelStyle)}>
-        {field.label}
-        {w.labelOption ? (
-          <span style={{ fontSize: 12, color: "var(--hi-user-text-color, #6b7280)" }}> (Optional)</span>
-        ) : null}
+    field.label === "" ? null : field.type === fieldType.plain ? (
+      <span className="hi-form-row-caption" style={captionStyle}>
+        {captionText}
       </span>
-    ) : null;
+    ) : (
+      <label className="hi-form-row-caption" htmlFor={controlId} style={captionStyle}>
+        {captionText}
+      </label>
+    );
   const spinner = <span className="hi-form-row-spinner" data-busy={isLoading} aria-hidden="true" />;
   const background =
     w.greyWhenDisabled && field.disabled ? "#eeeeee" : (colorCss(w.backgroundColor) ?? undefined);
@@ -90,7 +111,10 @@ export function FormItemWidget(w: FormItemWidgetProps) {
       aria-busy={isLoading}
       hidden={w.hidden}
     >
+      {/* a tap anywhere on the row reaches the field's control; the control itself takes the keys */}
       <div
+        className="hi-form-row-frame"
+        onClick={(e) => tapRow(e, controlId)}
         style={{
           padding: w.padding,
           background,
@@ -122,6 +146,33 @@ export function FormItemWidget(w: FormItemWidgetProps) {
       <FormRowError field={field} errorText={w.errorText} alignEnd={w.errorAlignEnd ?? false} />
     </div>
   );
+}
+
+/** What a row's control does when a tap elsewhere on its row reaches it. */
+function rowTapTarget(control: Element): "focus" | "click" | "none" {
+  if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) return "focus";
+  return control.getAttribute("role") === "button" ? "click" : "none";
+}
+
+/** The selector of the elements that take a tap of their own inside a row. */
+const OWN_TAP = 'a, button, input, textarea, select, [role="button"], [role="link"], [tabindex]';
+
+/**
+ * A tap on the row's caption or its free space acts as a tap on the field's
+ * control: it focuses an input and opens a choice. Taps on the control, or on
+ * another control of the row (a code button beside the input), stay theirs.
+ */
+function tapRow(e: MouseEvent<HTMLElement>, controlId: string): void {
+  const control = document.getElementById(controlId);
+  const target = e.target;
+  if (!control || !(target instanceof Element) || control.contains(target)) return;
+  const own = target.closest(OWN_TAP);
+  if (own && e.currentTarget.contains(own)) return;
+  // the caption's own activation would focus an input a second time
+  e.preventDefault();
+  const action = rowTapTarget(control);
+  if (action === "focus") (control as HTMLElement).focus();
+  else if (action === "click") (control as HTMLElement).click();
 }
 
 function FormRowError({

@@ -22,6 +22,7 @@ export function FormListTitle({
   style,
   fontSize,
   iconColor,
+  id,
 }: {
   title: string;
   hintText: string;
@@ -29,9 +30,11 @@ export function FormListTitle({
   style?: FormTextStyle;
   fontSize?: number;
   iconColor?: string;
+  /** The element id, for a control that is described by the value it shows. */
+  id?: string;
 }) {
   return (
-    <div className="hi-list-title">
+    <div className="hi-list-title" id={id}>
       {title !== "" ? (
         <span className="hi-list-title-text" data-role="value" style={styleCss(style ?? title4)}>
           {title}
@@ -62,6 +65,7 @@ export function FormRight({
   style,
   disabled = false,
   label,
+  id,
 }: {
   value: string;
   hintText?: string;
@@ -72,12 +76,16 @@ export function FormRight({
   style?: FormTextStyle;
   disabled?: boolean;
   label?: string;
+  id?: string;
 }) {
   const shown = rightShown(value, options, genText);
+  const valueId = id === undefined ? undefined : `${id}-value`;
   return (
     <HiButtonWidget
       size="large"
       label={label}
+      id={id}
+      describedBy={valueId}
       disabled={disabled}
       style={{ flex: 1, minWidth: 0 }}
       onTap={async () => {
@@ -86,6 +94,7 @@ export function FormRight({
       }}
       child={
         <FormListTitle
+          id={valueId}
           title={shown.text}
           hintText={hintText}
           icon={0xe617}
@@ -103,12 +112,17 @@ export function ResumeRange({
   hintText,
   onChange,
   style,
+  label,
+  id,
 }: {
   options: readonly (readonly PickersItem[])[];
   value: string;
   hintText: string;
   onChange: (text: string) => void;
   style?: FormTextStyle;
+  /** Accessible name of the pair (a form row's caption). */
+  label?: string;
+  id?: string;
 }) {
   const { start, end } = resumeRangeParts(value);
   const chosen = style ?? title4;
@@ -119,7 +133,8 @@ export function ResumeRange({
   const display = (pair: PickersItem[], empty: string) =>
     pair.length === 2 ? shown(pair[1].key === "-1" ? pair[1].label : pair[1].key) : placeholder(empty);
   return (
-    <div className="hi-range">
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset's own frame and min-content width would break the row
+    <div className="hi-range" role="group" id={id} aria-label={label}>
       <PickerMultiLinkedWidget
         data={options[0] ?? []}
         value={start}

@@ -39,13 +39,34 @@ describe("back button on a page opened straight from a link", () => {
       const heard: EventNavChange[] = [];
       HiEventManager.on(EventNavChange, (e) => heard.push(e));
       render(<div>{HiAppBarWidget.back()}</div>);
-      fireEvent.click(screen.getByLabelText("back"));
+      fireEvent.click(screen.getByLabelText("返回"));
       expect(nav.entries.map((e) => e.pattern)).toEqual(["/"]);
       await vi.runAllTimersAsync();
       expect(heard.map((e) => [e.index, e.jump])).toEqual([[tab, true]]);
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("icon buttons of the bar", () => {
+  afterEach(() => {
+    HiConfig._appLangValue = HiConfig.langCn;
+  });
+
+  it.each([
+    [HiConfig.langEn, ["Back", "Messages", "Scan"]],
+    [HiConfig.langCn, ["返回", "消息", "扫一扫"]],
+  ])("are named by what they do in the language %j", (lang, names) => {
+    HiConfig._appLangValue = lang;
+    render(
+      <div>
+        {HiAppBarWidget.back()}
+        {HiAppBarWidget.message(2, () => undefined)}
+        {HiAppBarWidget.scanner()}
+      </div>,
+    );
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(names);
   });
 });
 

@@ -196,7 +196,7 @@ export class HiAppBarWidget {
     return (
       <HiButtonWidget
         size="large"
-        label="back"
+        label={tr("返回", "Back").tr}
         className="hi-appbar-back"
         style={{ width: "auto", flex: "none" }}
         onTap={() => defaultBack(onBack)}
@@ -219,7 +219,7 @@ export class HiAppBarWidget {
     return (
       <HiButtonWidget
         size="large"
-        label="messages"
+        label={tr("消息", "Messages").tr}
         requiredLoginAuto
         onTap={onTap}
         child={
@@ -236,7 +236,7 @@ export class HiAppBarWidget {
     return (
       <HiButtonWidget
         size="large"
-        label="scan"
+        label={tr("扫一扫", "Scan").tr}
         onTap={() => scanAndOpen()}
         child={<HiIcon code={appBarGlyph.scan} size={24} color={HiUserColor.whiteColor} />}
       />

@@ -102,12 +102,12 @@ describe("HiAppbar", () => {
     try {
       nav.push("/help");
       render(<HiAppbar title="T" showBack />);
-      fireEvent.click(screen.getByLabelText("back"));
+      fireEvent.click(screen.getByLabelText("返回"));
       expect(nav.entries).toHaveLength(1);
       await act(() => vi.advanceTimersByTimeAsync(200)); // the button's busy tail
       nav.go("/job/detail?id=1");
       HiConfig.token = "t";
-      fireEvent.click(screen.getByLabelText("back"));
+      fireEvent.click(screen.getByLabelText("返回"));
       expect(nav.entries.map((e) => e.pattern)).toEqual(["/"]);
     } finally {
       vi.useRealTimers();
@@ -118,7 +118,7 @@ describe("HiAppbar", () => {
     nav.push("/help");
     const onBack = vi.fn();
     render(<HiAppbar title="T" showBack onBack={onBack} />);
-    fireEvent.click(screen.getByLabelText("back"));
+    fireEvent.click(screen.getByLabelText("返回"));
     expect(onBack).toHaveBeenCalledOnce();
     expect(nav.entries).toHaveLength(2);
   });

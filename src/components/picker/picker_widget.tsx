@@ -193,12 +193,20 @@ export function PickerSingleWidget({
   disabled = false,
   onChange,
   builder,
+  label,
+  id,
+  describedBy,
 }: {
   data: readonly PickersItem[];
   value: string;
   disabled?: boolean;
   onChange: (key: string, label: string, item: PickersItem) => void;
   builder: (chosen: PickersItem) => ReactNode;
+  /** Accessible name (a form row's caption); without it the shown choice names the field. */
+  label?: string;
+  id?: string;
+  /** The id of the element inside that shows the choice, which then describes the field. */
+  describedBy?: string;
 }) {
   const chosen = chosenSingle(data, value);
   const open = () => {
@@ -215,6 +223,9 @@ export function PickerSingleWidget({
     // biome-ignore lint/a11y/useSemanticElements: a plain tap area around the field's own look
     <div
       role="button"
+      id={id}
+      aria-label={label}
+      aria-describedby={describedBy}
       tabIndex={disabled ? -1 : 0}
       aria-disabled={disabled || undefined}
       className="hi-picker-field"
@@ -232,12 +243,20 @@ export function PickerMultiLinkedWidget({
   disabled = false,
   onChange,
   builder,
+  label,
+  id,
+  describedBy,
 }: {
   data: readonly PickersItem[];
   value: string;
   disabled?: boolean;
   onChange: (keys: string[], labels: string[], items: PickersItem[]) => void;
   builder: (pair: PickersItem[]) => ReactNode;
+  /** Accessible name (a form row's caption); without it the shown choice names the field. */
+  label?: string;
+  id?: string;
+  /** The id of the element inside that shows the choice, which then describes the field. */
+  describedBy?: string;
 }) {
   const pair = chosenLinked(data, value);
   const open = async () => {
@@ -259,6 +278,9 @@ export function PickerMultiLinkedWidget({
     <HiButtonWidget
       size="large"
       className="hi-picker-field"
+      label={label}
+      id={id}
+      describedBy={describedBy}
       onTap={open}
       style={{ borderRadius: 10 }}
       disabled={disabled}

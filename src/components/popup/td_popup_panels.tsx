@@ -8,6 +8,7 @@
  */
 import { X } from "lucide-react";
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { tr } from "../../extensions/translate_item";
 import { HiUserColor } from "../../utils/hi_color";
 import { HiText } from "../hi_text";
 import {
@@ -32,7 +33,7 @@ function CloseButton({ className, onClick }: { className: string; onClick: () =>
     <button
       type="button"
       className={className}
-      aria-label="Close"
+      aria-label={tr("关闭", "Close").tr}
       data-testid="popup-close"
       onClick={onClick}
     >

@@ -4,6 +4,7 @@
  * page index (each page is a `HiButtonWidget`). The user can swipe between pages.
  */
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { tr } from "../../extensions/translate_item";
 import { HiButtonWidget } from "../hi_button_widget";
 import { SWIPER_ANIMATION_MS, SwiperTicker } from "./swiper_ticker";
 import "./swiper_widget.css";
@@ -15,6 +16,10 @@ export interface SwiperWidgetProps {
   /** Height of the carousel (px); the width is the container's. */
   height?: number;
 }
+
+/** The name of a page for assistive technology: its place among the pages. */
+export const slideLabel = (index: number, count: number): string =>
+  tr(`第 ${index + 1} 页，共 ${count} 页`, `Slide ${index + 1} of ${count}`).tr;
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -91,6 +96,7 @@ export function SwiperWidget({ itemCount, itemBuilder, onTap, height = 150 }: Sw
               size="large"
               radius={10}
               child={itemBuilder(i)}
+              label={slideLabel(i, itemCount)}
               onTap={() => onTap(i)}
               style={{ height: "100%", borderRadius: 10, overflow: "hidden" }}
             />

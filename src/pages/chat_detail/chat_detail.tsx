@@ -74,7 +74,7 @@ function UserHeader({ state }: { state: ChatDetailPageState }) {
     >
       <span style={{ flex: 1 }}>{REMINDER}</span>
       <HiButtonWidget
-        label="Close"
+        label={tr("关闭", "Close").tr}
         style={{ width: "auto", flex: "none" }}
         onTap={() => state.hideHeader()}
         child={<X size={16} aria-hidden />}

@@ -54,14 +54,14 @@ function AppBar({ state }: { state: JobDetailPageState }) {
         <span style={{ display: "flex" }}>
           <HiButtonWidget
             requiredLogin
-            label="Share"
+            label={tr("分享", "Share").tr}
             testId="job-share"
             onTap={() => state.share()}
             child={<HiIcon code={58911} size={22} style={{ margin: "0 6px" }} />}
           />
           <HiButtonWidget
             requiredLogin
-            label="Report"
+            label={tr("举报", "Report").tr}
             testId="job-report"
             onTap={() => state.report()}
             child={<HiIcon code={58926} size={22} style={{ margin: "0 6px" }} />}

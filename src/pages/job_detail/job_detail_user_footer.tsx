@@ -18,6 +18,7 @@ import {
   type FooterDialogs,
   type JobDetailUserFooterState,
   mainButton,
+  resumeChoiceName,
 } from "./job_detail_user_footer_state";
 
 export function ApplyResumeSelectComp({
@@ -35,10 +36,10 @@ export function ApplyResumeSelectComp({
       data-testid="resume-select"
       style={{ display: "flex", flexDirection: "column", gap: 6, textAlign: "left" }}
     >
-      {list.map((r) => (
+      {list.map((r, i) => (
         <UserRadio
           key={r.id}
-          text={r.title}
+          text={resumeChoiceName(r, i)}
           selected={r.id === current}
           onChanged={() => {
             setCurrent(r.id);

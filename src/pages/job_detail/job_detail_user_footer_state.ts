@@ -42,6 +42,11 @@ export interface FooterDialogs {
   ): ReactNode;
 }
 
+/** The name a resume goes by in the resume choice: its title, or its place in the list when it has none. */
+export function resumeChoiceName(resume: resumeListResponseItem, index: number): string {
+  return resume.title.trim() !== "" ? resume.title : `Resume ${index + 1}`;
+}
+
 /** The main button's text, and whether it takes taps. */
 export function mainButton(status: { isExpired: boolean; applied: boolean }): {
   text: string;

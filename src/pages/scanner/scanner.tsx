@@ -2,6 +2,7 @@ import { ChevronLeft, Lightbulb } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { HiIcon } from "../../components/icon/hi_icon";
 import { useHiState } from "../../components/layout/hi_base_view";
+import { tr } from "../../extensions/translate_item";
 import { ScannerState, scannerTexts } from "./scanner_state";
 
 function FooterButton({
@@ -70,7 +71,7 @@ export default function ScannerPage() {
         style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
       />
       <button
-        aria-label="back"
+        aria-label={tr("返回", "Back").tr}
         onClick={() => state.onBack()}
         style={{
           position: "absolute",

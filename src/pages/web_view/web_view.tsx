@@ -2,6 +2,7 @@ import { EllipsisVertical, Link2, RotateCw, X } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { HiAppBarWidget, HiAppbar } from "../../components/layout/hi_appbar";
 import { HiPageContent, useHiState } from "../../components/layout/hi_base_view";
+import { tr } from "../../extensions/translate_item";
 import { WebViewState, webViewTexts } from "./web_view_state";
 
 const PRIMARY = "var(--hi-primary-color, #2d6be4)";
@@ -131,7 +132,11 @@ export default function WebViewPage() {
           centerTitle
           left={
             state.canGoBack ? (
-              <button style={iconButton} aria-label="close" onClick={() => state.onCloseIcon()}>
+              <button
+                style={iconButton}
+                aria-label={tr("关闭", "Close").tr}
+                onClick={() => state.onCloseIcon()}
+              >
                 <X size={18} strokeWidth={2.4} aria-hidden />
               </button>
             ) : undefined

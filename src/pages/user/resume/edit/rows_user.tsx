@@ -42,7 +42,7 @@ export const _photo: UserRowBuilder = async (host) => [
     hintText: "Photo",
     child: (onChange) => (
       <div style={{ flex: 1, display: "flex", justifyContent: "center", padding: "10px 0" }}>
-        <UploadWidget type="avatar" onChange={onChange} testId="resume-photo">
+        <UploadWidget type="avatar" onChange={onChange} testId="resume-photo" label="Upload photo">
           <MyCacheImage
             photo={host.controllerMap.get("photo")?.text ?? ""}
             width={60}
