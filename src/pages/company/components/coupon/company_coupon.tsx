@@ -8,6 +8,7 @@ import { MyRadio } from "../../../../components/form/choice_controls";
 import { HiButtonWidget } from "../../../../components/hi_button_widget";
 import { tr } from "../../../../extensions/translate_item";
 import { CouponState, CouponType, type youhuiResponseItem } from "../../../../model/employer_http";
+import { discountLabel } from "./discount_label";
 
 const RED = { background: "#fff1f1", border: "#f5b5b5", dark: "#c62828" };
 const GREY = { background: "#f4f4f4", border: "#d0d0d0", dark: "#757575" };
@@ -69,9 +70,7 @@ export function CompanyCoupon({
             color: tone.dark,
           }}
         >
-          <span
-            style={{ fontSize: 22, fontWeight: 700 }}
-          >{`${item.text.zhekou}${tr("折", "% OFF").tr}`}</span>
+          <span style={{ fontSize: 22, fontWeight: 700 }}>{discountLabel(item.text.zhekou)}</span>
           <span style={{ fontSize: 12 }}>
             {item.price > 0
               ? `${tr("满¥", "Over ¥").tr}${item.text.price}`
