@@ -153,8 +153,8 @@ describe("Conversation", () => {
       body: envelope(null, 500, "BUSY", "The chat is busy"),
     });
     const page = await openChat();
-    const reload = page.getByRole("button", { name: "重新加载" });
-    await page.getByText("message:The chat is busy").waitFor();
+    const reload = page.getByTestId("page-error-reload");
+    await page.getByTestId("page-error-message").getByText("The chat is busy").waitFor();
     await tap(reload);
     await row(page, 46045).waitFor();
 

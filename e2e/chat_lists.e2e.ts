@@ -103,8 +103,7 @@ describe("the job seeker's chat list", () => {
     await showRooms(page, "Chat", 3);
     await expect.poll(() => tabBadge(page, "Chat")).toBe("3");
     await backToFailingList(page, 18452, envelope(null, 500, "BUSY", "Chats are busy"));
-    await page.getByText("加载错误").waitFor();
-    await page.getByText("message:Chats are busy").waitFor();
+    await page.getByTestId("page-error-message").getByText("Chats are busy").waitFor();
     await expect.poll(() => tabBadge(page, "Chat")).toBe("");
     expect(await rooms(page).count()).toBe(0);
   });
@@ -162,7 +161,7 @@ describe("the recruiter's chat list", () => {
     await showRooms(page, "聊天", 4);
     await expect.poll(() => tabBadge(page, "聊天")).toBe("5");
     await backToFailingList(page, 18475, envelope(null, 500, "BUSY", "聊天忙"));
-    await page.getByText("message:聊天忙").waitFor();
+    await page.getByTestId("page-error-message").getByText("聊天忙").waitFor();
     await expect.poll(() => tabBadge(page, "聊天")).toBe("");
   });
 });

@@ -143,8 +143,8 @@ describe("the recruiter's Jobs tab", () => {
     await service.script({ method: "GET", path: SEARCH, body: envelope(null, 500, "BUSY", "Busy now") });
     const page = await openRecruiter("hr-demo", { path: "/" });
     await tap(page.getByRole("tab", { name: "Jobs" }));
-    await page.getByText("Busy now").waitFor();
-    await tap(button(page, "重新加载"));
+    await page.getByTestId("page-error-message").getByText("Busy now").waitFor();
+    await tap(button(page, "Reload"));
     await page.getByText("Online Ads (12)").waitFor();
     await expect.poll(() => rows(page).count()).toBe(10);
   });
@@ -446,8 +446,8 @@ describe("the online-job picker", () => {
   it("an error reply shows the error view, whose reload lists the jobs", async () => {
     await service.script({ method: "GET", path: ONLINE_JOBS, body: envelope(null, 500, "BUSY", "Busy now") });
     const page = await openPicker();
-    await page.getByText("Busy now").waitFor();
-    await tap(button(page, "重新加载"));
+    await page.getByTestId("page-error-message").getByText("Busy now").waitFor();
+    await tap(button(page, "Reload"));
     await expect.poll(() => jobs(page).count()).toBe(12);
   });
 });

@@ -256,8 +256,8 @@ describe("editing a complete company profile", () => {
     const token = await tokenOf("hr-demo", "demo1234");
     await service.script({ method: "GET", path: INFO, drop: true, times: 1 });
     const page = await openSignedIn("/company/updateInfo", "dev-prof-4", token);
-    await page.getByText("加载错误").waitFor();
-    await tap(page.getByRole("button", { name: "重新加载" }));
+    await page.getByTestId("page-error-message").waitFor();
+    await tap(page.getByTestId("page-error-reload"));
     await expect.poll(() => page.getByTestId("company-info-submit").textContent()).toBe("Submit");
   });
 

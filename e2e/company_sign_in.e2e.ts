@@ -238,7 +238,7 @@ describe("the recruiter's SMS sign-in", () => {
     await atLocation(page, "/");
     const coupon = page.getByTestId("free-has-coupon");
     await coupon.getByText("You Have A Coupon For VIP Membership").waitFor();
-    await coupon.getByText("80% OFF").waitFor();
+    await coupon.getByText("20% OFF", { exact: true }).waitFor();
     const [offer] = await service.requests("/api/v1/company/package/coupon");
     expect(offer.query).toEqual({ lang: "en" });
 

@@ -81,7 +81,7 @@ describe("the job detail screen", () => {
     await service.script({ method: "GET", path: DETAIL, body: envelope(null, 500, "BUSY", "Busy now") });
     const other = await openSeeker("/job/detail?id=60000");
     await other.getByText("Busy now").waitFor();
-    await tap(other.getByRole("button", { name: "重新加载" }));
+    await tap(other.getByTestId("page-error-reload"));
     await title(other).waitFor();
   });
 

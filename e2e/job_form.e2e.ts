@@ -416,8 +416,8 @@ describe("the gates before the form", () => {
     });
     const page = await openRecruiter("hr-demo");
     await toast(page, "The service is busy").waitFor();
-    await page.getByText("加载错误").waitFor();
-    await tapText(page, "重新加载");
+    await page.getByTestId("page-error-message").getByText("The service is busy").waitFor();
+    await tap(page.getByTestId("page-error-reload"));
     await row(page, "title").waitFor();
   });
 

@@ -66,6 +66,8 @@ describe("buying a package", () => {
     });
     const gold = page.getByTestId("package-item").filter({ hasText: "Gold Membership" });
     expect(await page.getByTestId("package-item").count()).toBe(2);
+    // 8 折 on 8,800: 6,980 is about a fifth off
+    expect(await gold.getByTestId("package-discount").innerText()).toBe("20% OFF");
     await tap(gold.getByTestId("package-buy"));
 
     const order = await nthRequest(ORDER, 1, "POST");

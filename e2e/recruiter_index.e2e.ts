@@ -14,6 +14,7 @@ const SEARCH = "/api/v1/company/wxSearchResume";
 const SAVE = "/api/v1/company/resume/collection";
 const ONLINE_JOBS = "/api/v1/company/onlineJobs";
 const DETAIL = "/api/v1/resume/resumeDetail";
+const CHAT = "/api/v1/chat/employerChatResume";
 
 const cards = (page: Page) => page.getByTestId("resume-item");
 const found = (page: Page) => page.getByTestId("company-search-page").getByTestId("resume-item");
@@ -25,6 +26,15 @@ async function openHome(lang: "en_US" | "zh_CN" = "en_US"): Promise<Page> {
   await page.getByTestId("company-index-page").waitFor();
   await cards(page).first().waitFor();
   return page;
+}
+
+/** Makes the seeded recruiter a paying member with a complete, verified company. */
+async function paidVerifiedCompany(): Promise<void> {
+  await fetch(`${serviceUrl()}/__control/company`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ username: "hr-demo", is_money: 2, compile: true, renzheng: true }),
+  });
 }
 
 describe("the recruiter's Home tab", () => {
@@ -60,11 +70,7 @@ describe("the recruiter's Home tab", () => {
   });
 
   it("a recommended card of a paid, verified company opens the resume with the job it was recommended for", async () => {
-    await fetch(`${serviceUrl()}/__control/company`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ username: "hr-demo", is_money: 2, compile: true, renzheng: true }),
-    });
+    await paidVerifiedCompany();
     const page = await openHome();
     const resumeId = Number(
       await cards(page).first().locator("[data-resume-id]").first().getAttribute("data-resume-id"),
@@ -73,6 +79,29 @@ describe("the recruiter's Home tab", () => {
     await topIs(page, "/resume/detail");
     expect((await topRoute(page)).args).toMatchObject({ resumeId, smartJobId: 0 });
     expect((await nthRequest(DETAIL, 1)).query).toMatchObject({ id: String(resumeId), lang: "en" });
+  });
+
+  it("Chat on a card without a chosen job asks to choose one of the online ads, and the choice is the picker's", async () => {
+    await paidVerifiedCompany();
+    const page = await openHome();
+    // a candidate the recruiter has no chat with yet
+    await service.script({ method: "POST", path: CHAT, body: envelope({ chat_id: 0, full: false }) });
+    await tap(page.getByTestId("resume-item-chat").first());
+    const ask = page.getByRole("dialog");
+    await ask.getByText("Please choose one of your online ads first").waitFor();
+    expect(await ask.getByText("You have no online ads").count()).toBe(0);
+    await tap(ask.getByRole("button", { name: "Choose a job", exact: true }));
+    await topIs(page, "/company/index/online");
+    await tap(page.getByTestId("online-job").first());
+    await topIs(page, "/");
+    expect((await nthRequest(RECOMMEND, 2)).query.id).not.toBe("0");
+  });
+
+  it("the tiles and the job picker draw their icons", async () => {
+    const page = await openHome();
+    for (const name of ["apply", "download", "collection", "invite"])
+      await tile(page, name).locator("svg").waitFor();
+    await page.getByTestId("index-job-picker").locator("svg").waitFor();
   });
 
   it("in Chinese: the tiles and title in Chinese, the cards of a job the recruiter picked", async () => {

@@ -184,8 +184,11 @@ describe("the resume overview", () => {
   it("shows the error view for a reply of the wrong shape, and the resume after a reload", async () => {
     await service.script({ method: "GET", path: DETAIL, body: envelope({ id: "5531" }) });
     const page = await openSeeker(`${VIEW}?resumeId=5531`);
-    await page.locator(".hi-page-error").getByText("code:400").waitFor();
-    await tap(page.getByRole("button", { name: "重新加载" }));
+    await page
+      .getByTestId("page-error-detail")
+      .getByText(/^400\b/)
+      .waitFor();
+    await tap(page.getByTestId("page-error-reload"));
     await card(page, "profile").waitFor();
   });
 

@@ -79,7 +79,7 @@ describe("the job seeker's applications", () => {
     });
     const page = await openFromHome("/user/apply");
     await page.getByText("Applications are busy").waitFor();
-    await tap(page.getByRole("button", { name: "重新加载" }));
+    await tap(page.getByTestId("page-error-reload"));
     await rows(page, "apply-row").nth(9).waitFor();
   });
 });

@@ -378,7 +378,8 @@ route("GET", "/api/v1/company/youhui", (req, ctx) => {
       allow_all_regional: true,
       usedState: c.usedState,
       text: {
-        zhekou: cn ? String(Math.round(c.zhekou * 100) / 10) : String(Math.round((1 - c.zhekou) * 100)),
+        // the 折 figure in both languages (0.8 is "8"); the app words it for English
+        zhekou: String(Math.round(c.zhekou * 100) / 10),
         couponType: cn ? (c.type === 1 ? "VIP会员" : "刷新") : c.type === 1 ? "Vip Membership" : "Ad Refresh",
         title: two(req, c.title),
         price: String(c.price),

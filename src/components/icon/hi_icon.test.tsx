@@ -1,6 +1,34 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { HiIcon, hiIconTable } from "./hi_icon";
+
+const srcDir = join(import.meta.dirname, "..", "..");
+
+/**
+ * Every icon-font code point written in the app's source (tests and the table
+ * itself aside), as a decimal (58903) or hexadecimal (0xe617) literal, or as a
+ * text escape ("\ue617"), with the places that write it.
+ */
+function codePointsInSource(): Map<number, string[]> {
+  const found = new Map<number, string[]>();
+  const literal = /\b(?:0x(e[6-8][0-9a-f]{2})|(5[89]\d{3}))\b|\\u\{?(e[6-8][0-9a-f]{2})\}?/gi;
+  const files = readdirSync(srcDir, { recursive: true, encoding: "utf8" }).filter(
+    (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.endsWith("hi_icon.tsx"),
+  );
+  for (const file of files) {
+    const lines = readFileSync(join(srcDir, file), "utf8").split("\n");
+    lines.forEach((line, i) => {
+      for (const m of line.matchAll(literal)) {
+        const code = m[2] ? Number(m[2]) : Number.parseInt(m[1] ?? m[3], 16);
+        if (code < 0xe600 || code > 0xe8ff) continue;
+        found.set(code, [...(found.get(code) ?? []), `${file}:${i + 1}`]);
+      }
+    });
+  }
+  return found;
+}
 
 describe("HiIcon", () => {
   it("has a glyph for every code point the screens name", () => {
@@ -9,6 +37,22 @@ describe("HiIcon", () => {
       0xe638, 0xe642, 0xe64f, 0xe65e, 0xe668, 0xe670, 0xe67f,
     ];
     for (const code of named) expect(hiIconTable[code], code.toString(16)).toBeDefined();
+  });
+
+  it("has a glyph for every code point written in the source", () => {
+    const used = codePointsInSource();
+    // the screens name several dozen; a scan that finds few has lost its way
+    expect(used.size).toBeGreaterThan(50);
+    const missing = [...used]
+      .filter(([code]) => !hiIconTable[code])
+      .map(([code, at]) => `${code} at ${at[0]}`);
+    expect(missing).toEqual([]);
+  });
+
+  it("the source scan reads every written form of a code point", () => {
+    const used = codePointsInSource();
+    expect(used.has(58903)).toBe(true); // decimal
+    expect(used.has(0xe617)).toBe(true); // hexadecimal
   });
 
   it("draws the glyph at its size and colour; the saved mark is filled", () => {

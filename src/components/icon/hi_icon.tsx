@@ -5,7 +5,9 @@
  */
 import {
   ArrowLeftRight,
+  Award,
   Banknote,
+  BellRing,
   Bookmark,
   Briefcase,
   Bug,
@@ -19,25 +21,32 @@ import {
   CircleCheck,
   CircleDot,
   CircleHelp,
+  CircleMinus,
   CircleX,
   Crown,
+  Download,
   Eye,
   EyeOff,
   Flag,
   Globe,
   Headset,
+  Heart,
   House,
   Images,
+  Inbox,
   Info,
   Languages,
+  ListFilter,
   LockKeyholeOpen,
   type LucideIcon,
   Mail,
+  MailPlus,
   MapPin,
   MessageCircle,
   MessageCircleMore,
   Phone,
   Plus,
+  PowerOff,
   Receipt,
   RefreshCw,
   ScanLine,
@@ -53,6 +62,7 @@ import {
   SquarePen,
   Star,
   Ticket,
+  TicketPercent,
   Trash2,
   UserRound,
   UserSearch,
@@ -71,6 +81,11 @@ interface Glyph {
 export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58880: { icon: ArrowLeftRight }, // side switch
   58884: { icon: SlidersHorizontal }, // filter button
+  58893: { icon: Inbox }, // applications received
+  58894: { icon: ChevronDown }, // area-code drop-down
+  58895: { icon: Download }, // downloaded resumes
+  58896: { icon: Heart }, // saved candidates
+  58897: { icon: MailPlus }, // invitations sent
   58901: { icon: ChevronDown }, // down mark, closed question
   58903: { icon: ChevronRight }, // right mark of rows
   58904: { icon: ChevronUp }, // open question
@@ -87,29 +102,36 @@ export const hiIconTable: Readonly<Record<number, Glyph>> = {
   58926: { icon: Flag }, // report
   58927: { icon: SquarePen }, // edit
   58929: { icon: MessageCircle }, // chat tab
+  58930: { icon: CircleMinus }, // not interested
   58931: { icon: Circle }, // radio, not selected
   58933: { icon: EyeOff }, // text hidden
   58934: { icon: House, filled: true }, // home tab, current
   58935: { icon: House }, // home tab
   58936: { icon: Eye }, // text shown
   58938: { icon: Building2 }, // welcome card of the employer
+  58940: { icon: ListFilter }, // choose the job of the recommendations
   58946: { icon: ScanLine }, // scanner
   58952: { icon: Plus }, // add
+  58955: { icon: BellRing }, // notice of the featured resume
   58956: { icon: Trash2 }, // delete
   58959: { icon: Briefcase }, // job type, jobs tab
   58960: { icon: Briefcase, filled: true }, // jobs tab, current
+  58962: { icon: Award }, // experience
   58965: { icon: Banknote }, // salary
   58967: { icon: Images }, // gallery (scanner)
   58969: { icon: UserSearch }, // welcome card of the job seeker
   58971: { icon: LockKeyholeOpen }, // candidate details to unlock
   58974: { icon: SquareCheck }, // check box, ticked
   58976: { icon: UserRound }, // my tab
+  58979: { icon: PowerOff }, // take a job offline
   58981: { icon: UserRound, filled: true }, // my tab, current
   58984: { icon: Square }, // check box, empty
   58992: { icon: MapPin }, // city
   59007: { icon: Check }, // verified
   59024: { icon: MapPin }, // city chip of a job card
   59034: { icon: CircleCheck }, // shortlisted
+  59035: { icon: Building2 }, // company logo placeholder
+  59061: { icon: TicketPercent }, // coupon discount of a package
   59133: { icon: MessageCircle, filled: true }, // chat tab, current
   59200: { icon: CircleHelp }, // terms of the coupons
   59201: { icon: Ticket }, // coupons

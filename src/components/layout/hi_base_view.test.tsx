@@ -27,6 +27,7 @@ function Probe() {
 }
 
 let nav: HiNavigator;
+const startLang = HiConfig._appLangValue;
 beforeEach(() => {
   nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
   setAppNavigator(nav);
@@ -35,6 +36,7 @@ afterEach(() => {
   cleanup();
   setAppNavigator(undefined);
   HiConfig.token = "";
+  HiConfig._appLangValue = startLang;
 });
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -50,17 +52,68 @@ describe("HiBaseView", () => {
     expect(screen.getByText("content")).toBeTruthy();
   });
 
-  it("the error view names the error, falls back to msg, and reloads on its button", async () => {
-    render(<Probe />);
-    await tick();
-    act(() => state.setPageStateError(new HiNetError(400, "bad_request", "", "异常错误")));
-    expect(screen.getByText("加载错误")).toBeTruthy();
-    expect(screen.getByText("code:400")).toBeTruthy();
-    expect(screen.getByText("reason:bad_request")).toBeTruthy();
-    expect(screen.getByText("message:异常错误")).toBeTruthy();
-    fireEvent.click(screen.getByText("重新加载"));
-    expect(state.loads).toBe(2);
-    expect(screen.getByText("加载错误")).toBeTruthy();
+  it.each([
+    // language, error, the message line, the small line, the button
+    [
+      "en",
+      new HiNetError(500, "JOB_NOT_FOUND", "The job does not exist", "x"),
+      "The job does not exist",
+      "500 · JOB_NOT_FOUND",
+      "Reload",
+    ],
+    [
+      "cn",
+      new HiNetError(500, "JOB_NOT_FOUND", "职位不存在", "x"),
+      "职位不存在",
+      "500 · JOB_NOT_FOUND",
+      "重新加载",
+    ],
+    ["en", new HiNetError(400, "bad_request", "", "异常错误"), "异常错误", "400 · bad_request", "Reload"],
+    ["en", new HiNetError(0, "", "", ""), "Failed to load", undefined, "Reload"],
+    ["cn", new HiNetError(0, "", "", ""), "加载错误", undefined, "重新加载"],
+  ])(
+    "the error view in %s shows the message first, code and reason beneath",
+    async (lang, error, message, detail, button) => {
+      HiConfig._appLangValue = lang === "cn" ? HiConfig.langCn : HiConfig.langEn;
+      render(<Probe />);
+      await tick();
+      act(() => state.setPageStateError(error));
+      const view = document.querySelector(".hi-page-error") as HTMLElement;
+      expect(screen.getByTestId("page-error-message").textContent).toBe(message);
+      expect(screen.queryByTestId("page-error-detail")?.textContent).toBe(detail);
+      expect(view.textContent).not.toMatch(/code:|reason:|message:/);
+      expect(screen.getByRole("button", { name: button })).toBeTruthy();
+    },
+  );
+
+  it("the reload runs the load step once while it runs, and again after", async () => {
+    vi.useFakeTimers();
+    try {
+      render(<Probe />);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      let finish = () => {};
+      state.onLoadData = () => {
+        state.loads++;
+        return new Promise<void>((r) => {
+          finish = r;
+        });
+      };
+      act(() => state.setPageStateError(new HiNetError(503, "busy", "Try later", "")));
+      const reload = screen.getByTestId("page-error-reload");
+      fireEvent.click(reload);
+      fireEvent.click(reload);
+      expect(state.loads).toBe(2);
+      expect(reload.getAttribute("aria-busy")).toBe("true");
+      expect(screen.getByTestId("page-error-message").textContent).toBe("Try later");
+      await act(async () => {
+        finish();
+        await vi.advanceTimersByTimeAsync(200); // the button's busy tail
+      });
+      fireEvent.click(screen.getByTestId("page-error-reload"));
+      expect(state.loads).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("the no-login view opens the login and reloads after a sign-in", async () => {

@@ -127,21 +127,46 @@ export function HiPageLoading() {
   );
 }
 
-/** The error view: what failed, and a button that runs the load step again. */
+/** The small line under an error's message: its code and reason, or "" when it has neither. */
+export function pageErrorDetail(e: { code?: number; reason?: string } | undefined): string {
+  return [e?.code ? String(e.code) : "", e?.reason ?? ""].filter((part) => part !== "").join(" · ");
+}
+
+/**
+ * The error view: the service's message (in the language the page asked for
+ * it), its code and reason small beneath, and a button that runs the load
+ * step again; the button stays busy while that load runs, so a second tap
+ * starts no second load.
+ */
 export function HiPageError({ state }: { state: HiBaseState }) {
   const e = state.pageError;
+  const message = e?.message || e?.msg || tr("加载错误", "Failed to load").tr;
+  const detail = pageErrorDetail(e);
   return (
-    <div style={centred} className="hi-page-error">
-      <div>加载错误</div>
-      <div>code:{e?.code}</div>
-      <div>reason:{e?.reason}</div>
-      <div>message:{e?.message || e?.msg}</div>
-      <button
-        className="hi-button hi-button-meddle hi-button-primary"
-        onClick={() => void state.onLoadData()}
+    <div style={{ ...centred, padding: "0 24px" }} className="hi-page-error">
+      <div
+        data-testid="page-error-message"
+        style={{ ...textCss(HiUserColor.title4), textAlign: "center", overflowWrap: "anywhere" }}
       >
-        重新加载
-      </button>
+        {message}
+      </div>
+      {detail ? (
+        <div
+          data-testid="page-error-detail"
+          style={{ ...textCss(HiUserColor.medialText3), textAlign: "center", overflowWrap: "anywhere" }}
+        >
+          {detail}
+        </div>
+      ) : null}
+      <HiButtonWidget
+        size="meddle"
+        primary
+        showLoading
+        margin="8px 0 0"
+        testId="page-error-reload"
+        text={tr("重新加载", "Reload").tr}
+        onTap={() => state.onLoadData()}
+      />
     </div>
   );
 }

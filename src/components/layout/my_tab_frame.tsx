@@ -41,7 +41,8 @@ export function MyTabFrame(p: MyTabFrameProps) {
           backgroundColor={p.barColor}
           left={p.switchSide}
           right={
-            <span style={{ display: "inline-flex", alignItems: "center" }}>
+            // the room on the right keeps the bell's count badge, which stands out of the bell, on screen
+            <span style={{ display: "inline-flex", alignItems: "center", paddingRight: 16 }}>
               {HiAppBarWidget.scanner()}
               <span data-testid="home-bell" data-count={p.messageCount}>
                 {HiAppBarWidget.message(p.messageCount, p.onMessages)}

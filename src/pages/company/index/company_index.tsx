@@ -146,6 +146,7 @@ function Candidates({ state }: { state: CompanyIndexPageState }) {
           isJobExpired={r.expired}
           smartJobId={r.smartyJobId}
           onChange={() => void state.loadData()}
+          onChooseJob={() => state.toOnlineHandler()}
         />
       ))}
     </div>

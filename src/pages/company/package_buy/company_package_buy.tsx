@@ -13,6 +13,7 @@ import { HiConfig } from "../../../utils/hi_config";
 import { HiModal } from "../../../utils/hi_modal";
 import { HiString } from "../../../utils/hi_string";
 import { CompanyPackageFooterWidget } from "../components/buyfooter/buy_footer";
+import { discountLabel } from "../components/coupon/discount_label";
 import { FillBox } from "../components/fill_box";
 import { CompanyPackageBuyPageState, type CouponReport } from "./company_package_buy_state";
 import { CouponBox } from "./components/coupon";
@@ -94,7 +95,7 @@ function Row({
 
 function couponText(state: CompanyPackageBuyPageState): string {
   if (state.coupon.id === 0) return tr("无>", "None>").tr;
-  return `${state.coupon.text.zhekou}${tr("折", "% OFF").tr}-¥${HiString.price(state.zheKouPrice)}>`;
+  return `${discountLabel(state.coupon.text.zhekou)}-¥${HiString.price(state.zheKouPrice)}>`;
 }
 
 function ConsentRow({ state }: { state: CompanyPackageBuyPageState }) {

@@ -5,6 +5,7 @@ import { tr } from "../../../extensions/translate_item";
 import type { memberViewResponseItem } from "../../../model/employer_http";
 import { cssColor, HiCompanyColor } from "../../../utils/hi_color";
 import { HiConfig } from "../../../utils/hi_config";
+import { discountLabel } from "../components/coupon/discount_label";
 
 export function PackageItemWidget({ item, onBuy }: { item: memberViewResponseItem; onBuy: () => unknown }) {
   const red = cssColor(HiCompanyColor.errorColor);
@@ -68,7 +69,7 @@ export function PackageItemWidget({ item, onBuy }: { item: memberViewResponseIte
                 style={{ display: "inline-flex", alignItems: "center", gap: 2, color: red }}
               >
                 <HiIcon code={0xe6b5} size={12} color={HiCompanyColor.errorColor} />
-                {`${item.youhui.zheKou}${tr("折", "% OFF").tr}`}
+                {discountLabel(item.youhui.zheKou)}
               </span>
             </div>
           ) : null}

@@ -166,6 +166,7 @@ function Menu({ state }: { state: UserHomePageState }) {
             size="meddle"
             testId="home-vip"
             text={state.vipText}
+            maxLines={2}
             gradient="linear-gradient(90deg, #f8deac, #f2ab46)"
             textColor={HiUserColor.titleColor}
             radius={10}

@@ -20,6 +20,7 @@ import { cssColor, HiCompanyColor } from "../../../../utils/hi_color";
 import { HiNetError } from "../../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../../utils/hi_router";
 import { HiTime } from "../../../../utils/hi_time";
+import { discountLabel } from "../coupon/discount_label";
 
 /** The tick of the benefit rows (the app's icon font). */
 export const BENEFIT_GLYPH = 0xe67f;
@@ -37,7 +38,7 @@ function IconTitle({ icon, text }: { icon: number; text: string }) {
 /** The coupon card: the discount on the left, title and end date on the right. */
 function CouponCard({ coupon }: { coupon: memberViewResponseItemYouHui }) {
   const darkRed = "#b3261e";
-  const discount = tr(`${coupon.zheKou} 折`, `${coupon.zheKou}% OFF`).tr;
+  const discount = discountLabel(coupon.zheKou, " ");
   return (
     <div
       data-testid="coupon-card"

@@ -3,11 +3,12 @@
  * the left, the title and the state row on the right, and what it may buy.
  * A coupon not yet used is drawn in red tones, any other in grey.
  */
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { MyRadio } from "../../../../components/form/choice_controls";
 import { HiButtonWidget } from "../../../../components/hi_button_widget";
 import { tr } from "../../../../extensions/translate_item";
 import { CouponState, CouponType, type youhuiResponseItem } from "../../../../model/employer_http";
+import { discountLabel } from "./discount_label";
 
 const RED = { background: "#fff1f1", border: "#f5b5b5", dark: "#c62828" };
 const GREY = { background: "#f4f4f4", border: "#d0d0d0", dark: "#757575" };
@@ -69,9 +70,7 @@ export function CompanyCoupon({
             color: tone.dark,
           }}
         >
-          <span
-            style={{ fontSize: 22, fontWeight: 700 }}
-          >{`${item.text.zhekou}${tr("折", "% OFF").tr}`}</span>
+          <span style={{ fontSize: 22, fontWeight: 700 }}>{discountLabel(item.text.zhekou)}</span>
           <span style={{ fontSize: 12 }}>
             {item.price > 0
               ? `${tr("满¥", "Over ¥").tr}${item.text.price}`
@@ -117,6 +116,30 @@ export function StopTap({ children }: { children: ReactNode }) {
   );
 }
 
+const DATE = /(\d{4}-\d{1,2}-\d{1,2}(?: \d{1,2}:\d{2})?)/;
+
+/** A text whose dates (and times) each keep to one line; the line breaks between them. */
+function UnbrokenDates({ text }: { text: string }) {
+  return (
+    <>
+      {text.split(DATE).map((part, i) =>
+        i % 2 === 1 ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text, in their order
+          <span key={i} style={{ whiteSpace: "nowrap" }}>
+            {part}
+          </span>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: as above
+          <Fragment key={i}>
+            {part}
+            {part === "" ? null : <wbr />}
+          </Fragment>
+        ),
+      )}
+    </>
+  );
+}
+
 function CouponStateRow({
   item,
   isCheck,
@@ -135,7 +158,9 @@ function CouponStateRow({
   const unused = item.usedState === CouponState.unused;
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 6 }}>
-      <span style={{ fontSize: 12, color: "#666" }}>{couponStateText(item)}</span>
+      <span data-testid="coupon-state-text" style={{ fontSize: 12, color: "#666", minWidth: 0 }}>
+        <UnbrokenDates text={couponStateText(item)} />
+      </span>
       {unused && isCheck ? (
         <StopTap>
           <MyRadio selected={checked} onChanged={() => onUse()} />

@@ -4,6 +4,7 @@ import {
   companyBlockUserResponse,
   companyResumeItem,
   employerService,
+  onlineJobsResponse,
   resumeCollectionAddResponse,
   resumeCollectionDeleteResponse,
   resumeViewFullResponse,
@@ -111,13 +112,6 @@ describe("chat with a recommended candidate", () => {
     },
     { name: "free account", s: { ...base, isFree: true }, replies: [{}], sent: ["0/1"], to: "upsell" },
     {
-      name: "no smart job",
-      s: { ...base, smartJobId: 0 },
-      replies: [{}],
-      sent: ["0/1"],
-      to: "/company/job/add",
-    },
-    {
       name: "full: chat on the job",
       s: base,
       replies: [{ full: true }, { chat_id: 9 }],
@@ -140,6 +134,42 @@ describe("chat with a recommended candidate", () => {
       .map((c) => (c[0] === "/chat/detail" ? String((c[1] as { chatId: number }).chatId) : c[0]))
       .join();
     expect(sheet.mock.calls.length ? "upsell" : pushed).toBe(to);
+  });
+
+  it.each([
+    // online ads, a way to choose one, alert confirmed → what the alert said and what followed
+    [0, true, true, "You have no online ads. Please post a job ad first.", "/company/job/add"],
+    [0, true, false, "You have no online ads. Please post a job ad first.", ""],
+    [2, true, true, "Please choose one of your online ads first", "chosen"],
+    [2, true, false, "Please choose one of your online ads first", ""],
+    [1, false, true, "Please choose one of your online ads first", ""],
+  ])(
+    "no job chosen with %i online ads (chooser %s, confirmed %s) says %j and leads to %j",
+    async (ads, chooser, confirmed, says, to) => {
+      const chat = vi.spyOn(chatService, "employerChatResume").mockResolvedValue(chatReply({}));
+      const online = vi
+        .spyOn(employerService, "onlineJobs")
+        .mockResolvedValue(
+          onlineJobsResponse.fromJson({ list: Array.from({ length: ads }, (_, i) => ({ id: i + 1 })) }),
+        );
+      alert.mockResolvedValue(confirmed);
+      const chosen: string[] = [];
+      const onChooseJob = chooser ? () => void chosen.push("chosen") : undefined;
+      await chatHandler({ ...base, smartJobId: 0, onChooseJob }, 3005);
+      expect(sent(chat)).toEqual(["0/1"]);
+      expect(online).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(String(alert.mock.calls[0][0].content)).toContain(says);
+      expect([...push.mock.calls.map((c) => String(c[0])), ...chosen].join()).toBe(to);
+    },
+  );
+
+  it("no job chosen in Chinese says it in Chinese", async () => {
+    HiConfig._appLangValue = HiConfig.langCn;
+    vi.spyOn(chatService, "employerChatResume").mockResolvedValue(chatReply({}));
+    vi.spyOn(employerService, "onlineJobs").mockResolvedValue(onlineJobsResponse.fromJson({ list: [] }));
+    await chatHandler({ ...base, smartJobId: 0 }, 3005);
+    expect(alert.mock.calls[0][0].content).toBe("你没有任何在线广告。请先发布招聘广告。");
   });
 
   it("an online job asks to invite, an expired one to repost, and a true result runs the chat again", async () => {

@@ -14,6 +14,7 @@ import {
   companyBlockUserRequest,
   type companyResumeItem,
   employerService,
+  onlineJobsRequest,
   resumeCollectionAddRequest,
   resumeCollectionDeleteRequest,
   resumeViewFullRequest,
@@ -54,6 +55,8 @@ export interface CardSettings {
   onChange?: (result: changeResult) => void;
   /** Whether the list the card stands in is still shown; a card without one counts as shown. */
   isOpen?: () => boolean;
+  /** Lets the recruiter choose the job the recommendations are for (recommended cards). */
+  onChooseJob?: () => unknown;
 }
 
 export const CardText = {
@@ -63,8 +66,15 @@ export const CardText = {
     "More resume information is only available for certified corporate members. Please log in to the PC platform to complete the corporate certification",
   ),
   gotIt: tr("知道了", "Got it"),
-  /** Shown in Chinese whatever the language. */
-  noOnlineJob: "你没有任何在线广告。请先发布招聘广告。",
+  noOnlineJob: tr(
+    "你没有任何在线广告。请先发布招聘广告。",
+    "You have no online ads. Please post a job ad first.",
+  ),
+  chooseJob: tr(
+    "请先选择一个在线广告，系统将为其推荐候选人。",
+    "Please choose one of your online ads first; candidates are then recommended for it.",
+  ),
+  chooseJobButton: tr("选择职位", "Choose a job"),
   blockAsk: tr("不想看该简历", "I don't want to see this resume"),
 };
 
@@ -140,6 +150,25 @@ function toChat(chatId: number): void {
   void HiRouter3.toNamed("/chat/detail", { chatId });
 }
 
+/**
+ * A chat without a job to offer: with online ads the recruiter is asked to
+ * choose one for the recommendations, without any to post one.
+ */
+async function noSmartJob(s: CardSettings): Promise<void> {
+  const ads = await employerService.onlineJobs(new onlineJobsRequest({ lang: HiConfig.lang }));
+  if (!(s.isOpen?.() ?? true)) return;
+  if (ads.list.length === 0) {
+    if (await HiModal.alert({ content: CardText.noOnlineJob.tr })) void HiRouter3.toNamed("/company/job/add");
+    return;
+  }
+  if (!s.onChooseJob) {
+    await HiModal.alert({ content: CardText.chooseJob.tr });
+    return;
+  }
+  if (await HiModal.alert({ content: CardText.chooseJob.tr, buttonText: CardText.chooseJobButton.tr }))
+    await s.onChooseJob();
+}
+
 /** The chat steps once; true when they should run again from the start. */
 async function chatSteps(s: CardSettings, resumeId: number): Promise<boolean> {
   const first = await openChat(0, resumeId);
@@ -153,7 +182,7 @@ async function chatSteps(s: CardSettings, resumeId: number): Promise<boolean> {
   }
   const smartJobId = s.smartJobId ?? 0;
   if (smartJobId === 0) {
-    if (await HiModal.alert({ content: CardText.noOnlineJob })) void HiRouter3.toNamed("/company/job/add");
+    await noSmartJob(s);
     return false;
   }
   if (first.full) {
