@@ -12,6 +12,7 @@ import {
   openApp,
   type SafeInsets,
   service,
+  serviceUrl,
   tap,
 } from "./harness";
 import { recruiterToken } from "./job_form_kit";
@@ -205,6 +206,31 @@ describe("a notched phone held upright", () => {
     // the sheet's colour runs to the lower edge, under the gesture bar
     const box = (await sheet.boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(844);
+  });
+});
+
+describe("the first run and the in-app browser on a notched phone", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("the welcome screen's consent dialog keeps its buttons clear of the insets", async () => {
+    const page = await openApp({ host, beforeLoad: (p) => onNotchedPhone(p) });
+    await page.getByRole("button", { name: "Reject" }).waitFor();
+    await expect
+      .poll(() => page.getByRole("dialog").evaluate((el) => el.getAnimations({ subtree: true }).length))
+      .toBe(0);
+    await expectFit(page);
+  });
+
+  it("the in-app browser shows its pages between the app bar and the gesture bar", async () => {
+    const url = encodeURIComponent(`${serviceUrl()}/`);
+    const page = await openOnPhone("user", `/webView?url=${url}&title=Help`);
+    const browser = (await page.getByTestId("in-app-browser").boundingBox())!;
+    expect(browser.y).toBeGreaterThanOrEqual(notchedPortrait.top + 56);
+    expect(browser.y + browser.height).toBeLessThanOrEqual(844 - notchedPortrait.bottom);
+    await expectFit(page);
+    await expectBarUnderStatusBar(page);
   });
 });
 
