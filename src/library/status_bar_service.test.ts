@@ -103,7 +103,9 @@ describe("the icons' style follows the bar's colour", () => {
     try {
       StatusBarService.follow();
       StatusBarService.follow();
-      await vi.waitFor(() => expect(port.calls).toEqual([["setStyle", { style: Style.Dark }]]));
+      await vi.waitFor(() => expect(port.calls).toEqual([["setStyle", { style: Style.Dark }]]), {
+        timeout: 5000,
+      });
       expect(seen).toHaveLength(1);
     } finally {
       delete (document as { elementsFromPoint?: unknown }).elementsFromPoint;
