@@ -11,6 +11,10 @@ const config: CapacitorConfig = {
       backgroundColor: "#f7f9fc",
       showSpinner: false,
     },
+    // the web view draws under the status bar from the first frame
+    StatusBar: {
+      overlaysWebView: true,
+    },
   },
 };
 

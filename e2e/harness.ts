@@ -256,3 +256,27 @@ export async function eventually<T>(
   }
   throw new Error(`${message}${last ? ` (${String(last)})` : ""}`);
 }
+
+/** Safe-area insets of a phone screen, in CSS pixels. */
+export interface SafeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** A notched phone held upright: the status bar and notch above, the gesture bar below. */
+export const notchedPortrait: SafeInsets = { top: 47, right: 0, bottom: 34, left: 0 };
+/** The same phone turned on its side, the notch on the left. */
+export const notchedLandscape: SafeInsets = { top: 0, right: 0, bottom: 21, left: 47 };
+
+/**
+ * Puts a page on an emulated notched phone: the platform reports the insets
+ * (`env(safe-area-inset-*)`), turned to landscape (844 × 390) when the left
+ * or right inset is set. Call it from `beforeLoad`, so the app starts on it.
+ */
+export async function onNotchedPhone(page: Page, insets: SafeInsets = notchedPortrait): Promise<void> {
+  if (insets.left > 0 || insets.right > 0) await page.setViewportSize({ width: 844, height: 390 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
+}

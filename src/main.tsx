@@ -4,6 +4,7 @@
 import { createRoot } from "react-dom/client";
 import { ImageCacheManager } from "./components/cache_image/image_cache_manager";
 import { prefetchStartupChunks } from "./library/startup_chunks";
+import { StatusBarService } from "./library/status_bar_service";
 import { APPLE_PENDING_KEY } from "./library/storekit_pay";
 import { MyApp } from "./my_app";
 import { preloadFirstPage, simpleRouter } from "./routers/simple_router";
@@ -16,6 +17,8 @@ import "./styles/hi_base.css";
 
 export async function main(): Promise<void> {
   prefetchStartupChunks([preloadFirstPage]);
+  // edge to edge: the screens draw under the status bar (and the navigation bar)
+  await StatusBarService.drawUnder();
   await ImageCacheManager.init();
   await HiConfig.initAllConfig();
   installPopupQueue();

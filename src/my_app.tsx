@@ -36,6 +36,12 @@ export function MyApp({ router }: { router: AppRouter }) {
     return () => state.removeListener();
   }, [state]);
   useEffect(() => HiSystem.onExit(() => setClosed(true)), []);
+  // a turned phone reports other insets: the bottom bars' inset follows at once
+  useEffect(() => {
+    const follow = () => setBottomBarInset();
+    window.addEventListener("resize", follow);
+    return () => window.removeEventListener("resize", follow);
+  }, []);
   useEffect(() => {
     // the home shell must be ready to hear a tab switch 50 ms after a go to "/"; asked for in the
     // task after the first screen's effects, so that the splash screen has settled its target and

@@ -21,6 +21,7 @@ import {
 import { useEffect, useRef } from "react";
 import { cssColor, type HiColor, HiUserColor } from "../utils/hi_color";
 import { HiAppBarWidget, HiAppbar } from "./layout/hi_appbar";
+import { safeAreaClass, safeInset } from "./layout/safe_area";
 
 export interface RequestErrorInfo {
   readonly name: string;
@@ -155,7 +156,7 @@ export function RequestErrorPage({
   const chip = statusChipColor(type.statusCode);
   return (
     <div
-      className="request-error-page"
+      className={`request-error-page ${safeAreaClass.frame}`}
       data-error-type={type.name}
       style={{
         minHeight: "100%",
@@ -174,7 +175,8 @@ export function RequestErrorPage({
           alignItems: "center",
           justifyContent: "center",
           padding: 24,
-          paddingBottom: "calc(24px + env(safe-area-inset-bottom))",
+          paddingLeft: `calc(24px + ${safeInset.left})`,
+          paddingRight: `calc(24px + ${safeInset.right})`,
         }}
       >
         <span

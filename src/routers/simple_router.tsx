@@ -9,6 +9,7 @@
 import { App } from "@capacitor/app";
 import { setRedirectTarget } from "../events/event_app_redirect";
 import { NotificationService } from "../library/notification_service";
+import { StatusBarService } from "../library/status_bar_service";
 import { HiUserColor } from "../utils/hi_color";
 import { setLoginGate } from "../utils/hi_login_gate";
 import { HiRouter3 } from "../utils/hi_router";
@@ -385,6 +386,7 @@ export function simpleRouter(options: RouterOptions = {}): AppRouter {
   const nav = new HiNavigator(table.resolve, initialLocation(reported));
   NotificationService.initialize((route) => notificationRoute(nav, route));
   nav.addObserver(new MyNavigatorObserver(navBarColours, HiUserColor.whiteColor).observe);
+  nav.addObserver(() => StatusBarService.follow());
   setAppNavigator(nav);
   setLoginGate((side) => (side === "user" ? HiRouter3.toUserLogin() : HiRouter3.toCompanyLogin()));
   setRedirectTarget({

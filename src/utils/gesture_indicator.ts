@@ -7,13 +7,17 @@ export class GestureIndicatorDetector {
 
   /** The bottom safe-area inset of the screen in CSS pixels (0 where the platform reports none). */
   static bottomInset(): number {
-    if (typeof document === "undefined" || !document.body) return 0;
-    const probe = document.createElement("div");
-    probe.style.cssText =
-      "position:fixed;left:0;bottom:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-bottom, 0px)";
-    document.body.appendChild(probe);
-    const h = probe.getBoundingClientRect().height;
-    probe.remove();
-    return Number.isFinite(h) ? h : 0;
+    return systemInset("bottom");
   }
+}
+
+/** A safe-area inset of the screen in CSS pixels (0 where the platform reports none). */
+export function systemInset(edge: "top" | "bottom"): number {
+  if (typeof document === "undefined" || !document.body) return 0;
+  const probe = document.createElement("div");
+  probe.style.cssText = `position:fixed;left:0;${edge}:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-${edge}, 0px)`;
+  document.body.appendChild(probe);
+  const h = probe.getBoundingClientRect().height;
+  probe.remove();
+  return Number.isFinite(h) ? h : 0;
 }

@@ -5,9 +5,10 @@
  */
 
 import { ArrowLeft } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import appLogo from "../../assets/images/app_logo.svg";
 import { tr } from "../../extensions/translate_item";
+import { StatusBarService } from "../../library/status_bar_service";
 import { appNavigator } from "../../routers/app_navigator";
 import { cssColor, type HiColor, HiCompanyColor, HiUserColor, textCss } from "../../utils/hi_color";
 import { HiConfig } from "../../utils/hi_config";
@@ -17,6 +18,7 @@ import { HiUtils } from "../../utils/hi_utils";
 import { HiButtonWidget } from "../hi_button_widget";
 import { HiIcon } from "../icon/hi_icon";
 import { MyBadge } from "../my_badge";
+import { safeAreaClass } from "./safe_area";
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -35,7 +37,11 @@ export interface HiAppbarProps {
   backColor?: HiColor;
 }
 
-/** The bar: [back] [left] title [right | 30-wide space when there is a back button]. */
+/**
+ * The bar: [back] [left] title [right | 30-wide space when there is a back button],
+ * 16 in from either screen edge (the toolkit's title spacing). Its colour runs
+ * under the status bar and the side insets, its row stays below and between them.
+ */
 export function HiAppbar({
   title,
   showBack = false,
@@ -46,6 +52,9 @@ export function HiAppbar({
   right,
   backColor,
 }: HiAppbarProps) {
+  // the status bar's icons follow the colour of the bar that is shown under it
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new colour asks again
+  useEffect(() => StatusBarService.follow(), [backgroundColor]);
   return (
     <header
       className="hi-appbar"
@@ -167,8 +176,9 @@ export async function switchSide(isUser: boolean): Promise<void> {
 export class HiAppBarWidget {
   /** The 56-high slot of full width that holds a bar. */
   static appBar(bar: ReactNode): ReactNode {
+    // 56 high below the top inset (safe_area.css), which the bar's colour fills
     return (
-      <div className="hi-appbar-slot" style={{ width: "100%", height: APP_BAR_HEIGHT, flex: "none" }}>
+      <div className="hi-appbar-slot" style={{ width: "100%", flex: "none" }}>
         {bar}
       </div>
     );
@@ -267,14 +277,8 @@ export class HiAppBarWidget {
   static safeArea(page: ReactNode, colour: HiColor): ReactNode {
     return (
       <div
-        style={{
-          background: cssColor(colour),
-          minHeight: "100%",
-          paddingLeft: "env(safe-area-inset-left)",
-          paddingRight: "env(safe-area-inset-right)",
-          paddingBottom: "env(safe-area-inset-bottom)",
-          boxSizing: "border-box",
-        }}
+        className={safeAreaClass.area}
+        style={{ background: cssColor(colour), height: "100%", display: "flex", flexDirection: "column" }}
       >
         {page}
       </div>

@@ -22,6 +22,7 @@ import { HiButtonWidget } from "../hi_button_widget";
 import { HiSpinner } from "../overlay/hi_toast_views";
 import { HiAppBarWidget, HiAppbar } from "./hi_appbar";
 import { type HiBaseState, HiPageState } from "./hi_base_state";
+import { safeAreaClass } from "./safe_area";
 
 /** Creates the page's state once and binds it to the page's life. */
 export function useHiState<S extends HiBaseState>(create: () => S): S {
@@ -71,19 +72,24 @@ export function HiBaseView({ state, customAppbar, backgroundColor, ...content }:
     customAppbar !== undefined
       ? customAppbar
       : HiAppBarWidget.appBar(<HiAppbar title={state.getTitle()} showBack centerTitle />);
+  // the frame fills the screen and its body scrolls, so the bar stays on top and nothing scrolls
+  // under the system bars; the safe-area rule keeps the insets free (safe_area.css)
   return (
     <div
-      className="hi-page"
+      className={`hi-page ${safeAreaClass.frame}${bar === null ? ` ${safeAreaClass.frameTop}` : ""}`}
       data-page-state={state.pageState}
       style={{
-        minHeight: "100%",
+        height: "100%",
         display: "flex",
         flexDirection: "column",
         background: cssColor(backgroundColor ?? HiUserColor.backgroundColor),
       }}
     >
       {bar}
-      <div className="hi-page-body" style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+      <div
+        className={`hi-page-body ${safeAreaClass.body}`}
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+      >
         <HiPageContent state={state} {...content} />
       </div>
     </div>

@@ -4,6 +4,7 @@ import { TextController } from "../../components/form/text_controller";
 import { HiButtonWidget } from "../../components/hi_button_widget";
 import { HiRefresh } from "../../components/hi_refresh/hi_refresh";
 import { HiAppBarWidget, HiAppbar } from "../../components/layout/hi_appbar";
+import { safeAreaClass } from "../../components/layout/safe_area";
 import { ListTitleWidget } from "../../components/list_title_widget";
 import { UserSearchComp } from "../../components/search_bar";
 import { cssColor, HiUserColor } from "../../utils/hi_color";
@@ -19,17 +20,20 @@ export function CachesPage() {
   }, [state]);
   return (
     <div
-      className="hi-page"
+      className={`hi-page ${safeAreaClass.frame}`}
       data-testid="caches-page"
       style={{
-        minHeight: "100%",
+        height: "100%",
         display: "flex",
         flexDirection: "column",
         background: cssColor(HiUserColor.backgroundColor),
       }}
     >
       {HiAppBarWidget.appBar(<HiAppbar title="缓存" showBack centerTitle />)}
-      <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+      <div
+        className={safeAreaClass.body}
+        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}
+      >
         <HiRefresh
           noMore
           onRefresh={() => state.loadCache()}
@@ -57,32 +61,32 @@ export function CachesPage() {
             </div>
           }
         />
-      </div>
-      <div style={{ position: "fixed", right: 20, bottom: 30 }}>
-        <HiButtonWidget
-          label="clear all"
-          testId="caches-clear-all"
-          primary
-          userColor
-          radius={28}
-          onTap={() => state.clearAll()}
-          child={
-            <span
-              style={{
-                width: 56,
-                height: 56,
-                borderRadius: 28,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                background: cssColor(HiUserColor.primaryColor),
-                boxShadow: "0 2px 6px rgba(0,0,0,0.25)",
-              }}
-            >
-              <Eraser size={24} color="#fff" aria-hidden />
-            </span>
-          }
-        />
+        <div style={{ position: "absolute", right: 20, bottom: 30 }}>
+          <HiButtonWidget
+            label="clear all"
+            testId="caches-clear-all"
+            primary
+            userColor
+            radius={28}
+            onTap={() => state.clearAll()}
+            child={
+              <span
+                style={{
+                  width: 56,
+                  height: 56,
+                  borderRadius: 28,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  background: cssColor(HiUserColor.primaryColor),
+                  boxShadow: "0 2px 6px rgba(0,0,0,0.25)",
+                }}
+              >
+                <Eraser size={24} color="#fff" aria-hidden />
+              </span>
+            }
+          />
+        </div>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { useControllerText } from "../../components/form/text_controller";
 import { HiButtonWidget } from "../../components/hi_button_widget";
 import { HiAppBarWidget, HiAppbar } from "../../components/layout/hi_appbar";
 import { HiBaseView, useHiState } from "../../components/layout/hi_base_view";
+import { HiBottomBar } from "../../components/layout/safe_area";
 import { tr } from "../../extensions/translate_item";
 import { cssColor, HiUserColor, sidePalette, textCss } from "../../utils/hi_color";
 import { HiList } from "../../utils/hi_list";
@@ -161,53 +162,52 @@ function ChatFooter({ state }: { state: ChatDetailPageState }) {
   const text = useControllerText(state.inputController);
   const send = tr("发送", "Send").tr;
   return (
-    <div
-      data-testid="chat-footer"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        padding: "8px 10px",
-        paddingBottom: "calc(8px + var(--hi-bottom-bar-inset, 0px))",
-        background: cssColor(HiUserColor.bottomNavBackground),
-        flex: "none",
-      }}
-    >
-      <HiButtonWidget
-        label={tr("发送图片", "Send a picture").tr}
-        testId="chat-send-image"
-        style={{ width: "auto", flex: "none" }}
-        onTap={() => state.sendImageHandler()}
-        child={<ImagePlus size={26} aria-hidden />}
-      />
-      <input
-        aria-label={tr("消息", "Message").tr}
-        value={text}
-        enterKeyHint="send"
-        onChange={(e) => {
-          state.inputController.text = e.target.value;
-        }}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" && !e.nativeEvent.isComposing) void state.sendMessageText();
-        }}
+    <HiBottomBar background={cssColor(HiUserColor.bottomNavBackground)} barInset>
+      <div
+        data-testid="chat-footer"
         style={{
-          ...textCss(HiUserColor.medialText2),
-          flex: 1,
-          minWidth: 0,
-          height: 36,
-          border: "none",
-          borderRadius: 6,
-          padding: "0 10px",
-          background: cssColor(HiUserColor.whiteColor),
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          padding: "8px 10px",
         }}
-      />
-      <HiButtonWidget
-        text={send}
-        primary
-        size="small"
-        style={{ width: "auto", flex: "none" }}
-        onTap={() => state.sendMessageText()}
-      />
-    </div>
+      >
+        <HiButtonWidget
+          label={tr("发送图片", "Send a picture").tr}
+          testId="chat-send-image"
+          style={{ width: "auto", flex: "none" }}
+          onTap={() => state.sendImageHandler()}
+          child={<ImagePlus size={26} aria-hidden />}
+        />
+        <input
+          aria-label={tr("消息", "Message").tr}
+          value={text}
+          enterKeyHint="send"
+          onChange={(e) => {
+            state.inputController.text = e.target.value;
+          }}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" && !e.nativeEvent.isComposing) void state.sendMessageText();
+          }}
+          style={{
+            ...textCss(HiUserColor.medialText2),
+            flex: 1,
+            minWidth: 0,
+            height: 36,
+            border: "none",
+            borderRadius: 6,
+            padding: "0 10px",
+            background: cssColor(HiUserColor.whiteColor),
+          }}
+        />
+        <HiButtonWidget
+          text={send}
+          primary
+          size="small"
+          style={{ width: "auto", flex: "none" }}
+          onTap={() => state.sendMessageText()}
+        />
+      </div>
+    </HiBottomBar>
   );
 }

@@ -3,6 +3,7 @@ import { HiRefresh } from "../../components/hi_refresh/hi_refresh";
 import { HiVirtualList } from "../../components/hi_refresh/hi_virtual_list";
 import { HiAppBarWidget, HiAppbar } from "../../components/layout/hi_appbar";
 import { HiPageContent, useHiState } from "../../components/layout/hi_base_view";
+import { safeAreaClass } from "../../components/layout/safe_area";
 import { SwiperWidget } from "../../components/swiper/swiper_widget";
 import { TabsWidget, TabsWidgetItem } from "../../components/tabs/tabs_widget";
 import type { getJobListResponseItem } from "../../model/mobile_http";
@@ -30,14 +31,14 @@ export default function DevListsPage() {
   const state = useHiState(() => new DevListsState());
   return (
     <div
-      className="hi-page"
+      className={`hi-page ${safeAreaClass.frame}`}
       data-page-state={state.pageState}
       data-first-render-ms={state.firstRenderMs}
       style={{ height: "100%", display: "flex", flexDirection: "column" }}
     >
       {HiAppBarWidget.appBar(<HiAppbar title={state.getTitle()} showBack centerTitle />)}
       <div
-        className="hi-page-body"
+        className={`hi-page-body ${safeAreaClass.body}`}
         style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
         <HiPageContent

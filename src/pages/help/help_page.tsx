@@ -1,5 +1,6 @@
 import { HiButtonWidget } from "../../components/hi_button_widget";
 import { HiBaseView, useHiState } from "../../components/layout/hi_base_view";
+import { HiBottomBar } from "../../components/layout/safe_area";
 import { ListTitleWidget } from "../../components/list_title_widget";
 import { tr } from "../../extensions/translate_item";
 import type { helpMenuRespItem } from "../../model/config_http";
@@ -66,31 +67,24 @@ export default function HelpPage() {
               </section>
             ))}
           </div>
-          <div
-            style={{
-              display: "flex",
-              gap: 20,
-              padding: "10px 16px",
-              position: "sticky",
-              bottom: 0,
-              background: cssColor(HiUserColor.whiteColor),
-            }}
-          >
-            <HiButtonWidget
-              size="meddle"
-              primary
-              style={{ flex: 1, width: "auto" }}
-              text={tr("问题反馈", "Problem Feedback").tr}
-              onTap={() => state.toFeedback("question")}
-            />
-            <HiButtonWidget
-              size="meddle"
-              primary
-              style={{ flex: 1, width: "auto" }}
-              text={tr("投诉建议", "Complaints").tr}
-              onTap={() => state.toFeedback("complaints")}
-            />
-          </div>
+          <HiBottomBar background={cssColor(HiUserColor.whiteColor)} sticky>
+            <div style={{ display: "flex", gap: 20, padding: "10px 16px" }}>
+              <HiButtonWidget
+                size="meddle"
+                primary
+                style={{ flex: 1, width: "auto" }}
+                text={tr("问题反馈", "Problem Feedback").tr}
+                onTap={() => state.toFeedback("question")}
+              />
+              <HiButtonWidget
+                size="meddle"
+                primary
+                style={{ flex: 1, width: "auto" }}
+                text={tr("投诉建议", "Complaints").tr}
+                onTap={() => state.toFeedback("complaints")}
+              />
+            </div>
+          </HiBottomBar>
         </div>
       )}
     />

@@ -6,6 +6,7 @@ import { useState } from "react";
 import { MyCheckbox } from "../../components/form/choice_controls";
 import { HiButtonWidget } from "../../components/hi_button_widget";
 import { HiIcon } from "../../components/icon/hi_icon";
+import { HiBottomBar } from "../../components/layout/safe_area";
 import { tr } from "../../extensions/translate_item";
 import type { jobDetailPageResponse, jobDetailPageResponseJobInfo } from "../../model/employer_http";
 import { HiRouter3 } from "../../utils/hi_router";
@@ -208,50 +209,51 @@ export function JobDetailCompanyFooterWidget({
   const run = (a: FooterAction) => (j ? runFooterAction(a, j, reload, isOpen) : undefined);
   const fast = j?.isAllowFastRepost ?? false;
   return (
-    <div
-      data-testid="job-detail-company-footer"
-      data-status={status}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-around",
-        gap: 8,
-        background: "#fff",
-        padding: "8px 10px",
-      }}
-    >
-      {side.map((a) => (
-        <HiButtonWidget
-          key={a}
-          onTap={() => run(a)}
-          testId={`footer-${a}`}
-          child={
-            <span
-              style={{
-                display: "inline-flex",
-                flexDirection: status === 1 ? "column" : "row",
-                alignItems: "center",
-                gap: 2,
-                fontSize: 12,
-              }}
-            >
-              <HiIcon code={ICONS[a] ?? 58927} size={18} />
-              {footerText(a, status, fast)}
-            </span>
-          }
-        />
-      ))}
-      {main ? (
-        <div style={{ flex: side.length === 0 ? 1 : undefined }}>
+    <HiBottomBar background="#fff" barInset>
+      <div
+        data-testid="job-detail-company-footer"
+        data-status={status}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-around",
+          gap: 8,
+          padding: "8px 10px",
+        }}
+      >
+        {side.map((a) => (
           <HiButtonWidget
-            primary
-            size={side.length === 0 ? "large" : "meddle"}
-            text={footerText(main, status, fast)}
-            onTap={() => run(main)}
-            testId={`footer-${main}`}
+            key={a}
+            onTap={() => run(a)}
+            testId={`footer-${a}`}
+            child={
+              <span
+                style={{
+                  display: "inline-flex",
+                  flexDirection: status === 1 ? "column" : "row",
+                  alignItems: "center",
+                  gap: 2,
+                  fontSize: 12,
+                }}
+              >
+                <HiIcon code={ICONS[a] ?? 58927} size={18} />
+                {footerText(a, status, fast)}
+              </span>
+            }
           />
-        </div>
-      ) : null}
-    </div>
+        ))}
+        {main ? (
+          <div style={{ flex: side.length === 0 ? 1 : undefined }}>
+            <HiButtonWidget
+              primary
+              size={side.length === 0 ? "large" : "meddle"}
+              text={footerText(main, status, fast)}
+              onTap={() => run(main)}
+              testId={`footer-${main}`}
+            />
+          </div>
+        ) : null}
+      </div>
+    </HiBottomBar>
   );
 }

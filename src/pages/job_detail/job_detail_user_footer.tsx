@@ -5,6 +5,7 @@ import { FormTextarea } from "../../components/form/form_input";
 import type { TextController } from "../../components/form/text_controller";
 import { HiButtonWidget } from "../../components/hi_button_widget";
 import { HiIcon } from "../../components/icon/hi_icon";
+import { HiBottomBar } from "../../components/layout/safe_area";
 import { PickerSingleWidget } from "../../components/picker/picker_widget";
 import { PickersItem } from "../../components/picker/pickers_item";
 import type {
@@ -12,7 +13,6 @@ import type {
   wxJobChatInfoResponse,
   wxJobChatInfoResponseItem,
 } from "../../model/mobile_http";
-import { bottomBarInset } from "../../utils/bottom_bar_inset";
 import { cssColor, HiUserColor } from "../../utils/hi_color";
 import {
   type FooterDialogs,
@@ -161,35 +161,36 @@ export function JobDetailUserFooterWidget({ footer }: { footer: JobDetailUserFoo
   const status = footer.reply.jobStatus;
   const main = mainButton(status);
   return (
-    <div
-      data-testid="job-detail-footer"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 6,
-        background: "#fff",
-        padding: `8px 10px ${8 + bottomBarInset}px`,
-      }}
-    >
-      <FooterItem
-        code={footer.saved ? 58914 : 58910}
-        color={footer.saved ? HiUserColor.primaryColor : undefined}
-        label="Save"
-        testId="footer-save"
-        onTap={() => footer.saveHandler()}
-      />
-      {status.isChat ? (
-        <FooterItem code={58929} label="Chat" testId="footer-chat" onTap={() => footer.chatHandler()} />
-      ) : null}
-      <HiButtonWidget
-        primary
-        size="large"
-        text={main.text}
-        disabled={!main.enabled}
-        style={{ flex: 1 }}
-        onTap={() => footer.applyHandler()}
-        testId="footer-apply"
-      />
-    </div>
+    <HiBottomBar background="#fff" barInset>
+      <div
+        data-testid="job-detail-footer"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 6,
+          padding: "8px 10px",
+        }}
+      >
+        <FooterItem
+          code={footer.saved ? 58914 : 58910}
+          color={footer.saved ? HiUserColor.primaryColor : undefined}
+          label="Save"
+          testId="footer-save"
+          onTap={() => footer.saveHandler()}
+        />
+        {status.isChat ? (
+          <FooterItem code={58929} label="Chat" testId="footer-chat" onTap={() => footer.chatHandler()} />
+        ) : null}
+        <HiButtonWidget
+          primary
+          size="large"
+          text={main.text}
+          disabled={!main.enabled}
+          style={{ flex: 1 }}
+          onTap={() => footer.applyHandler()}
+          testId="footer-apply"
+        />
+      </div>
+    </HiBottomBar>
   );
 }

@@ -4,9 +4,19 @@
  * then stays mounted (hidden while another tab is shown), so it keeps its
  * state and scroll position.
  */
-import { type ComponentType, type LazyExoticComponent, lazy, memo, Suspense, useMemo } from "react";
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+} from "react";
+import { HiAppBarWidget } from "../../components/layout/hi_appbar";
 import { HiPageLoading, useHiState } from "../../components/layout/hi_base_view";
-import { bottomBarInset } from "../../utils/bottom_bar_inset";
+import { HiBottomBar } from "../../components/layout/safe_area";
+import { StatusBarService } from "../../library/status_bar_service";
 import { cssColor, HiUserColor } from "../../utils/hi_color";
 import { NavItemWidget } from "./nav_item";
 import { NavPageState } from "./nav_state";
@@ -62,18 +72,14 @@ const TabSlot = memo(function TabSlot({ page, shown }: { page: NavTabPage; shown
 
 export default function NavPage() {
   const state = useHiState(() => new NavPageState());
+  // each tab has its own bar colour under the status bar
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a tab switch asks again
+  useEffect(() => StatusBarService.follow(), [state.currentIndex]);
   const background = cssColor(HiUserColor.bottomNavBackground);
-  return (
-    <div
-      className="nav-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background,
-        paddingTop: "env(safe-area-inset-top, 0px)",
-      }}
-    >
+  // the tab pages' bars take the top inset under their own colours; the safe area keeps the
+  // sides and the gesture bar free under the tab bar's colour
+  return HiAppBarWidget.safeArea(
+    <div className="nav-page" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <div
         className="nav-pages"
         style={{ flex: 1, position: "relative", overflow: "hidden", background: "#ffffff" }}
@@ -84,26 +90,23 @@ export default function NavPage() {
           ) : null,
         )}
       </div>
-      <div
-        role="tablist"
-        className="nav-bar"
-        style={{
-          display: "flex",
-          justifyContent: "space-around",
-          background,
-          paddingTop: 8,
-          paddingBottom: bottomBarInset,
-        }}
-      >
-        {state.bottomItems.map((item, index) => (
-          <NavItemWidget
-            key={item.icon[1]}
-            item={item}
-            current={state.currentIndex === index}
-            onTap={() => state.onTap(index)}
-          />
-        ))}
-      </div>
-    </div>
+      <HiBottomBar background={background} barInset>
+        <div
+          role="tablist"
+          className="nav-bar"
+          style={{ display: "flex", justifyContent: "space-around", paddingTop: 8 }}
+        >
+          {state.bottomItems.map((item, index) => (
+            <NavItemWidget
+              key={item.icon[1]}
+              item={item}
+              current={state.currentIndex === index}
+              onTap={() => state.onTap(index)}
+            />
+          ))}
+        </div>
+      </HiBottomBar>
+    </div>,
+    HiUserColor.bottomNavBackground,
   );
 }

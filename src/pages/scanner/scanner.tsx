@@ -2,6 +2,7 @@ import { ChevronLeft, Lightbulb } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { HiIcon } from "../../components/icon/hi_icon";
 import { useHiState } from "../../components/layout/hi_base_view";
+import { safeInset } from "../../components/layout/safe_area";
 import { tr } from "../../extensions/translate_item";
 import { ScannerState, scannerTexts } from "./scanner_state";
 
@@ -75,7 +76,7 @@ export default function ScannerPage() {
         onClick={() => state.onBack()}
         style={{
           position: "absolute",
-          left: 30,
+          left: `calc(30px + ${safeInset.left})`,
           top: 80,
           width: 40,
           height: 40,
@@ -95,9 +96,9 @@ export default function ScannerPage() {
       <div
         style={{
           position: "absolute",
-          left: 10,
-          right: 10,
-          bottom: 60,
+          left: `calc(10px + ${safeInset.left})`,
+          right: `calc(10px + ${safeInset.right})`,
+          bottom: `calc(60px + ${safeInset.bottom})`,
           display: "flex",
           justifyContent: "space-between",
           alignItems: "flex-end",

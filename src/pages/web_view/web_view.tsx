@@ -2,6 +2,7 @@ import { EllipsisVertical, Link2, RotateCw, X } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { HiAppBarWidget, HiAppbar } from "../../components/layout/hi_appbar";
 import { HiPageContent, useHiState } from "../../components/layout/hi_base_view";
+import { safeAreaClass } from "../../components/layout/safe_area";
 import { tr } from "../../extensions/translate_item";
 import { WebViewState, webViewTexts } from "./web_view_state";
 
@@ -120,7 +121,7 @@ export default function WebViewPage() {
   const state = useHiState(() => new WebViewState());
   return (
     <div
-      className="hi-page web-view-page"
+      className={`hi-page web-view-page ${safeAreaClass.frame}`}
       data-page-state={state.pageState}
       style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_BACKGROUND }}
     >
@@ -144,7 +145,10 @@ export default function WebViewPage() {
           right={<WebMenu state={state} />}
         />,
       )}
-      <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <div
+        className={safeAreaClass.body}
+        style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}
+      >
         <HiPageContent state={state} buildSuccess={() => <Browser state={state} />} />
       </div>
     </div>

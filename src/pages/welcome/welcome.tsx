@@ -4,6 +4,7 @@
  */
 import { HiIcon } from "../../components/icon/hi_icon";
 import { HiPageContent, useHiState } from "../../components/layout/hi_base_view";
+import { safeAreaClass } from "../../components/layout/safe_area";
 import { cssColor, HiUserColor } from "../../utils/hi_color";
 import { WelcomeAcceptWidget } from "./accept";
 import { WelcomeState } from "./welcome_state";
@@ -68,7 +69,7 @@ export default function WelcomePage() {
   });
   return (
     <div
-      className="welcome-page"
+      className={`welcome-page ${safeAreaClass.frame} ${safeAreaClass.frameTop} ${safeAreaClass.body}`}
       data-testid="welcome"
       style={{ minHeight: "100%", background: cssColor(HiUserColor.backgroundColor) }}
     >

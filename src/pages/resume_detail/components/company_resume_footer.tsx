@@ -8,6 +8,7 @@ import { HiSelectWidget } from "../../../components/form/choice_controls";
 import { HiButtonWidget } from "../../../components/hi_button_widget";
 import { HiComponents } from "../../../components/hi_components";
 import { HiIcon } from "../../../components/icon/hi_icon";
+import { HiBottomBar } from "../../../components/layout/safe_area";
 import { PickerSingleWidget } from "../../../components/picker/picker_widget";
 import type { PickersItem } from "../../../components/picker/pickers_item";
 import type { resumeDetailResponse } from "../../../model/resume_http";
@@ -297,12 +298,10 @@ export function CompanyResumeFooterWidget({
   useSyncExternalStore(state.subscribe, state.getVersion);
   if (state.layout.kind === "none") return null;
   return (
-    <div
-      data-testid="resume-footer"
-      data-layout={state.layout.kind}
-      style={{ background: cssColor(HiUserColor.whiteColor), padding: "10px 20px" }}
-    >
-      <Bar state={state} />
-    </div>
+    <HiBottomBar background={cssColor(HiUserColor.whiteColor)}>
+      <div data-testid="resume-footer" data-layout={state.layout.kind} style={{ padding: "10px 20px" }}>
+        <Bar state={state} />
+      </div>
+    </HiBottomBar>
   );
 }

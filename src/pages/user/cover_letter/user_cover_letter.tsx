@@ -4,6 +4,7 @@ import { HiButtonWidget } from "../../../components/hi_button_widget";
 import { HiIcon } from "../../../components/icon/hi_icon";
 import { HiAppBarWidget, HiAppbar } from "../../../components/layout/hi_appbar";
 import { useHiState } from "../../../components/layout/hi_base_view";
+import { safeAreaClass } from "../../../components/layout/safe_area";
 import { cssColor, HiUserColor } from "../../../utils/hi_color";
 import { UserCoverLetterState } from "./user_cover_letter_state";
 
@@ -76,16 +77,19 @@ export default function UserCoverLetterPage() {
   const state = useHiState(() => new UserCoverLetterState());
   return (
     <div
-      className="hi-page"
+      className={`hi-page ${safeAreaClass.frame}`}
       style={{
-        minHeight: "100%",
+        height: "100%",
         display: "flex",
         flexDirection: "column",
         background: cssColor(HiUserColor.backgroundColor),
       }}
     >
       {HiAppBarWidget.appBar(<HiAppbar title={state.getTitle()} showBack centerTitle />)}
-      <div className="hi-page-body" style={{ flex: 1 }}>
+      <div
+        className={`hi-page-body ${safeAreaClass.body}`}
+        style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+      >
         {state.showForm ? <LetterForm state={state} /> : <LetterList state={state} />}
       </div>
     </div>

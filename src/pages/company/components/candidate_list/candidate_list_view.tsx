@@ -58,12 +58,12 @@ function Body({ state }: { state: CandidateListState }) {
   );
 }
 
-/** A candidate list page: the app bar with its title, then the filters and the cards. */
+/** A candidate list page: the app bar with its title and a back button, then the filters and the cards. */
 export function CandidateListView({ state }: { state: CandidateListState }) {
   return (
     <HiBaseView
       state={state}
-      customAppbar={HiAppBarWidget.appBar(<HiAppbar title={state.title.tr} />)}
+      customAppbar={HiAppBarWidget.appBar(<HiAppbar title={state.title.tr} showBack centerTitle />)}
       buildSuccess={() => <Body state={state} />}
     />
   );

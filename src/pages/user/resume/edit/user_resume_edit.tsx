@@ -5,6 +5,7 @@ import { HiButtonWidget } from "../../../../components/hi_button_widget";
 import { HiRefresh } from "../../../../components/hi_refresh/hi_refresh";
 import { HiAppBarWidget, HiAppbar } from "../../../../components/layout/hi_appbar";
 import { HiBaseView, useHiState } from "../../../../components/layout/hi_base_view";
+import { HiBottomBar } from "../../../../components/layout/safe_area";
 import { cssColor, HiUserColor } from "../../../../utils/hi_color";
 import type { RowGroups, UserResumeEditBase } from "./user_resume_edit_base";
 import { UserResumeEditPageState } from "./user_resume_edit_state";
@@ -48,47 +49,37 @@ function columnListWidget(
 }
 
 function Footer({ state }: { state: UserResumeEditPageState }) {
-  const bar = {
-    display: "flex",
-    gap: 12,
-    padding: "10px 16px",
-    background: cssColor(HiUserColor.whiteColor),
-  } as const;
-  if (state.isCreated) {
-    return (
-      <div style={bar}>
-        <HiButtonWidget
-          primary
-          size="large"
-          text={state.submitText}
-          style={{ flex: 1 }}
-          showLoading
-          testId="resume-edit-submit"
-          onTap={() => state.submitHandler()}
-        />
-      </div>
-    );
-  }
+  const submit = (text: string) => (
+    <HiButtonWidget
+      primary
+      size="large"
+      text={text}
+      style={{ flex: 1 }}
+      showLoading
+      testId="resume-edit-submit"
+      onTap={() => state.submitHandler()}
+    />
+  );
   return (
-    <div style={bar}>
-      <HiButtonWidget
-        outline
-        size="large"
-        text="Cancel"
-        style={{ flex: 1 }}
-        testId="resume-edit-cancel"
-        onTap={() => state.cancel()}
-      />
-      <HiButtonWidget
-        primary
-        size="large"
-        text="Save"
-        style={{ flex: 1 }}
-        showLoading
-        testId="resume-edit-submit"
-        onTap={() => state.submitHandler()}
-      />
-    </div>
+    <HiBottomBar background={cssColor(HiUserColor.whiteColor)} barInset>
+      <div style={{ display: "flex", gap: 12, padding: "10px 16px" }}>
+        {state.isCreated ? (
+          submit(state.submitText)
+        ) : (
+          <>
+            <HiButtonWidget
+              outline
+              size="large"
+              text="Cancel"
+              style={{ flex: 1 }}
+              testId="resume-edit-cancel"
+              onTap={() => state.cancel()}
+            />
+            {submit("Save")}
+          </>
+        )}
+      </div>
+    </HiBottomBar>
   );
 }
 
