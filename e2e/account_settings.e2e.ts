@@ -224,7 +224,7 @@ describe("the job seeker's account settings", () => {
     await tap(row(page, "phone").getByRole("button"));
     await page.getByText("The service is busy").waitFor();
     expect(await page.getByTestId("phone-editor-submit").count()).toBe(0);
-    await tap(page.getByRole("button", { name: "重新加载" }));
+    await tap(page.getByTestId("page-error-reload"));
     const submit = page.getByTestId("phone-editor-submit");
     await expect.poll(() => submit.getAttribute("aria-disabled")).toBeNull();
     await field(page, "Mobile number").fill("13800138000");
