@@ -1,7 +1,7 @@
 /** The conversation screen of both sides, against the local service's seeded rooms. */
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, service, serviceUrl, tap } from "./harness";
+import { BACK_NAME, eventually, service, serviceUrl, tap } from "./harness";
 import { openRecruiter, recruiterToken } from "./job_form_kit";
 import { atPath, envelope, nthRequest, openSeeker, requestsOf, toast, topIs, topRoute } from "./job_kit";
 
@@ -215,7 +215,7 @@ describe("Cards", () => {
     await tap(card.getByRole("button", { name: "View more" }));
     await topIs(page, "/resume/detail");
     expect((await topRoute(page)).args).toEqual({ resumeId: 90460 });
-    await tap(page.getByRole("button", { name: "back" }).last());
+    await tap(page.getByRole("button", { name: BACK_NAME }).last());
     await topIs(page, "/chat/detail");
     await tap(row(page, 46039).getByTestId("chat-share-job"));
     await topIs(page, "/job/detail");

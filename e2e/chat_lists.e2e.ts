@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, openApp, service } from "./harness";
+import { BACK_NAME, eventually, openApp, service } from "./harness";
 import { openRecruiter, recruiterToken } from "./job_form_kit";
 import { atPath, envelope, host, openSeeker, requestsOf, tap, toast } from "./job_kit";
 
@@ -45,7 +45,7 @@ async function backToFailingList(page: Page, chatId: number, body: unknown): Pro
   // the conversation's own events reload the lists meanwhile: every later reply fails
   await service.script({ method: "GET", path: LIST, body, times: 1000 });
   const before = await listRequests();
-  await tap(page.getByRole("button", { name: "back" }));
+  await tap(page.getByRole("button", { name: BACK_NAME }));
   await atPath(page, "/");
   await eventually(async () => (await listRequests()) > before, "the list did not reload");
 }
@@ -92,7 +92,7 @@ describe("the job seeker's chat list", () => {
 
     // a room opens its conversation; coming back reloads the list
     await openRoom(page, 18460);
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await atPath(page, "/");
     await eventually(async () => (await listRequests()) > held, "the list did not reload");
     await expect.poll(() => rooms(page).count()).toBe(3);

@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, service, serviceUrl, tap } from "./harness";
+import { BACK_NAME, eventually, service, serviceUrl, tap } from "./harness";
 import { openRecruiter, recruiterToken, turnWheel } from "./job_form_kit";
 import { atPath, envelope, followLink, nthRequest, requestsOf, toast, topIs, topRoute } from "./job_kit";
 
@@ -219,7 +219,7 @@ describe("reposting from the Jobs tab", () => {
     expect(info.query).toMatchObject({ jobId: String(args.jobId), repost: "true" });
     expect(await requestsOf(REPOST)).toEqual([]);
     const asked = (await searches()).length;
-    await tap(page.getByRole("button", { name: "back" }).last());
+    await tap(page.getByRole("button", { name: BACK_NAME }).last());
     await topIs(page, "/");
     await eventually(async () => (await searches()).length > asked, "the list was not asked again");
   });
@@ -370,7 +370,7 @@ describe("the recruiter's job detail", () => {
     await tap(button(footer(page), "Edit"));
     await topIs(page, "/company/job/add");
     expect((await topRoute(page)).args).toEqual({ jobId: ids[4][0] });
-    await tap(page.getByRole("button", { name: "back" }).last());
+    await tap(page.getByRole("button", { name: BACK_NAME }).last());
     await topIs(page, "/job/detail");
 
     await tap(button(footer(page), "Delete"));
@@ -438,7 +438,7 @@ describe("the online-job picker", () => {
     await service.script({ method: "GET", path: ONLINE_JOBS, status: 401, body: envelope(null, 401) });
     const page = await openPicker();
     await topIs(page, "/company/login");
-    await tap(page.getByRole("button", { name: "back" }).last());
+    await tap(page.getByRole("button", { name: BACK_NAME }).last());
     await topIs(page, "/");
     expect(await page.getByText("Job recommendation").count()).toBe(0);
   });

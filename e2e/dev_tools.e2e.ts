@@ -243,7 +243,7 @@ describe("the settings browser and the socket page", () => {
     await dialog.getByText("app.token.online.company").waitFor();
     expect(await dialog.innerText()).not.toContain(token);
     expect(await dialog.getByText("***").isVisible()).toBe(true);
-    await tap(dialog.getByRole("button", { name: "关闭" }));
+    await tap(dialog.getByRole("button", { name: "关闭" }).filter({ hasText: "关闭" }));
     await dialog.waitFor({ state: "detached" });
     expect((await prefs(page))["app.token.online.company"]).toBe(token);
 

@@ -213,6 +213,9 @@ export async function whenIdle(target: Locator, timeout = 10_000): Promise<void>
   throw new Error(`${String(target)} did not become tappable: ${state}`);
 }
 
+/** The app bar's back button, named in either language ("Back", "返回"). */
+export const BACK_NAME = /^(back|返回)$/i;
+
 /**
  * Taps a control as a user would: once it is shown, enabled and idle (see
  * `whenIdle`). Use it for every tap on the app's controls; a plain `click`

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, openApp, service } from "./harness";
+import { BACK_NAME, eventually, openApp, service } from "./harness";
 import { atPath, envelope, host, nthRequest, openSeeker, requestsOf, tap, toast } from "./job_kit";
 
 const DETAIL = "/api/v1/user/wxJobDetail";
@@ -189,10 +189,10 @@ describe("the banner", () => {
     expect((await requestsOf("/api/v1/user/package/userResumeCheck", "POST")).map((r) => r.body)).toEqual([
       { resume_type_id: 15, clear: true },
     ]);
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await tap(banner(0));
     await atPath(page, "/user/package/description");
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
 
     await service.script({
       method: "GET",

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { service } from "./harness";
+import { BACK_NAME, service } from "./harness";
 import {
   appTitle,
   atLocation,
@@ -147,7 +147,7 @@ describe("a new job ad", () => {
     await tapText(page, "Next");
     await row(page, "description").waitFor();
     // back on page 2 returns to page 1 with its values
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await rowShows(page, "salary", "5000 - 8000 CNY /Month");
     await rowShows(page, "city", "Shanghai");
     await tapText(page, "Next");

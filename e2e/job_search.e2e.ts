@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, service } from "./harness";
+import { BACK_NAME, eventually, service } from "./harness";
 import {
   atPath,
   envelope,
@@ -102,7 +102,7 @@ describe("the All Jobs tab", () => {
     await service.script({ method: "POST", path: "/api/v1/user/wxSaveJob", body: refused });
     await tap(card.getByTestId("job-save"));
     await atPath(page, "/user/login");
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await atPath(page, "/");
     expect((await requestsOf("/api/v1/user/wxSaveJob", "POST")).length).toBe(1);
 
@@ -122,7 +122,7 @@ describe("the All Jobs tab", () => {
     await tap(page.getByTestId("search-city"));
     await atPath(page, "/user/job/search/city");
     expect(new URL(page.url()).search).toBe("");
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await atPath(page, "/");
     await tap(page.getByTestId("search-city"));
     await tap(page.getByTestId("city-group").filter({ hasText: "East China" }));

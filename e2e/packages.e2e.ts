@@ -1,7 +1,7 @@
 /** Buying as a recruiter: the package list, the purchase page, the orders and the quota top-up. */
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, nextFrames, openApp, service, serviceUrl, whenIdle } from "./harness";
+import { BACK_NAME, eventually, nextFrames, openApp, service, serviceUrl, whenIdle } from "./harness";
 import { atLocation } from "./job_form_kit";
 import { envelope, followLink, host, nthRequest, requestsOf, tap, toast } from "./job_kit";
 
@@ -131,7 +131,7 @@ describe("the orders", () => {
       pack_or_point: "pack",
     });
     expect(await text(page, "buy-title")).toContain("Silver Membership");
-    await tap(page.getByRole("button", { name: "back" }).last());
+    await tap(page.getByRole("button", { name: BACK_NAME }).last());
     await atLocation(page, "/company/package/waiting");
 
     const point = unpaid.filter({ hasText: "30 Refreshes" });

@@ -5,7 +5,16 @@
  */
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { defaultHost, eventually, type HostScript, openApp, service, serviceUrl, tap } from "./harness";
+import {
+  BACK_NAME,
+  defaultHost,
+  eventually,
+  type HostScript,
+  openApp,
+  service,
+  serviceUrl,
+  tap,
+} from "./harness";
 
 const TOKEN_KEY = "app.token.online.company";
 const POLL = { timeout: 15_000 };
@@ -206,7 +215,7 @@ describe("PayPal", () => {
     await tap(row(page, "paypal"));
     await tap(page.getByTestId("pay-submit"));
     await frame(page).getByRole("heading", { name: "PayPal Checkout" }).waitFor(POLL);
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await ordersShow(page, 0, orderId);
     expect(await service.requests("/api/v1/verifyPayOrder")).toHaveLength(1);
   });

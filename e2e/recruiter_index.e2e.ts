@@ -5,7 +5,7 @@
  */
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { prefs, service, serviceUrl, tap } from "./harness";
+import { BACK_NAME, prefs, service, serviceUrl, tap } from "./harness";
 import { openRecruiter, turnWheel } from "./job_form_kit";
 import { envelope, nthRequest, requestsOf, topIs, topRoute } from "./job_kit";
 
@@ -178,7 +178,7 @@ describe("resume search", () => {
     expect((await nthRequest(SAVE, 1, "DELETE")).body).toEqual({ resume_id: resumeId });
     await expect.poll(() => save.getAttribute("aria-label")).toBe("Save");
 
-    await tap(page.getByRole("button", { name: "back" }).last());
+    await tap(page.getByRole("button", { name: BACK_NAME }).last());
     await topIs(page, "/company/search/option");
     await page.getByTestId("search-history").getByText("Sales", { exact: true }).waitFor();
   });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { service, tap, whenIdle } from "./harness";
+import { BACK_NAME, service, tap, whenIdle } from "./harness";
 import { atLocation, row, turnWheel } from "./job_form_kit";
 import { envelope, nthRequest, openSeeker, requestsOf, toast } from "./job_kit";
 
@@ -194,7 +194,7 @@ describe("the resume overview", () => {
 
   it("goes back to the My tab when it ends the creation of a resume", async () => {
     const page = await openOverview("resumeId=5531&isCreated=true");
-    await tap(page.getByRole("button", { name: "back" }).last());
+    await tap(page.getByRole("button", { name: BACK_NAME }).last());
     await atLocation(page, "/");
     await expect.poll(() => page.getByRole("tab", { name: "My" }).getAttribute("aria-selected")).toBe("true");
   });

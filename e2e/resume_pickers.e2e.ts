@@ -5,7 +5,7 @@
  */
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { service, tap } from "./harness";
+import { BACK_NAME, service, tap } from "./harness";
 import { nthRequest, openSeeker } from "./job_kit";
 
 const UPDATE = "/api/v1/resume/update";
@@ -17,7 +17,7 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const pageTitle = (page: Page, text: string) => page.locator(".hi-appbar-title", { hasText: text });
 /** The back button of the bar titled `title` (the pages below keep their own bars). */
 const back = (page: Page, title: string) =>
-  page.locator("header.hi-appbar", { has: pageTitle(page, title) }).getByRole("button", { name: "back" });
+  page.locator("header.hi-appbar", { has: pageTitle(page, title) }).getByRole("button", { name: BACK_NAME });
 const chips = (page: Page) => page.getByTestId("pl-chip").allTextContents();
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { defaultHost, eventually, openApp, prefs, service } from "./harness";
+import { BACK_NAME, defaultHost, eventually, openApp, prefs, service } from "./harness";
 import { atPath, envelope, nthRequest, requestsOf, signIn, tap, toast } from "./job_kit";
 
 const INDEX = "/api/v1/user/wxIndexPage";
@@ -167,7 +167,7 @@ describe("the job seeker's My tab", () => {
     const src = new URL((await browser.getAttribute("src")) ?? "");
     expect(src.pathname).toBe("/mobile_app/messages");
     expect(src.searchParams.get("token")).not.toBe("");
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await expect.poll(() => my.getByTestId("home-bell").getAttribute("data-count")).toBe("0");
 
     for (const [row, path] of [
@@ -176,7 +176,7 @@ describe("the job seeker's My tab", () => {
     ] as const) {
       await tap(my.getByRole("button", { name: row }));
       await atPath(page, path);
-      await tap(page.getByRole("button", { name: "back" }));
+      await tap(page.getByRole("button", { name: BACK_NAME }));
       await atPath(page, "/");
     }
 
@@ -202,7 +202,7 @@ describe("the job seeker's My tab", () => {
     await eventually(async () => (await prefs(page))["app.debugKey"] === "true", "the mode was not stored");
     await tap(my.getByRole("button", { name: "调试页面" }));
     await atPath(page, "/cache");
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await atPath(page, "/");
 
     await tap(my.getByRole("button", { name: "Logout" }));

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, service, serviceUrl } from "./harness";
+import { BACK_NAME, eventually, service, serviceUrl } from "./harness";
 import { atPath, envelope, nthRequest, openFromHome, openSeeker, requestsOf, tap, toast } from "./job_kit";
 
 const APPLY = "/api/v1/user/applyList";
@@ -47,7 +47,7 @@ describe("the job seeker's applications", () => {
       job_id: 70412,
       resume_id: 90417,
     });
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await atPath(page, "/user/apply");
 
     const before = (await requestsOf(APPLY)).length;
@@ -110,14 +110,14 @@ describe("the job seeker's saved jobs", () => {
     await atPath(page, "/job/detail");
     await expect.poll(() => page.getByTestId("job-detail-title").innerText()).toBe(title);
     expect((await requestsOf("/api/v1/user/wxJobDetail")).at(-1)?.query.id).toBe("59939");
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await tap(expired.getByTestId("saved-apply"));
     await atPath(page, "/job/detail");
     await eventually(
       async () => (await requestsOf("/api/v1/user/wxJobDetail")).some((r) => r.query.id === "59945"),
       "the expired job was not opened",
     );
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
 
     // a refused delete keeps the row
     await service.script({

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, nextFrames, openApp, prefs, service, serviceUrl, tap } from "./harness";
+import { BACK_NAME, eventually, nextFrames, openApp, prefs, service, serviceUrl, tap } from "./harness";
 
 /** The same service under another host name: a foreign site. */
 const foreignUrl = () => serviceUrl().replace("127.0.0.1", "localhost");
@@ -90,7 +90,7 @@ describe("the in-app browser", () => {
     expect(served[0].headers.cookie ?? "").not.toContain("token=");
     expect(served[1].headers.cookie).toContain(`token=${encodeURIComponent(token)}`);
 
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await expect.poll(() => lastResult(page).textContent(), POLL).toBe("(none)");
 
     await openWeb(page, { url: `${foreignUrl()}/mobile_app/priority`, updateTitle: true });
@@ -148,7 +148,7 @@ describe("the in-app browser", () => {
     await openWeb(page, { url: `${serviceUrl()}/mobile_app/demo/bridge` });
     await frame(page).getByRole("heading", { name: "Talking to the app" }).waitFor();
     expect(await page.getByTestId("in-app-browser").getAttribute("sandbox")).toBeNull();
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await expect.poll(() => lastResult(page).textContent(), POLL).toBe("(none)");
 
     await openWeb(page, { url: `${foreignUrl()}/mobile_app/demo/bridge` });
@@ -195,12 +195,12 @@ describe("the in-app browser", () => {
     await page.getByRole("button", { name: "close" }).waitFor();
     await expect.poll(() => appTitle(page).textContent(), POLL).toBe("About Quorvane");
 
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await frame(page).getByRole("heading", { name: "Privacy Policy" }).waitFor();
     await expect.poll(() => page.getByRole("button", { name: "close" }).count(), POLL).toBe(0);
     await expect.poll(() => appTitle(page).textContent(), POLL).toBe("Privacy Policy");
 
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await expect.poll(() => lastResult(page).textContent(), POLL).toBe("(none)");
   });
 });
