@@ -2,7 +2,9 @@
  * The app's one way of making something tappable. A tap (or long press)
  * hides the keyboard, asks for a login first when required, and runs its
  * action while the widget is busy: further taps are ignored until the action
- * has settled and 100 ms more have passed.
+ * has settled and 100 ms more have passed. An action that opens a page
+ * settles the tap once that page is shown: the action itself may go on
+ * waiting for the value the page is closed with.
  */
 import {
   type CSSProperties,
@@ -15,6 +17,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { appNavigatorOrNone } from "../routers/app_navigator";
 import { HiConfig } from "../utils/hi_config";
 import { HiKeyboard } from "../utils/hi_keyboard";
 import { requestLogin } from "../utils/hi_login_gate";
@@ -49,6 +52,39 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * Watches the navigator while an action runs: `opened` settles once the
+ * first page pushed meanwhile is shown (or has left the stack unshown).
+ * Popups do not count: a tap that asks a question waits for its answer.
+ */
+export function watchPageOpening(): { opened: Promise<void>; stop: () => void } {
+  const nav = appNavigatorOrNone();
+  if (!nav) return { opened: new Promise<void>(() => undefined), stop: () => undefined };
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const stop = nav.addObserver((change) => {
+    if (change.kind !== "push" || change.entry.kind !== "page") return;
+    stop();
+    void nav.whenShown(change.entry.key).then(open);
+  });
+  return { opened, stop: () => void stop() };
+}
+
+/** Runs an action; true when it completed, false (after logging) when it failed. */
+function runAction(action: TapAction | undefined): Promise<boolean> {
+  const failed = (e: unknown) => {
+    console.error("errr:", e);
+    return false;
+  };
+  try {
+    return Promise.resolve(action?.()).then(() => true, failed);
+  } catch (e) {
+    return Promise.resolve(failed(e));
+  }
+}
+
 export function MyClickWidget(props: MyClickWidgetProps) {
   const { onTap, onLongPress, builder, requiredLogin, requiredLoginAuto, timeout = 5000 } = props;
   const [isLoading, setLoading] = useState(false);
@@ -78,12 +114,12 @@ export function MyClickWidget(props: MyClickWidgetProps) {
       const watchdog = setTimeout(() => {
         if (busy.current) console.warn("errr:", new Error(`onTapHandler执行超时，true已超过${seconds}秒`));
       }, timeout);
+      const page = watchPageOpening();
       try {
-        await action?.();
-        await wait(busyTailMs);
-      } catch (e) {
-        console.error("errr:", e);
+        const completed = await Promise.race([runAction(action), page.opened.then(() => true)]);
+        if (completed) await wait(busyTailMs);
       } finally {
+        page.stop();
         clearTimeout(watchdog);
         busy.current = false;
         if (mounted.current) setLoading(false);
