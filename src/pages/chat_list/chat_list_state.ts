@@ -45,6 +45,11 @@ export abstract class ChatListState extends HiBaseState {
     this.loads.cancel();
   }
 
+  /** Shown in another language: the data is asked for again, in that language. */
+  override onLanguageChange(): void {
+    void this.loadData();
+  }
+
   addListener(): void {
     this.clearListener();
     const reload = () => {

@@ -100,6 +100,11 @@ export class CompanyJobListPageState extends HiBaseState {
     this.loads.cancel();
   }
 
+  /** Shown in another language: the data is asked for again, in that language. */
+  override onLanguageChange(): void {
+    void this.loadData();
+  }
+
   loadData(): Promise<void> {
     this.setState(() => {
       this.typeList = stateChoices(companyJobSearchResponse.fromJson({}));
