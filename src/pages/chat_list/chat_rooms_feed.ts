@@ -11,7 +11,7 @@ import { HiNetError } from "../../utils/hi_net_error";
 import { CoalescedCall } from "../../utils/latest_call";
 
 /** The error of a list that cannot be shown to this account: the no-login view. */
-export const noLoginError = () => new HiNetError(401, "StatusUnauthorized", "没有权限", "没有权限");
+export const noLoginError = () => HiNetError.ErrorUnauthorized();
 
 export const chatRoomsFeed = new CoalescedCall<chatUserListResponse>(async () => {
   // a sign-in or logout fires its events before the token changes: read it once they are handled

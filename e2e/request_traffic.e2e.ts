@@ -2,10 +2,12 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { eventually, service } from "./harness";
 import { openRecruiter } from "./job_form_kit";
-import { requestsOf, tap } from "./job_kit";
+import { openSeeker, requestsOf, tap } from "./job_kit";
 
 const LIST = "/api/v1/chat/usersList";
 const LOGOUT = "/api/v1/account/logout";
+const JOBS = "/api/v1/company/jobSearch";
+const PROFILE = "/api/v1/resume/user";
 const listRequests = async () => (await requestsOf(LIST)).length;
 
 /** A frame as the server sends it: the payload as JSON text inside the frame. */
@@ -53,9 +55,11 @@ describe("the chat-list traffic", () => {
     expect((await listRequests()) - before).toBe(2);
   });
 
-  it("a logout asks for no rooms; a sign-in asks for them at most once more after the first request", async () => {
+  it("a logout asks for no rooms and no ads; a sign-in asks for the rooms at most once more after the first request", async () => {
     const page = await openRecruiter("hr-demo", { path: "/" });
     const replies = countReplies(page);
+    await tap(page.getByRole("tab", { name: "Jobs", exact: true }));
+    await page.getByTestId("company-job-row").first().waitFor();
     const chatTab = page.getByRole("tab", { name: "Chat", exact: true });
     await tap(chatTab);
     await expect.poll(() => page.getByTestId("chat-room").count()).toBeGreaterThan(0);
@@ -69,6 +73,7 @@ describe("the chat-list traffic", () => {
     await tap(page.getByRole("tab", { name: "My", exact: true }));
     await expect.poll(async () => replies() === (await listRequests())).toBe(true);
     const beforeLogout = await listRequests();
+    const adsBefore = (await requestsOf(JOBS)).length;
     const announcedBefore = await announced();
     await tap(page.getByTestId("home-logout"));
     await eventually(async () => (await requestsOf(LOGOUT)).length === 1, "no logout sent");
@@ -76,6 +81,7 @@ describe("the chat-list traffic", () => {
     await expect.poll(() => chatTab.getAttribute("data-badge")).toBe("");
     await expect.poll(announced).toBeGreaterThan(announcedBefore);
     expect(await listRequests()).toBe(beforeLogout);
+    expect((await requestsOf(JOBS)).length).toBe(adsBefore);
 
     // the Chat tab asks for a sign-in first
     await tap(chatTab);
@@ -91,5 +97,17 @@ describe("the chat-list traffic", () => {
       .poll(async () => replies() > beforeLogout && replies() === (await listRequests()))
       .toBe(true);
     expect((await listRequests()) - beforeLogout).toBeLessThanOrEqual(2);
+  });
+
+  it("a job seeker's logout asks for no profile", async () => {
+    const page = await openSeeker("/");
+    await tap(page.getByRole("tab", { name: "My", exact: true }));
+    const logout = page.getByRole("button", { name: "Logout" });
+    await logout.waitFor();
+    const before = (await requestsOf(PROFILE)).length;
+    await tap(logout);
+    await page.getByText("Click to login >").waitFor();
+    await eventually(async () => (await requestsOf(LOGOUT)).length === 1, "no logout sent");
+    expect((await requestsOf(PROFILE)).length).toBe(before);
   });
 });
