@@ -57,7 +57,7 @@ function wait(ms: number): Promise<void> {
  * first page pushed meanwhile is shown (or has left the stack unshown).
  * Popups do not count: a tap that asks a question waits for its answer.
  */
-export function watchPageOpening(): { opened: Promise<void>; stop: () => void } {
+function watchPageOpening(): { opened: Promise<void>; stop: () => void } {
   const nav = appNavigatorOrNone();
   if (!nav) return { opened: new Promise<void>(() => undefined), stop: () => undefined };
   let open: () => void = () => undefined;
