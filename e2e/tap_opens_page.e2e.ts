@@ -8,7 +8,7 @@ describe("a tap that opens a page", () => {
     await service.reset();
   });
 
-  it("settles once the page is shown: the row below is idle while the page is open, and opens it again at once", async () => {
+  it("settles once the page is shown: the row below is idle while the page is open, and opens it again", async () => {
     const page = await openRecruiter("hr-demo", { path: "/" });
     const timeouts: string[] = [];
     page.on("console", (m) => {
@@ -23,8 +23,7 @@ describe("a tap that opens a page", () => {
 
     await tap(page.getByRole("button", { name: "back" }));
     await topIs(page, "/");
-    expect(await about.getAttribute("aria-busy")).toBeNull();
-    await about.click();
+    await tap(about);
     await topIs(page, "/company/about");
     expect(timeouts).toEqual([]);
   });

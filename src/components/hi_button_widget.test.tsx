@@ -354,6 +354,35 @@ describe("a tap that opens a page", () => {
     warn.mockRestore();
   });
 
+  it("what the action does after the page is closed keeps the button busy again until it ends", async () => {
+    let sent: (v?: unknown) => void = () => undefined;
+    const onTap = vi.fn(async () => {
+      const picked = await HiRouter3.toNamed("/detail");
+      if (picked) await new Promise((r) => (sent = r));
+    });
+    const btn = showApp(onTap);
+    await tap(btn);
+    await advance(busyTailMs);
+    expect(btn.getAttribute("aria-busy")).toBeNull();
+    act(() => void nav.pop("resume 7"));
+    await advance(0);
+    expect(btn.getAttribute("aria-busy")).toBe("true");
+    await tap(btn);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => sent());
+    await advance(busyTailMs);
+    expect(btn.getAttribute("aria-busy")).toBeNull();
+  });
+
+  it("a page closed without more to do leaves the button idle", async () => {
+    const btn = showApp(() => HiRouter3.toNamed("/detail"));
+    await tap(btn);
+    await advance(busyTailMs);
+    act(() => void nav.pop());
+    await advance(0);
+    expect(btn.getAttribute("aria-busy")).toBeNull();
+  });
+
   it("a page that is not shown yet keeps the tap busy until it is", async () => {
     let arrive: () => void = () => undefined;
     const slow = buildRouteTable([

@@ -4,7 +4,8 @@
  * action while the widget is busy: further taps are ignored until the action
  * has settled and 100 ms more have passed. An action that opens a page
  * settles the tap once that page is shown: the action itself may go on
- * waiting for the value the page is closed with.
+ * waiting for the value the page is closed with, and what it still does
+ * after the page is closed keeps the widget busy again until it ends.
  */
 import {
   type CSSProperties,
@@ -54,22 +55,29 @@ function wait(ms: number): Promise<void> {
 
 /**
  * Watches the navigator while an action runs: `opened` settles once the
- * first page pushed meanwhile is shown (or has left the stack unshown).
- * Popups do not count: a tap that asks a question waits for its answer.
+ * first page pushed meanwhile is shown (or has left the stack unshown),
+ * `closed` once that page has left the stack. Popups do not count: a tap
+ * that asks a question waits for its answer.
  */
-function watchPageOpening(): { opened: Promise<void>; stop: () => void } {
+function watchPageOpening(): { opened: Promise<void>; closed: Promise<void>; stop: () => void } {
   const nav = appNavigatorOrNone();
-  if (!nav) return { opened: new Promise<void>(() => undefined), stop: () => undefined };
+  const never = new Promise<void>(() => undefined);
+  if (!nav) return { opened: never, closed: never, stop: () => undefined };
   let open: () => void = () => undefined;
+  let close: () => void = () => undefined;
   const opened = new Promise<void>((resolve) => {
     open = resolve;
+  });
+  const closed = new Promise<void>((resolve) => {
+    close = resolve;
   });
   const stop = nav.addObserver((change) => {
     if (change.kind !== "push" || change.entry.kind !== "page") return;
     stop();
     void nav.whenShown(change.entry.key).then(open);
+    void change.entry.result.then(close);
   });
-  return { opened, stop: () => void stop() };
+  return { opened, closed, stop: () => void stop() };
 }
 
 /** Runs an action; true when it completed, false (after logging) when it failed. */
@@ -108,21 +116,43 @@ export function MyClickWidget(props: MyClickWidgetProps) {
         if (!(await requestLogin())) return;
       }
       if (busy.current) return;
-      busy.current = true;
-      setLoading(true);
       const seconds = Math.round(timeout / 1000);
-      const watchdog = setTimeout(() => {
-        if (busy.current) console.warn("errr:", new Error(`onTapHandler执行超时，true已超过${seconds}秒`));
-      }, timeout);
-      const page = watchPageOpening();
-      try {
-        const completed = await Promise.race([runAction(action), page.opened.then(() => true)]);
-        if (completed) await wait(busyTailMs);
-      } finally {
-        page.stop();
+      const busyOn = () => {
+        busy.current = true;
+        setLoading(true);
+        return setTimeout(() => {
+          if (busy.current) console.warn("errr:", new Error(`onTapHandler执行超时，true已超过${seconds}秒`));
+        }, timeout);
+      };
+      const busyOff = (watchdog: ReturnType<typeof setTimeout>) => {
         clearTimeout(watchdog);
         busy.current = false;
         if (mounted.current) setLoading(false);
+      };
+      let watchdog = busyOn();
+      const page = watchPageOpening();
+      const running = runAction(action);
+      let shown = false;
+      try {
+        const first = await Promise.race([running, page.opened.then(() => "shown" as const)]);
+        shown = first === "shown";
+        if (first) await wait(busyTailMs);
+      } finally {
+        page.stop();
+        busyOff(watchdog);
+      }
+      if (!shown) return;
+      // idle while the page is shown; once it is closed, busy again for what the action still does
+      const next = await Promise.race([
+        running.then(() => "done" as const),
+        page.closed.then(() => wait(0)).then(() => "closed" as const),
+      ]);
+      if (next === "done" || busy.current || !mounted.current) return;
+      watchdog = busyOn();
+      try {
+        if (await running) await wait(busyTailMs);
+      } finally {
+        busyOff(watchdog);
       }
     },
     [requiredLogin, requiredLoginAuto, timeout],
