@@ -11,7 +11,7 @@
  *   GET  /__control/requests?path=&method=     recorded requests
  *   GET  /__control/frames?deviceKey=          recorded socket frames (both directions)
  *   GET  /__control/sockets                    device keys connected now
- *   POST /__control/push {deviceKey?, frame}   push a frame (to every socket without deviceKey)
+ *   POST /__control/push {deviceKey?, frame, times?}   push a frame (to every socket without deviceKey), times in a row
  *   POST /__control/close {deviceKey?}         close sockets from the server side
  *   POST /__control/refuse {refuse: bool}      refuse new socket connections
  *   GET  /__control/refusals                   socket connections refused since the reset
@@ -244,8 +244,12 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         return json(frames.filter((fr) => !req.query.deviceKey || fr.deviceKey === req.query.deviceKey));
       case "GET /__control/sockets":
         return json([...sockets.values()]);
-      case "POST /__control/push":
-        return json({ sent: push(body.deviceKey as string | undefined, body.frame) });
+      case "POST /__control/push": {
+        let sent = false;
+        for (let i = 0; i < Math.max(1, Number(body.times ?? 1)); i++)
+          sent = push(body.deviceKey as string | undefined, body.frame) || sent;
+        return json({ sent });
+      }
       case "POST /__control/close":
         for (const [ws, key] of sockets) {
           if (body.deviceKey === undefined || key === body.deviceKey) ws.close(1000, "closed by server");

@@ -168,7 +168,9 @@ export const service = {
       `frames${deviceKey ? `?deviceKey=${encodeURIComponent(deviceKey)}` : ""}`,
     ),
   sockets: () => controlCall<string[]>("GET", "sockets"),
-  push: (frame: unknown, deviceKey?: string) => controlCall("POST", "push", { frame, deviceKey }),
+  /** Sends the frame `times` times in a row (once by default). */
+  push: (frame: unknown, deviceKey?: string, times?: number) =>
+    controlCall("POST", "push", { frame, deviceKey, times }),
   close: (deviceKey?: string) => controlCall("POST", "close", { deviceKey }),
   refuse: (refuse: boolean) => controlCall("POST", "refuse", { refuse }),
   /** Every log record uploaded and every secret held during the whole run. */

@@ -1,8 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator, setAppNavigator } from "../routers/app_navigator";
+import { HiNavigator } from "../routers/hi_navigator";
+import { HiNavigatorView } from "../routers/navigator_view";
+import { buildRouteTable } from "../routers/route_table";
 import { HiConfig } from "../utils/hi_config";
 import { setLoginGate } from "../utils/hi_login_gate";
+import { HiRouter3 } from "../utils/hi_router";
 import { buttonColors, HiButtonWidget, type HiButtonWidgetProps } from "./hi_button_widget";
+import { busyTailMs } from "./my_click_widget";
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -288,5 +295,137 @@ describe("login-gated buttons", () => {
     await tap(screen.getByRole("button"));
     expect(gate).not.toHaveBeenCalled();
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe("a tap that opens a page", () => {
+  const table = buildRouteTable([
+    { path: "/", page: "HomePage", load: async () => ({ default: () => <p>home page</p> }) },
+    { path: "/detail", page: "DetailPage", load: async () => ({ default: () => <p>detail page</p> }) },
+  ]);
+  let nav: HiNavigator;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    HiConfig.token = "t";
+    nav = new HiNavigator(table.resolve, "/");
+    setAppNavigator(nav);
+  });
+  afterEach(() => {
+    setAppNavigator(undefined);
+    vi.useRealTimers();
+    HiConfig.token = "";
+  });
+
+  function showApp(onTap: () => unknown) {
+    render(
+      <>
+        <HiNavigatorView nav={nav} table={table} notFound={() => null} />
+        <HiButtonWidget text="Open" onTap={onTap} />
+      </>,
+    );
+    return screen.getByRole("button", { name: "Open" });
+  }
+
+  let popped: unknown;
+  it.each<[string, () => unknown]>([
+    ["the push itself", () => HiRouter3.toNamed("/detail").then((v) => (popped = v))],
+    [
+      "a push awaited inside the action",
+      async () => {
+        popped = await HiRouter3.toNamed("/detail");
+      },
+    ],
+  ])("settles once the page is shown, and the caller still gets the value (%s)", async (_, onTap) => {
+    popped = undefined;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const btn = showApp(onTap);
+    await tap(btn);
+    expect(btn.getAttribute("aria-busy")).toBe("true");
+    await advance(0);
+    expect(screen.getByText("detail page")).toBeTruthy();
+    await advance(busyTailMs);
+    expect(btn.getAttribute("aria-busy")).toBeNull();
+    await advance(6000);
+    expect(warn).not.toHaveBeenCalled();
+    act(() => void nav.pop("picked"));
+    await advance(0);
+    expect(popped).toBe("picked");
+    warn.mockRestore();
+  });
+
+  it("what the action does after the page is closed keeps the button busy again until it ends", async () => {
+    let sent: (v?: unknown) => void = () => undefined;
+    const onTap = vi.fn(async () => {
+      const picked = await HiRouter3.toNamed("/detail");
+      if (picked) await new Promise((r) => (sent = r));
+    });
+    const btn = showApp(onTap);
+    await tap(btn);
+    await advance(busyTailMs);
+    expect(btn.getAttribute("aria-busy")).toBeNull();
+    act(() => void nav.pop("resume 7"));
+    await advance(0);
+    expect(btn.getAttribute("aria-busy")).toBe("true");
+    await tap(btn);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => sent());
+    await advance(busyTailMs);
+    expect(btn.getAttribute("aria-busy")).toBeNull();
+  });
+
+  it("a page closed without more to do leaves the button idle", async () => {
+    const btn = showApp(() => HiRouter3.toNamed("/detail"));
+    await tap(btn);
+    await advance(busyTailMs);
+    act(() => void nav.pop());
+    await advance(0);
+    expect(btn.getAttribute("aria-busy")).toBeNull();
+  });
+
+  it("a page that is not shown yet keeps the tap busy until it is", async () => {
+    let arrive: () => void = () => undefined;
+    const slow = buildRouteTable([
+      { path: "/", page: "HomePage", load: async () => ({ default: () => <p>home page</p> }) },
+      {
+        path: "/detail",
+        page: "DetailPage",
+        load: () =>
+          new Promise<{ default: () => ReactNode }>((r) => {
+            arrive = () => r({ default: () => <p>detail page</p> });
+          }),
+      },
+    ]);
+    nav = new HiNavigator(slow.resolve, "/");
+    setAppNavigator(nav);
+    render(
+      <>
+        <HiNavigatorView nav={nav} table={slow} notFound={() => null} />
+        <HiButtonWidget text="Open" onTap={() => HiRouter3.toNamed("/detail")} />
+      </>,
+    );
+    const btn = screen.getByRole("button", { name: "Open" });
+    await tap(btn);
+    await advance(1000);
+    expect(btn.getAttribute("aria-busy")).toBe("true");
+    await act(async () => arrive());
+    await advance(busyTailMs);
+    expect(screen.getByText("detail page")).toBeTruthy();
+    expect(btn.getAttribute("aria-busy")).toBeNull();
+  });
+
+  it("a popup keeps the tap busy until it is answered", async () => {
+    let answer: unknown;
+    const btn = showApp(async () => {
+      answer = await appNavigator().pushPopup(<p>the sheet</p>);
+    });
+    await tap(btn);
+    await advance(1000);
+    expect(screen.getByText("the sheet")).toBeTruthy();
+    expect(btn.getAttribute("aria-busy")).toBe("true");
+    act(() => void nav.pop("yes"));
+    await advance(busyTailMs);
+    expect(answer).toBe("yes");
+    expect(btn.getAttribute("aria-busy")).toBeNull();
   });
 });

@@ -2,7 +2,10 @@
  * The app's one way of making something tappable. A tap (or long press)
  * hides the keyboard, asks for a login first when required, and runs its
  * action while the widget is busy: further taps are ignored until the action
- * has settled and 100 ms more have passed.
+ * has settled and 100 ms more have passed. An action that opens a page
+ * settles the tap once that page is shown: the action itself may go on
+ * waiting for the value the page is closed with, and what it still does
+ * after the page is closed keeps the widget busy again until it ends.
  */
 import {
   type CSSProperties,
@@ -15,6 +18,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { appNavigatorOrNone } from "../routers/app_navigator";
 import { HiConfig } from "../utils/hi_config";
 import { HiKeyboard } from "../utils/hi_keyboard";
 import { requestLogin } from "../utils/hi_login_gate";
@@ -55,6 +59,46 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * Watches the navigator while an action runs: `opened` settles once the
+ * first page pushed meanwhile is shown (or has left the stack unshown),
+ * `closed` once that page has left the stack. Popups do not count: a tap
+ * that asks a question waits for its answer.
+ */
+function watchPageOpening(): { opened: Promise<void>; closed: Promise<void>; stop: () => void } {
+  const nav = appNavigatorOrNone();
+  const never = new Promise<void>(() => undefined);
+  if (!nav) return { opened: never, closed: never, stop: () => undefined };
+  let open: () => void = () => undefined;
+  let close: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const closed = new Promise<void>((resolve) => {
+    close = resolve;
+  });
+  const stop = nav.addObserver((change) => {
+    if (change.kind !== "push" || change.entry.kind !== "page") return;
+    stop();
+    void nav.whenShown(change.entry.key).then(open);
+    void change.entry.result.then(close);
+  });
+  return { opened, closed, stop: () => void stop() };
+}
+
+/** Runs an action; true when it completed, false (after logging) when it failed. */
+function runAction(action: TapAction | undefined): Promise<boolean> {
+  const failed = (e: unknown) => {
+    console.error("errr:", e);
+    return false;
+  };
+  try {
+    return Promise.resolve(action?.()).then(() => true, failed);
+  } catch (e) {
+    return Promise.resolve(failed(e));
+  }
+}
+
 export function MyClickWidget(props: MyClickWidgetProps) {
   const { onTap, onLongPress, builder, requiredLogin, requiredLoginAuto, timeout = 5000 } = props;
   const [isLoading, setLoading] = useState(false);
@@ -78,21 +122,43 @@ export function MyClickWidget(props: MyClickWidgetProps) {
         if (!(await requestLogin())) return;
       }
       if (busy.current) return;
-      busy.current = true;
-      setLoading(true);
       const seconds = Math.round(timeout / 1000);
-      const watchdog = setTimeout(() => {
-        if (busy.current) console.warn("errr:", new Error(`onTapHandler执行超时，true已超过${seconds}秒`));
-      }, timeout);
-      try {
-        await action?.();
-        await wait(busyTailMs);
-      } catch (e) {
-        console.error("errr:", e);
-      } finally {
+      const busyOn = () => {
+        busy.current = true;
+        setLoading(true);
+        return setTimeout(() => {
+          if (busy.current) console.warn("errr:", new Error(`onTapHandler执行超时，true已超过${seconds}秒`));
+        }, timeout);
+      };
+      const busyOff = (watchdog: ReturnType<typeof setTimeout>) => {
         clearTimeout(watchdog);
         busy.current = false;
         if (mounted.current) setLoading(false);
+      };
+      let watchdog = busyOn();
+      const page = watchPageOpening();
+      const running = runAction(action);
+      let shown = false;
+      try {
+        const first = await Promise.race([running, page.opened.then(() => "shown" as const)]);
+        shown = first === "shown";
+        if (first) await wait(busyTailMs);
+      } finally {
+        page.stop();
+        busyOff(watchdog);
+      }
+      if (!shown) return;
+      // idle while the page is shown; once it is closed, busy again for what the action still does
+      const next = await Promise.race([
+        running.then(() => "done" as const),
+        page.closed.then(() => wait(0)).then(() => "closed" as const),
+      ]);
+      if (next === "done" || busy.current || !mounted.current) return;
+      watchdog = busyOn();
+      try {
+        if (await running) await wait(busyTailMs);
+      } finally {
+        busyOff(watchdog);
       }
     },
     [requiredLogin, requiredLoginAuto, timeout],

@@ -93,6 +93,26 @@ describe("HiNavigator", () => {
     expect(seen).toEqual(["push:/a>/a", "pop:/a>/", "replace:/b>/b"]);
   });
 
+  it.each<[string, (nav: HiNavigator, key: number) => void]>([
+    ["shown", (nav, key) => nav.markShown(key)],
+    ["popped before it was shown", (nav) => nav.pop()],
+    ["closed before it was shown", (nav, key) => nav.close(key)],
+    ["replaced with the stack", (nav) => nav.go("/b")],
+  ])("whenShown settles once the entry is %s, and at once for an entry gone", async (_, step) => {
+    const nav = make();
+    void nav.push("/a");
+    const key = nav.top.key;
+    let settled = false;
+    void nav.whenShown(key).then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    step(nav, key);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    if (nav.entries.every((e) => e.key !== key)) await expect(nav.whenShown(key)).resolves.toBeUndefined();
+  });
+
   it("an unmatched path has no pattern", () => {
     expect(make("/nothing/here").top.pattern).toBeUndefined();
   });

@@ -15,7 +15,9 @@
  *   its own on top; both carry the location of the entry below. A popup is
  *   drawn over the page below it, which stays visible.
  *
- * Observers hear every change after the stack has changed.
+ * Observers hear every change after the stack has changed. The view tells
+ * when an entry's content is first shown (`markShown`); `whenShown` waits for
+ * that.
  */
 
 import type { ArgumentMap } from "./route_arguments";
@@ -72,6 +74,9 @@ export type BackHandler = () => boolean;
 interface Slot {
   entry: NavEntry;
   settle: (value: unknown) => void;
+  /** Settles once the entry's content is shown, or once it left the stack unshown. */
+  shown: Promise<void>;
+  markShown: () => void;
 }
 
 const BASE = "http://app.invalid";
@@ -157,6 +162,7 @@ export class HiNavigator {
     this.backHandlers.delete(slot.entry.key);
     const top = this.slots[this.slots.length - 1].entry;
     this.changed({ kind: "pop", entry: slot.entry, top, removed: [slot.entry] });
+    slot.markShown();
     slot.settle(result);
     return true;
   }
@@ -174,6 +180,7 @@ export class HiNavigator {
     const [slot] = this.slots.splice(index, 1);
     this.backHandlers.delete(key);
     this.changed({ kind: "remove", entry: slot.entry, top: this.top, removed: [slot.entry] });
+    slot.markShown();
     slot.settle(result);
     return true;
   }
@@ -185,7 +192,10 @@ export class HiNavigator {
     this.slots = [slot];
     this.backHandlers.clear();
     this.changed({ kind: "replace", entry: slot.entry, top: slot.entry, removed: old.map((s) => s.entry) });
-    for (const s of old) s.settle(undefined);
+    for (const s of old) {
+      s.markShown();
+      s.settle(undefined);
+    }
     return slot.entry;
   }
 
@@ -211,6 +221,19 @@ export class HiNavigator {
   setBackHandler(key: number, handler: BackHandler | undefined): void {
     if (handler) this.backHandlers.set(key, handler);
     else this.backHandlers.delete(key);
+  }
+
+  /** The view has shown the entry's content (not a loading view in its place). */
+  markShown(key: number): void {
+    this.slots.find((s) => s.entry.key === key)?.markShown();
+  }
+
+  /**
+   * Settles once the entry's content has been shown, or once the entry left
+   * the stack without being shown; at once for an entry no longer on it.
+   */
+  whenShown(key: number): Promise<void> {
+    return this.slots.find((s) => s.entry.key === key)?.shown ?? Promise.resolve();
   }
 
   /** For view bindings: called after every change. */
@@ -247,6 +270,10 @@ export class HiNavigator {
     const result = new Promise<unknown>((r) => {
       settle = r;
     });
+    let markShown: () => void = () => undefined;
+    const shown = new Promise<void>((r) => {
+      markShown = r;
+    });
     const entry: NavEntry = {
       key: this.nextKey++,
       kind,
@@ -260,7 +287,7 @@ export class HiNavigator {
       dismissible,
       result,
     };
-    return { entry, settle };
+    return { entry, settle, shown, markShown };
   }
 
   private changed(change: NavChange): void {

@@ -120,9 +120,13 @@ export interface NavigatorViewProps {
   onShown?: () => void;
 }
 
-/** Tells `onShown` once it is committed: inside a Suspense boundary, only with the page itself. */
-function Shown({ onShown }: { onShown?: () => void }) {
+/**
+ * Tells `onShown` and the navigator once it is committed: inside a Suspense
+ * boundary, only with the page itself.
+ */
+function Shown({ onShown, entry, nav }: { onShown?: () => void; entry: NavEntry; nav: HiNavigator }) {
   useEffect(() => {
+    nav.markShown(entry.key);
     onShown?.();
   });
   return null;
@@ -130,15 +134,16 @@ function Shown({ onShown }: { onShown?: () => void }) {
 
 function EntryBody({
   entry,
+  nav,
   table,
   notFound,
   loading,
   onShown,
-}: Omit<NavigatorViewProps, "nav"> & { entry: NavEntry }) {
+}: NavigatorViewProps & { entry: NavEntry }) {
   const row = entry.content === undefined ? table.byPattern(entry.pattern) : undefined;
   // chosen once per entry: the view's type must not change under a mounted page
   const [Page] = useState(() => (row?.load ? pageView(row) : undefined));
-  const shown = <Shown onShown={onShown} />;
+  const shown = <Shown onShown={onShown} entry={entry} nav={nav} />;
   if (entry.content !== undefined) {
     const c = entry.content as EntryContent;
     return (
@@ -195,7 +200,7 @@ export function HiNavigatorView({ nav, ...rest }: NavigatorViewProps) {
             style={{ ...layer, zIndex: i + 1, display: i < shownPage ? "none" : undefined }}
           >
             <RouteContext.Provider value={entry}>
-              <EntryBody entry={entry} {...rest} />
+              <EntryBody entry={entry} nav={nav} {...rest} />
             </RouteContext.Provider>
           </div>
         );

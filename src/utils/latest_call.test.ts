@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type Deferred, deferred as pending } from "./deferred_test_kit";
-import { PagedLoads } from "./latest_call";
+import { CoalescedCall, PagedLoads } from "./latest_call";
 
 describe("PagedLoads", () => {
   it("does not start a further page while a first page is on its way, and starts one after it", async () => {
@@ -64,5 +64,63 @@ describe("PagedLoads", () => {
     loads.cancel();
     first.resolve("page 1");
     expect(await f).toBeUndefined();
+  });
+});
+
+describe("CoalescedCall", () => {
+  /** A call whose every run waits for the test; `runs` holds them, oldest first. */
+  function heldRuns() {
+    const runs: Deferred<number>[] = [];
+    const call = new CoalescedCall(() => {
+      const run = pending<number>();
+      runs.push(run);
+      return run.promise;
+    });
+    return { call, runs };
+  }
+
+  it.each([1, 2, 200])(
+    "%i requests during a call start one more call after it, for all of them",
+    async (n) => {
+      const { call, runs } = heldRuns();
+      const first = call.run();
+      const later = Array.from({ length: n }, () => call.run());
+      expect(runs).toHaveLength(1);
+      runs[0].resolve(1);
+      expect(await first).toBe(1);
+      expect(runs).toHaveLength(2);
+      // asked while the second call is on its way: a third, once more
+      const last = call.run();
+      runs[1].resolve(2);
+      expect(await Promise.all(later)).toEqual(later.map(() => 2));
+      expect(runs).toHaveLength(3);
+      runs[2].resolve(3);
+      expect(await last).toBe(3);
+      expect(runs).toHaveLength(3);
+    },
+  );
+
+  it("a failed call fails its callers only; the next call runs after it", async () => {
+    const { call, runs } = heldRuns();
+    const first = call.run();
+    const second = call.run();
+    runs[0].reject(new Error("down"));
+    await expect(first).rejects.toThrow("down");
+    runs[1].resolve(5);
+    expect(await second).toBe(5);
+    void call.run();
+    expect(runs).toHaveLength(3);
+  });
+
+  it("a call that throws at once fails its caller and lets the next one run", async () => {
+    let fail = true;
+    const call = new CoalescedCall(async () => 7);
+    const throwing = new CoalescedCall<number>(() => {
+      if (fail) throw new Error("no");
+      return call.run();
+    });
+    await expect(throwing.run()).rejects.toThrow("no");
+    fail = false;
+    expect(await throwing.run()).toBe(7);
   });
 });

@@ -61,3 +61,48 @@ export class PagedLoads {
     this.latest.cancel();
   }
 }
+
+/**
+ * One call of an operation at a time, however often it is asked for: asked
+ * while a call is on its way, it runs once more after that call, for every
+ * request made meanwhile. Each caller gets the outcome of a call that started
+ * after it asked, or of the one it started itself.
+ */
+export class CoalescedCall<T> {
+  private running = false;
+  private next?: { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+
+  constructor(private readonly call: () => Promise<T>) {}
+
+  run(): Promise<T> {
+    if (!this.running) return this.start();
+    if (!this.next) {
+      let resolve: (v: T) => void = () => undefined;
+      let reject: (e: unknown) => void = () => undefined;
+      const promise = new Promise<T>((res, rej) => {
+        resolve = res;
+        reject = rej;
+      });
+      this.next = { promise, resolve, reject };
+    }
+    return this.next.promise;
+  }
+
+  private start(): Promise<T> {
+    this.running = true;
+    let pending: Promise<T>;
+    try {
+      pending = this.call();
+    } catch (e) {
+      pending = Promise.reject(e);
+    }
+    const after = () => {
+      this.running = false;
+      const next = this.next;
+      this.next = undefined;
+      if (next) this.start().then(next.resolve, next.reject);
+    };
+    pending.then(after, after);
+    return pending;
+  }
+}

@@ -32,6 +32,8 @@ export class HiBaseState {
   pageError?: HiNetError;
   private _goRouterState?: RouteState;
   private _mounted = false;
+  /** The app's language when the page last took a page change (or was mounted). */
+  private _lang?: string;
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
 
@@ -68,6 +70,9 @@ export class HiBaseState {
 
   /** Runs first when the page is disposed: release controllers, cancel subscriptions. */
   onClose(): void {}
+
+  /** The app now speaks another language (tab pages load their data again in it). */
+  onLanguageChange(): void {}
 
   // ---- fixed operations ----
 
@@ -123,10 +128,25 @@ export class HiBaseState {
 
   // ---- for the view binding (and tests) ----
 
+  /**
+   * A change of language, side or server: the page is drawn again, after
+   * `onLanguageChange` when the language is another than before.
+   */
+  pageChanged(): void {
+    if (!this._mounted) return;
+    const lang = HiConfig.lang;
+    if (lang !== this._lang) {
+      this._lang = lang;
+      this.onLanguageChange();
+    }
+    this.setState();
+  }
+
   /** The page was inserted: reads the arguments one tick later, then runs `onLoadData`. */
   mount(route: RouteState | undefined): void {
     if (this._mounted) return;
     this._mounted = true;
+    this._lang = HiConfig.lang;
     setTimeout(() => this._loadData(route), 0);
   }
 

@@ -31,7 +31,7 @@ export function useHiState<S extends HiBaseState>(create: () => S): S {
   useEffect(() => {
     state.mount(route);
     // a change of language, side or server redraws the page
-    const sub = HiEventManager.on(EventPageChange, () => state.setState());
+    const sub = HiEventManager.on(EventPageChange, () => state.pageChanged());
     return () => {
       HiEventManager.off(sub);
       state.unmount();

@@ -38,6 +38,11 @@ export abstract class MyTabState extends HiBaseState {
     this.latest.cancel();
   }
 
+  /** Shown in another language: the data is asked for again, in that language. */
+  override onLanguageChange(): void {
+    void this.loadData();
+  }
+
   addListener(): void {
     this.clearListener();
     this.loginSub = HiEventManager.on(EventLogin, () => {

@@ -9,16 +9,17 @@ import { EventChat } from "../../events/event_chat";
 import { EventChatNum } from "../../events/event_chat_num";
 import { EventLogin } from "../../events/event_login";
 import { HiEventManager, type Subscription } from "../../events/hi_event_manager";
-import { chatService, chatUserListRequest, type chatUserListResponseItem } from "../../model/chat_http";
+import type { chatUserListResponseItem } from "../../model/chat_http";
 import { HiConfig } from "../../utils/hi_config";
 import { HiNetError } from "../../utils/hi_net_error";
 import { HiRouter3 } from "../../utils/hi_router";
 import { LatestCall } from "../../utils/latest_call";
+import { chatRoomsFeed, noLoginError } from "./chat_rooms_feed";
 
 export type ChatListSide = "user" | "company";
 
 /** The error a list shows for rooms of the other side's account: the no-login view. */
-export const otherSideError = () => new HiNetError(401, "StatusUnauthorized", "没有权限", "没有权限");
+export const otherSideError = noLoginError;
 
 /** The unread messages over all rooms. */
 export const unreadTotal = (rooms: readonly chatUserListResponseItem[]) =>
@@ -44,6 +45,11 @@ export abstract class ChatListState extends HiBaseState {
     this.loads.cancel();
   }
 
+  /** Shown in another language: the data is asked for again, in that language. */
+  override onLanguageChange(): void {
+    void this.loadData();
+  }
+
   addListener(): void {
     this.clearListener();
     const reload = () => {
@@ -61,7 +67,7 @@ export abstract class ChatListState extends HiBaseState {
   }
 
   /**
-   * Loads the rooms and fires the unread total. Rooms of the other side's
+   * Loads the rooms (through the shared feed) and fires the unread total. Rooms of the other side's
    * account show the no-login view, keep the rooms shown and leave the badge
    * as it is; a failed request empties the list and sets the badge to 0.
    */
@@ -69,7 +75,7 @@ export abstract class ChatListState extends HiBaseState {
     const isLatest = this.loads.next();
     let total = 0;
     try {
-      const resp = await chatService.chatUserList(new chatUserListRequest());
+      const resp = await chatRoomsFeed.run();
       if (!isLatest()) return;
       if (resp.isUser !== (this.side === "user")) {
         this.setPageStateError(otherSideError());

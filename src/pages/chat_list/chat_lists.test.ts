@@ -36,6 +36,7 @@ let badge: number[];
 beforeEach(() => {
   nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
   setAppNavigator(nav);
+  HiConfig.token = "t";
   badge = [];
   HiEventManager.on(EventChatNum, (e) => badge.push(e.num));
 });
@@ -43,6 +44,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   setAppNavigator(undefined);
+  HiConfig.token = "";
   HiEventManager.reset();
 });
 
@@ -224,8 +226,10 @@ describe("loading a chat list", () => {
     const s = new UserChatPageState();
     s.mount(route);
     await tick();
-    await s.loadData();
+    // asked while the first is on its way: sent once the first is answered
+    const second = s.loadData();
     answerFirst(reply(true, [{ chat_id: 1, message_num: 9 }]));
+    await second;
     await tick();
     expect([ids(s.filteredList), badge, list.mock.calls.length]).toEqual([[2], [1], 2]);
   });

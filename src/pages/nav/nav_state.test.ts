@@ -190,11 +190,12 @@ describe("NavPageState", () => {
         );
       }),
     );
+    // the second count is asked while the first is on its way: it is sent once the first is answered
     const first = state.countChat();
-    await state.countChat();
+    const second = state.countChat();
     release();
-    await first;
-    expect(state.chatNum).toBe(2);
+    await Promise.all([first, second]);
+    expect([calls, state.chatNum]).toEqual([2, 2]);
   });
 
   it("a jump switches the tab at once and hands the arguments to the tab 500 ms later", async () => {

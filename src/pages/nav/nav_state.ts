@@ -10,12 +10,12 @@ import { EventChatNum } from "../../events/event_chat_num";
 import { EventNavChange } from "../../events/event_nav_change";
 import { HiEventManager, type Subscription } from "../../events/hi_event_manager";
 import { tr } from "../../extensions/translate_item";
-import { chatService, chatUserListRequest } from "../../model/chat_http";
 import { HiConfig } from "../../utils/hi_config";
 import { HiModal } from "../../utils/hi_modal";
 import { HiNetError } from "../../utils/hi_net_error";
 import { HiRouter3 } from "../../utils/hi_router";
 import { NavTabRequest, NavTabRequests } from "../../utils/nav_tab_request";
+import { chatRoomsFeed } from "../chat_list/chat_rooms_feed";
 import { companyTabPages, type NavTabPage, userTabPages } from "./nav_tab_pages";
 
 /** After a jump, the tab page gets the switch's arguments this much later. */
@@ -113,12 +113,12 @@ export class NavPageState extends HiBaseState {
     ];
   }
 
-  /** Sums the unread messages of the rooms of the current side; a failed request counts 0. */
+  /** Sums the unread messages of the rooms of the current side; a failed request (or none, signed out) counts 0. */
   async countChat(): Promise<void> {
     const seq = ++this.chatCountSeq;
     let num = 0;
     try {
-      const resp = await chatService.chatUserList(new chatUserListRequest());
+      const resp = await chatRoomsFeed.run();
       num = resp.unreadFor(HiConfig.loginType);
     } catch (e) {
       if (!(e instanceof HiNetError)) throw e;

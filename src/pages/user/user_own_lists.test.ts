@@ -107,26 +107,29 @@ describe("the My tab's profile", () => {
   });
 
   it.each([
-    ["the same sign-in", "tok-a", true],
-    ["after signing out", "", false],
-    ["after another sign-in", "tok-b", false],
-  ])("a reload that fails %s (token %j) keeps the profile: %s", async (_road, tokenThen, kept) => {
-    vi.spyOn(HiToast, "error").mockResolvedValue();
-    const user = vi.spyOn(resumeService, "resumeUser");
-    vi.spyOn(userMobileService, "resumeList").mockResolvedValue(resumeListResponse.fromJson({ list: [] }));
-    user.mockResolvedValueOnce(resumeUserResponse.fromJson({ firstname: "Ada", phone: "138" }));
-    HiConfig.token = "tok-a";
-    const s = new UserHomePageState();
-    s.mount(route);
-    await vi.waitFor(() => expect(s.profile?.firstname).toBe("Ada"));
-    HiConfig.token = tokenThen;
-    user.mockRejectedValueOnce(busy());
-    await s.loadData();
-    expect([s.profile?.firstname, s.loadError?.message]).toEqual(
-      kept ? ["Ada", undefined] : [undefined, "Busy now"],
-    );
-    s.unmount();
-  });
+    ["the same sign-in", "tok-a", ["Ada", undefined], 2],
+    // signed out there is nothing to ask for: the profile goes without a word
+    ["after signing out", "", [undefined, undefined], 1],
+    ["after another sign-in", "tok-b", [undefined, "Busy now"], 2],
+  ])(
+    "a reload that fails %s (token %j) leaves profile and error %j",
+    async (_road, tokenThen, want, asked) => {
+      vi.spyOn(HiToast, "error").mockResolvedValue();
+      const user = vi.spyOn(resumeService, "resumeUser");
+      vi.spyOn(userMobileService, "resumeList").mockResolvedValue(resumeListResponse.fromJson({ list: [] }));
+      user.mockResolvedValueOnce(resumeUserResponse.fromJson({ firstname: "Ada", phone: "138" }));
+      HiConfig.token = "tok-a";
+      const s = new UserHomePageState();
+      s.mount(route);
+      await vi.waitFor(() => expect(s.profile?.firstname).toBe("Ada"));
+      HiConfig.token = tokenThen;
+      user.mockRejectedValueOnce(busy());
+      await s.loadData();
+      expect([s.profile?.firstname, s.loadError?.message]).toEqual(want);
+      expect(user).toHaveBeenCalledTimes(asked);
+      s.unmount();
+    },
+  );
 });
 
 describe("the report message", () => {

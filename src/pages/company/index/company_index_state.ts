@@ -55,6 +55,11 @@ export class CompanyIndexPageState extends HiBaseState {
     this._userLoginEventSubscription = undefined;
   }
 
+  /** Shown in another language: the data is asked for again, in that language. */
+  override onLanguageChange(): void {
+    void this.loadData();
+  }
+
   async loadData(): Promise<void> {
     const isLatest = this.latest.next();
     if (HiConfig.token === "") {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type companyJobSearchRequest,
   companyJobSearchResponse,
@@ -64,7 +64,17 @@ describe("job list rows", () => {
 });
 
 describe("the list of one state", () => {
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    HiConfig.token = "t";
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HiConfig.token = "";
+  });
+
+  /** Waits until `n` requests are on their way. */
+  const asked = (held: { calls: unknown[] }, n: number) =>
+    vi.waitFor(() => expect(held.calls).toHaveLength(n));
 
   /** The page with its first page of online ads shown, and the requests it makes held. */
   async function opened() {
@@ -86,7 +96,9 @@ describe("the list of one state", () => {
   it("a load-more of the state left is dropped when it answers after the new state's first page", async () => {
     const { s, held, sent } = await opened();
     const more = s.searchHandler();
+    await asked(held, 2);
     const changed = s.changeStateHandler("3");
+    await asked(held, 3);
     held.calls[2].resolve(reply(3, 100, 2, { numOffline: 2 }));
     await changed;
     held.calls[1].resolve(reply(1, 11, 10));
@@ -103,6 +115,7 @@ describe("the list of one state", () => {
     const { s, held } = await opened();
     const first = s.changeStateHandler("2");
     const second = s.changeStateHandler("3");
+    await asked(held, 3);
     held.calls[2].resolve(reply(3, 100, 2, { numOffline: 2 }));
     held.calls[1].resolve(reply(2, 50, 4, { numWaiting: 4 }));
     await Promise.all([first, second]);
@@ -113,6 +126,7 @@ describe("the list of one state", () => {
     const { s, held, sent } = await opened();
     const changed = s.changeStateHandler("3");
     await s.searchHandler();
+    await asked(held, 2);
     held.calls[1].resolve(reply(3, 100, 10));
     await changed;
     expect(sent()).toEqual([

@@ -100,6 +100,11 @@ export class CompanyJobListPageState extends HiBaseState {
     this.loads.cancel();
   }
 
+  /** Shown in another language: the data is asked for again, in that language. */
+  override onLanguageChange(): void {
+    void this.loadData();
+  }
+
   loadData(): Promise<void> {
     this.setState(() => {
       this.typeList = stateChoices(companyJobSearchResponse.fromJson({}));
@@ -115,11 +120,15 @@ export class CompanyJobListPageState extends HiBaseState {
     const from = offset ?? this.list.length;
     try {
       // a reply of a state no longer chosen, or overtaken by a reload, is dropped
-      const loaded = await this.loads.run(from === 0, () =>
-        employerService.companyJobSearch(
+      const loaded = await this.loads.run(from === 0, async () => {
+        // a logout fires its events before the token goes: read it once they are handled
+        await Promise.resolve();
+        // signed out there are no ads to ask for: shown as the service's refusal would be
+        if (HiConfig.token === "") throw HiNetError.ErrorUnauthorized();
+        return employerService.companyJobSearch(
           companyJobSearchRequest.page(HiConfig.lang, Number(this.stateKey), from),
-        ),
-      );
+        );
+      });
       if (!loaded) return;
       const { reply } = loaded;
       this.setState(() => {

@@ -68,6 +68,8 @@ export class UserHomePageState extends MyTabState {
     const isLatest = this.latest.next();
     const token = HiConfig.token;
     try {
+      // signed out there is no profile to ask for: shown as the service's refusal would be
+      if (token === "") throw HiNetError.ErrorUnauthorized();
       const profile = await resumeService.resumeUser(new resumeUserRequest());
       const resumes = await userMobileService.resumeList(new resumeListRequest());
       if (!isLatest()) return;

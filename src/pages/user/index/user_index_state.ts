@@ -73,6 +73,11 @@ export class UserIndexPageState extends HiBaseState {
     return this.selected === IndexList.city ? this.cityJobsList : this.latestList;
   }
 
+  /** Shown in another language: the data is asked for again, in that language. */
+  override onLanguageChange(): void {
+    void this.loadData();
+  }
+
   async loadData(): Promise<void> {
     const stored = (await HiCache.getCache(this.cacheKey)) ?? String(DEFAULT_INDEX_CITY_ID);
     const isLatest = this.latest.next();

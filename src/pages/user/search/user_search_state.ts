@@ -117,6 +117,11 @@ export class UserSearchPageState extends HiBaseState {
     return this.jobType !== "" || this.sort === 1 || this.salary > 0 || this.salaryMax > 0;
   }
 
+  /** Shown in another language: the data is asked for again, in that language. */
+  override onLanguageChange(): void {
+    void this.loadData();
+  }
+
   loadData(): Promise<void> {
     return this.searchHandler({ offset: 0 });
   }
