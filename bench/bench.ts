@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: builds the web app and measures it against the local
  * service in headless Chromium on a phone-sized page. Prints every figure
- * beside its budget, writes them to bench/results.json, and exits non-zero
+ * beside its budget (a timed one also at the reference host speed, where
+ * it is judged), writes them to bench/results.json, and exits non-zero
  * when one is over budget.
  */
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -12,20 +13,28 @@ import { startDevServer } from "../devserver/server";
 import { defaultHost, launchChromium, newAppContext } from "../e2e/app_context";
 import { startStaticServer } from "../e2e/static_server";
 import {
+  atReference,
   budgets,
   CPU_THROTTLE,
   type Figure,
   FLING_RUNS,
+  fails,
   flingFigures,
+  framesAtReference,
   HEAP_CYCLES,
   HEAP_WARMUP_CYCLES,
   INTERACTION_RUNS,
+  judgedValue,
   LIST_ROWS,
-  passes,
+  REFERENCE_SPEED,
+  ratio,
+  SLOW_HOST_SPEED,
   STARTUP_RUNS,
+  verdict,
 } from "./budgets";
 import { buildApp } from "./bundle";
 import { HOME_SHOWN_SIGNAL, median, type Probed, pageProbes } from "./probes";
+import { mainThreadMs } from "./trace";
 
 const root = join(import.meta.dirname, "..");
 const KiB = 1024;
@@ -164,10 +173,24 @@ async function hostSpeedIndex(browser: Browser): Promise<number> {
   }
 }
 
-/** First contentful paint and home shown, each the median of fresh contexts. */
-async function startupFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
+/** Where the first screen of a returning job seeker has settled: the banner loaded and the jobs drawn. */
+const FIRST_SCREEN_SETTLED =
+  "document.querySelector('[data-testid=user-banner][data-loaded=true]') !== null && document.querySelector('[data-testid=user-job]') !== null";
+
+/**
+ * First contentful paint and home shown, each the median of fresh contexts;
+ * with `settle`, also the layout shift of the first screen until it has
+ * settled, the largest of the runs.
+ */
+async function startupFigures(
+  browser: Browser,
+  appUrl: string,
+  prefs: Record<string, string>,
+  settle = false,
+) {
   const fcp: number[] = [];
   const home: number[] = [];
+  const shift: number[] = [];
   for (let i = 0; i < STARTUP_RUNS; i++) {
     const o = await open(browser, `${appUrl}/`, prefs, CPU_THROTTLE);
     await waitForHome(o);
@@ -178,16 +201,25 @@ async function startupFigures(browser: Browser, appUrl: string, prefs: Record<st
         "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN",
       ),
     );
+    if (settle) {
+      await waitFor(o.page, FIRST_SCREEN_SETTLED);
+      // the shifts of the last frames are reported after them
+      await probe(o.page, "new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
+      shift.push(await probe<number>(o.page, "window.__bench.layoutShift"));
+    }
     await o.close();
   }
-  return { fcp: median(fcp), home: median(home), fcpRuns: fcp, homeRuns: home };
+  return { fcp: median(fcp), home: median(home), shift: Math.max(0, ...shift), fcpRuns: fcp, homeRuns: home };
 }
 
+/** The two long lists of the developer page: ours, and the same rows through the library. */
+type ListKind = "ours" | "library";
+
 /** The long list: its DOM size, then the frames while it is flung from top to bottom. */
-async function flingOnce(browser: Browser, appUrl: string, prefs: Record<string, string>) {
+async function flingOnce(browser: Browser, appUrl: string, prefs: Record<string, string>, kind: ListKind) {
   const o = await open(
     browser,
-    `${appUrl}/dev/lists?size=${LIST_ROWS}`,
+    `${appUrl}/dev/lists?size=${LIST_ROWS}${kind === "library" ? "&list=library" : ""}`,
     { ...prefs, "app.debugKey": "true" },
     CPU_THROTTLE,
   );
@@ -198,6 +230,8 @@ async function flingOnce(browser: Browser, appUrl: string, prefs: Record<string,
   // what is left to scroll, read by the same kind of call as the probes': the test driver's
   // selector helpers would load the driver's script into the page in the first frames recorded
   const leftToScroll = `(() => { const el = document.querySelector('${list}'); return el.scrollHeight - el.scrollTop - el.clientHeight; })()`;
+  // the top-level tasks only: the finer timeline events would cost the frames being measured
+  await browser.startTracing(o.page, { categories: ["toplevel"] });
   await probe(o.page, "window.__bench.startFrames()");
   // a fast continuous scroll (about a fling's speed) until the end of the list is on screen
   for (let i = 0; i < 10; i++) {
@@ -212,25 +246,70 @@ async function flingOnce(browser: Browser, appUrl: string, prefs: Record<string,
     });
   }
   const frames = await probe<number[]>(o.page, "window.__bench.stopFrames()");
+  const busy = mainThreadMs(await browser.stopTracing());
   const atEnd = (await probe<number>(o.page, leftToScroll)) <= 1;
   await o.close();
-  if (!atEnd) throw new Error("the long list did not reach its end");
-  return { domNodes, ...flingFigures(frames) };
+  if (!atEnd) throw new Error(`the ${kind} long list did not reach its end`);
+  return { domNodes, frames, mainPerFrame: frames.length === 0 ? 0 : busy / frames.length };
 }
 
-/** The long list's figures: the median of `FLING_RUNS` flings, each figure on its own. */
-async function listFigures(browser: Browser, appUrl: string, prefs: Record<string, string>) {
-  const runs: Awaited<ReturnType<typeof flingOnce>>[] = [];
-  for (let i = 0; i < FLING_RUNS; i++) runs.push(await flingOnce(browser, appUrl, prefs));
-  const of = (pick: (run: (typeof runs)[number]) => number) => median(runs.map(pick));
+/** One fling's figures as measured and at the reference speed. */
+interface Fling {
+  speed: number;
+  domNodes: number;
+  measured: ReturnType<typeof flingFigures> & { mainPerFrame: number };
+  atReference: ReturnType<typeof flingFigures> & { mainPerFrame: number };
+}
+
+/**
+ * A long list's figures over `FLING_RUNS` flings, each a stage of its own:
+ * each figure is the worst fling's (the main thread's time per frame the
+ * median), the host speed the lowest sampled.
+ */
+async function listFigures(
+  browser: Browser,
+  appUrl: string,
+  prefs: Record<string, string>,
+  kind: ListKind,
+  stage: Stage,
+) {
+  const runs: Fling[] = [];
+  for (let i = 0; i < FLING_RUNS; i++) {
+    const { result, speed } = await stage(() => flingOnce(browser, appUrl, prefs, kind));
+    runs.push({
+      speed,
+      domNodes: result.domNodes,
+      measured: { ...flingFigures(result.frames), mainPerFrame: result.mainPerFrame },
+      atReference: {
+        ...flingFigures(framesAtReference(result.frames, speed)),
+        mainPerFrame: atReference(result.mainPerFrame, speed),
+      },
+    });
+  }
+  type Key = keyof Fling["measured"];
+  const worst = (key: Key) => ({
+    value: Math.max(...runs.map((r) => r.measured[key])),
+    atReference: Math.max(...runs.map((r) => r.atReference[key])),
+  });
+  const middle = (key: Key) => ({
+    value: median(runs.map((r) => r.measured[key])),
+    atReference: median(runs.map((r) => r.atReference[key])),
+  });
   return {
-    domNodes: of((r) => r.domNodes),
-    longestFrame: of((r) => r.longestFrame),
-    longFrames: of((r) => r.longFrames),
-    frames: of((r) => r.frames),
+    domNodes: Math.max(...runs.map((r) => r.domNodes)),
+    speed: Math.min(...runs.map((r) => r.speed)),
+    speeds: runs.map((r) => r.speed),
+    longestFrame: worst("longestFrame"),
+    longFrames: worst("longFrames"),
+    slowFramesPercent: worst("slowFramesPercent"),
+    mainPerFrame: middle("mainPerFrame"),
+    frames: median(runs.map((r) => r.measured.frames)),
     runs,
   };
 }
+
+/** Runs a timed stage after sampling the host's speed: once more when the host was too slow for a verdict. */
+type Stage = <T>(run: () => Promise<T>) => Promise<{ result: T; speed: number }>;
 
 /**
  * Taps `target` (a selector) once it takes taps and waits for `done`; returns
@@ -326,18 +405,23 @@ async function heapFigures(browser: Browser, appUrl: string, prefs: Record<strin
   return { before, after };
 }
 
+const shown = (v: number) =>
+  Number.isInteger(v) || !Number.isFinite(v) ? String(v) : v.toFixed(v < 10 ? 2 : 1);
+
 function printTable(figures: Figure[]): void {
   const rows = figures.map((f) => {
-    const value = `${Number.isInteger(f.value) ? f.value : f.value.toFixed(1)} ${f.unit}`;
-    const budget = f.budget === undefined ? "" : `${f.compare === "below" ? "<" : "≤"} ${f.budget} ${f.unit}`;
-    const result = f.budget === undefined ? "" : passes(f) ? "pass" : "FAIL";
-    return [f.name, value, budget, result, f.note ?? ""];
+    const value = `${shown(f.value)} ${f.unit}`.trimEnd();
+    const scaled = f.hostSpeed === undefined ? "" : `${shown(judgedValue(f))} ${f.unit}`.trimEnd();
+    const host = f.hostSpeed === undefined ? "" : String(f.hostSpeed);
+    const budget =
+      f.budget === undefined ? "" : `${f.compare === "below" ? "<" : "≤"} ${f.budget} ${f.unit}`.trimEnd();
+    return [f.name, value, scaled, host, budget, verdict(f), f.note ?? ""];
   });
-  const head = ["figure", "value", "budget", "result", ""];
+  const head = ["figure", "value", `at ${REFERENCE_SPEED}`, "host", "budget", "result", ""];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (r: string[]) =>
     r
-      .map((c, i) => (i === 1 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .map((c, i) => (i >= 1 && i <= 3 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
       .join("  ")
       .trimEnd();
   console.log(`\n${line(head)}\n${widths.map((w) => "-".repeat(w)).join("  ")}`);
@@ -355,6 +439,8 @@ async function main(): Promise<number> {
   const statics = await startStaticServer(outDir);
   const browser = await launchChromium();
   const figures: Figure[] = [];
+  // every sample of the host's speed, in the order taken
+  const speeds: number[] = [];
   try {
     const entry = app.entry.reduce((n, c) => n + c.gzip, 0) / KiB;
     const routeChunks = app.chunks.filter((c) => c.isDynamicEntry);
@@ -372,37 +458,57 @@ async function main(): Promise<number> {
       { name: "all JS (gzip)", value: all, unit: "KiB", note: `${app.chunks.length} chunks` },
     );
 
-    // the host's speed moves during a run: it is sampled before each stage and at the end
-    const speeds: number[] = [];
+    // the host's speed moves during a run: it is sampled right before each timed stage
     const sampleSpeed = async () => {
-      speeds.push(Math.round(await hostSpeedIndex(browser)));
+      const speed = Math.round(await hostSpeedIndex(browser));
+      speeds.push(speed);
+      return speed;
     };
-    await sampleSpeed();
+    const timedStage: Stage = async (run) => {
+      let speed = await sampleSpeed();
+      let result = await run();
+      if (speed < SLOW_HOST_SPEED) {
+        speed = await sampleSpeed();
+        result = await run();
+      }
+      return { result, speed };
+    };
     const splashWait = splashWaitMs();
     const prefs = returningSeeker(await signIn(service.url));
     stage("timing start-up...");
-    const startup = await startupFigures(browser, statics.url, prefs);
+    const { result: startup, speed: startupSpeed } = await timedStage(() =>
+      startupFigures(browser, statics.url, prefs, true),
+    );
     figures.push(
       {
         name: `first contentful paint (${CPU_THROTTLE}x CPU)`,
         value: startup.fcp,
         unit: "ms",
         budget: budgets.firstContentfulPaintMs,
+        hostSpeed: startupSpeed,
         note: `median of ${STARTUP_RUNS}`,
       },
       { name: "splash wait (specified)", value: splashWait, unit: "ms" },
       {
-        name: `home shown, returning job seeker (${CPU_THROTTLE}x CPU)`,
-        value: startup.home,
+        name: `home shown beyond the splash wait, returning job seeker (${CPU_THROTTLE}x CPU)`,
+        value: startup.home - splashWait,
         unit: "ms",
-        budget: splashWait + budgets.homeBeyondSplashMs,
-        note: `median of ${STARTUP_RUNS}; ${Math.round(startup.home - splashWait)} ms beyond the splash wait`,
+        budget: budgets.homeBeyondSplashMs,
+        hostSpeed: startupSpeed,
+        note: `median of ${STARTUP_RUNS}; home shown at ${Math.round(startup.home)} ms`,
+      },
+      {
+        name: "first screen layout shift, returning job seeker",
+        value: startup.shift,
+        unit: "",
+        budget: budgets.layoutShift,
+        note: `largest of ${STARTUP_RUNS}, until the banner and the jobs are drawn`,
       },
     );
 
     for (const ms of [0, SLOW_STARTUP_MS]) {
       await delayStartup(service.url, ms);
-      const run = await startupFigures(browser, statics.url, newSeeker);
+      const { result: run, speed } = await timedStage(() => startupFigures(browser, statics.url, newSeeker));
       const over = ms === 0 ? "start-up requests answered at once" : `start-up requests ${ms} ms each`;
       const waits = ms * STARTUP_REQUESTS.length;
       figures.push(
@@ -411,57 +517,117 @@ async function main(): Promise<number> {
           value: run.fcp,
           unit: "ms",
           budget: budgets.firstContentfulPaintMs,
+          hostSpeed: speed,
           note: `median of ${STARTUP_RUNS}; new job seeker device`,
         },
         {
-          name: `home shown, ${over}`,
-          value: run.home,
+          // the service's own waits, like the splash wait, do not follow the host
+          name: `home shown beyond the splash wait, ${over}`,
+          value: run.home - splashWait - waits,
           unit: "ms",
-          budget: splashWait + budgets.homeBeyondSplashMs + waits,
-          note: waits > 0 ? `budget holds the ${waits} ms the service waits` : "",
+          budget: budgets.newDeviceHomeBeyondSplashMs,
+          hostSpeed: speed,
+          note: waits > 0 ? `and beyond the ${waits} ms the service waits` : "",
         },
       );
     }
     await delayStartup(service.url, 0);
 
-    await sampleSpeed();
-    stage("flinging the long list...");
-    const list = await listFigures(browser, statics.url, prefs);
+    stage("flinging the long lists...");
+    const list = await listFigures(browser, statics.url, prefs, "ours", timedStage);
+    const library = await listFigures(browser, statics.url, prefs, "library", timedStage);
+    const flings = (l: typeof list) => `worst of ${FLING_RUNS} flings, ${l.frames} frames each`;
+    const perFling = (l: typeof list, pick: (r: Fling["atReference"]) => number) =>
+      `at ${REFERENCE_SPEED}: ${l.runs.map((r) => shown(pick(r.atReference))).join(", ")} (host ${l.speeds.join(", ")})`;
+    for (const [l, name] of [
+      [list, `${LIST_ROWS}-row list`],
+      [library, `${LIST_ROWS}-row library list`],
+    ] as const) {
+      const ours = l === list;
+      // a timed figure of the list: as measured and at the reference speed; only ours has budgets
+      const timed = (
+        what: string,
+        pair: { value: number; atReference: number },
+        unit: string,
+        budget: number,
+        note: string,
+      ): Figure => ({
+        name: `${name}: ${what}`,
+        ...pair,
+        unit,
+        budget: ours ? budget : undefined,
+        hostSpeed: l.speed,
+        note,
+      });
+      figures.push(
+        {
+          name: `${name}: DOM nodes`,
+          value: l.domNodes,
+          unit: "nodes",
+          budget: ours ? budgets.listDomNodes : undefined,
+          compare: "below",
+        },
+        timed(
+          `longest frame (${CPU_THROTTLE}x CPU)`,
+          l.longestFrame,
+          "ms",
+          budgets.longestFrameMs,
+          flings(l),
+        ),
+        ...(
+          [
+            [budgets.longestFrameMs, "longFrames", "frames", budgets.longFrames],
+            [budgets.slowFrameMs, "slowFramesPercent", "%", budgets.slowFramesPercent],
+          ] as const
+        ).map(([over, key, unit, budget]) =>
+          timed(
+            `frames over ${over} ms`,
+            l[key],
+            unit,
+            budget,
+            perFling(l, (r) => r[key]),
+          ),
+        ),
+        {
+          ...timed("main thread per frame", l.mainPerFrame, "ms", 0, `median of ${FLING_RUNS} flings`),
+          budget: undefined,
+        },
+      );
+    }
+    const versus = (name: string, pick: (l: typeof list) => { value: number; atReference: number }) => ({
+      name: `${LIST_ROWS}-row list over the library's: ${name}`,
+      value: ratio(pick(list).value, pick(library).value),
+      atReference: ratio(pick(list).atReference, pick(library).atReference),
+      unit: "",
+      budget: budgets.versusLibrary,
+      hostSpeed: Math.min(list.speed, library.speed),
+    });
     figures.push(
-      {
-        name: `${LIST_ROWS}-row list: DOM nodes`,
-        value: list.domNodes,
-        unit: "nodes",
-        budget: budgets.listDomNodes,
-        compare: "below",
-      },
-      {
-        name: `${LIST_ROWS}-row list: longest frame (${CPU_THROTTLE}x CPU)`,
-        value: list.longestFrame,
-        unit: "ms",
-        budget: budgets.longestFrameMs,
-        note: `median of ${FLING_RUNS} flings, ${list.frames} frames each, top to bottom`,
-      },
-      {
-        name: `${LIST_ROWS}-row list: frames over ${budgets.longestFrameMs} ms`,
-        value: list.longFrames,
-        unit: "frames",
-        budget: budgets.longFrames,
-        note: `median of ${FLING_RUNS}; runs: ${list.runs.map((r) => r.longFrames).join(", ")}`,
-      },
+      versus(`frames over ${budgets.longestFrameMs} ms`, (l) => l.longFrames),
+      versus("longest frame", (l) => l.longestFrame),
+      versus("main thread per frame", (l) => l.mainPerFrame),
     );
 
-    await sampleSpeed();
     stage("timing taps...");
-    const taps = await interactionFigures(browser, statics.url, prefs);
-    const tapNote = `median of ${INTERACTION_RUNS}, ${CPU_THROTTLE}x CPU`;
-    figures.push(
-      { name: "tab switch", value: taps.tabSwitch, unit: "ms", budget: budgets.interactionMs, note: tapNote },
-      { name: "push a page", value: taps.push, unit: "ms", budget: budgets.interactionMs, note: tapNote },
-      { name: "pop a page", value: taps.pop, unit: "ms", budget: budgets.interactionMs, note: tapNote },
+    const { result: taps, speed: tapSpeed } = await timedStage(() =>
+      interactionFigures(browser, statics.url, prefs),
     );
+    const tapNote = `median of ${INTERACTION_RUNS}, ${CPU_THROTTLE}x CPU`;
+    for (const [name, value] of [
+      ["tab switch", taps.tabSwitch],
+      ["push a page", taps.push],
+      ["pop a page", taps.pop],
+    ] as const) {
+      figures.push({
+        name,
+        value,
+        unit: "ms",
+        budget: budgets.interactionMs,
+        hostSpeed: tapSpeed,
+        note: tapNote,
+      });
+    }
 
-    await sampleSpeed();
     stage(`pushing and popping ${HEAP_CYCLES} times...`);
     const heap = await heapFigures(browser, statics.url, prefs);
     figures.push(
@@ -492,7 +658,8 @@ async function main(): Promise<number> {
   }
 
   printTable(figures);
-  const failed = figures.filter((f) => !passes(f));
+  const failed = figures.filter(fails);
+  const unjudged = figures.filter((f) => verdict(f) === "host too slow to judge");
   const results = {
     date: new Date().toISOString(),
     machine: {
@@ -501,13 +668,23 @@ async function main(): Promise<number> {
       memoryGiB: Math.round(totalmem() / 2 ** 30),
     },
     seconds: Math.round((Date.now() - started) / 1000),
-    figures: figures.map((f) => ({ ...f, pass: passes(f) })),
+    referenceSpeed: REFERENCE_SPEED,
+    hostSpeeds: speeds,
+    figures: figures.map((f) => ({
+      ...f,
+      ...(f.hostSpeed === undefined ? {} : { atReference: judgedValue(f) }),
+      result: verdict(f),
+    })),
   };
   mkdirSync(join(root, "bench"), { recursive: true });
   writeFileSync(join(root, "bench", "results.json"), `${JSON.stringify(results, null, 2)}\n`);
-  console.log(
-    `\n${failed.length === 0 ? "all within budget" : `${failed.length} over budget`} (${results.seconds} s); bench/results.json written`,
-  );
+  const summary = [
+    failed.length === 0 ? "nothing over budget" : `${failed.length} over budget`,
+    unjudged.length === 0 ? "" : `${unjudged.length} not judged (host too slow to judge)`,
+  ]
+    .filter(Boolean)
+    .join(", ");
+  console.log(`\n${summary} (${results.seconds} s); bench/results.json written`);
   return failed.length === 0 ? 0 : 1;
 }
 

@@ -1,8 +1,8 @@
 /**
  * What the benchmark watches inside the page, installed before the app's
  * own code runs (`context.addInitScript(pageProbes)`): when the home shell
- * is shown, the frames while recording, and each tap's time to the next
- * painted frame.
+ * is shown, the layout shifts, the frames while recording, and each tap's
+ * time to the next painted frame.
  */
 
 export interface Probed {
@@ -46,6 +46,8 @@ export function pageProbes(homeShownSignal?: string): void {
 
   const bench = {
     homeShownAt: undefined as number | undefined,
+    /** The layout shifts so far that no input caused, summed. */
+    layoutShift: 0,
     taps,
     startFrames() {
       // the home watch would cost every frame of the recording
@@ -94,6 +96,16 @@ export function pageProbes(homeShownSignal?: string): void {
     }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   } catch {
     // no Event Timing: the times measured here stand
+  }
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+        if (!e.hadRecentInput) bench.layoutShift += e.value;
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+  } catch {
+    // no Layout Instability API: nothing is counted
   }
 
   let current: Tap | undefined;

@@ -134,6 +134,63 @@ describe("the refresh and load-more list", () => {
     await page.context().close();
   });
 
+  it("flung at a phone's speed, shows rows on every part of the screen in every frame it draws", async () => {
+    const page = await openApp({ path: "/dev/lists?size=1000", ...developer });
+    await eventually(async () => (await rowCount(page)) === 1000, "the 1,000 rows did not load");
+    await page.locator(".dev-job").first().waitFor();
+    const cdp = await touch(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // after each frame, the part of the screen the list stands on must be covered by rows built:
+    // the space standing in for rows not built shows nothing
+    await page.$eval(LIST, (scroller) => {
+      const w = window as unknown as { __frames: number; __gaps: string[]; __watch: boolean };
+      w.__frames = 0;
+      w.__gaps = [];
+      w.__watch = true;
+      const list = scroller.querySelector("[data-rows]") as HTMLElement;
+      const check = () => {
+        const view = scroller.getBoundingClientRect();
+        const box = list.getBoundingClientRect();
+        const from = Math.max(view.top, box.top);
+        const to = Math.min(view.bottom, box.bottom);
+        const rows = [...list.querySelectorAll(".hi-virtual-row")]
+          .map((r) => r.getBoundingClientRect())
+          .sort((a, b) => a.top - b.top);
+        let y = from;
+        for (const r of rows) {
+          if (r.bottom <= y) continue;
+          if (r.top > y + 1) break;
+          y = r.bottom;
+        }
+        if (y < to - 1) w.__gaps.push(`blank from ${Math.round(y - view.top)} px at ${scroller.scrollTop}`);
+        w.__frames++;
+      };
+      const frame = () => {
+        if (!w.__watch) return;
+        // the frame's own callbacks (the list's among them) have run, and it has been drawn
+        setTimeout(check, 0);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: 195,
+      y: 500,
+      yDistance: -20_000,
+      speed: 10_000,
+      gestureSourceType: "mouse",
+    });
+    const watched = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number; __gaps: string[]; __watch: boolean };
+      w.__watch = false;
+      return { frames: w.__frames, gaps: w.__gaps };
+    });
+    expect(await page.$eval(LIST, (el) => el.scrollTop)).toBeGreaterThan(10_000);
+    expect(watched.frames).toBeGreaterThan(20);
+    expect(watched.gaps).toEqual([]);
+    await page.context().close();
+  });
+
   it("renders 1,000 rows with only the rows near the screen in the page", async () => {
     const page = await openApp({ path: "/dev/lists?size=1000", ...developer });
     await eventually(async () => (await rowCount(page)) === 1000, "the 1,000 rows did not load");

@@ -83,6 +83,15 @@ describe("HiVirtualList", () => {
     expect(nextSpan(built && of(built), of(want), of(seen), budget, down)).toEqual(of(span));
   });
 
+  it.each([
+    ["a frame keeps the rows that left the window", [10, 30], [20, 40], [25, 33], [10, 35]],
+    ["a frame after a jump: the screen, then ahead", [0, 20], [100, 120], [107, 114], [107, 116]],
+    ["a frame keeps no more rows out of the window than it holds", [0, 50], [30, 50], [35, 42], [30, 50]],
+  ] as const)("leaves taking rows down to idle time: %s", (_name, built, want, seen, span) => {
+    const of = (s: readonly [number, number]) => ({ start: s[0], end: s[1] });
+    expect(nextSpan(of(built), of(want), of(seen), 2, true, false)).toEqual(of(span));
+  });
+
   it("takes measured heights into account", () => {
     expect(visibleRange([50, 300, 50, 50], 320, 360)).toEqual({ start: 1, end: 3, before: 50, after: 50 });
   });
@@ -211,9 +220,18 @@ describe("HiVirtualList", () => {
       expect(rows().size).toBe(0);
     });
 
-    it("after a jump builds the rows on screen, then a few rows around them a frame", () => {
+    it("after a jump builds the rows on screen in the frame, the rest of the window in idle time", () => {
       vi.stubGlobal("ResizeObserver", FakeResizeObserver);
       vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+      // idle time is given by hand, more than enough for the most rows an idle build adds
+      const idle: IdleRequestCallback[] = [];
+      vi.stubGlobal("requestIdleCallback", (cb: IdleRequestCallback) => idle.push(cb));
+      vi.stubGlobal("cancelIdleCallback", () => undefined);
+      const idleTime = () =>
+        act(() => {
+          const due = idle.splice(0);
+          for (const cb of due) cb({ didTimeout: false, timeRemaining: () => 60_000 });
+        });
       // a scroll view 500 px high, scrolled to `pos`, over rows of 100 px
       let pos = 0;
       const box = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
@@ -223,6 +241,7 @@ describe("HiVirtualList", () => {
       });
       const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight");
       Object.defineProperty(HTMLElement.prototype, "clientHeight", { configurable: true, get: () => 500 });
+      let builds = 0;
       try {
         const { container } = render(
           <HiRefresh
@@ -233,7 +252,10 @@ describe("HiVirtualList", () => {
                 itemKey={(n) => n}
                 estimatedItemHeight={100}
                 overscan={1000}
-                renderItem={(n) => <div>{n}</div>}
+                renderItem={(n) => {
+                  builds++;
+                  return <div>{n}</div>;
+                }}
               />
             }
             onRefresh={async () => undefined}
@@ -243,28 +265,43 @@ describe("HiVirtualList", () => {
         const shown = () =>
           [...container.querySelectorAll(".hi-virtual-row")].map((r) => Number(r.textContent));
         const span = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
-        const frame = () => act(() => vi.advanceTimersToNextFrame());
-        pos = 50_000;
-        act(() => {
-          fireEvent.scroll(screen.getByTestId("list"));
-          vi.advanceTimersToNextFrame();
-        });
-        // the screen shows rows 500-504 and the window (1000 px around it) rows 490-514; the jump's
-        // frame adds the most rows around the screen, ahead of the scroll first
-        expect([OFFSCREEN_ROWS_MAX, OFFSCREEN_ROWS_PER_FRAME]).toEqual([6, 2]);
-        expect(shown()).toEqual(span(500, 511));
-        frame();
+        const scroll = (to: number) =>
+          act(() => {
+            pos = to;
+            fireEvent.scroll(screen.getByTestId("list"));
+            vi.advanceTimersToNextFrame();
+          });
+        idleTime();
+        scroll(50_000);
+        // the screen shows rows 500-504 and the window (1000 px around it) rows 490-514: the jump's
+        // frame builds the screen and a few rows ahead of it
+        expect([OFFSCREEN_ROWS_PER_FRAME, OFFSCREEN_ROWS_MAX]).toEqual([2, 6]);
+        expect(shown()).toEqual(span(500, 507));
+        // idle time builds the rest, ahead of the scroll first, at most 6 rows at a time
+        idleTime();
         expect(shown()).toEqual(span(500, 513));
-        frame();
-        expect(shown()).toEqual(span(500, 515));
-        frame();
-        expect(shown()).toEqual(span(498, 515));
-        for (let i = 0; i < 4; i++) frame();
+        idleTime();
+        expect(shown()).toEqual(span(496, 515));
+        idleTime();
         expect(shown()).toEqual(span(490, 515));
-        frame();
-        expect(shown()).toEqual(span(490, 515));
+        expect(idle).toHaveLength(0);
         const rows = container.querySelector("[data-rows]") as HTMLElement;
         expect([rows.style.paddingTop, rows.style.paddingBottom]).toEqual(["49000px", "48500px"]);
+
+        // moved within the rows built: the frame builds nothing
+        builds = 0;
+        scroll(50_300);
+        expect(builds).toBe(0);
+        expect(shown()).toEqual(span(490, 515));
+        // idle time moves the window: the rows that left it are taken down, new ones built
+        idleTime();
+        expect(shown()).toEqual(span(493, 518));
+        // moved so far that the screen nears rows not built: the frame builds up to them, and keeps
+        // the rows that left the window for idle time to take down
+        scroll(51_400);
+        expect(shown()).toEqual(span(493, 521));
+        idleTime();
+        expect(shown()[0]).toBeGreaterThan(493);
       } finally {
         box.mockRestore();
         if (height) Object.defineProperty(HTMLElement.prototype, "clientHeight", height);

@@ -87,17 +87,25 @@ export interface Span {
 }
 
 /**
- * How many rows off the screen a frame that follows the scroll view adds: as
- * many as the window moved by, and this many more, up to `OFFSCREEN_ROWS_MAX`.
+ * How many rows off the screen a frame that has to build the rows coming
+ * into view adds ahead of them: the rest of the window is built in idle time.
  */
 export const OFFSCREEN_ROWS_PER_FRAME = 2;
+/** The most rows one idle-time build adds. */
 export const OFFSCREEN_ROWS_MAX = 6;
+/**
+ * A frame builds when the rows built do not reach this far past the screen's
+ * edge that it moves towards: what a fling reveals before the next frame.
+ */
+export const FRAME_GUARD_PX = 200;
 
 /**
  * The rows to build next: the rows built that are still wanted, every row on
  * screen (`seen`), and at most `budget` more of the wanted window, ahead of
  * the scroll (`down`: towards the end) before behind it. The rows stay one
- * span, inside `want`; `seen` lies inside `want`.
+ * span, inside `want`; `seen` lies inside `want`. Without `trim` the rows
+ * built stay, also those out of the window (a frame leaves unmounting them
+ * to idle time), unless they are no longer next to the screen's rows.
  */
 export function nextSpan(
   built: Span | undefined,
@@ -105,11 +113,15 @@ export function nextSpan(
   seen: Span,
   budget: number,
   down: boolean,
+  trim = true,
 ): Span {
-  let start = Math.max(built?.start ?? 0, want.start);
-  let end = Math.min(built?.end ?? 0, want.end);
+  // rows kept out of the window stay at most as many as the window holds
+  const keepAll = !trim && built !== undefined && built.end - built.start <= 2 * (want.end - want.start);
+  const keep = keepAll ? { start: 0, end: Number.POSITIVE_INFINITY } : want;
+  let start = Math.max(built?.start ?? 0, keep.start);
+  let end = Math.min(built?.end ?? 0, keep.end);
   // nothing kept (a jump, or the first build): the screen's rows
-  if (built === undefined || end <= start) {
+  if (built === undefined || end < seen.start || start > seen.end || end <= start) {
     start = seen.start;
     end = seen.end;
   }
@@ -169,8 +181,10 @@ const VirtualRow = memo(function VirtualRow({ item, index, rowKey, renderItem, o
   );
 });
 
-const sameRange = (a: VisibleRange | undefined, b: VisibleRange) =>
-  a !== undefined && a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+/** The first estimate of one row's build in idle time, before any has been measured (ms). */
+const IDLE_ROW_MS_FIRST = 4;
+/** Idle time that does not come within this long is taken anyway (ms). */
+const IDLE_TIMEOUT_MS = 300;
 
 const sameSpan = (a: Span, b: Span) => a.start === b.start && a.end === b.end;
 
@@ -186,12 +200,14 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   const viewport = useRef<Viewport | undefined>(undefined);
   /** The rows of the last commit, the window wanted then, and whether it had moved towards the end. */
   const built = useRef<{ span: Span; want: Span; down: boolean } | undefined>(undefined);
-  /** Rows were measured anew since the last frame that followed the scroll view. */
-  const remeasured = useRef(false);
-  /** How many rows off the screen the render of this frame may add. */
-  const allowance = useRef(0);
-  /** Asks for a frame that follows the scroll view (set while it is followed). */
-  const nextFrame = useRef<() => void>(() => undefined);
+  /**
+   * What the list's own next render builds: a frame's (the rows coming into view, and
+   * `rows` more ahead of them, none taken down) or an idle time's (`rows` more of the
+   * window, the rows out of it taken down); none for a render of new props.
+   */
+  const pass = useRef<{ rows: number; trim: boolean } | undefined>(undefined);
+  /** Asks for idle time to build the rest of the window (set while the scroll view is followed). */
+  const whenIdle = useRef<() => void>(() => undefined);
 
   // a render with new props (not one of the list's own) builds every row again
   const generation = useRef({ props, n: 0 });
@@ -229,69 +245,115 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     last === undefined || want.start === last.want.start
       ? (last?.down ?? true)
       : want.start > last.want.start;
-  // while the list follows a measured scroll view, every render builds the rows on screen, and
-  // each frame adds rows around them at the pace the window moves (and a few more, up to a cap):
-  // a fling keeps rows ahead of the screen, and a jump does not build a whole window in one frame
+  // while the list follows a measured scroll view, every render builds the rows on screen; a
+  // frame builds only when the rows built fall short of what comes into view, and adds only a few
+  // rows ahead; the rest of the window is built, and the rows that left it taken down, in idle
+  // time, a few rows at a time: so a fling's frames rarely build at all, and a jump does not build
+  // a whole window in one frame
   let range = want;
   if (scrollView && viewport.current) {
     const seen = wantOf(viewport.current, 0, offsets);
-    const pace = last === undefined ? 0 : Math.abs(want.start - last.want.start);
-    const budget = allowance.current === 0 ? 0 : Math.min(OFFSCREEN_ROWS_MAX, allowance.current + pace);
-    const span = nextSpan(last?.span, want, seen, budget, down);
+    const p = pass.current;
+    const span = nextSpan(last?.span, want, seen, p?.rows ?? 0, down, p?.trim ?? true);
     if (!sameSpan(span, want)) range = rangeOfSpan(offsets, span);
   }
   const latest = useRef({ wantOf, want });
   latest.current = { wantOf, want };
 
   useLayoutEffect(() => {
-    allowance.current = 0;
+    pass.current = undefined;
     built.current = {
       span: { start: range.start, end: range.end },
       want: { start: want.start, end: want.end },
       down,
     };
-    // the rest of the window in the next frame
-    if (!sameSpan(range, want)) nextFrame.current();
+    if (!sameSpan(range, want)) whenIdle.current();
   });
 
-  // follow the scroll view: the window in list coordinates, at most once a frame; the rows are
-  // built again only when the window reaches other rows
+  // follow the scroll view: the window in list coordinates, at most once a frame; a frame builds
+  // rows only when the screen is about to reach rows not built
   useEffect(() => {
     const list = listRef.current;
     if (!scrollView || !list) return;
     let frame = 0;
-    /** Reads the window; true when it wants other rows than before. */
-    const moved = () => {
-      const top = list.getBoundingClientRect().top - scrollView.getBoundingClientRect().top;
-      const v = viewport.current;
-      if (v && v.top === -top && v.height === scrollView.clientHeight) return false;
-      viewport.current = { top: -top, height: scrollView.clientHeight };
-      return !sameRange(latest.current.want, latest.current.wantOf(viewport.current));
-    };
-    // the rows of a new window are built in the frame that shows it: built between frames, each
-    // build would be overtaken by the next scroll and dropped, and a fling would show blank space
+    let idle = 0;
+    /** The time one row's build takes, as the idle-time builds have measured it (ms). */
+    let rowMs = IDLE_ROW_MS_FIRST;
+    /** The list moves towards its end (as it last moved). */
+    let down = true;
     const read = () => {
+      const top = -(list.getBoundingClientRect().top - scrollView.getBoundingClientRect().top);
+      const was = viewport.current?.top;
+      if (was !== undefined && was !== top) down = top > was;
+      viewport.current = { top, height: scrollView.clientHeight };
+    };
+    // what the screen is about to show, past its edge in the direction the list moves
+    const coming = (v: Viewport): Span => {
+      const rows = layout.current?.offsets;
+      const guarded = { top: v.top - (down ? 0 : FRAME_GUARD_PX), height: v.height + FRAME_GUARD_PX };
+      return latest.current.wantOf(guarded, 0, rows);
+    };
+    const onFrame = () => {
       frame = 0;
-      const wanted = moved() || remeasured.current;
+      read();
       const b = built.current;
-      if (!wanted && (!b || sameSpan(b.span, latest.current.want))) return;
-      remeasured.current = false;
-      allowance.current = OFFSCREEN_ROWS_PER_FRAME;
+      const v = viewport.current;
+      if (!b || !v) return;
+      const need = coming(v);
+      const want = latest.current.wantOf(v);
+      const covered = b.span.start <= need.start && b.span.end >= need.end;
+      if (covered) {
+        if (!sameSpan(b.span, want)) scheduleIdle();
+        return;
+      }
+      // built in the frame that shows them: built between frames, the rows would be overtaken
+      // by the next scroll, and a fling would show blank space
+      pass.current = { rows: OFFSCREEN_ROWS_PER_FRAME, trim: false };
       flushSync(rebuild);
     };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(read);
+    const onIdle = (deadline?: IdleDeadline) => {
+      idle = 0;
+      read();
+      const b = built.current;
+      const v = viewport.current;
+      if (!b || !v || sameSpan(b.span, latest.current.wantOf(v))) return;
+      const left = deadline?.timeRemaining() ?? IDLE_ROW_MS_FIRST * 2;
+      const rows = Math.max(1, Math.min(OFFSCREEN_ROWS_MAX, Math.floor(left / rowMs)));
+      pass.current = { rows, trim: true };
+      const before = b.span.end - b.span.start;
+      const started = performance.now();
+      flushSync(rebuild);
+      const added = (built.current?.span.end ?? 0) - (built.current?.span.start ?? 0) - before;
+      if (added > 0) rowMs = (rowMs + (performance.now() - started) / added) / 2;
     };
-    nextFrame.current = schedule;
-    if (moved()) startTransition(rebuild);
-    scrollView.addEventListener("scroll", schedule, { passive: true });
-    const resize = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(schedule);
+    const scheduleFrame = () => {
+      if (!frame) frame = requestAnimationFrame(onFrame);
+    };
+    const scheduleIdle = () => {
+      if (idle) return;
+      idle =
+        typeof requestIdleCallback === "function"
+          ? requestIdleCallback(onIdle, { timeout: IDLE_TIMEOUT_MS })
+          : (setTimeout(onIdle, 0) as unknown as number);
+    };
+    const cancelIdle = () => {
+      if (!idle) return;
+      if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
+      else clearTimeout(idle);
+      idle = 0;
+    };
+    whenIdle.current = scheduleIdle;
+    read();
+    startTransition(rebuild);
+    scrollView.addEventListener("scroll", scheduleFrame, { passive: true });
+    const resize = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(scheduleFrame);
     resize?.observe(scrollView);
     return () => {
-      nextFrame.current = () => undefined;
-      scrollView.removeEventListener("scroll", schedule);
+      whenIdle.current = () => undefined;
+      scrollView.removeEventListener("scroll", scheduleFrame);
       resize?.disconnect();
       if (frame) cancelAnimationFrame(frame);
+      cancelIdle();
     };
   }, [scrollView]);
 
@@ -313,12 +375,11 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
           changed = true;
         }
       }
-      if (changed) measuredVersion.current += 1;
-      // new heights (measured after a frame's layout) are taken in by the next frame, which a
-      // fling asks for anyway: a render of their own between frames would delay that frame
-      if (changed && !sameRange(latest.current.want, latest.current.wantOf(viewport.current))) {
-        remeasured.current = true;
-        nextFrame.current();
+      // new heights change only the space standing in for the rows not built (the rows built
+      // take their own height): they are taken in by the next build, or in idle time
+      if (changed) {
+        measuredVersion.current += 1;
+        whenIdle.current();
       }
     });
     const ro = observer.current;

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { MyCacheImage } from "../../components/cache_image/my_cache_image";
 import { HiRefresh } from "../../components/hi_refresh/hi_refresh";
 import { HiVirtualList } from "../../components/hi_refresh/hi_virtual_list";
@@ -9,6 +10,11 @@ import { TabsWidget, TabsWidgetItem } from "../../components/tabs/tabs_widget";
 import type { getJobListResponseItem } from "../../model/mobile_http";
 import { DevListsState } from "./dev_lists_state";
 import "./dev_lists.css";
+
+// its own chunk, loaded only when the page is asked for it; typed as the generic list it is
+const LibraryList = lazy(
+  () => import("./library_list"),
+) as unknown as typeof import("./library_list").default;
 
 const slides = ["#22aa66", "#5588ff", "#f2ab46"];
 const tabs = [new TabsWidgetItem(0, "All jobs"), new TabsWidgetItem(1, "Featured")];
@@ -61,12 +67,24 @@ export default function DevListsPage() {
                   onLoadmore={() => state.loadMore()}
                   noMore={state.list.noMore}
                   child={
-                    <HiVirtualList
-                      items={state.list.items}
-                      itemKey={(job) => job.id}
-                      estimatedItemHeight={90}
-                      renderItem={(job) => <JobRow job={job} />}
-                    />
+                    state.libraryList ? (
+                      <Suspense fallback={null}>
+                        <LibraryList
+                          items={state.list.items}
+                          itemKey={(job) => job.id}
+                          estimatedItemHeight={90}
+                          overscanPx={600}
+                          renderItem={(job) => <JobRow job={job} />}
+                        />
+                      </Suspense>
+                    ) : (
+                      <HiVirtualList
+                        items={state.list.items}
+                        itemKey={(job) => job.id}
+                        estimatedItemHeight={90}
+                        renderItem={(job) => <JobRow job={job} />}
+                      />
+                    )
                   }
                 />
               </div>

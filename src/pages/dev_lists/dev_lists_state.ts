@@ -6,11 +6,14 @@ import { HiNetError } from "../../utils/hi_net_error";
 /**
  * A developer page of the shared list elements: the job search list in
  * `HiRefresh` with `HiVirtualList`, under a swiper and tabs. `?size=` sets
- * the page size (25 by default). Open it at /dev/lists while developer mode
- * is on.
+ * the page size (25 by default); `?list=library` draws the list with
+ * `@tanstack/react-virtual` instead, to compare the two. Open it at
+ * /dev/lists while developer mode is on.
  */
 export class DevListsState extends HiBaseState {
   size = 25;
+  /** The list is drawn by the virtual-list library instead of `HiVirtualList`. */
+  libraryList = false;
   /** Milliseconds from the start of the load to the frame after the first rows were drawn. */
   firstRenderMs?: number;
   readonly list = new HiPageList<getJobListResponseItem>(
@@ -29,6 +32,7 @@ export class DevListsState extends HiBaseState {
 
   override async onLoadData(): Promise<void> {
     this.size = this.getArgument("size", 25) || 25;
+    this.libraryList = this.getArgument<string>("list", "") === "library";
     const started = performance.now();
     try {
       await this.list.refresh();

@@ -1,7 +1,9 @@
 /**
  * `UserBannerComp`: the job seeker's banner carousel. It turns through the
  * configured banners; a tap sends the job seeker to buy the advertised
- * service (type 0: the description page of all services).
+ * service (type 0: the description page of all services). Its box, as
+ * wide as the screen and 0.41 of that high, is there from the first frame:
+ * empty until the list is loaded, so what lies below it never moves.
  */
 import { useEffect, useState } from "react";
 import { MyCacheImage } from "../../../components/cache_image/my_cache_image";
@@ -42,11 +44,15 @@ export function UserBannerComp() {
       live = false;
     };
   }, []);
-  if (!state.isOk) return null;
   const height = Math.round(width * 0.41);
+  // until the list is loaded the box holds its place, empty: what is drawn below it stays put
   return (
-    <div data-testid="user-banner" style={{ width: "100%", height }}>
-      {state.list.length > 0 ? (
+    <div
+      data-testid="user-banner"
+      data-loaded={state.isOk ? "true" : "false"}
+      style={{ width: "100%", height }}
+    >
+      {state.isOk && state.list.length > 0 ? (
         <SwiperWidget
           height={height}
           itemCount={state.list.length}
