@@ -31,6 +31,8 @@ export interface CandidatesDb {
   saved: Record<string, { resume_id: number; smarty_job_id: number; time: number }[]>;
   nextDownloadId: number;
   nextChatId: number;
+  /** employer id -> the job seekers (user ids) the company no longer wants to see. */
+  blocked: Record<string, number[]>;
 }
 
 export function seedCandidates(): { candidates: CandidatesDb } {
@@ -42,6 +44,7 @@ export function seedCandidates(): { candidates: CandidatesDb } {
       saved: {},
       nextDownloadId: 7001,
       nextChatId: FIRST_NEW_CHAT,
+      blocked: {},
     },
   };
 }
@@ -77,6 +80,10 @@ const downloadOf = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
 
 export const isSaved = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
   (candidatesDb(ctx).saved[e.id] ?? []).some((s) => s.resume_id === resumeId);
+
+/** Whether the company blocked the job seeker behind a resume. */
+export const isBlocked = (ctx: DevContext, e: EmployerAccount, c: Candidate) =>
+  (candidatesDb(ctx).blocked[e.id] ?? []).includes(c.uid);
 
 /** The company's room with the candidate, 0 when there is none. */
 export function chatIdOf(ctx: DevContext, e: EmployerAccount, resumeId: number): number {
@@ -219,6 +226,15 @@ recruiterRoute("POST", "/api/v1/company/resume/download", (req, ctx, e, b) => {
   store.downloads[e.id] ??= [];
   store.downloads[e.id].push({ id: store.nextDownloadId++, resume_id: c.id, time: now() });
   return ok({ num: left - 1 });
+});
+
+recruiterRoute("POST", "/api/v1/company/blockList", (req, ctx, e, b) => {
+  const userId = intOf(b.user_id);
+  if (!candidatesDb(ctx).resumes.some((r) => r.uid === userId)) return noCandidate(req);
+  const all = candidatesDb(ctx).blocked;
+  all[e.id] ??= [];
+  if (!all[e.id].includes(userId)) all[e.id].push(userId);
+  return ok({});
 });
 
 recruiterRoute("POST", "/api/v1/x/resume/view/full", (req, ctx, e, b) => {
