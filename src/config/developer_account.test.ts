@@ -23,9 +23,24 @@ describe("the developer account prefill", () => {
 describe("the recruiter's developer account prefill", () => {
   const company = { VITE_DEV_COMPANY_USERNAME: "hr-demo", VITE_DEV_COMPANY_PASSWORD: "hr1234" };
   it.each([
-    ["its own setting", "local", { DEV: true, ...setting, ...company }, { username: "hr-demo", password: "hr1234" }],
-    ["the shared setting alone", "local", { DEV: true, ...setting }, { username: "demo", password: "demo1234" }],
-    ["its own setting alone", "local", { DEV: true, ...company }, { username: "hr-demo", password: "hr1234" }],
+    [
+      "its own setting",
+      "local",
+      { DEV: true, ...setting, ...company },
+      { username: "hr-demo", password: "hr1234" },
+    ],
+    [
+      "the shared setting alone",
+      "local",
+      { DEV: true, ...setting },
+      { username: "demo", password: "demo1234" },
+    ],
+    [
+      "its own setting alone",
+      "local",
+      { DEV: true, ...company },
+      { username: "hr-demo", password: "hr1234" },
+    ],
     ["another server", "online", { DEV: true, ...setting, ...company }, undefined],
     ["a production build", "local", { DEV: false, ...setting, ...company }, undefined],
     ["no setting", "local", { DEV: true }, undefined],
