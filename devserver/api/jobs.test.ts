@@ -59,3 +59,83 @@ describe("devserver contacting a job's recruiter", () => {
     expect(fromRecruiter.data.chat_id).toBeGreaterThan(fromSeeker);
   });
 });
+
+describe("devserver applying with a resume", () => {
+  const service = useServiceUnderTest();
+  const { call } = service;
+  const apply = (tok: string, resumeId: number) =>
+    call("POST", "/api/v1/user/jobApply", tok, { job_id: 60000, resume_id: resumeId, add_from: 318 });
+  const update = (tok: string, body: Record<string, unknown>) =>
+    call("POST", "/api/v1/resume/update", tok, { notReturnInfo: true, ...body });
+
+  it("a resume through the wizard's four steps applies; before that the refusal names what is missing", async () => {
+    const tok = await service.seekerToken("seeker-empty");
+    const profile = await update(tok, {
+      user: {
+        firstname: { value: "Ben" },
+        lastname: { value: "Baker" },
+        location: { value: 22 },
+        location_city: { value: 1005 },
+        country: { value: 62 },
+        country_other: { value: "Atlantis" },
+      },
+    });
+    expect(profile.code).toBe(200);
+    const created = await call("POST", "/api/v1/resume/create", tok, {
+      experience_months: 3,
+      from_type: 2,
+      is_visible: 1,
+    });
+    const resumeId = Number(created.data.resumeId);
+    const refused = await apply(tok, resumeId);
+    expect(refused).toMatchObject({ reason: "RESUME_NOT_ALLOW_APPLY" });
+    expect((refused as unknown as { message: string }).message).toBe(
+      "Please add to your resume before applying: work experience, education, job sought",
+    );
+
+    const steps = [
+      {
+        experience: {
+          company_name: { value: "Harbour School" },
+          jobs_title: { value: "Teacher" },
+          begin_time: { value: "2019-07" },
+          end_time: { value: "-1" },
+        },
+      },
+      {
+        education: {
+          degree: { value: 3 },
+          major: { value: "Mathematics" },
+          school: { value: "Leeds" },
+          school_location: { value: "Leeds" },
+          edu_begin: { value: "2012-09" },
+          edu_end: { value: "2016-06" },
+        },
+      },
+      {
+        sought: {
+          job_type: { value: "1|2" },
+          money_type: { value: 1 },
+          salary: { value: "20000" },
+          salary_max: { value: "30000" },
+          preferred_location: { value: "101" },
+          preferred_industry: { value: "101" },
+          availability: { value: 1 },
+          opa_st: { value: 1 },
+        },
+      },
+    ];
+    for (const step of steps) {
+      const saved = await update(tok, { resumeId, subId: -1, ...step });
+      expect(saved.code, JSON.stringify(saved)).toBe(200);
+    }
+    expect((await apply(tok, resumeId)).code).toBe(200);
+  });
+
+  it("a seeded resume below the completion rule is refused with its completion", async () => {
+    const tok = await service.seekerToken("seeker-draft");
+    const refused = (await apply(tok, 5801)) as unknown as { reason: string; message: string };
+    expect(refused.reason).toBe("RESUME_NOT_ALLOW_APPLY");
+    expect(refused.message).toBe("Your resume is 20% complete; complete it to 60% before applying");
+  });
+});

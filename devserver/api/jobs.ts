@@ -12,6 +12,7 @@ import { db as accounts } from "./account";
 import { candidatesDb } from "./candidates";
 import { appendMessage, type ChatMessagesDb } from "./chat_messages";
 import { addRoom, type ChatRoomsDb } from "./chat_rooms";
+import { missingToApply } from "./resume";
 import { allJobs, type Job, savedOf, seekerOf } from "./search";
 
 interface JobCase {
@@ -173,8 +174,20 @@ route("POST", "/api/v1/user/jobApply", (req, ctx) => {
   if (!resume) return fail(400, "RESUME_NOT_FOUND", "Please choose one of your resumes");
   if ((db(ctx).appliedToday[who] ?? 0) >= seekers.maxApplyPerDay)
     return fail(400, "TODAY_MORE_THEN_MAX_APPLY", "You have reached the daily maximum of applications");
-  if (resume.compile < seekers.minCompile)
-    return fail(400, "RESUME_NOT_ALLOW_APPLY", "Please complete your resume before applying");
+  // a resume made in the app is judged by its sections, a seeded one by its completion
+  const missing = missingToApply(ctx, who, resume.id);
+  if (missing !== undefined && missing.length > 0)
+    return fail(
+      400,
+      "RESUME_NOT_ALLOW_APPLY",
+      `Please add to your resume before applying: ${missing.join(", ")}`,
+    );
+  if (missing === undefined && resume.compile < seekers.minCompile)
+    return fail(
+      400,
+      "RESUME_NOT_ALLOW_APPLY",
+      `Your resume is ${resume.compile}% complete; complete it to ${seekers.minCompile}% before applying`,
+    );
   db(ctx).appliedToday[who] = (db(ctx).appliedToday[who] ?? 0) + 1;
   db(ctx).applied[who] = [...(db(ctx).applied[who] ?? []), jobId];
   return ok({ apply_id: 880000 + jobId, not_send: false });
