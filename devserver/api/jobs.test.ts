@@ -139,3 +139,18 @@ describe("devserver applying with a resume", () => {
     expect(refused.message).toBe("Your resume is 20% complete; complete it to 60% before applying");
   });
 });
+
+describe("devserver job ads for the job seeker", () => {
+  const service = useServiceUnderTest();
+  it.each([
+    [60000, "Senior Frontend Engineer (React)", /^Brightlane /],
+    [59999, "ESL Teacher for Young Learners", /^Harbourview /],
+    [59998, "Data Analyst, Growth Team", /^Northwind /],
+    [70002, "Urgent: Kindergarten Teacher", /^Little Oaks /],
+  ])("ad %i carries the description of its own job", async (id, title, description) => {
+    const detail = await service.call("GET", `/api/v1/user/wxJobDetail?id=${id}`, "");
+    const info = detail.data.jobInfo as { title: string; description: string };
+    expect(info.title).toBe(title);
+    expect(info.description).toMatch(description);
+  });
+});

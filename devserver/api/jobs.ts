@@ -120,6 +120,10 @@ route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
       job_type: job.job_type,
       company_name: job.company_name,
       employer_id: job.employer_id,
+      // the description and lists of the ad's own job
+      ...(seekers.details as Record<string, { description: string; highlights: string[]; skills: string[] }>)[
+        job.title
+      ],
       expired,
     },
     jobStatus: {
