@@ -92,7 +92,8 @@ function openJobRoom(ctx: DevContext, who: number, job: Job) {
       last_message: "",
       last_message_time: Math.floor(Date.now() / 1000),
       chat_owner_type: "user",
-      full: (employer?.is_money ?? 0) > 0,
+      // a paying member reads and answers the candidate's messages
+      full: employer?.is_money === 2,
       alive: true,
       isInternal: false,
       unread_user: 0,

@@ -236,12 +236,12 @@ function packageOf(id: number) {
 }
 
 /**
- * The coupons a company holds: a paying one the whole sample set, a free one
- * as many unused membership coupons as its account was seeded with.
+ * The coupons a company holds: a paying member the whole sample set, any
+ * other as many unused membership coupons as its account was seeded with.
  */
 function couponsOf(ctx: DevContext, e: EmployerAccount): CouponRecord[] {
   db(ctx).coupons[e.id] ??=
-    e.is_money > 0
+    e.is_money === 2
       ? seedCoupons()
       : seedCoupons()
           .filter((c) => c.type === 1 && c.usedState === 1)
