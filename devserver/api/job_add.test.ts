@@ -111,3 +111,16 @@ describe("devserver one store of a recruiter's jobs", () => {
     expect((await call("GET", "/api/v1/company/company", tok)).data.hasPostJob).toBe(true);
   });
 });
+
+describe("devserver the job form of a paying member", () => {
+  const service = useServiceUnderTest();
+  it.each([
+    ["hr-demo", "demo1234", 0],
+    ["hr-agent", "demo1234", 1],
+    ["hr-east", "east1234", 1],
+  ])("%s posts with isMoney %i", async (user, password, isMoney) => {
+    const tok = await service.employerToken(user, password);
+    const form = await service.call("GET", "/api/v1/company/wxJobAddInfo?jobId=0&cardId=0&repost=false", tok);
+    expect((form.data.info as { isMoney: number }).isMoney).toBe(isMoney);
+  });
+});

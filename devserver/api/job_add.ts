@@ -152,6 +152,8 @@ route("GET", "/api/v1/company/wxJobAddInfo", (req, ctx) => {
   return ok({
     info: {
       ...jobAdd.flags[profile.flags],
+      // a paying member posts as one, whatever its form profile
+      ...(e.is_money === 2 ? { isMoney: 1 } : {}),
       cardId: profile.gate === "none" ? profile.card : cardId,
     },
     editInfo: { ...editInfo, contacts },
