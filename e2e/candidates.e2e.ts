@@ -13,6 +13,8 @@ const INVITED = "/api/v1/company/invited";
 const VIEW_FULL = "/api/v1/x/resume/view/full";
 const INVITE_RESUME = "/api/v1/company/inviteResume";
 const ADD_INVITED = "/api/v1/company/addInvitedResume";
+const RECOMMEND = "/api/v1/company/recommend";
+const BLOCK = "/api/v1/company/blockList";
 
 const cards = (page: Page) => page.getByTestId("resume-item");
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
@@ -127,6 +129,34 @@ describe("candidate lists", () => {
     await tap(cards(saved).first());
     await topIs(saved, "/resume/detail");
     expect((await topRoute(saved)).args).toMatchObject({ resumeId: 90417 });
+  });
+});
+
+describe("blocking a recommended candidate", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("asks first, sends the job seeker's id and the reloaded recommendations no longer show them", async () => {
+    const page = await openRecruiter("hr-demo", { path: "/" });
+    await page.getByTestId("company-index-page").waitFor();
+    await expect.poll(() => cards(page).count()).toBe(5);
+    const first = cards(page).first();
+    const blocked = page.getByTestId("company-index-page").locator('[data-resume-id="90417"]');
+    expect(await first.locator('[data-resume-id="90417"]').count()).toBe(1);
+
+    await tap(first.getByTestId("resume-item-block"));
+    const ask = page.getByRole("dialog").filter({ hasText: "I don't want to see this resume" });
+    await tap(ask.getByRole("button", { name: "Cancel", exact: true }));
+    await expect.poll(() => ask.count()).toBe(0);
+    expect(await requestsOf(BLOCK)).toEqual([]);
+
+    await tap(first.getByTestId("resume-item-block"));
+    await tap(ask.getByRole("button", { name: "Confirm", exact: true }));
+    await eventually(async () => (await requestsOf(RECOMMEND)).length === 2, "the list was not reloaded");
+    expect((await requestsOf(BLOCK)).map((r) => r.body)).toEqual([{ user_id: 1001 }]);
+    await expect.poll(() => blocked.count()).toBe(0);
+    await expect.poll(() => cards(page).count()).toBe(5);
   });
 });
 

@@ -74,25 +74,25 @@ describe("the recruiter's account settings", () => {
     await atLocation(page, "/company/login");
     await page.getByRole("tab", { name: "Username Login" }).click();
     // a recruiter whose sign-in is followed by no sheet
-    await field(page, "Username").fill("hr-east");
-    await field(page, "Password").fill("east1234");
+    await field(page, "Username").fill("hr-demo");
+    await field(page, "Password").fill("demo1234");
     await tap(page.getByTestId("company-username-submit"));
     await dialogButton(page, "Yes").click();
     await atLocation(page, SETTING);
-    await expect.poll(() => row(page, "concat").textContent()).toContain("Emma Li");
-    expect(await row(page, "phone").textContent()).toContain("+86 13700000000");
+    await expect.poll(() => row(page, "concat").textContent()).toContain("Linda Zhou");
+    expect(await row(page, "phone").textContent()).toContain("+86 13800000001");
     await expect.poll(() => row(page, "phone").locator('[aria-label="Verified"]').count()).toBe(1);
 
     await tap(row(page, "concat").getByRole("button"));
     await expect.poll(() => title(page).textContent()).toBe("Contact name");
-    await field(page, "Contact name").fill("Emma L.");
+    await field(page, "Contact name").fill("Linda Z.");
     await tap(page.getByTestId("concat-editor-submit"));
     await page.getByTestId("concat-editor").waitFor({ state: "detached" });
-    expect(await bodies("/api/v1/company/account/updateConcat")).toEqual([{ concatName: "Emma L." }]);
-    await expect.poll(() => row(page, "concat").textContent()).toContain("Emma L.");
+    expect(await bodies("/api/v1/company/account/updateConcat")).toEqual([{ concatName: "Linda Z." }]);
+    await expect.poll(() => row(page, "concat").textContent()).toContain("Linda Z.");
 
     await tap(row(page, "password").getByRole("button"));
-    await field(page, "Present password").fill("east1234");
+    await field(page, "Present password").fill("demo1234");
     await field(page, "New password").fill("Newpass12!");
     await service.script({
       method: "POST",
@@ -105,7 +105,7 @@ describe("the recruiter's account settings", () => {
       .getByText("The current password is incorrect")
       .waitFor();
     expect(await bodies("/api/v1/company/modify/password")).toEqual([
-      { newPassword: "Newpass12!", password: "east1234" },
+      { newPassword: "Newpass12!", password: "demo1234" },
     ]);
   });
 

@@ -81,7 +81,7 @@ describe("the recruiter's user-name sign-in", () => {
       .poll(() => page.getByRole("tab", { name: "SMS Login" }).getAttribute("aria-selected"))
       .toBe("true");
     await page.getByRole("tab", { name: "Username Login" }).click();
-    await field(page, "Username").fill("hr-demo");
+    await field(page, "Username").fill("hr-first");
     await field(page, "Password").fill("demo1234");
     await tap(page.getByTestId("company-username-submit"));
     await page
@@ -94,7 +94,7 @@ describe("the recruiter's user-name sign-in", () => {
     const [sent] = await logins("username");
     expect(sent.body).toEqual({
       vtype: "username",
-      username: "hr-demo",
+      username: "hr-first",
       password: "demo1234",
       deviceKey: "dev-co-1",
     });
@@ -161,7 +161,7 @@ describe("the recruiter's user-name sign-in", () => {
   it("speaks Chinese in a Chinese run, with the server's message in Chinese", async () => {
     const page = await openRecruiter("dev-co-3", "zh_CN");
     await page.getByRole("tab", { name: "账号密码登录" }).click();
-    await field(page, "企业账号").fill("hr-demo");
+    await field(page, "企业账号").fill("hr-first");
     await field(page, "密码").fill("wrong");
     await tap(page.getByTestId("company-username-submit"));
     await dialogButton(page, "同意").click();

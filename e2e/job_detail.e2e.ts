@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BACK_NAME, eventually, openApp, service } from "./harness";
+import { openRecruiter } from "./job_form_kit";
 import { atPath, envelope, host, nthRequest, openSeeker, requestsOf, tap, toast } from "./job_kit";
 
 const DETAIL = "/api/v1/user/wxJobDetail";
@@ -105,6 +106,20 @@ describe("the job detail screen", () => {
     const sent = await nthRequest("/api/v1/user/wxAddConcat", 1, "POST");
     expect(sent.body).toMatchObject({ jobId: 60000, content: "Hello, could we talk on Friday?" });
     expect((sent.body as { subject: string }).subject).toMatch(/^\[.+ \+ 60000\] Application \u2013 Ann$/);
+    await page.getByTestId("chat-bubble").getByText("Hello, could we talk on Friday?").waitFor();
+    const chatId = Number((await requestsOf("/api/v1/chat/user/info")).at(-1)?.query.chat_id);
+
+    // the recruiter of the job finds the new room, with the message, in the Chat tab
+    const recruiter = await openRecruiter("hr-brightlane", { path: "/" });
+    await tap(recruiter.getByRole("tab", { name: "Chat", exact: true }));
+    const room = recruiter
+      .getByTestId("chat-room")
+      .filter({ has: recruiter.locator(`[data-chat-id="${chatId}"]`) });
+    await room.getByText("Ann Miller").waitFor();
+    await room.getByText("Hello, could we talk on Friday?").waitFor();
+    await tap(room);
+    await atPath(recruiter, "/chat/detail");
+    await recruiter.getByTestId("chat-bubble").getByText("Hello, could we talk on Friday?").waitFor();
   });
 
   it.each([

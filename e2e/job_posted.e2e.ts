@@ -12,6 +12,7 @@ import {
   openRecruiter,
   rowShows,
   tapText,
+  turnWheel,
 } from "./job_form_kit";
 import { envelope, nthRequest, requestsOf, tap } from "./job_kit";
 
@@ -29,11 +30,25 @@ async function postNewAd(page: Page): Promise<void> {
   await posted(page).getByRole("button").first().waitFor();
 }
 
-/** The Jobs tab is shown with its seeded online ads. */
-async function onJobsTab(page: Page): Promise<void> {
+/** The Jobs tab is shown with its online ads. */
+async function onJobsTab(page: Page, online = 12): Promise<void> {
   await atLocation(page, "/");
   await expect.poll(() => page.getByRole("tab", { name: "Jobs" }).getAttribute("aria-selected")).toBe("true");
-  await page.getByText("Online Ads (12)").first().waitFor();
+  await page.getByText(`Online Ads (${online})`).first().waitFor();
+}
+
+/** The ads waiting for approval, chosen on the Jobs tab, list the posted ad with its values. */
+async function postedAdWaits(page: Page, waiting: number): Promise<void> {
+  const label = `Ads Pending Approval (${waiting})`;
+  await tap(page.getByTestId("job-state-choice").getByRole("button"));
+  await turnWheel(page, "first", label);
+  await tap(page.getByRole("dialog").getByRole("button", { name: "Confirm", exact: true }));
+  await page.getByTestId("job-state-choice").getByText(label).waitFor();
+  const rows = page.getByTestId("company-job-row");
+  await expect.poll(() => rows.count()).toBe(waiting);
+  const ad = rows.filter({ hasText: "5000 - 8000 RMB/Month" });
+  await ad.getByText("ESL Teacher").waitFor();
+  await ad.getByText("Shanghai").waitFor();
 }
 
 describe("the posted view", () => {
@@ -56,6 +71,7 @@ describe("the posted view", () => {
     await tap(button(page, "Manage my ads"));
     await onJobsTab(page);
     expect((await nthRequest(JOB_SEARCH, 1)).query).toMatchObject({ state: "1", offset: "0" });
+    await postedAdWaits(page, 2);
   });
 
   it("a paying agent sees today's remainder; 'Post more ads' loads the form as a new ad", async () => {
@@ -78,7 +94,7 @@ describe("the posted view", () => {
   });
 
   it("a first post offers the membership: a refused record stays; then the package list replaces the form", async () => {
-    const page = await openRecruiter("hr-demo", { path: "/" });
+    const page = await openRecruiter("hr-first", { path: "/" });
     await tap(page.getByRole("tab", { name: "Jobs" }));
     await tap(button(page, "Post Job Ads"));
     await atLocation(page, "/company/job/add");
@@ -107,7 +123,7 @@ describe("the posted view", () => {
 
     // the form is gone: back leads to the Jobs tab under it
     await page.goBack();
-    await onJobsTab(page);
+    await onJobsTab(page, 0);
   });
 });
 

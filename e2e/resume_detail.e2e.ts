@@ -230,7 +230,7 @@ describe("resume detail, recruiter side", () => {
     // the account signed in below has marked the candidate "Not interested"
     const marked = await fetch(`${serviceUrl()}${INTEREST}`, {
       method: "POST",
-      headers: { "content-type": "application/json", token: await tokenOf("hr-east") },
+      headers: { "content-type": "application/json", token: await tokenOf("hr-demo") },
       body: JSON.stringify({ interest: 3, resumeId: APPLIED, sendChatMessage: false, block: false }),
     });
     expect(((await marked.json()) as { code: number }).code).toBe(200);
@@ -246,8 +246,8 @@ describe("resume detail, recruiter side", () => {
 
     await tap(page.getByTestId("resume-login-prompt"));
     await page.getByRole("tab", { name: "Username Login" }).click();
-    await page.getByRole("textbox", { name: "Username", exact: true }).fill("hr-east");
-    await page.getByRole("textbox", { name: "Password", exact: true }).fill("east1234");
+    await page.getByRole("textbox", { name: "Username", exact: true }).fill("hr-demo");
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill("demo1234");
     await tap(page.getByTestId("company-username-submit"));
     await tap(button(dialog(page, "privacy policy"), "Yes"));
     await page.getByRole("region", { name: "Professional Experience" }).waitFor();

@@ -92,3 +92,43 @@ export function run(label, command, args, env = {}) {
 }
 
 export { execFileSync };
+
+/** The local service's demo accounts, as the README names them. */
+export const DEMO_ACCOUNTS = [
+  { side: "job seeker", username: "demo", password: "demo1234", note: "resumes, applications, chats" },
+  { side: "recruiter, free", username: "hr-demo", password: "demo1234", note: "SMS sign-in 13800000001" },
+  { side: "recruiter, paying", username: "hr-east", password: "east1234", note: "a membership card" },
+];
+
+/**
+ * The developer prefill `npm start` gives the sign-in forms: the demo job seeker,
+ * the free demo recruiter and its phone. A value already set, or any developer
+ * account in `localEnv` (the text of `.env.development.local`), is left alone.
+ */
+export function demoPrefill(env, localEnv = "") {
+  if (/^\s*VITE_DEV_/m.test(localEnv)) return {};
+  const [seeker, recruiter] = DEMO_ACCOUNTS;
+  const values = {
+    VITE_DEV_LOGIN_USERNAME: seeker.username,
+    VITE_DEV_LOGIN_PASSWORD: seeker.password,
+    VITE_DEV_COMPANY_USERNAME: recruiter.username,
+    VITE_DEV_COMPANY_PASSWORD: recruiter.password,
+    VITE_DEV_LOGIN_PHONE: "13800000001",
+  };
+  return Object.fromEntries(Object.entries(values).filter(([key]) => env[key] === undefined));
+}
+
+/** The lines `npm start` prints once the app is up. */
+export function startBanner(appPort, service) {
+  const width = Math.max(...DEMO_ACCOUNTS.map((a) => a.side.length));
+  return [
+    "",
+    `Quorvane is running. Open http://127.0.0.1:${appPort}/ (a phone-sized window suits it best).`,
+    `Local service: ${service}   Press Ctrl+C to stop.`,
+    "",
+    "Demo accounts (the sign-in forms come filled with the first two; SMS code 123456):",
+    ...DEMO_ACCOUNTS.map((a) => `  ${a.side.padEnd(width)}  ${a.username} / ${a.password}   ${a.note}`),
+    "A fresh start shows the recruiter side in Chinese: the My tab switches side and language.",
+    "",
+  ].join("\n");
+}

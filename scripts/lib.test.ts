@@ -69,3 +69,51 @@ describe.skipIf(process.getuid?.() !== 0)("requireChromium as root on a machine 
     expect(r.status).toBe(1);
   });
 });
+
+describe("the demo accounts npm start names and prefills", () => {
+  it("fills the forms with the demo job seeker and recruiter, keeping what is set already", async () => {
+    const { demoPrefill } = await import(lib);
+    expect(demoPrefill({})).toEqual({
+      VITE_DEV_LOGIN_USERNAME: "demo",
+      VITE_DEV_LOGIN_PASSWORD: "demo1234",
+      VITE_DEV_COMPANY_USERNAME: "hr-demo",
+      VITE_DEV_COMPANY_PASSWORD: "demo1234",
+      VITE_DEV_LOGIN_PHONE: "13800000001",
+    });
+    expect(demoPrefill({ VITE_DEV_LOGIN_USERNAME: "me" })).not.toHaveProperty("VITE_DEV_LOGIN_USERNAME");
+    expect(demoPrefill({}, "# mine\nVITE_DEV_LOGIN_USERNAME=me\n")).toEqual({});
+    expect(demoPrefill({}, "VITE_SERVER_LOCAL=http://127.0.0.1:9000\n")).toHaveProperty(
+      "VITE_DEV_LOGIN_PHONE",
+    );
+  });
+
+  it("the banner names every demo account, and each signs in on the local service", async () => {
+    const { DEMO_ACCOUNTS, startBanner } = await import(lib);
+    const { startDevServer } = await import("../devserver/server");
+    const banner: string = startBanner("5173", "http://127.0.0.1:8787");
+    expect(banner).toContain("http://127.0.0.1:5173/");
+    const server = await startDevServer(0);
+    try {
+      for (const a of DEMO_ACCOUNTS as { side: string; username: string; password: string }[]) {
+        expect(banner).toContain(`${a.username} / ${a.password}`);
+        const seeker = a.side === "job seeker";
+        const res = await fetch(`${server.url}/api/v1/${seeker ? "user/wxLogin" : "employer/login"}`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(
+            seeker
+              ? { loginType: "username", username: a.username, password: a.password }
+              : { vtype: "username", username: a.username, password: a.password },
+          ),
+        });
+        expect(((await res.json()) as { code: number }).code, a.username).toBe(200);
+      }
+      const phone = await fetch(`${server.url}/__control/db`).then((r) => r.json());
+      const employers = (phone as { accounts: { employers: { username: string; phone: string }[] } }).accounts
+        .employers;
+      expect(employers.find((e) => e.phone === "13800000001")?.username).toBe("hr-demo");
+    } finally {
+      await server.close();
+    }
+  });
+});

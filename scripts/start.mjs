@@ -1,14 +1,20 @@
 // npm start: the local service and the app beside it.
 import { spawn } from "node:child_process";
-import { bin, ensureDependencies, root } from "./lib.mjs";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { bin, demoPrefill, ensureDependencies, root, startBanner } from "./lib.mjs";
 
 ensureDependencies();
 
 const servicePort = process.env.DEVSERVER_PORT ?? "8787";
 const appPort = process.env.APP_PORT ?? "5173";
 const service = `http://127.0.0.1:${servicePort}`;
+const localEnvFile = join(root, ".env.development.local");
+const localEnv = existsSync(localEnvFile) ? readFileSync(localEnvFile, "utf8") : "";
 const env = {
   ...process.env,
+  // a fresh clone's sign-in forms come filled with the demo accounts
+  ...demoPrefill(process.env, localEnv),
   DEVSERVER_PORT: servicePort,
   APP_PORT: appPort,
   VITE_SERVER_ONLINE: process.env.VITE_SERVER_ONLINE ?? service,
@@ -21,12 +27,7 @@ const children = [
   spawn(bin("vite"), ["--clearScreen", "false", "--logLevel", "warn"], { cwd: root, env, stdio: "inherit" }),
 ];
 
-setTimeout(() => {
-  console.log(
-    `\nQuorvane is running. Open http://127.0.0.1:${appPort}/ (a phone-sized window suits it best).`,
-  );
-  console.log(`Local service: ${service}   Press Ctrl+C to stop.\n`);
-}, 1500);
+setTimeout(() => console.log(startBanner(appPort, service)), 1500);
 
 const stop = () => {
   for (const c of children) c.kill("SIGTERM");

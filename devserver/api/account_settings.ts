@@ -31,6 +31,15 @@ function areaAllowsSms(ctx: DevContext, areaCode: number): boolean {
   return list.some((item) => item.id === areaCode && item.allowedSend);
 }
 
+/** Whether an area code is one of the phone area codes on offer. */
+function knownArea(ctx: DevContext, areaCode: number): boolean {
+  const list = (ctx.db.config as ConfigDb).employer.en.phoneAreaCode as { id: number }[];
+  return list.some((item) => item.id === areaCode);
+}
+
+const unknownArea = (req: DevRequest) =>
+  fail(400, "AREA_CODE_ERROR", text(req, "请选择手机区号", "Please choose the phone's area code"));
+
 /** Signs out every device of an account that is gone. */
 function dropTokens(ctx: DevContext, side: "user" | "company", accountId: number): void {
   const tokens = db(ctx).tokens;
@@ -112,6 +121,8 @@ userRoute("POST", "/api/v1/user/closeAccount", (req, ctx, u, b) => {
 });
 
 function phoneRefusal(req: DevRequest, ctx: DevContext, u: UserAccount, phone: string, areaCode: string) {
+  // a phone is only stored (and marked verified) with an area code it can be reached on
+  if (!knownArea(ctx, Number(areaCode))) return unknownArea(req);
   if (!PHONE.test(phone))
     return fail(400, "PHONE_ERROR", text(req, "手机号格式错误", "Invalid phone number"));
   if (db(ctx).users.some((x) => x.id !== u.id && x.phone === phone && x.areaCode === areaCode))
@@ -271,6 +282,7 @@ companyRoute("POST", "/api/v1/company/verify/email", (req, ctx, e, b) => {
 });
 
 function companyPhoneRefusal(req: DevRequest, ctx: DevContext, e: Employer, phone: string, areaCode: number) {
+  if (!knownArea(ctx, areaCode)) return unknownArea(req);
   if (!PHONE.test(phone))
     return fail(400, "PHONE_ERROR", text(req, "手机号格式错误", "Invalid phone number"));
   if (db(ctx).employers.some((x) => x.id !== e.id && x.phone === phone && x.area_code === areaCode))

@@ -109,4 +109,32 @@ describe("devserver recommendations and resume search", () => {
     expect(titles(await search(tok, { offset: "10" }))).toHaveLength(1);
     expect(titles(await search(tok, { offset: "11" }))).toEqual([]);
   });
+
+  it("a blocked job seeker leaves the company's recommendations and search, and only that company's", async () => {
+    const tok = await signIn();
+    const names = (e: Envelope) => (e.data.list as { name: string }[]).map((c) => c.name);
+    const general = await get("/api/v1/company/recommend?id=0&lang=en", tok);
+    const [first] = general.data.list as { uid: number; name: string }[];
+    const block = (body: unknown, token = tok) =>
+      fetch(`${server.url}/api/v1/company/blockList`, {
+        method: "POST",
+        headers: { "content-type": "application/json", token },
+        body: JSON.stringify(body),
+      }).then((r) => r.json() as Promise<Envelope>);
+    expect(await block({ user_id: first.uid })).toMatchObject({ code: 200, data: {} });
+    const after = await get("/api/v1/company/recommend?id=0&lang=en", tok);
+    expect(names(after)).not.toContain(first.name);
+    expect(names(after)).toHaveLength(5);
+    expect(names(await search(tok, { keyword: first.name }))).toEqual([]);
+    expect((await block({ user_id: 424242 })).code).toBe(400);
+    expect((await block({ user_id: first.uid }, "")).code).toBe(401);
+
+    const other = await fetch(`${server.url}/api/v1/employer/login`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ vtype: "username", username: "hr-east", password: "east1234" }),
+    });
+    const otherTok = String(((await other.json()) as Envelope).data.token);
+    expect(names(await get("/api/v1/company/recommend?id=0&lang=en", otherTok))).toContain(first.name);
+  });
 });

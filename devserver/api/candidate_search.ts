@@ -7,7 +7,7 @@
  */
 import { type DevContext, type DevRequest, intOf, ok, route } from "../kit";
 import type { EmployerAccount } from "./account";
-import { type CandidatesDb, candidateOf, inLang, interestOf, isSaved } from "./candidates";
+import { type CandidatesDb, candidateOf, inLang, interestOf, isBlocked, isSaved } from "./candidates";
 import { companyVerified, employerOf, notSignedIn } from "./company_account";
 import type { CompanyJobsDb } from "./company_jobs";
 
@@ -263,6 +263,14 @@ function card(req: DevRequest, ctx: DevContext, e: EmployerAccount, s: Searchabl
 const cards = (req: DevRequest, ctx: DevContext, e: EmployerAccount, list: Searchable[]) =>
   list.map((s) => card(req, ctx, e, s)).filter((c) => c !== undefined);
 
+/** The candidates the company may meet: a job seeker it blocked is not shown again. */
+function unblocked(ctx: DevContext, e: EmployerAccount): Searchable[] {
+  return SEARCHABLE.filter((s) => {
+    const c = candidateOf(ctx, s.resumeId);
+    return c === undefined || !isBlocked(ctx, e, c);
+  });
+}
+
 function standing(ctx: DevContext, e: EmployerAccount) {
   return { is_money: e.is_money, renzheng: companyVerified(ctx, e), compile: e.compile };
 }
@@ -304,8 +312,9 @@ route("GET", "/api/v1/company/recommend", (req, ctx) => {
   // an unknown job (or none asked for) gets the general recommendation
   // a job gets the candidates whose job title shares a word with its own; none asked for, the first five
   const words = ad ? ad.title.en.toLowerCase().split(" ") : [];
-  const fit = SEARCHABLE.filter((s) => words.some((w) => s.jobTitle.en.toLowerCase().includes(w)));
-  const list = cards(req, ctx, e, ad ? fit : SEARCHABLE.slice(0, 5));
+  const shown = unblocked(ctx, e);
+  const fit = shown.filter((s) => words.some((w) => s.jobTitle.en.toLowerCase().includes(w)));
+  const list = cards(req, ctx, e, ad ? fit : shown.slice(0, 5));
   return ok({
     list,
     num: list.length,
@@ -329,7 +338,7 @@ route("GET", "/api/v1/company/wxSearchResume", (req, ctx) => {
   };
   const offset = Math.max(0, intOf(req.query.offset));
   // a hidden resume is never found
-  const visible = SEARCHABLE.filter((s) => candidateOf(ctx, s.resumeId)?.is_visible === 1);
+  const visible = unblocked(ctx, e).filter((s) => candidateOf(ctx, s.resumeId)?.is_visible === 1);
   const hits = visible.filter((s) => matches(ctx, s, q)).slice(offset, offset + SEARCH_PAGE_SIZE);
   return ok({ list: cards(req, ctx, e, hits), employer: { id: e.id, ...standing(ctx, e) } });
 });

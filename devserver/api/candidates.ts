@@ -8,7 +8,7 @@ import seedData from "../fixtures/candidates.json";
 import { bodyMap, type DevContext, type DevReply, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { db as accountsOf, type EmployerAccount, whoIs } from "./account";
 import type { ChatMessagesDb } from "./chat_messages";
-import type { ChatRoomsDb } from "./chat_rooms";
+import { addRoom, type ChatRoomsDb } from "./chat_rooms";
 import { employerOf, isCn, notSignedIn, text } from "./company_account";
 import { adsOf } from "./company_jobs";
 
@@ -18,8 +18,6 @@ export type Candidate = (typeof seedData.resumes)[number];
 
 /** Downloads a paid company may make before buying more. */
 export const PAID_DOWNLOADS = 5;
-/** Where the rooms opened from a candidate start. */
-const FIRST_NEW_CHAT = 19001;
 
 export interface CandidatesDb {
   resumes: Candidate[];
@@ -30,7 +28,8 @@ export interface CandidatesDb {
   /** employer id -> the saved resumes, oldest first. */
   saved: Record<string, { resume_id: number; smarty_job_id: number; time: number }[]>;
   nextDownloadId: number;
-  nextChatId: number;
+  /** employer id -> the job seekers (user ids) the company no longer wants to see. */
+  blocked: Record<string, number[]>;
 }
 
 export function seedCandidates(): { candidates: CandidatesDb } {
@@ -41,7 +40,7 @@ export function seedCandidates(): { candidates: CandidatesDb } {
       downloads: {},
       saved: {},
       nextDownloadId: 7001,
-      nextChatId: FIRST_NEW_CHAT,
+      blocked: {},
     },
   };
 }
@@ -77,6 +76,10 @@ const downloadOf = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
 
 export const isSaved = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
   (candidatesDb(ctx).saved[e.id] ?? []).some((s) => s.resume_id === resumeId);
+
+/** Whether the company blocked the job seeker behind a resume. */
+export const isBlocked = (ctx: DevContext, e: EmployerAccount, c: Candidate) =>
+  (candidatesDb(ctx).blocked[e.id] ?? []).includes(c.uid);
 
 /** The company's room with the candidate, 0 when there is none. */
 export function chatIdOf(ctx: DevContext, e: EmployerAccount, resumeId: number): number {
@@ -221,6 +224,15 @@ recruiterRoute("POST", "/api/v1/company/resume/download", (req, ctx, e, b) => {
   return ok({ num: left - 1 });
 });
 
+recruiterRoute("POST", "/api/v1/company/blockList", (req, ctx, e, b) => {
+  const userId = intOf(b.user_id);
+  if (!candidatesDb(ctx).resumes.some((r) => r.uid === userId)) return noCandidate(req);
+  const all = candidatesDb(ctx).blocked;
+  all[e.id] ??= [];
+  if (!all[e.id].includes(userId)) all[e.id].push(userId);
+  return ok({});
+});
+
 recruiterRoute("POST", "/api/v1/x/resume/view/full", (req, ctx, e, b) => {
   const c = candidateOf(ctx, intOf(b.resumeId));
   if (!c) return noCandidate(req);
@@ -229,38 +241,28 @@ recruiterRoute("POST", "/api/v1/x/resume/view/full", (req, ctx, e, b) => {
 
 /** Opens a room between the company and the candidate on one of its jobs. */
 function openRoom(req: DevRequest, ctx: DevContext, e: EmployerAccount, c: Candidate, jobId: number): number {
-  const store = candidatesDb(ctx);
-  const chatId = store.nextChatId++;
-  const rooms = ctx.db.chatRooms as ChatRoomsDb;
-  rooms.rooms.push({
-    chat_id: chatId,
-    user_id: c.uid,
-    employer_id: e.id,
-    employer_concat_id: e.concatId ?? 0,
-    user_name: c.name,
-    company_name: isCn(req) ? e.name.cn : e.name.en,
-    employerConcatName: e.contactsName ? inLang(req, e.contactsName) : "",
-    user_photo: c.photo,
-    employer_photo: "",
-    last_message: "",
-    last_message_time: now(),
-    chat_owner_type: "employer",
-    full: isFull(ctx, e, c),
-    alive: true,
-    isInternal: false,
-    unread_user: 0,
-    unread_employer: 0,
-  });
-  const messages = ctx.db.chatMessages as ChatMessagesDb;
-  messages.rooms[chatId] = {
-    resume_id: c.id,
-    job_id: jobId,
-    internest: interestOf(ctx, e, c.id),
-    last_read_user: 0,
-    last_read_employer: 0,
-  };
-  messages.messages[chatId] = [];
-  return chatId;
+  return addRoom(
+    ctx,
+    {
+      user_id: c.uid,
+      employer_id: e.id,
+      employer_concat_id: e.concatId ?? 0,
+      user_name: c.name,
+      company_name: isCn(req) ? e.name.cn : e.name.en,
+      employerConcatName: e.contactsName ? inLang(req, e.contactsName) : "",
+      user_photo: c.photo,
+      employer_photo: "",
+      last_message: "",
+      last_message_time: now(),
+      chat_owner_type: "employer",
+      full: isFull(ctx, e, c),
+      alive: true,
+      isInternal: false,
+      unread_user: 0,
+      unread_employer: 0,
+    },
+    { resume_id: c.id, job_id: jobId, internest: interestOf(ctx, e, c.id) },
+  );
 }
 
 recruiterRoute("POST", "/api/v1/chat/employerChatResume", (req, ctx, e, b) => {

@@ -61,8 +61,6 @@ interface Room {
   messages: StoredMessage[];
   reader: Reader;
   isUser: boolean;
-  /** The id of the other party, which the reader's messages are sent to. */
-  partnerId: number;
 }
 
 const unauthorized = () => fail(401, "StatusUnauthorized", "没有权限");
@@ -107,7 +105,6 @@ function openRoom(req: DevRequest, ctx: DevContext, chatId: number): Room | Retu
     messages,
     reader,
     isUser,
-    partnerId: isUser ? row.employer_id : row.user_id,
   };
 }
 
@@ -222,22 +219,38 @@ route("POST", "/api/v1/chat/postMessages", (req, ctx) => {
     const image = parseObject(message);
     if (typeof image?.path !== "string" || image.path === "") return badInput("The image is missing");
   } else return badInput("This kind of message cannot be sent");
+  appendMessage(ctx, room.row, room.isUser, type, message);
+  return ok({});
+});
+
+/**
+ * Adds a message of one party to a room: the room's last message, the
+ * other party's unread count and the writer's read mark follow, and the
+ * change is pushed.
+ */
+export function appendMessage(
+  ctx: DevContext,
+  row: SeedRoom,
+  fromUser: boolean,
+  type: number,
+  message: string,
+): StoredMessage {
   const stored: StoredMessage = {
     message_id: nextMessageId(ctx),
     message_type: type,
     message,
-    to_user_id: room.partnerId,
+    to_user_id: fromUser ? row.employer_id : row.user_id,
     created: Math.floor(Date.now() / 1000),
   };
-  room.messages.push(stored);
-  room.state[room.isUser ? "last_read_user" : "last_read_employer"] = stored.message_id;
-  room.row.last_message = preview(type, message);
-  room.row.last_message_time = stored.created;
-  if (room.isUser) room.row.unread_employer += 1;
-  else room.row.unread_user += 1;
-  pushAll(ctx, "chat.change", room.row.chat_id);
-  return ok({});
-});
+  messagesOf(ctx, row.chat_id).push(stored);
+  stateOf(ctx, row.chat_id)[fromUser ? "last_read_user" : "last_read_employer"] = stored.message_id;
+  row.last_message = preview(type, message);
+  row.last_message_time = stored.created;
+  if (fromUser) row.unread_employer += 1;
+  else row.unread_user += 1;
+  pushAll(ctx, "chat.change", row.chat_id);
+  return stored;
+}
 
 /** The keys each side may write into a message of a kind: one accepted set per line. */
 const UPDATABLE: Record<"user" | "company", Record<number, string[][]>> = {

@@ -7,6 +7,7 @@
 import seedData from "../fixtures/chat_rooms.json";
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { whoIs } from "./account";
+import type { ChatMessagesDb, RoomState } from "./chat_messages";
 
 export type SeedRoom = (typeof seedData.rooms)[number];
 
@@ -36,6 +37,24 @@ export function seedChatRooms(): { chatRooms: ChatRoomsDb } {
 }
 
 const db = (ctx: DevContext) => ctx.db.chatRooms as ChatRoomsDb;
+
+/** Rooms opened during a run are numbered from here on. */
+const FIRST_NEW_ROOM = 19001;
+
+/** Opens a room (without messages yet) between a job seeker and a company; gives its chat id. */
+export function addRoom(
+  ctx: DevContext,
+  row: Omit<SeedRoom, "chat_id">,
+  state: Pick<RoomState, "resume_id" | "job_id" | "internest">,
+): number {
+  const rooms = db(ctx).rooms;
+  const chatId = Math.max(FIRST_NEW_ROOM - 1, ...rooms.map((r) => r.chat_id)) + 1;
+  rooms.push({ ...row, chat_id: chatId });
+  const messages = ctx.db.chatMessages as ChatMessagesDb;
+  messages.rooms[chatId] = { ...state, last_read_user: 0, last_read_employer: 0 };
+  messages.messages[chatId] = [];
+  return chatId;
+}
 
 function reader(req: DevRequest, ctx: DevContext) {
   return req.token ? whoIs(ctx, req.token) : undefined;

@@ -9,6 +9,7 @@
 import profiles from "../fixtures/company_profiles.json";
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { db, type EmployerAccount, issueToken, newId, whoIs } from "./account";
+import { unusedCouponCount } from "./packages";
 
 /** The SMS code every phone gets here. */
 export const SMS_CODE = "123456";
@@ -255,7 +256,8 @@ route("GET", "/api/v1/company/company", (req, ctx) => {
     logo: "",
     is_money: e.is_money,
     no_paid: 0,
-    youhui_num: e.youhui_num,
+    // the count of "My coupon" is what the coupon page lists as unused
+    youhui_num: unusedCouponCount(ctx, e),
     compile: e.compile,
     renzheng: companyVerified(ctx, e),
     is_zhongjie: e.type === 12,

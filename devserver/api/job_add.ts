@@ -8,6 +8,7 @@
 import jobAdd from "../fixtures/job_add.json";
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { type AccountDb, db as accounts, type EmployerAccount, whoIs } from "./account";
+import { adsOf, storeJobPost } from "./company_jobs";
 
 type Json = Record<string, unknown>;
 type Fixture = typeof jobAdd;
@@ -22,7 +23,6 @@ interface Profile {
 
 export interface JobAddDb {
   profiles: Record<string, Profile>;
-  jobs: Record<string, Json & { owner: string; state: number }>;
   /** The bodies of POST /company/job, in order. */
   posted: Json[];
 }
@@ -74,7 +74,6 @@ export function seedJobAdd(accountDb: AccountDb): { jobAdd: JobAddDb } {
   return {
     jobAdd: {
       profiles: structuredClone(jobAdd.profiles) as Record<string, Profile>,
-      jobs: structuredClone(jobAdd.jobs),
       posted: [],
     },
   };
@@ -94,7 +93,8 @@ function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefin
 const FREE_PROFILE: Profile = { gate: "none", card: 1, flags: "free" };
 const profileOf = (ctx: DevContext, e: EmployerAccount) => state(ctx).profiles[e.username] ?? FREE_PROFILE;
 
-const BLANK_JOB: Json = {
+/** The form's values of a new ad. */
+export const BLANK_JOB: Json = {
   title: "",
   city: "",
   othercity: "",
@@ -142,17 +142,18 @@ route("GET", "/api/v1/company/wxJobAddInfo", (req, ctx) => {
   const jobId = intOf(req.query.jobId);
   let editInfo: Json = { ...BLANK_JOB };
   if (jobId > 0) {
-    const job = state(ctx).jobs[String(jobId)];
-    if (!job || job.owner !== e.username)
-      return fail(400, "JOB_NOT_FOUND", text(req, "职位不存在", "The job does not exist"));
-    const { owner: _owner, state: _state, ...values } = job;
-    editInfo = values;
+    // the form edits the recruiter's ads as its Jobs tab lists them
+    const ad = adsOf(ctx, e).find((a) => a.id === jobId);
+    if (!ad) return fail(400, "JOB_NOT_FOUND", text(req, "职位不存在", "The job does not exist"));
+    editInfo = structuredClone(ad.form);
   }
   const contacts = (jobAdd.contacts as Record<string, Json[]>)[e.username] ?? [];
-  if (jobId === 0) editInfo.contacts_id = contacts[0]?.id ?? 0;
+  editInfo.contacts_id ??= contacts[0]?.id ?? 0;
   return ok({
     info: {
       ...jobAdd.flags[profile.flags],
+      // a paying member posts as one, whatever its form profile
+      ...(e.is_money === 2 ? { isMoney: 1 } : {}),
       cardId: profile.gate === "none" ? profile.card : cardId,
     },
     editInfo: { ...editInfo, contacts },
@@ -205,6 +206,7 @@ route("POST", "/api/v1/company/job", (req, ctx) => {
   const job = state(ctx).jobs[String(body.id)];
   if (body.isAliasAccountIds === true && job?.owner === e.username) job.accountAlias = body.aliasAccountIds;
   const isFirstPostJob = !e.hasPostJob;
+  storeJobPost(ctx, e, body);
   e.hasPostJob = true;
   return ok({ postNum: 1, agentAllowPostNum: e.type === 12 ? 3 : 0, isFirstPostJob });
 });

@@ -8,7 +8,12 @@ import chatInfoSample from "../fixtures/replies/userMobileService.wxJobChatInfo.
 import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json";
 import packsSample from "../fixtures/replies/userService.packageUserResume.json";
 import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
-import { allJobs, savedOf, seekerOf } from "./search";
+import { db as accounts } from "./account";
+import { candidatesDb } from "./candidates";
+import { appendMessage, type ChatMessagesDb } from "./chat_messages";
+import { addRoom, type ChatRoomsDb } from "./chat_rooms";
+import { missingToApply } from "./resume";
+import { allJobs, type Job, savedOf, seekerOf } from "./search";
 
 interface JobCase {
   expired?: boolean;
@@ -29,7 +34,6 @@ export interface SeekersDb {
   resumes: Record<string, Resume[]>;
   appliedToday: Record<string, number>;
   applied: Record<string, number[]>;
-  nextChatId: number;
   /** account id -> pack ids in the cart */
   carts: Record<string, number[]>;
 }
@@ -40,7 +44,6 @@ export function seedSeekers(): { seekers: SeekersDb } {
       resumes: structuredClone(seekers.resumes),
       appliedToday: structuredClone(seekers.appliedToday),
       applied: structuredClone(seekers.applied),
-      nextChatId: seekers.nextChatId,
       carts: {},
     },
   };
@@ -56,6 +59,50 @@ function resumeLine(who: number, resumeId: number): { jobs_title: string; compan
   return line && first?.id === resumeId ? line : { jobs_title: "", company: "" };
 }
 const jobOf = (ctx: DevContext, id: number) => allJobs(ctx).find((j) => j.id === id);
+
+/** The job seeker's room with the recruiter about one job, if they have written. */
+function roomOfJob(ctx: DevContext, who: number, job: Job) {
+  const states = (ctx.db.chatMessages as ChatMessagesDb).rooms;
+  return (ctx.db.chatRooms as ChatRoomsDb).rooms.find(
+    (r) =>
+      !r.isInternal &&
+      r.user_id === who &&
+      r.employer_id === job.employer_id &&
+      states[r.chat_id]?.job_id === job.id,
+  );
+}
+
+/** Opens the room of a job seeker's first message about a job, as both sides will list it. */
+function openJobRoom(ctx: DevContext, who: number, job: Job) {
+  const employer = accounts(ctx).employers.find((e) => e.id === job.employer_id);
+  // the recruiter reads the candidate's resume from the room
+  const candidate = candidatesDb(ctx).resumes.find((r) => r.uid === who);
+  const firstName = (seekers.firstNames as Record<string, string>)[who] ?? "";
+  const chatId = addRoom(
+    ctx,
+    {
+      user_id: who,
+      employer_id: job.employer_id,
+      employer_concat_id: employer?.concatId ?? 0,
+      user_name: candidate?.name ?? firstName,
+      company_name: job.company_name,
+      employerConcatName: employer?.contactsName?.en ?? "",
+      user_photo: candidate?.photo ?? "",
+      employer_photo: job.logo,
+      last_message: "",
+      last_message_time: Math.floor(Date.now() / 1000),
+      chat_owner_type: "user",
+      // a paying member reads and answers the candidate's messages
+      full: employer?.is_money === 2,
+      alive: true,
+      isInternal: false,
+      unread_user: 0,
+      unread_employer: 0,
+    },
+    { resume_id: candidate?.id ?? 0, job_id: job.id, internest: 0 },
+  );
+  return (ctx.db.chatRooms as ChatRoomsDb).rooms.find((r) => r.chat_id === chatId)!;
+}
 
 route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
   const id = intOf(req.query.id, 0);
@@ -74,6 +121,10 @@ route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
       job_type: job.job_type,
       company_name: job.company_name,
       employer_id: job.employer_id,
+      // the description and lists of the ad's own job
+      ...(seekers.details as Record<string, { description: string; highlights: string[]; skills: string[] }>)[
+        job.title
+      ],
       expired,
     },
     jobStatus: {
@@ -128,8 +179,20 @@ route("POST", "/api/v1/user/jobApply", (req, ctx) => {
   if (!resume) return fail(400, "RESUME_NOT_FOUND", "Please choose one of your resumes");
   if ((db(ctx).appliedToday[who] ?? 0) >= seekers.maxApplyPerDay)
     return fail(400, "TODAY_MORE_THEN_MAX_APPLY", "You have reached the daily maximum of applications");
-  if (resume.compile < seekers.minCompile)
-    return fail(400, "RESUME_NOT_ALLOW_APPLY", "Please complete your resume before applying");
+  // a resume made in the app is judged by its sections, a seeded one by its completion
+  const missing = missingToApply(ctx, who, resume.id);
+  if (missing !== undefined && missing.length > 0)
+    return fail(
+      400,
+      "RESUME_NOT_ALLOW_APPLY",
+      `Please add to your resume before applying: ${missing.join(", ")}`,
+    );
+  if (missing === undefined && resume.compile < seekers.minCompile)
+    return fail(
+      400,
+      "RESUME_NOT_ALLOW_APPLY",
+      `Your resume is ${resume.compile}% complete; complete it to ${seekers.minCompile}% before applying`,
+    );
   db(ctx).appliedToday[who] = (db(ctx).appliedToday[who] ?? 0) + 1;
   db(ctx).applied[who] = [...(db(ctx).applied[who] ?? []), jobId];
   return ok({ apply_id: 880000 + jobId, not_send: false });
@@ -139,10 +202,11 @@ route("GET", "/api/v1/user/wxJobChatInfo", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return notSignedIn();
   const jobId = intOf(req.query.jobId, 0);
-  if (!jobOf(ctx, jobId)) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  const job = jobOf(ctx, jobId);
+  if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
   const c = cases[String(jobId)] ?? {};
   return ok({
-    chatId: c.chatId ?? 0,
+    chatId: c.chatId ?? roomOfJob(ctx, who, job)?.chat_id ?? 0,
     concatNumber: c.concatNumber ?? chatInfoSample.concatNumber,
     isEditUserInfo: c.isEditUserInfo ?? false,
     concatMessage: c.templates === false ? [] : structuredClone(chatInfoSample.concatMessage),
@@ -154,12 +218,13 @@ route("POST", "/api/v1/user/wxAddConcat", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return notSignedIn();
   const b = bodyMap(req);
-  if (!jobOf(ctx, intOf(b.jobId, 0)))
-    return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  const job = jobOf(ctx, intOf(b.jobId, 0));
+  if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
   if (typeof b.subject !== "string" || b.subject === "" || typeof b.content !== "string" || b.content === "")
     return fail(400, "MESSAGE_EMPTY", "Please write a message");
-  const chatId = db(ctx).nextChatId++;
-  return ok({ chat_id: chatId });
+  const room = roomOfJob(ctx, who, job) ?? openJobRoom(ctx, who, job);
+  appendMessage(ctx, room, true, 1, b.content);
+  return ok({ chat_id: room.chat_id });
 });
 
 route("GET", "/api/v1/user/package/userResume", (req, ctx) => {

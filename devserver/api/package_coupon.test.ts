@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "../server";
+import { useServiceUnderTest } from "./service_under_test";
 
 describe("devserver package coupon offer", () => {
   let server: DevServer;
@@ -69,5 +70,20 @@ describe("devserver package coupon offer", () => {
     const tok = await recruiter();
     await expect(coupon("?lang=en&packId=12", tok)).rejects.toThrow();
     expect((await coupon("?lang=en&packId=12", tok)).code).toBe(200);
+  });
+});
+
+describe("devserver coupons held", () => {
+  const service = useServiceUnderTest();
+  it.each([
+    ["hr-demo", "demo1234", 0],
+    ["hr-phone", "demo1234", 1],
+    ["hr-east", "east1234", 3],
+  ])("%s: the summary's count is the unused coupons the coupon page lists", async (user, password, count) => {
+    const tok = await service.employerToken(user, password);
+    const summary = await service.call("GET", "/api/v1/company/company", tok);
+    expect(summary.data.youhui_num).toBe(count);
+    const unused = await service.call("GET", "/api/v1/company/youhui?state=1&size=10000&lang=en", tok);
+    expect((unused.data.list as unknown[]).length).toBe(count);
   });
 });

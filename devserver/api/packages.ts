@@ -235,9 +235,24 @@ function packageOf(id: number) {
   return memberView.list.find((p) => p.id === id);
 }
 
+/**
+ * The coupons a company holds: a paying member the whole sample set, any
+ * other as many unused membership coupons as its account was seeded with.
+ */
 function couponsOf(ctx: DevContext, e: EmployerAccount): CouponRecord[] {
-  db(ctx).coupons[e.id] ??= seedCoupons();
+  db(ctx).coupons[e.id] ??=
+    e.is_money === 2
+      ? seedCoupons()
+      : seedCoupons()
+          .filter((c) => c.type === 1 && c.usedState === 1)
+          .slice(0, e.youhui_num);
   return db(ctx).coupons[e.id];
+}
+
+/** The unused coupons a company holds, the count its summary gives. */
+export function unusedCouponCount(ctx: DevContext, e: EmployerAccount): number {
+  syncPackOrders(ctx);
+  return couponsOf(ctx, e).filter((c) => c.usedState === 1).length;
 }
 
 /** Picks up the package orders made through `/company/order` since the last look. */

@@ -828,6 +828,25 @@ function ownResume(ctx: DevContext, account: number, id: number): Resume | undef
   return db(ctx).resumes.find((r) => r.id === id && r.account === account);
 }
 
+/** The sections a resume needs before it goes with an application: the create-resume wizard's four steps. */
+const TO_APPLY: [string, string][] = [
+  ["user", "personal details"],
+  ["experience", "work experience"],
+  ["edu", "education"],
+  ["sought", "job sought"],
+];
+
+/**
+ * The sections a resume made in this run still lacks to apply; undefined for
+ * a seeded resume, which its seeded completion judges (as the list shows it).
+ */
+export function missingToApply(ctx: DevContext, account: number, resumeId: number): string[] | undefined {
+  const r = ownResume(ctx, account, resumeId);
+  if (!r || r.id < data.nextResumeId) return undefined;
+  const flags = flagsOf(profileOf(ctx, account), r);
+  return TO_APPLY.filter(([key]) => flags[key] !== 1).map(([, name]) => name);
+}
+
 /** Keeps the resume list's title and completion in step with a created resume. */
 function syncList(ctx: DevContext, r: Resume): void {
   const entry = (ctx.db.seekers as SeekersDb).resumes[r.account]?.find((x) => x.id === r.id);

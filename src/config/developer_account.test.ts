@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { developerAccount, developerPhone } from "./developer_account";
+import { developerAccount, developerCompanyAccount, developerPhone } from "./developer_account";
 
 const setting = { VITE_DEV_LOGIN_USERNAME: "demo", VITE_DEV_LOGIN_PASSWORD: "demo1234" };
 
@@ -17,6 +17,35 @@ describe("the developer account prefill", () => {
     ["no setting", "local", { DEV: true }, undefined],
   ])("%s", (_name, domain, env, expected) => {
     expect(developerAccount(domain, env)).toEqual(expected);
+  });
+});
+
+describe("the recruiter's developer account prefill", () => {
+  const company = { VITE_DEV_COMPANY_USERNAME: "hr-demo", VITE_DEV_COMPANY_PASSWORD: "hr1234" };
+  it.each([
+    [
+      "its own setting",
+      "local",
+      { DEV: true, ...setting, ...company },
+      { username: "hr-demo", password: "hr1234" },
+    ],
+    [
+      "the shared setting alone",
+      "local",
+      { DEV: true, ...setting },
+      { username: "demo", password: "demo1234" },
+    ],
+    [
+      "its own setting alone",
+      "local",
+      { DEV: true, ...company },
+      { username: "hr-demo", password: "hr1234" },
+    ],
+    ["another server", "online", { DEV: true, ...setting, ...company }, undefined],
+    ["a production build", "local", { DEV: false, ...setting, ...company }, undefined],
+    ["no setting", "local", { DEV: true }, undefined],
+  ])("%s", (_name, domain, env, expected) => {
+    expect(developerCompanyAccount(domain, env)).toEqual(expected);
   });
 });
 

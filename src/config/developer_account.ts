@@ -2,14 +2,17 @@
  * The developer account that the sign-in forms start with on the "local"
  * server, so a developer need not type it on every start.
  *
- * It is read from the git-ignored file `.env.development.local`:
+ * `npm start` sets the local service's demo accounts; the git-ignored file
+ * `.env.development.local` sets others instead:
  *
  *   VITE_DEV_LOGIN_USERNAME=demo
  *   VITE_DEV_LOGIN_PASSWORD=demo1234
- *   VITE_DEV_LOGIN_PHONE=13800000000     (the recruiter's SMS sign-in)
+ *   VITE_DEV_COMPANY_USERNAME=hr-demo     (the recruiter's form; the two above when unset)
+ *   VITE_DEV_COMPANY_PASSWORD=demo1234
+ *   VITE_DEV_LOGIN_PHONE=13800000001     (the recruiter's SMS sign-in)
  *
- * Only developer builds (`npm start`, `vite`: development mode) load that
- * file and read the values; a production build holds none.
+ * Only developer builds (`npm start`, `vite`: development mode) read the
+ * values; a production build holds none.
  */
 import { DomainType } from "./config";
 
@@ -28,6 +31,8 @@ function buildValues(): EnvValues {
     VITE_DEV_LOGIN_USERNAME: import.meta.env.VITE_DEV_LOGIN_USERNAME,
     VITE_DEV_LOGIN_PASSWORD: import.meta.env.VITE_DEV_LOGIN_PASSWORD,
     VITE_DEV_LOGIN_PHONE: import.meta.env.VITE_DEV_LOGIN_PHONE,
+    VITE_DEV_COMPANY_USERNAME: import.meta.env.VITE_DEV_COMPANY_USERNAME,
+    VITE_DEV_COMPANY_PASSWORD: import.meta.env.VITE_DEV_COMPANY_PASSWORD,
   };
 }
 
@@ -42,6 +47,19 @@ export function developerAccount(
   if (typeof username !== "string" || typeof password !== "string") return undefined;
   if (username === "" && password === "") return undefined;
   return { username, password };
+}
+
+/** The recruiter account to prefill on this server: its own setting, else the one of `developerAccount`. */
+export function developerCompanyAccount(
+  domainType: string,
+  env: EnvValues = buildValues(),
+): DeveloperAccount | undefined {
+  const own = developerAccount(domainType, {
+    DEV: env.DEV,
+    VITE_DEV_LOGIN_USERNAME: env.VITE_DEV_COMPANY_USERNAME,
+    VITE_DEV_LOGIN_PASSWORD: env.VITE_DEV_COMPANY_PASSWORD,
+  });
+  return own ?? developerAccount(domainType, env);
 }
 
 /** The test phone number to prefill on this server, or "" (as `developerAccount`). */

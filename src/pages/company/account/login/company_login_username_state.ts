@@ -1,6 +1,6 @@
 /** The recruiter's user-name form: account name and password, sent as a "username" sign-in. */
 import { FormItemProps, formData, TextController } from "../../../../components/form/form_item_props";
-import { developerAccount } from "../../../../config/developer_account";
+import { developerCompanyAccount } from "../../../../config/developer_account";
 import { tr } from "../../../../extensions/translate_item";
 import { employerLoginRequest, employerService } from "../../../../model/employer_http";
 import { HiCache } from "../../../../utils/hi_cache";
@@ -19,7 +19,7 @@ export const notEmpty = (message: string) => (text: string) => (text === "" ? me
 export type ConsentCheck = () => Promise<boolean>;
 
 function usernameFields(): FormItemProps[] {
-  const dev = developerAccount(HiConfig.domainType);
+  const dev = developerCompanyAccount(HiConfig.domainType);
   return [
     new FormItemProps(new TextController(dev?.username ?? ""), tr("企业账号", "Username").tr, "username", {
       hintText: tr("请输入用户名", "Username").tr,
