@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { service } from "./harness";
+import { BACK_NAME, service } from "./harness";
 import { openRecruiter } from "./job_form_kit";
 import { tap, topIs } from "./job_kit";
 
@@ -21,7 +21,7 @@ describe("a tap that opens a page", () => {
     await topIs(page, "/company/about");
     await expect.poll(() => about.getAttribute("aria-busy")).toBeNull();
 
-    await tap(page.getByRole("button", { name: "back" }));
+    await tap(page.getByRole("button", { name: BACK_NAME }));
     await topIs(page, "/");
     await tap(about);
     await topIs(page, "/company/about");

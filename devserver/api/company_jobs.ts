@@ -256,6 +256,8 @@ export function storeJobPost(ctx: DevContext, e: EmployerAccount, body: Json): n
   const ads = adsOf(ctx, e);
   const editTime = Math.floor(Date.now() / 1000);
   const ad = ads.find((a) => a.id === intOf(body.id));
+  // the co-managers chosen go with the ad, and the form shows them again; a post that sends none keeps them
+  form.accountAlias = body.isAliasAccountIds === true ? body.aliasAccountIds : (ad?.form.accountAlias ?? "");
   const repost = String(body.r ?? "") !== "" || intOf(body.repost_job_id) > 0;
   if (ad) {
     const waits = repost || ad.state === 4;

@@ -202,9 +202,6 @@ route("POST", "/api/v1/company/job", (req, ctx) => {
   state(ctx).posted.push(body);
   const fault = jobPostFault(body);
   if (fault !== "") return fail(400, "PARAM_ERROR", text(req, "参数错误", "Invalid job data"), fault);
-  // an edited job keeps the co-managers it was posted with, and the form shows them again
-  const job = state(ctx).jobs[String(body.id)];
-  if (body.isAliasAccountIds === true && job?.owner === e.username) job.accountAlias = body.aliasAccountIds;
   const isFirstPostJob = !e.hasPostJob;
   storeJobPost(ctx, e, body);
   e.hasPostJob = true;

@@ -10,6 +10,7 @@ import { loginFields } from "./user/account/account_fields";
 // a developer build on the local server with the account set
 vi.mock("../config/developer_account", () => ({
   developerAccount: () => ({ username: "demo", password: "demo1234" }),
+  developerCompanyAccount: () => ({ username: "hr-demo", password: "demo1234" }),
   developerPhone: () => "13800000000",
 }));
 
@@ -43,7 +44,7 @@ describe("the developer prefill of the sign-in forms", () => {
     [
       "the recruiter's user-name login",
       () => new CompanyLoginUsernameState(consent).list,
-      { Username: "demo", Password: "demo1234" },
+      { Username: "hr-demo", Password: "demo1234" },
     ],
     ["the recruiter's phone login", () => new CompanyLoginPhoneState(consent).list, { Phone: "13800000000" }],
   ])("%s keeps the prefilled account once drawn", (_form, fields, expected) => {
