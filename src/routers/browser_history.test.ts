@@ -13,11 +13,12 @@ let nav: HiNavigator;
 let binding: HistoryBinding;
 const address = () => window.location.pathname + window.location.search;
 const slot = () => (history.state as { hiNav: number }).hiNav;
-const settle = () => new Promise((r) => setTimeout(r, 50));
+/** Settles once the browser has moved and the binding (listening since `beforeEach`) has handled it. */
+const moved = () => new Promise<void>((r) => window.addEventListener("popstate", () => r(), { once: true }));
 const browserBack = async () => {
+  const landed = moved();
   history.back();
-  await vi.waitFor(() => expect(slot()).toBeDefined());
-  await settle();
+  await landed;
 };
 
 beforeEach(() => {
@@ -51,9 +52,10 @@ describe("browser history mirror", () => {
     const s0 = slot();
     nav.push("/a");
     nav.push("/b");
+    const landed = moved();
     nav.go("/a");
-    await vi.waitFor(() => expect(slot()).toBe(s0));
-    await settle();
+    await landed;
+    expect(slot()).toBe(s0);
     expect(address()).toBe("/a");
   });
 

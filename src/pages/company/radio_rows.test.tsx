@@ -1,5 +1,5 @@
 /** Rows whose radio mark sits inside the tappable row: a tap on the mark does what a tap on the row does. */
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import {
   companyResponse,
@@ -11,6 +11,7 @@ import {
 import { HiConfig } from "../../utils/hi_config";
 import { CompanyChoseCardPage } from "./components/job_gate/company_chose_card";
 import CompanyPackageSinglePage from "./package_single/company_package_single";
+import { CompanyPackageSinglePageState } from "./package_single/company_package_single_state";
 
 beforeEach(() => {
   HiConfig._appLangValue = HiConfig.langEn;
@@ -44,9 +45,21 @@ it("the quota top-up: a tap on a bundle's mark asks that bundle's price", async 
   const price = vi
     .spyOn(employerService, "packSingle")
     .mockImplementation(async (req) => packSingleResponse.fromJson({ Num: req.num }));
+  const load = CompanyPackageSinglePageState.prototype.onLoadData;
+  // settles with the page's load, which starts once the page is mounted and asks the first bundle's price
+  const loaded = new Promise<void>((done) => {
+    vi.spyOn(CompanyPackageSinglePageState.prototype, "onLoadData").mockImplementation(function (
+      this: CompanyPackageSinglePageState,
+    ) {
+      const loading = load.call(this);
+      done(loading);
+      return loading;
+    });
+  });
   render(<CompanyPackageSinglePage />);
-  const bundle = await screen.findByText("20");
-  await waitFor(() => expect(price).toHaveBeenCalledTimes(1));
+  await act(() => loaded);
+  const bundle = screen.getByText("20");
+  expect(price).toHaveBeenCalledTimes(1);
   await act(async () => {
     fireEvent.click(bundle);
   });

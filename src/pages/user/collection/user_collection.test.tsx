@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 import { savedJobListResponse, userMobileService } from "../../../model/mobile_http";
 import UserCollectionPage from "./user_collection";
@@ -17,14 +17,20 @@ it("a record that a further page brings again leaves with the reload that drops 
   });
   let page: UserCollectionState | undefined;
   const load = UserCollectionState.prototype.onLoadData;
-  vi.spyOn(UserCollectionState.prototype, "onLoadData").mockImplementation(function (
-    this: UserCollectionState,
-  ) {
-    page = this;
-    return load.call(this);
+  // settles with the page's first load, which starts once the page is mounted
+  const firstLoad = new Promise<void>((loaded) => {
+    vi.spyOn(UserCollectionState.prototype, "onLoadData").mockImplementation(function (
+      this: UserCollectionState,
+    ) {
+      page = this;
+      const loading = load.call(this);
+      loaded(loading);
+      return loading;
+    });
   });
   render(<UserCollectionPage />);
-  await waitFor(() => expect(screen.getAllByTestId("saved-row")).toHaveLength(10));
+  await act(() => firstLoad);
+  expect(screen.getAllByTestId("saved-row")).toHaveLength(10);
   const titles = () =>
     screen.getAllByTestId("saved-row").map((e) => e.querySelector("[data-testid=row-title]")?.textContent);
 
