@@ -72,7 +72,7 @@ describe("text that fits", () => {
   });
 
   it("a coupon's dates each keep to one line", async () => {
-    const page = await openRecruiter("hr-east", { path: "/company/coupons" });
+    const page = await openRecruiter("hr-brightlane", { path: "/company/coupons" });
     const texts = page.getByTestId("coupon-state-text");
     await texts.first().getByText("2027-03-31").waitFor();
     const dates = await texts.evaluateAll((els) =>
