@@ -12,6 +12,7 @@ import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } fro
 import { whoIs } from "./account";
 import { candidateOf } from "./candidates";
 import { type ChatRoomsDb, inRoom, type SeedRoom } from "./chat_rooms";
+import { text } from "./company_account";
 
 export interface StoredMessage {
   message_id: number;
@@ -63,14 +64,14 @@ interface Room {
   isUser: boolean;
 }
 
-const unauthorized = () => fail(401, "StatusUnauthorized", "没有权限");
-const notFound = () => fail(400, "CHAT_NOT_FOUND", "Chat not found", "聊天不存在");
-const noFullAccess = () =>
+const unauthorized = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "没有权限", "No permission"));
+const notFound = (req: DevRequest) => fail(400, "CHAT_NOT_FOUND", text(req, "聊天不存在", "Chat not found"));
+const noFullAccess = (req: DevRequest) =>
   fail(
     403,
     "NO_FULL_ACCESS",
-    "Upgrade your membership to chat with this candidate.",
-    "升级会员后才能与该候选人沟通。",
+    text(req, "升级会员后才能与该候选人沟通。", "Upgrade your membership to chat with this candidate."),
   );
 const badInput = (message: string) => fail(400, "INVALID_PARAMS", message);
 
@@ -94,10 +95,10 @@ function stateOf(ctx: DevContext, chatId: number): RoomState {
 /** The room of `chat_id` as the reader sees it, or the refusal to answer with. */
 function openRoom(req: DevRequest, ctx: DevContext, chatId: number): Room | ReturnType<typeof fail> {
   const reader = readerOf(req, ctx);
-  if (!reader) return unauthorized();
+  if (!reader) return unauthorized(req);
   const row = roomRows(ctx).find((r) => r.chat_id === chatId);
   const isUser = reader.side === "user";
-  if (!row || !inRoom(row, reader)) return notFound();
+  if (!row || !inRoom(row, reader)) return notFound(req);
   const messages = messagesOf(ctx, chatId);
   return {
     row,
@@ -190,7 +191,7 @@ route("GET", "/api/v1/chat/lastMessage", (req, ctx) => {
 route("GET", "/api/v1/chat/messagesList", (req, ctx) => {
   const room = openRoom(req, ctx, intOf(req.query.chat_id));
   if (!isRoom(room)) return room;
-  if (gated(room)) return noFullAccess();
+  if (gated(room)) return noFullAccess(req);
   const lastId = intOf(req.query.last_id);
   const page = room.messages
     .filter((m) => lastId <= 0 || m.message_id < lastId)
@@ -209,7 +210,7 @@ route("POST", "/api/v1/chat/postMessages", (req, ctx) => {
   const b = bodyMap(req);
   const room = openRoom(req, ctx, intOf(b.chat_id));
   if (!isRoom(room)) return room;
-  if (gated(room)) return noFullAccess();
+  if (gated(room)) return noFullAccess(req);
   const type = intOf(b.message_type);
   const message = typeof b.message === "string" ? b.message : "";
   if (type === 1) {
@@ -266,7 +267,7 @@ const ALLOWED_VALUES: Record<string, number[]> = {
 
 route("POST", "/api/v1/chat/messageUpdate", (req, ctx) => {
   const reader = readerOf(req, ctx);
-  if (!reader) return unauthorized();
+  if (!reader) return unauthorized(req);
   const b = bodyMap(req);
   const messageId = intOf(b.messageId);
   const chatId = Object.keys(db(ctx).messages).find((id) =>
@@ -275,7 +276,7 @@ route("POST", "/api/v1/chat/messageUpdate", (req, ctx) => {
   if (chatId === undefined) return badInput("Message not found");
   const room = openRoom(req, ctx, Number(chatId));
   if (!isRoom(room)) return room;
-  if (gated(room)) return noFullAccess();
+  if (gated(room)) return noFullAccess(req);
   const msg = room.messages.find((m) => m.message_id === messageId)!;
   const data = typeof b.data === "string" ? parseObject(b.data) : undefined;
   if (!data) return badInput("data is not a JSON object");
@@ -307,7 +308,7 @@ function cardResumeId(m: StoredMessage): number {
 
 route("POST", "/api/v1/x/resume/interest", (req, ctx) => {
   const reader = readerOf(req, ctx);
-  if (reader?.side !== "company") return unauthorized();
+  if (reader?.side !== "company") return unauthorized(req);
   const b = bodyMap(req);
   const interest = intOf(b.interest);
   const resumeId = intOf(b.resumeId);
@@ -347,7 +348,7 @@ route("POST", "/api/v1/x/resume/interest", (req, ctx) => {
 
 route("POST", "/api/v1/x/resume/interest/undo", (req, ctx) => {
   const reader = readerOf(req, ctx);
-  if (reader?.side !== "company") return unauthorized();
+  if (reader?.side !== "company") return unauthorized(req);
   const resumeId = intOf(bodyMap(req).resumeId);
   const key = `${reader.accountId}:${resumeId}`;
   const hasLog = db(ctx).interests[key] !== undefined;

@@ -8,6 +8,7 @@ import seedData from "../fixtures/chat_rooms.json";
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { whoIs } from "./account";
 import type { ChatMessagesDb, RoomState } from "./chat_messages";
+import { text } from "./company_account";
 
 export type SeedRoom = (typeof seedData.rooms)[number];
 
@@ -86,11 +87,12 @@ function row(room: SeedRoom, side: "user" | "company") {
   };
 }
 
-const unauthorized = () => fail(401, "StatusUnauthorized", "没有权限");
+const unauthorized = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "没有权限", "No permission"));
 
 route("GET", "/api/v1/chat/usersList", (req, ctx) => {
   const who = reader(req, ctx);
-  if (!who) return unauthorized();
+  if (!who) return unauthorized(req);
   const mine = db(ctx).rooms.filter((r) => inRoom(r, who));
   return ok({
     list: mine
@@ -102,26 +104,27 @@ route("GET", "/api/v1/chat/usersList", (req, ctx) => {
 
 route("POST", "/api/v1/chat/userChatJob", (req, ctx) => {
   const who = reader(req, ctx);
-  if (who?.side !== "user" || who.anonymous) return unauthorized();
+  if (who?.side !== "user" || who.anonymous) return unauthorized(req);
   const b = bodyMap(req);
   const jobId = intOf(b.job_id);
   const resumeId = intOf(b.resume_id);
   const app = db(ctx).applications.find(
     (a) => a.job_id === jobId && a.resume_id === resumeId && a.user_id === who.accountId,
   );
-  if (!app) return fail(400, "APPLY_NOT_FOUND", "Application not found");
+  if (!app) return fail(400, "APPLY_NOT_FOUND", text(req, "申请不存在", "Application not found"));
   const room = db(ctx).rooms.find((r) => r.chat_id === app.chat_id);
-  if (!room) return fail(400, "CHAT_NOT_FOUND", "Chat not found");
+  if (!room) return fail(400, "CHAT_NOT_FOUND", text(req, "聊天不存在", "Chat not found"));
   return ok(row(room, "user"));
 });
 
 route("POST", "/api/v1/chatReport", (req, ctx) => {
   const who = reader(req, ctx);
-  if (!who || who.anonymous) return unauthorized();
+  if (!who || who.anonymous) return unauthorized(req);
   const b = bodyMap(req);
   const chatId = intOf(b.chatId, 0);
   const room = db(ctx).rooms.find((r) => r.chat_id === chatId);
-  if (!room || !inRoom(room, who)) return fail(404, "CHAT_NOT_FOUND", "This chat does not exist");
+  if (!room || !inRoom(room, who))
+    return fail(404, "CHAT_NOT_FOUND", text(req, "该聊天不存在", "This chat does not exist"));
   if (typeof b.content !== "string" || b.content === "" || typeof b.images !== "string" || b.images === "")
     return fail(400, "PARAMS_ERROR", "Please describe the problem and add a screenshot");
   db(ctx).reports.push({ account: who.accountId, side: who.side, chatId, body: b });

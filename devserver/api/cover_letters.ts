@@ -3,7 +3,8 @@
  * files, and signing a resume up for the featured resumes.
  */
 
-import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
+import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
+import { text } from "./company_account";
 import { listedResume } from "./resume_manage";
 import { seekerOf } from "./search";
 
@@ -62,7 +63,8 @@ export function seedCoverLetters(): { coverLetters: CoverLettersDb } {
 }
 
 const db = (ctx: DevContext) => ctx.db.coverLetters as CoverLettersDb;
-const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+const notSignedIn = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 const today = () => new Date().toISOString().slice(0, 10);
 
 function seekerRoute(
@@ -77,7 +79,7 @@ function seekerRoute(
 ) {
   route(method, path, (req, ctx) => {
     const account = seekerOf(ctx, req.token);
-    if (account === undefined) return notSignedIn();
+    if (account === undefined) return notSignedIn(req);
     const out = handler(ctx, account, bodyMap(req), req.query as Record<string, string>);
     return out && typeof out === "object" && "status" in out ? (out as ReturnType<typeof ok>) : ok(out ?? {});
   });

@@ -7,11 +7,12 @@ import seekers from "../fixtures/job_seekers.json";
 import chatInfoSample from "../fixtures/replies/userMobileService.wxJobChatInfo.json";
 import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json";
 import packsSample from "../fixtures/replies/userService.packageUserResume.json";
-import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
+import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { db as accounts } from "./account";
 import { candidatesDb } from "./candidates";
 import { appendMessage, type ChatMessagesDb } from "./chat_messages";
 import { addRoom, type ChatRoomsDb } from "./chat_rooms";
+import { text } from "./company_account";
 import { missingToApply } from "./resume";
 import { allJobs, type Job, savedOf, seekerOf } from "./search";
 
@@ -51,7 +52,8 @@ export function seedSeekers(): { seekers: SeekersDb } {
 
 const db = (ctx: DevContext) => ctx.db.seekers as SeekersDb;
 const cases = seekers.jobCases as Record<string, JobCase>;
-const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+const notSignedIn = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 /** The current position shown under the name: on the first resume of an account that has one. */
 function resumeLine(who: number, resumeId: number): { jobs_title: string; company: string } {
   const line = (seekers.resumeLines as Record<string, { jobs_title: string; company: string }>)[String(who)];
@@ -139,7 +141,7 @@ route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
 
 route("POST", "/api/v1/user/wxSaveJob", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const jobId = intOf(bodyMap(req).jobId, 0);
   if (!jobOf(ctx, jobId)) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
   const saved = savedOf(ctx, who);
@@ -151,7 +153,7 @@ route("POST", "/api/v1/user/wxSaveJob", (req, ctx) => {
 
 route("GET", "/api/v1/user/resumeViewList", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   return ok({
     list: (db(ctx).resumes[who] ?? []).map((r) => ({
       id: r.id,
@@ -171,7 +173,7 @@ route("GET", "/api/v1/user/resumeViewList", (req, ctx) => {
 
 route("POST", "/api/v1/user/jobApply", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const b = bodyMap(req);
   const jobId = intOf(b.job_id, 0);
   const resume = (db(ctx).resumes[who] ?? []).find((r) => r.id === intOf(b.resume_id, 0));
@@ -200,7 +202,7 @@ route("POST", "/api/v1/user/jobApply", (req, ctx) => {
 
 route("GET", "/api/v1/user/wxJobChatInfo", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const jobId = intOf(req.query.jobId, 0);
   const job = jobOf(ctx, jobId);
   if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
@@ -216,7 +218,7 @@ route("GET", "/api/v1/user/wxJobChatInfo", (req, ctx) => {
 
 route("POST", "/api/v1/user/wxAddConcat", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const b = bodyMap(req);
   const job = jobOf(ctx, intOf(b.jobId, 0));
   if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
@@ -234,7 +236,7 @@ route("GET", "/api/v1/user/package/userResume", (req, ctx) => {
 
 route("POST", "/api/v1/user/package/userResumeCheck", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const b = bodyMap(req);
   const id = intOf(b.resume_type_id, 0);
   if (!packsSample.packs.some((p) => p.id === id))

@@ -7,6 +7,7 @@
 import sample from "../fixtures/replies/employerService.companyPackageCoupon.json";
 import { type DevContext, fail, intOf, ok, route } from "../kit";
 import { whoIs } from "./account";
+import { text } from "./company_account";
 
 type Offer = typeof sample;
 
@@ -48,7 +49,8 @@ const db = (ctx: DevContext) => ctx.db.packageCoupon as PackageCouponDb;
 
 route("GET", "/api/v1/company/package/coupon", (req, ctx) => {
   const who = req.token ? whoIs(ctx, req.token) : undefined;
-  if (who?.side !== "company" || who.anonymous) return fail(401, "StatusUnauthorized", "没有权限");
+  if (who?.side !== "company" || who.anonymous)
+    return fail(401, "StatusUnauthorized", text(req, "没有权限", "No permission"));
   const packId = intOf(req.query.packId, 0) || db(ctx).currentPackId;
   const offer = structuredClone(req.query.lang === "cn" ? db(ctx).offer.cn : db(ctx).offer.en);
   offer.packInfo.id = packId;

@@ -17,6 +17,7 @@
 import { randomUUID } from "node:crypto";
 import { bodyMap, type DevContext, type DevReply, type DevRequest, fail, ok, page, route } from "../kit";
 import { whoIs } from "./account";
+import { text } from "./company_account";
 import { confirmPaidOrder, paymentOrder } from "./packages";
 
 export const PAY = { alipay: 13, wechat: 15, apple: 17, paypal: 2 } as const;
@@ -50,7 +51,8 @@ function signedIn(req: DevRequest, ctx: DevContext): boolean {
   return who !== undefined && !who.anonymous;
 }
 
-const notSignedIn = () => fail(401, "StatusUnauthorized", "没有权限");
+const notSignedIn = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "没有权限", "No permission"));
 
 function escapeAttr(text: string): string {
   return text.replace(/[^A-Za-z0-9_-]/g, "");
@@ -126,7 +128,7 @@ function providerParams(ctx: DevContext, req: DevRequest, p: GoPayRecord): Recor
 }
 
 route("GET", "/api/v1/orderGoPay", (req, ctx) => {
-  if (!signedIn(req, ctx)) return notSignedIn();
+  if (!signedIn(req, ctx)) return notSignedIn(req);
   const orderUuid = req.query.order_id ?? "";
   const paymentType = paymentTypeOf(ctx, orderUuid);
   if (paymentType === undefined)
@@ -189,7 +191,7 @@ route("POST", "/pays/paypal/capture", (req, ctx) => {
 });
 
 route("POST", "/api/v1/verifyPayOrder", (req, ctx) => {
-  if (!signedIn(req, ctx)) return notSignedIn();
+  if (!signedIn(req, ctx)) return notSignedIn(req);
   const p = db(ctx).goPays[String(bodyMap(req).outOrderId ?? "")];
   // a WeChat payment is confirmed by the provider's notice only: this says whether it came
   if (p?.paymentType === PAY.wechat) return ok({ success: p.state === "confirmed" });
@@ -205,7 +207,7 @@ route("POST", "/api/v1/verifyPayOrder", (req, ctx) => {
 });
 
 route("POST", "/api/v1/applePayVerify", (req, ctx) => {
-  if (!signedIn(req, ctx)) return notSignedIn();
+  if (!signedIn(req, ctx)) return notSignedIn(req);
   const body = bodyMap(req);
   const p = db(ctx).goPays[String(body.orderId ?? "")];
   if (!p || p.paymentType !== PAY.apple) return fail(400, "PAYMENT_NOT_FOUND", "No such App Store payment");

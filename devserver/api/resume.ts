@@ -11,7 +11,7 @@ import data from "../fixtures/resumes.json";
 import { bodyMap, type DevContext, type DevReply, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { db as accountsOf, type UserAccount } from "./account";
 import { candidateDetail, fromRecruiterSide } from "./candidates";
-import { employerOf } from "./company_account";
+import { employerOf, text } from "./company_account";
 import type { ConfigDb } from "./config";
 import type { SeekersDb } from "./jobs";
 import { seekerOf } from "./search";
@@ -820,7 +820,8 @@ const SECTIONS = [
 
 // ---- routes ----
 
-const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+const notSignedIn = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 const noResume = () => fail(404, "RESUME_NOT_FOUND", "This resume does not exist or was deleted");
 
 /** The signed-in job seeker's own resume of that id. */
@@ -862,7 +863,7 @@ function seekerRoute(
 ) {
   route(method, path, (req, ctx) => {
     const account = seekerOf(ctx, req.token);
-    if (account === undefined) return notSignedIn();
+    if (account === undefined) return notSignedIn(req);
     try {
       return handler(req, ctx, account, bodyMap(req));
     } catch (e) {
@@ -881,7 +882,7 @@ route("GET", "/api/v1/resume/resumeDetail", (req, ctx) => {
   // a recruiter reads a candidate's resume; a job seeker reads one of their own
   if (fromRecruiterSide(req, ctx)) return candidateDetail(req, ctx, employerOf(req, ctx));
   const account = seekerOf(ctx, req.token);
-  if (account === undefined) return notSignedIn();
+  if (account === undefined) return notSignedIn(req);
   const r = ownResume(ctx, account, intOf(req.query.id));
   return r ? ok(detailOf(ctx, r)) : noResume();
 });

@@ -4,6 +4,7 @@
  * the job seeker's resume list.
  */
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
+import { text } from "./company_account";
 import { seekerOf } from "./search";
 
 interface ListedResume {
@@ -11,7 +12,8 @@ interface ListedResume {
   is_visible?: number;
 }
 
-const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+const notSignedIn = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 
 /** Resume `id` of the job seeker `account` as the resume list holds it. */
 export function listedResume(ctx: DevContext, account: number, id: number): ListedResume | undefined {
@@ -27,7 +29,7 @@ function ownResume(ctx: DevContext, req: DevRequest, id: number): ListedResume |
 
 route("POST", "/api/v1/resume/refresh", (req, ctx) => {
   const r = ownResume(ctx, req, intOf(bodyMap(req).resume_id));
-  if (r === null) return notSignedIn();
+  if (r === null) return notSignedIn(req);
   if (r === undefined) return fail(400, "NOT_FOUND", "Resume not found");
   return ok({ givePoint: false });
 });
@@ -35,7 +37,7 @@ route("POST", "/api/v1/resume/refresh", (req, ctx) => {
 route("POST", "/api/v1/resume/resumeVisible", (req, ctx) => {
   const body = bodyMap(req);
   const r = ownResume(ctx, req, intOf(body.resume_id));
-  if (r === null) return notSignedIn();
+  if (r === null) return notSignedIn(req);
   if (r === undefined) return ok({ code: 1 });
   const visible = intOf(body.visible, -1);
   if (![0, 1, 2].includes(visible)) return fail(400, "BAD_VALUE", "Unknown visibility");

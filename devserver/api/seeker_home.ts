@@ -7,7 +7,8 @@
  */
 import seekers from "../fixtures/job_seekers.json";
 import home from "../fixtures/seeker_home.json";
-import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
+import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
+import { text } from "./company_account";
 import type { ConfigDb } from "./config";
 import { allJobs, type Job, savedOf, seedJobs, seekerOf } from "./search";
 
@@ -35,7 +36,8 @@ const FEED_SIZE = 10;
 
 const cases = seekers.jobCases as Record<string, { expired?: boolean }>;
 const expiredJob = (jobId: number) => cases[String(jobId)]?.expired === true;
-const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+const notSignedIn = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 const dayOf = (n: number) => `2026-12-${String(21 - (n % 20)).padStart(2, "0")}`;
 
 export function seedSeekerHome(): { seekerHome: SeekerHomeDb } {
@@ -135,7 +137,7 @@ function idsOf(body: Record<string, unknown>): number[] | undefined {
 
 route("GET", "/api/v1/user/applyList", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const status = intOf(req.query.status, 1);
   const rows = db(ctx).applications.filter((a) => a.account === who && a.status === status);
   return ok({
@@ -154,7 +156,7 @@ route("GET", "/api/v1/user/applyList", (req, ctx) => {
 
 route("POST", "/api/v1/user/wxDeleteUserApplyList", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const ids = idsOf(bodyMap(req));
   if (!ids) return fail(400, "IDS_EMPTY", "Please choose the applications to delete");
   const d = db(ctx);
@@ -164,7 +166,7 @@ route("POST", "/api/v1/user/wxDeleteUserApplyList", (req, ctx) => {
 
 route("GET", "/api/v1/user/savedJobList", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const jobs = allJobs(ctx);
   // the latest saved first
   const rows = [...savedOf(ctx, who)].reverse();
@@ -186,7 +188,7 @@ route("GET", "/api/v1/user/savedJobList", (req, ctx) => {
 
 route("POST", "/api/v1/user/wxDeleteUserSavedJob", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const ids = idsOf(bodyMap(req));
   if (!ids) return fail(400, "IDS_EMPTY", "Please choose the saved jobs to delete");
   const saved = savedOf(ctx, who);

@@ -7,6 +7,7 @@
  */
 import packsSample from "../fixtures/replies/userService.packageUserResume.json";
 import { bodyMap, type DevContext, type DevReply, type DevRequest, fail, intOf, ok, route } from "../kit";
+import { text } from "./company_account";
 import type { SeekersDb } from "./jobs";
 import type { OrderRecord, PackagesDb } from "./packages";
 import { PAY } from "./payments";
@@ -14,7 +15,8 @@ import { seekerOf } from "./search";
 
 const seekers = (ctx: DevContext) => ctx.db.seekers as SeekersDb;
 const packages = (ctx: DevContext) => ctx.db.packages as PackagesDb;
-const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+const notSignedIn = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 const CART_ORDER = 12;
 
 /** Orders of a job seeker, newest last. */
@@ -24,7 +26,7 @@ export function seekerOrders(ctx: DevContext, accountId: number): OrderRecord[] 
 
 route("POST", "/api/v1/user/package/deleteResumeCheck", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const type = intOf(bodyMap(req).type, 0);
   const ofType = new Set(packsSample.packs.filter((p) => p.type === type).map((p) => p.id));
   seekers(ctx).carts[who] = (seekers(ctx).carts[who] ?? []).filter((id) => !ofType.has(id));
@@ -33,7 +35,7 @@ route("POST", "/api/v1/user/package/deleteResumeCheck", (req, ctx) => {
 
 route("POST", "/api/v1/user/package/userResumeOrder", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const b = bodyMap(req);
   const ids = Array.isArray(b.resume_type_id) ? b.resume_type_id.map((x) => intOf(x, 0)) : [];
   const chosen = packsSample.packs.filter((p) => ids.includes(p.id));
@@ -74,7 +76,7 @@ route("POST", "/api/v1/user/package/userResumeOrder", (req, ctx) => {
  */
 export function cartPaymentOrder(req: DevRequest, ctx: DevContext): DevReply | undefined {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const b = bodyMap(req);
   const o = seekerOrders(ctx, who).find((x) => x.id === intOf(b.order_id, 0) && x.state === "unpaid");
   if (!o) return undefined;

@@ -10,7 +10,8 @@
 
 import home from "../fixtures/seeker_home.json";
 import seeded from "../fixtures/user_orders.json";
-import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
+import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
+import { text } from "./company_account";
 import { addPaymentSource } from "./payments";
 import { seekerOf } from "./search";
 import { cartPaymentOrder } from "./user_cart";
@@ -65,7 +66,8 @@ export function seedUserOrders(): { userOrders: UserOrdersDb } {
 }
 
 const db = (ctx: DevContext) => ctx.db.userOrders as UserOrdersDb;
-const notSignedIn = () => fail(401, "StatusUnauthorized", "Please sign in first");
+const notSignedIn = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 const day = (d: Date) => d.toISOString().slice(0, 10);
 
 addPaymentSource({
@@ -98,19 +100,19 @@ addPaymentSource({
 
 route("GET", "/api/v1/user/userWaitingOrder", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   return ok({ list: db(ctx).waiting[who] ?? [] });
 });
 
 route("GET", "/api/v1/user/package/userPaidPackageList", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   return ok({ list: db(ctx).paid[who] ?? [] });
 });
 
 route("POST", "/api/v1/user/wxCancelOrder", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const id = intOf(bodyMap(req).id, 0);
   const list = db(ctx).waiting[who] ?? [];
   if (!list.some((o) => o.id === id)) return fail(400, "ORDER_NOT_FOUND", "The order does not exist");
@@ -121,7 +123,7 @@ route("POST", "/api/v1/user/wxCancelOrder", (req, ctx) => {
 /** A payment order for one of the job seeker's unpaid orders. */
 route("POST", "/api/v1/user/package/point", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   const b = bodyMap(req);
   const orderId = intOf(b.order_id, 0);
   const paymentType = intOf(b.payment_type, 0);
@@ -137,7 +139,7 @@ route("POST", "/api/v1/user/package/point", (req, ctx) => {
 
 route("GET", "/api/v1/user/checkCanConcat", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn();
+  if (who === undefined) return notSignedIn(req);
   return ok({ ...seeded.offer, canApply: intOf(req.query.jobId, 0) !== 0 });
 });
 
