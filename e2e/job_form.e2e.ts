@@ -79,6 +79,23 @@ async function addCoManager(page: Page, ...names: string[]) {
   await tap(sheet.getByRole("button", { name: "Confirm" }));
 }
 
+/** On the Jobs tab of a recruiter with one seeded pending ad, shows the pending ads: the posted one among two. */
+async function pendingAd(page: Page) {
+  await atLocation(page, "/");
+  await page.getByText("Online Ads (13)").first().waitFor();
+  const label = "Ads Pending Approval (2)";
+  await tap(page.getByTestId("job-state-choice").getByRole("button"));
+  await turnWheel(page, "first", label);
+  await tap(page.getByRole("dialog").getByRole("button", { name: "Confirm", exact: true }));
+  await page.getByTestId("job-state-choice").getByText(label).waitFor();
+  const rows = page.getByTestId("company-job-row");
+  await expect.poll(() => rows.count()).toBe(2);
+  const ad = rows.filter({ hasText: "5000 - 8000 RMB/Month" });
+  await ad.getByText("ESL Teacher").waitFor();
+  expect(await ad.count()).toBe(1);
+  return ad;
+}
+
 async function setDescription(page: Page, text: string) {
   await openRow(page, "Responsibilities");
   await page.getByRole("textbox", { name: "description" }).fill(text);
@@ -348,15 +365,7 @@ describe("an existing job ad", () => {
     const city = (await nthPost(1)).city;
     await tap(page.getByTestId("job-posted").getByRole("button", { name: "Manage my ads", exact: true }));
 
-    await atLocation(page, "/");
-    await page.getByText("Online Ads (13)").first().waitFor();
-    const label = "Ads Pending Approval (2)";
-    await tap(page.getByTestId("job-state-choice").getByRole("button"));
-    await turnWheel(page, "first", label);
-    await tap(page.getByRole("dialog").getByRole("button", { name: "Confirm", exact: true }));
-    await page.getByTestId("job-state-choice").getByText(label).waitFor();
-    const ad = page.getByTestId("company-job-row").filter({ hasText: "5000 - 8000 RMB/Month" });
-    await ad.getByText("ESL Teacher").waitFor();
+    const ad = await pendingAd(page);
     await tap(ad);
     const footer = page.getByTestId("job-detail-company-footer");
     await tap(footer.getByRole("button", { name: "Edit", exact: true }));
@@ -393,6 +402,10 @@ describe("an existing job ad", () => {
       isAliasAccountIds: true,
       aliasAccountIds: "702",
     });
+
+    // the edit changed that ad: the pending ads are still two
+    await tap(page.getByTestId("job-posted").getByRole("button", { name: "Manage my ads", exact: true }));
+    await pendingAd(page);
   });
 
   it("asks for repost data and sends the repost marker", async () => {
