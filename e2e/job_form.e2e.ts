@@ -79,6 +79,23 @@ async function addCoManager(page: Page, ...names: string[]) {
   await tap(sheet.getByRole("button", { name: "Confirm" }));
 }
 
+/** On the Jobs tab of a recruiter with one seeded pending ad, shows the pending ads: the posted one among two. */
+async function pendingAd(page: Page) {
+  await atLocation(page, "/");
+  await page.getByText("Online Ads (13)").first().waitFor();
+  const label = "Ads Pending Approval (2)";
+  await tap(page.getByTestId("job-state-choice").getByRole("button"));
+  await turnWheel(page, "first", label);
+  await tap(page.getByRole("dialog").getByRole("button", { name: "Confirm", exact: true }));
+  await page.getByTestId("job-state-choice").getByText(label).waitFor();
+  const rows = page.getByTestId("company-job-row");
+  await expect.poll(() => rows.count()).toBe(2);
+  const ad = rows.filter({ hasText: "5000 - 8000 RMB/Month" });
+  await ad.getByText("ESL Teacher").waitFor();
+  expect(await ad.count()).toBe(1);
+  return ad;
+}
+
 async function setDescription(page: Page, text: string) {
   await openRow(page, "Responsibilities");
   await page.getByRole("textbox", { name: "description" }).fill(text);
@@ -337,6 +354,58 @@ describe("an existing job ad", () => {
     // the sheet starts from the stored choice: adding one keeps the other
     await addCoManager(again, "Tom Zhao");
     await rowShows(again, "accountAlias", "Tom Zhao,Amy Sun");
+  });
+
+  it("a new ad posted with co-managers is found among the pending ads, edited with them and posted with the new choice", async () => {
+    const page = await openRecruiter("hr-agent");
+    await fillNewAd(page);
+    await addCoManager(page, "Amy Sun", "Tom Zhao");
+    await rowShows(page, "accountAlias", "Tom Zhao,Amy Sun");
+    await tapText(page, "Submit");
+    const city = (await nthPost(1)).city;
+    await tap(page.getByTestId("job-posted").getByRole("button", { name: "Manage my ads", exact: true }));
+
+    const ad = await pendingAd(page);
+    await tap(ad);
+    const footer = page.getByTestId("job-detail-company-footer");
+    await tap(footer.getByRole("button", { name: "Edit", exact: true }));
+
+    await expect.poll(() => appTitle(page).innerText()).toBe("Edit Job");
+    const id = Number((await nthRequest("/api/v1/x/job/page/detail", 1)).query.id);
+    expect((await nthRequest(JOB_ADD_INFO, 2)).query).toEqual({
+      jobId: String(id),
+      cardId: "0",
+      repost: "false",
+    });
+    await rowShows(page, "title", "ESL Teacher");
+    await rowShows(page, "accountAlias", "Tom Zhao,Amy Sun");
+
+    // the sheet starts from the ad's co-managers: both chips are on, and taking one off leaves the other
+    await openRow(page, "Add Co-manager");
+    const sheet = page.getByTestId("alias-sheet");
+    for (const name of ["Tom Zhao", "Amy Sun"])
+      await expect.poll(() => sheet.getByRole("button", { name }).getAttribute("aria-pressed")).toBe("true");
+    await tap(sheet.getByRole("button", { name: "Tom Zhao" }));
+    await expect
+      .poll(() => sheet.getByRole("button", { name: "Tom Zhao" }).getAttribute("aria-pressed"))
+      .toBe("false");
+    await tap(sheet.getByRole("button", { name: "Confirm" }));
+    await expect.poll(() => row(page, "accountAlias").innerText()).not.toContain("Tom Zhao");
+    await rowShows(page, "accountAlias", "Amy Sun");
+
+    await tapText(page, "Next");
+    await page.getByTestId("job-posted").getByText("Your job ad has been successfully edited").waitFor();
+    expect(await nthPost(2)).toMatchObject({
+      id,
+      title: "ESL Teacher",
+      city,
+      isAliasAccountIds: true,
+      aliasAccountIds: "702",
+    });
+
+    // the edit changed that ad: the pending ads are still two
+    await tap(page.getByTestId("job-posted").getByRole("button", { name: "Manage my ads", exact: true }));
+    await pendingAd(page);
   });
 
   it("asks for repost data and sends the repost marker", async () => {

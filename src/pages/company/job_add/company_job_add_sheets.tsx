@@ -81,6 +81,7 @@ export function CompanyJobAddAlias({ value, list }: { value: string; list: reado
             text={item.label}
             size="small"
             primary={checked.includes(item.key)}
+            pressed={checked.includes(item.key)}
             outline
             radius={5}
             onTap={() => setChecked((c) => toggleKey(c, item.key))}
