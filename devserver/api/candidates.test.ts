@@ -32,7 +32,7 @@ describe("devserver candidates", () => {
     expect((await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90471 })).reason).toBe(
       "FREE_NO_DOWNLOAD_NUM",
     );
-    await flags({ username: "hr-demo", is_money: 1, download_num: 1 });
+    await flags({ username: "hr-demo", is_money: 2, download_num: 1 });
     const done = await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90471 });
     expect(done).toMatchObject({ code: 200, data: { num: 0 } });
     expect(employer(await detail(tok, 90471))).toMatchObject({ full: true, download_num: 0 });

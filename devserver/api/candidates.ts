@@ -63,7 +63,8 @@ function verifyStatusOf(ctx: DevContext, e: EmployerAccount): number {
 }
 
 export const isVerified = (ctx: DevContext, e: EmployerAccount) => verifyStatusOf(ctx, e) === 3;
-export const isFree = (e: EmployerAccount) => e.is_money === 0;
+/** A company without a paid membership: an expired membership (1) counts as free, as the app reads it. */
+export const isFree = (e: EmployerAccount) => e.is_money !== 2;
 
 export function downloadsLeftOf(ctx: DevContext, e: EmployerAccount): number {
   const left = candidatesDb(ctx).downloadsLeft;
