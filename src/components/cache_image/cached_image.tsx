@@ -3,10 +3,9 @@
  * waiting view, an error view and optional rounded corners. A new URL starts
  * a new load; the result of an earlier one is ignored.
  */
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { ImageCacheManager } from "./image_cache_manager";
+import type { CSSProperties, ReactNode } from "react";
 import { useImageSource } from "./image_source";
-import { acquireObjectUrl, peekObjectUrl, releaseObjectUrl } from "./shared_object_urls";
+import { isWaiting, shownSource, usePictureLoad } from "./picture_load";
 import "./cached_image.css";
 
 export type BoxFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -22,8 +21,6 @@ export interface CachedImageProps {
   borderRadius?: number;
 }
 
-type Load = { url: string; state: "waiting" } | { url: string; state: "done"; src?: string };
-
 function ErrorOutline() {
   return (
     <svg aria-label="image error" role="img" width="32" height="32" viewBox="0 0 24 24" fill="#000">
@@ -36,12 +33,6 @@ function Spinner() {
   return <span className="hi-cached-image-spinner" role="progressbar" aria-label="loading" />;
 }
 
-function shownAtOnce(url: string): Load | undefined {
-  const bytes = ImageCacheManager.instance.memoryImage(url);
-  const src = bytes && peekObjectUrl(bytes);
-  return src ? { url, state: "done", src } : undefined;
-}
-
 export function CachedImage({
   url,
   width,
@@ -51,29 +42,8 @@ export function CachedImage({
   errorWidget,
   borderRadius,
 }: CachedImageProps) {
-  // a picture in memory whose URL is held already shows on the first render
-  const [load, setLoad] = useState<Load>(() => shownAtOnce(url) ?? { url, state: "waiting" });
-
-  useEffect(() => {
-    let live = true;
-    let held: Uint8Array | undefined;
-    // a new mount is waiting already (or showing at once): no second render for it
-    setLoad((l) => (l.url === url ? l : (shownAtOnce(url) ?? { url, state: "waiting" })));
-    ImageCacheManager.loadImage(url).then((bytes) => {
-      if (!live) return;
-      held = bytes;
-      const src = bytes ? acquireObjectUrl(bytes) : undefined;
-      setLoad((l) =>
-        l.url === url && l.state === "done" && l.src === src ? l : { url, state: "done", src },
-      );
-    });
-    return () => {
-      live = false;
-      if (held) releaseObjectUrl(held);
-    };
-  }, [url]);
-
-  const shown = load.url === url && load.state === "done" ? load.src : undefined;
+  const [load, setLoad] = usePictureLoad(url);
+  const shown = shownSource(load, url);
   const imageRef = useImageSource(shown ?? "");
 
   const box: CSSProperties = { width, height };
@@ -81,7 +51,7 @@ export function CachedImage({
     borderRadius !== undefined ? { borderRadius, overflow: "hidden", display: "inline-block" } : undefined;
 
   let content: ReactNode;
-  if (load.url !== url || load.state === "waiting") {
+  if (isWaiting(load, url)) {
     content = (
       <div className="hi-cached-image-box" style={box} data-state="waiting">
         {placeholder ?? <Spinner />}

@@ -1,10 +1,11 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { serverUrls } from "../../config/config";
 import { HiConfig } from "../../utils/hi_config";
 import { CachedImage } from "./cached_image";
 import { ImageCacheManager } from "./image_cache_manager";
 import { MyCacheImage, pictureUrl } from "./my_cache_image";
+import { pictureClass } from "./picture_classes";
 
 beforeEach(() => {
   HiConfig.domainType = "online";
@@ -17,30 +18,79 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe("MyCacheImage", () => {
+  const box = (container: HTMLElement) =>
+    container.querySelector<HTMLElement>('[data-testid="my-cache-image"]');
+
   it("shows the default picture of its flag for an empty photo without loading anything", () => {
     const load = vi.spyOn(ImageCacheManager, "loadImage");
     const { container } = render(<MyCacheImage photo="" width={40} height={40} companyDefault />);
-    expect(container.querySelector("img")?.dataset.default).toBe("company");
+    expect(box(container)?.dataset.default).toBe("company");
+    expect(box(container)?.classList).toContain("hi-default-company");
     expect(load).not.toHaveBeenCalled();
   });
 
-  it("loads a server path from the current server and shows the picture", async () => {
+  it("loads a server path from the current server and draws the picture as its background", async () => {
     const load = vi.spyOn(ImageCacheManager, "loadImage").mockResolvedValue(new Uint8Array([1]));
     const { container } = render(
       <MyCacheImage photo="/up/a.png" width={40} height={40} radius={8} userDefault />,
     );
-    await waitFor(() => expect(container.querySelector("img.hi-cached-image")).not.toBeNull());
+    // the default picture while the picture loads
+    expect(box(container)?.dataset.default).toBe("user");
+    await waitFor(() => expect(box(container)?.dataset.state).toBe("done"));
     expect(load).toHaveBeenCalledWith(`${serverUrls.online}/up/a.png`);
-    expect(container.querySelector("img.hi-cached-image")?.getAttribute("src")).toBe("blob:pic");
+    expect(box(container)?.classList).toContain(pictureClass("blob:pic"));
+    expect(box(container)?.dataset.default).toBeUndefined();
+    // one element, and no image element to load
+    expect(container.querySelector("img")).toBeNull();
+    const rule = [...document.styleSheets]
+      .flatMap((s) => [...s.cssRules])
+      .find((r) => (r as CSSStyleRule).selectorText === `.${pictureClass("blob:pic")}`);
+    expect(rule?.cssText).toContain("blob:pic");
   });
 
-  it("falls back to the default picture when the picture cannot be had", async () => {
-    vi.spyOn(ImageCacheManager, "loadImage").mockResolvedValue(undefined);
+  it.each([
+    ["cannot be had", () => vi.spyOn(ImageCacheManager, "loadImage").mockResolvedValue(undefined)],
+    [
+      "does not decode",
+      () => {
+        vi.spyOn(ImageCacheManager, "loadImage").mockResolvedValue(new Uint8Array([9]));
+        // the test page's images cannot decode anything: this one answers as a broken picture would
+        Object.defineProperty(HTMLImageElement.prototype, "decode", {
+          configurable: true,
+          value: () => Promise.reject(new Error("EncodingError")),
+        });
+        onTestFinished(() => {
+          Reflect.deleteProperty(HTMLImageElement.prototype, "decode");
+        });
+      },
+    ],
+  ])("falls back to the default picture when the picture %s", async (_, arrange) => {
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:broken");
+    arrange();
     const { container } = render(
       <MyCacheImage photo="https://cdn.test/x.png" width={40} height={40} userDefault />,
     );
-    await waitFor(() => expect(container.querySelector('[data-state="error"]')).not.toBeNull());
-    expect(container.querySelector("img")?.dataset.default).toBe("user");
+    await waitFor(() => expect(box(container)?.dataset.state).toBe("error"));
+    expect(box(container)?.dataset.default).toBe("user");
+    expect(box(container)?.classList).toContain("hi-default-user");
+  });
+
+  it("shows a picture held in memory on its first render, and a new photo's picture when the photo changes", async () => {
+    const pictures = new Map([
+      [`${serverUrls.online}/a.png`, new Uint8Array([1])],
+      [`${serverUrls.online}/b.png`, new Uint8Array([2])],
+    ]);
+    let made = 0;
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:m${++made}`);
+    vi.spyOn(ImageCacheManager, "loadImage").mockImplementation(async (url) => pictures.get(url));
+    const first = render(<MyCacheImage photo="/a.png" width={40} height={40} />);
+    await waitFor(() => expect(box(first.container)?.classList).toContain(pictureClass("blob:m1")));
+    vi.spyOn(ImageCacheManager.instance, "memoryImage").mockImplementation((url) => pictures.get(url));
+    const again = render(<MyCacheImage photo="/a.png" width={40} height={40} />);
+    expect(box(again.container)?.dataset.state).toBe("done");
+    first.rerender(<MyCacheImage photo="/b.png" width={40} height={40} />);
+    await waitFor(() => expect(box(first.container)?.classList).toContain(pictureClass("blob:m2")));
+    expect(made).toBe(2);
   });
 
   it.each([

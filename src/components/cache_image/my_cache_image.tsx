@@ -4,12 +4,12 @@
  * flag (job seeker or company) without any network access.
  */
 import type { ReactNode } from "react";
-import companyDefault from "../../assets/images/company_default.svg";
-import userDefault from "../../assets/images/user_default.svg";
 import { DomainType } from "../../config/config";
 import { HiConfig } from "../../utils/hi_config";
-import { type BoxFit, CachedImage } from "./cached_image";
-import { useImageSource } from "./image_source";
+import type { BoxFit } from "./cached_image";
+import { pictureClass } from "./picture_classes";
+import { isWaiting, shownSource, usePictureLoad } from "./picture_load";
+import "./cached_image.css";
 
 export interface MyCacheImageProps {
   /** Server path or full URL; empty for none. */
@@ -32,6 +32,21 @@ export function pictureUrl(photo: string): string {
   return DomainType.getUrl(HiConfig.domainType) + photo;
 }
 
+/** The background sizes standing for an `<img>`'s object fits. */
+const fitClass: Record<BoxFit, string> = {
+  contain: "hi-fit-contain",
+  cover: "hi-fit-cover",
+  fill: "hi-fit-fill",
+  none: "hi-fit-none",
+  "scale-down": "hi-fit-scale-down",
+};
+
+/**
+ * One box, rounded and clipped, that draws its picture as its background
+ * (see `pictureClass`): a list of avatars or logos makes one element per
+ * picture and no image loads. While the picture loads, and when it cannot be
+ * had, the box shows the default picture of its flag, or `placeholder`.
+ */
 export function MyCacheImage({
   photo,
   fit = "contain",
@@ -42,38 +57,23 @@ export function MyCacheImage({
   companyDefault: company = false,
   placeholder,
 }: MyCacheImageProps) {
-  const src = user ? userDefault : company ? companyDefault : undefined;
-  const defaultRef = useImageSource(src ?? "");
-  const fallback = src ? (
-    <img
-      className="hi-default-image"
-      ref={defaultRef}
-      alt=""
-      data-default={user ? "user" : "company"}
-      style={{ objectFit: fit, width, height }}
-    />
-  ) : (
-    (placeholder ?? <span style={{ display: "block", width, height }} />)
-  );
-  // the frame rounds and clips the picture, so the picture itself needs no clip of its own
+  const url = photo === "" ? "" : pictureUrl(photo);
+  const [load] = usePictureLoad(url, true);
+  const shown = shownSource(load, url);
+  const flag = user ? "user" : company ? "company" : undefined;
+  const state = photo === "" ? undefined : shown ? "done" : isWaiting(load, url) ? "waiting" : "error";
+  let picture = "";
+  if (shown) picture = ` ${fitClass[fit]} ${pictureClass(shown)}`;
+  else if (flag) picture = ` ${fitClass[fit]} hi-default-${flag}`;
   return (
     <div
-      className="hi-my-cache-image"
+      className={`hi-my-cache-image${picture}`}
       style={{ width, height, borderRadius: radius }}
       data-testid="my-cache-image"
+      data-state={state}
+      data-default={shown ? undefined : flag}
     >
-      {photo === "" ? (
-        fallback
-      ) : (
-        <CachedImage
-          url={pictureUrl(photo)}
-          width={width}
-          height={height}
-          fit={fit}
-          placeholder={fallback}
-          errorWidget={fallback}
-        />
-      )}
+      {shown || flag ? null : (placeholder ?? null)}
     </div>
   );
 }

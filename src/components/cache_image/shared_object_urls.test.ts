@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pictureClass } from "./picture_classes";
 import { acquireObjectUrl, peekObjectUrl, RELEASE_GRACE_MS, releaseObjectUrl } from "./shared_object_urls";
 
 describe("shared object URLs", () => {
@@ -41,6 +42,24 @@ describe("shared object URLs", () => {
     vi.advanceTimersByTime(1);
     expect(revoked).toEqual([url]);
     expect(peekObjectUrl(bytes)).toBeUndefined();
+  });
+
+  it("takes down the style rule that drew a picture when its URL is revoked", () => {
+    const rulesOf = (name: string) =>
+      [...document.styleSheets]
+        .flatMap((s) => [...s.cssRules])
+        .filter((r) => (r as CSSStyleRule).selectorText === `.${name}`);
+    const bytes = new Uint8Array([6]);
+    const url = acquireObjectUrl(bytes);
+    const name = pictureClass(url);
+    expect(pictureClass(url)).toBe(name);
+    expect(rulesOf(name)).toHaveLength(1);
+    releaseObjectUrl(bytes);
+    vi.advanceTimersByTime(RELEASE_GRACE_MS);
+    expect(revoked).toEqual([url]);
+    expect(rulesOf(name)).toHaveLength(0);
+    // a URL made again later gets a rule of its own
+    expect(pictureClass(url)).not.toBe(name);
   });
 
   it("keeps a URL that is used again within the grace time, and ignores extra releases", () => {

@@ -6,6 +6,8 @@
  * revoked only after a grace time, in case a row showing it comes back.
  */
 
+import { forgetPicture } from "./picture_classes";
+
 /** How long an unused URL is kept before it is revoked. */
 export const RELEASE_GRACE_MS = 30_000;
 
@@ -46,6 +48,7 @@ export function releaseObjectUrl(bytes: Uint8Array): void {
   entry.timer = setTimeout(() => {
     if (shared.get(bytes) !== entry || entry.users > 0) return;
     shared.delete(bytes);
+    forgetPicture(entry.url);
     URL.revokeObjectURL(entry.url);
   }, RELEASE_GRACE_MS);
 }
