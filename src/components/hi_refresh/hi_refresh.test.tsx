@@ -11,11 +11,13 @@ import {
   visibleRange,
 } from "./hi_virtual_list";
 
-function scrollTo(el: HTMLElement, top: number, scrollHeight: number, clientHeight: number) {
+/** Scrolls `el` and lets the frame after the scroll run (where the view reads the position). */
+async function scrollTo(el: HTMLElement, top: number, scrollHeight: number, clientHeight: number) {
   Object.defineProperty(el, "scrollHeight", { value: scrollHeight, configurable: true });
   Object.defineProperty(el, "clientHeight", { value: clientHeight, configurable: true });
   el.scrollTop = top;
   fireEvent.scroll(el);
+  await new Promise<void>((r) => requestAnimationFrame(() => r()));
 }
 
 afterEach(() => {
@@ -38,9 +40,13 @@ describe("HiRefresh", () => {
     );
     const { rerender } = render(view(false));
     const list = screen.getByTestId("list");
-    scrollTo(list, 100, 1000, 600);
+    await act(() => scrollTo(list, 100, 1000, 600));
     expect(onLoadmore).not.toHaveBeenCalled();
-    scrollTo(list, 400, 1000, 600);
+    // two scroll events in one frame ask once
+    Object.defineProperty(list, "scrollHeight", { value: 1000, configurable: true });
+    list.scrollTop = 390;
+    fireEvent.scroll(list);
+    await act(() => scrollTo(list, 400, 1000, 600));
     expect(onLoadmore).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("progressbar", { name: "loading more" })).toBeTruthy();
     await act(async () => done());
@@ -49,7 +55,7 @@ describe("HiRefresh", () => {
     HiConfig._appLangValue = HiConfigState.langEn;
     rerender(view(true));
     expect(screen.getByText("No more data")).toBeTruthy();
-    await act(async () => scrollTo(list, 400, 1000, 600));
+    await act(() => scrollTo(list, 400, 1000, 600));
     expect(onLoadmore).toHaveBeenCalledTimes(1);
   });
 

@@ -90,6 +90,28 @@ export function RefreshLoadmore({ child, onRefresh, onLoadmore, noMore, ref, tes
     };
   }, [logic]);
 
+  // load more near the end: a native listener, as a fling sends a scroll event every frame and
+  // the page's event system would handle each one again on its way through the whole page. The
+  // position is read in the frame, after the list inside has built what the scroll brought into
+  // view: read in the scroll event, it would lay the page out once more in every frame
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let frame = 0;
+    const check = () => {
+      frame = 0;
+      void logic.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(check);
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      el.removeEventListener("scroll", onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [logic]);
+
   // pull to refresh: native listeners, as the pull must be able to cancel the page's own scrolling
   useEffect(() => {
     const el = scrollRef.current;
@@ -160,15 +182,7 @@ export function RefreshLoadmore({ child, onRefresh, onLoadmore, noMore, ref, tes
       <div className="hi-refresh-indicator" ref={indicatorRef} style={{ opacity: 0 }}>
         <PullIndicator spinning={logic.refreshing} />
       </div>
-      <div
-        className="hi-refresh-scroll"
-        ref={setRefs}
-        data-testid={testId}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          void logic.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
-        }}
-      >
+      <div className="hi-refresh-scroll" ref={setRefs} data-testid={testId}>
         <div className="hi-refresh-content">
           <ScrollViewContext.Provider value={scrollEl}>{child}</ScrollViewContext.Provider>
           <div className="hi-refresh-footer">{footer}</div>
