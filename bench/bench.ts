@@ -141,9 +141,11 @@ const waitFor = async (page: Page, expr: string, timeout = 30_000) => {
 
 /**
  * How fast this machine runs the page's JavaScript right now, unthrottled:
- * thousands of rounds of a fixed string and array workload per second,
- * the best of three short tries. The timed figures scale with it, so a run
- * whose index is low ran on a busy machine.
+ * thousands of rounds of a fixed string and array workload per second, the
+ * median of five tries of 200 ms. The timed figures scale with it, so a run
+ * whose index is low ran on a busy machine. On a shared machine the speed
+ * swings by half from one try to the next; a stage lasts seconds, so the
+ * typical try stands for it, not the quickest.
  */
 async function hostSpeedIndex(browser: Browser): Promise<number> {
   const context = await browser.newContext();
@@ -166,7 +168,8 @@ async function hostSpeedIndex(browser: Browser): Promise<number> {
         }
         return rounds / 200;
       };
-      return Math.round(Math.max(tryOnce(), tryOnce(), tryOnce()));
+      const tries = [tryOnce(), tryOnce(), tryOnce(), tryOnce(), tryOnce()].sort((a, b) => a - b);
+      return Math.round(tries[2]);
     })()`);
   } finally {
     await context.close();
