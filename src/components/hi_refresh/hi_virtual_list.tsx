@@ -323,6 +323,10 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
       const before = b.span.end - b.span.start;
       const started = performance.now();
       flushSync(rebuild);
+      // the rows built are laid out now, in the idle time, and not at the start of the next
+      // frame, where the scroll's own reads would lay them out before that frame's build; the
+      // time a row takes counts its layout
+      list.getBoundingClientRect();
       const added = (built.current?.span.end ?? 0) - (built.current?.span.start ?? 0) - before;
       if (added > 0) rowMs = (rowMs + (performance.now() - started) / added) / 2;
     };
