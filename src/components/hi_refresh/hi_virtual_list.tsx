@@ -26,7 +26,10 @@ export interface HiVirtualListProps<T> {
   itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   estimatedItemHeight?: number;
-  /** Extra px rendered above and below the visible part. */
+  /**
+   * Extra px rendered above and below the visible part (300 by default: flung at 4x CPU, a
+   * wider window cost every frame more than the rows it had ready saved).
+   */
   overscan?: number;
   className?: string;
 }
@@ -189,7 +192,7 @@ const IDLE_TIMEOUT_MS = 300;
 const sameSpan = (a: Span, b: Span) => a.start === b.start && a.end === b.end;
 
 export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
-  const { items, itemKey, renderItem, estimatedItemHeight = 96, overscan = 600, className } = props;
+  const { items, itemKey, renderItem, estimatedItemHeight = 96, overscan = 300, className } = props;
   const scrollView = useContext(ScrollViewContext);
   const listRef = useRef<HTMLDivElement | null>(null);
   const measured = useRef(new Map<string | number, number>());

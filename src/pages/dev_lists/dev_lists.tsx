@@ -73,7 +73,7 @@ export default function DevListsPage() {
                           items={state.list.items}
                           itemKey={(job) => job.id}
                           estimatedItemHeight={90}
-                          overscanPx={600}
+                          overscanPx={300}
                           renderItem={(job) => <JobRow job={job} />}
                         />
                       </Suspense>
