@@ -92,10 +92,19 @@ describe("HiVirtualList", () => {
   it.each([
     ["a frame keeps the rows that left the window", [10, 30], [20, 40], [25, 33], [10, 35]],
     ["a frame after a jump: the screen, then ahead", [0, 20], [100, 120], [107, 114], [107, 116]],
-    ["a frame keeps no more rows out of the window than it holds", [0, 50], [30, 50], [35, 42], [30, 50]],
-  ] as const)("leaves taking rows down to idle time: %s", (_name, built, want, seen, span) => {
+    [
+      "at most as many rows out of the window as it holds: the farthest behind go",
+      [0, 50],
+      [30, 50],
+      [35, 42],
+      [10, 50],
+      true,
+    ],
+    ["the same moving up: the farthest below go", [30, 80], [30, 50], [35, 42], [30, 70], false],
+    ["too many rows ahead: those past the window go too", [25, 80], [30, 40], [32, 36], [30, 50], true],
+  ] as const)("leaves taking rows down to idle time: %s", (_name, built, want, seen, span, down = true) => {
     const of = (s: readonly [number, number]) => ({ start: s[0], end: s[1] });
-    expect(nextSpan(of(built), of(want), of(seen), 2, true, false)).toEqual(of(span));
+    expect(nextSpan(of(built), of(want), of(seen), 2, down, false)).toEqual(of(span));
   });
 
   it("takes measured heights into account", () => {
@@ -308,6 +317,21 @@ describe("HiVirtualList", () => {
         expect(shown()).toEqual(span(493, 521));
         idleTime();
         expect(shown()[0]).toBeGreaterThan(493);
+
+        // a wait for idle time that ran out while the list kept moving is put off, and taken once
+        // the list rests
+        const timedOut = () =>
+          act(() => {
+            for (const cb of idle.splice(0)) cb({ didTimeout: true, timeRemaining: () => 0 });
+          });
+        scroll(52_500);
+        scroll(52_550);
+        const moving = shown();
+        timedOut();
+        expect(shown()).toEqual(moving);
+        expect(idle).toHaveLength(1);
+        timedOut();
+        expect(shown()).not.toEqual(moving);
       } finally {
         box.mockRestore();
         if (height) Object.defineProperty(HTMLElement.prototype, "clientHeight", height);

@@ -108,7 +108,9 @@ export const FRAME_GUARD_PX = 200;
  * the scroll (`down`: towards the end) before behind it. The rows stay one
  * span, inside `want`; `seen` lies inside `want`. Without `trim` the rows
  * built stay, also those out of the window (a frame leaves unmounting them
- * to idle time), unless they are no longer next to the screen's rows.
+ * to idle time), unless they are no longer next to the screen's rows; but
+ * no more of them than the window holds: past that, the rows farthest behind
+ * the scroll are taken down, as many as the frame adds.
  */
 export function nextSpan(
   built: Span | undefined,
@@ -118,9 +120,7 @@ export function nextSpan(
   down: boolean,
   trim = true,
 ): Span {
-  // rows kept out of the window stay at most as many as the window holds
-  const keepAll = !trim && built !== undefined && built.end - built.start <= 2 * (want.end - want.start);
-  const keep = keepAll ? { start: 0, end: Number.POSITIVE_INFINITY } : want;
+  const keep = trim ? want : { start: 0, end: Number.POSITIVE_INFINITY };
   let start = Math.max(built?.start ?? 0, keep.start);
   let end = Math.min(built?.end ?? 0, keep.end);
   // nothing kept (a jump, or the first build): the screen's rows
@@ -136,6 +136,20 @@ export function nextSpan(
     if (atEnd) end += n;
     else start -= n;
     left -= n;
+  }
+  if (!trim) {
+    // a fling that finds no idle time keeps a bounded number of rows: each frame takes down
+    // behind it about as many as it builds ahead, never a row of the window
+    let over = end - start - 2 * (want.end - want.start);
+    for (const atEnd of down ? [false, true] : [true, false]) {
+      const n = Math.max(
+        0,
+        Math.min(over, atEnd ? end - Math.max(want.end, seen.end) : Math.min(want.start, seen.start) - start),
+      );
+      if (atEnd) end -= n;
+      else start += n;
+      over -= n;
+    }
   }
   return { start, end };
 }
@@ -186,7 +200,7 @@ const VirtualRow = memo(function VirtualRow({ item, index, rowKey, renderItem, o
 
 /** The first estimate of one row's build in idle time, before any has been measured (ms). */
 const IDLE_ROW_MS_FIRST = 4;
-/** Idle time that does not come within this long is taken anyway (ms). */
+/** Idle time that does not come within this long is taken anyway, unless the list moved meanwhile (ms). */
 const IDLE_TIMEOUT_MS = 300;
 
 const sameSpan = (a: Span, b: Span) => a.start === b.start && a.end === b.end;
@@ -284,6 +298,8 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     let rowMs = IDLE_ROW_MS_FIRST;
     /** The list moves towards its end (as it last moved). */
     let down = true;
+    /** The list has scrolled since idle time was last asked for or put off. */
+    let moved = false;
     const read = () => {
       const top = -(list.getBoundingClientRect().top - scrollView.getBoundingClientRect().top);
       const was = viewport.current?.top;
@@ -316,6 +332,13 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     };
     const onIdle = (deadline?: IdleDeadline) => {
       idle = 0;
+      // no idle time came while the list kept moving (a fling on a busy phone): the build would
+      // run between two frames and make the second late; the frames build what comes into view
+      // and keep the rows bounded meanwhile, so it waits until the list rests
+      if (deadline?.didTimeout && moved) {
+        scheduleIdle();
+        return;
+      }
       read();
       const b = built.current;
       const v = viewport.current;
@@ -336,8 +359,13 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     const scheduleFrame = () => {
       if (!frame) frame = requestAnimationFrame(onFrame);
     };
+    const onScroll = () => {
+      moved = true;
+      scheduleFrame();
+    };
     const scheduleIdle = () => {
       if (idle) return;
+      moved = false;
       idle =
         typeof requestIdleCallback === "function"
           ? requestIdleCallback(onIdle, { timeout: IDLE_TIMEOUT_MS })
@@ -352,12 +380,12 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     whenIdle.current = scheduleIdle;
     read();
     startTransition(rebuild);
-    scrollView.addEventListener("scroll", scheduleFrame, { passive: true });
+    scrollView.addEventListener("scroll", onScroll, { passive: true });
     const resize = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(scheduleFrame);
     resize?.observe(scrollView);
     return () => {
       whenIdle.current = () => undefined;
-      scrollView.removeEventListener("scroll", scheduleFrame);
+      scrollView.removeEventListener("scroll", onScroll);
       resize?.disconnect();
       if (frame) cancelAnimationFrame(frame);
       cancelIdle();
