@@ -141,11 +141,12 @@ const waitFor = async (page: Page, expr: string, timeout = 30_000) => {
 
 /**
  * How fast this machine runs the page's JavaScript right now, unthrottled:
- * thousands of rounds of a fixed string and array workload per second, the
- * median of five tries of 200 ms. The timed figures scale with it, so a run
- * whose index is low ran on a busy machine. On a shared machine the speed
- * swings by half from one try to the next; a stage lasts seconds, so the
- * typical try stands for it, not the quickest.
+ * thousands of rounds of a fixed string and array workload per second over
+ * two seconds (ten tries of 200 ms, averaged). The timed figures scale with
+ * it, so a run whose index is low ran on a busy machine. On a shared machine
+ * the speed flips between a quick and a slow state every second or two; a
+ * stage lasts seconds and runs through both, so the index is the average
+ * over as long a time, not one try.
  */
 async function hostSpeedIndex(browser: Browser): Promise<number> {
   const context = await browser.newContext();
@@ -168,8 +169,9 @@ async function hostSpeedIndex(browser: Browser): Promise<number> {
         }
         return rounds / 200;
       };
-      const tries = [tryOnce(), tryOnce(), tryOnce(), tryOnce(), tryOnce()].sort((a, b) => a - b);
-      return Math.round(tries[2]);
+      let sum = 0;
+      for (let i = 0; i < 10; i++) sum += tryOnce();
+      return sum / 10;
     })()`);
   } finally {
     await context.close();
@@ -311,7 +313,7 @@ async function listFigures(
   };
 }
 
-/** Runs a timed stage after sampling the host's speed: once more when the host was too slow for a verdict. */
+/** Runs a timed stage between two samples of the host's speed: once more when the host was too slow for a verdict. */
 type Stage = <T>(run: () => Promise<T>) => Promise<{ result: T; speed: number }>;
 
 /**
@@ -461,20 +463,19 @@ async function main(): Promise<number> {
       { name: "all JS (gzip)", value: all, unit: "KiB", note: `${app.chunks.length} chunks` },
     );
 
-    // the host's speed moves during a run: it is sampled right before each timed stage
-    const sampleSpeed = async () => {
-      const speed = Math.round(await hostSpeedIndex(browser));
+    // the host's speed moves during a run: it is sampled right before each timed stage and right
+    // after it, and the stage is scaled by the mean of the two (a stage of ten seconds sees more
+    // than the two seconds before it)
+    const sampled = async <T>(run: () => Promise<T>) => {
+      const before = await hostSpeedIndex(browser);
+      const result = await run();
+      const speed = Math.round((before + (await hostSpeedIndex(browser))) / 2);
       speeds.push(speed);
-      return speed;
+      return { result, speed };
     };
     const timedStage: Stage = async (run) => {
-      let speed = await sampleSpeed();
-      let result = await run();
-      if (speed < SLOW_HOST_SPEED) {
-        speed = await sampleSpeed();
-        result = await run();
-      }
-      return { result, speed };
+      const first = await sampled(run);
+      return first.speed < SLOW_HOST_SPEED ? sampled(run) : first;
     };
     const splashWait = splashWaitMs();
     const prefs = returningSeeker(await signIn(service.url));
@@ -648,8 +649,7 @@ async function main(): Promise<number> {
         note: `after ${HEAP_WARMUP_CYCLES} warm-up cycles`,
       },
     );
-    await sampleSpeed();
-    const speedNote = `unthrottled, ${speeds.length} samples (${speeds.join(", ")}); lower on a busy machine`;
+    const speedNote = `unthrottled, ${speeds.length} timed stages, each sampled before and after (${speeds.join(", ")}); lower on a busy machine`;
     figures.push(
       { name: "host speed index, lowest", value: Math.min(...speeds), unit: "", note: speedNote },
       { name: "host speed index, highest", value: Math.max(...speeds), unit: "" },

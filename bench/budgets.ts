@@ -32,8 +32,8 @@ export const FLING_RUNS = 3;
 
 /**
  * The host speed index the timed budgets are set for. A timed figure is
- * judged at this speed: scaled by the speed sampled right before its stage
- * (figure × index / 200), so a busy host neither fails a sound build nor
+ * judged at this speed: scaled by the speed sampled around its stage (the
+ * mean of a sample right before it and one right after; figure × index / 200), so a busy host neither fails a sound build nor
  * passes a slow one.
  */
 export const REFERENCE_SPEED = 200;
@@ -110,7 +110,7 @@ export function framesAtReference(intervals: readonly number[], speed: number): 
   return intervals.map((f) => Math.max(1, Math.round((f * scale) / REFRESH_MS)) * REFRESH_MS);
 }
 
-/** A figure scaled to the reference speed from the host speed index sampled before its stage. */
+/** A figure scaled to the reference speed from the host speed index sampled around its stage. */
 export const atReference = (value: number, speed: number) => (value * speed) / REFERENCE_SPEED;
 
 /**
@@ -132,7 +132,7 @@ export interface Figure {
   compare?: "atMost" | "below";
   note?: string;
   /**
-   * A timed figure: the host speed index sampled right before its stage.
+   * A timed figure: the host speed index sampled around its stage.
    * Undefined for sizes, counts of nodes and the heap, which keep plain budgets.
    */
   hostSpeed?: number;
