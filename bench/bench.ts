@@ -142,7 +142,7 @@ const waitFor = async (page: Page, expr: string, timeout = 30_000) => {
 /**
  * How fast this machine runs the page's JavaScript right now, unthrottled:
  * thousands of rounds of a fixed string and array workload per second over
- * two seconds (ten tries of 200 ms, averaged). The timed figures scale with
+ * five seconds (25 tries of 200 ms, averaged). The timed figures scale with
  * it, so a run whose index is low ran on a busy machine. On a shared machine
  * the speed flips between a quick and a slow state every second or two; a
  * stage lasts seconds and runs through both, so the index is the average
@@ -170,8 +170,8 @@ async function hostSpeedIndex(browser: Browser): Promise<number> {
         return rounds / 200;
       };
       let sum = 0;
-      for (let i = 0; i < 10; i++) sum += tryOnce();
-      return sum / 10;
+      for (let i = 0; i < 25; i++) sum += tryOnce();
+      return sum / 25;
     })()`);
   } finally {
     await context.close();
@@ -465,7 +465,7 @@ async function main(): Promise<number> {
 
     // the host's speed moves during a run: it is sampled right before each timed stage and right
     // after it, and the stage is scaled by the mean of the two (a stage of ten seconds sees more
-    // than the two seconds before it)
+    // than the five seconds before it)
     const sampled = async <T>(run: () => Promise<T>) => {
       const before = await hostSpeedIndex(browser);
       const result = await run();
