@@ -33,8 +33,8 @@ export const FLING_RUNS = 3;
 /**
  * The host speed index the timed budgets are set for. A timed figure is
  * judged at this speed: scaled by the speed sampled around its stage (the
- * mean of a sample right before it and one right after; figure × index / 200), so a busy host neither fails a sound build nor
- * passes a slow one.
+ * mean of a sample right before it and one right after; figure × index /
+ * 200), so a busy host neither fails a sound build nor passes a slow one.
  */
 export const REFERENCE_SPEED = 200;
 
