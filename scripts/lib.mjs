@@ -2,7 +2,7 @@
 // these scripts run before dependencies may be installed.
 import { execFileSync, spawnSync } from "node:child_process";
 import { accessSync, constants, existsSync } from "node:fs";
-import { delimiter, dirname, join } from "node:path";
+import { delimiter, dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -92,6 +92,29 @@ export function run(label, command, args, env = {}) {
 }
 
 export { execFileSync };
+
+/**
+ * What failed in a vitest JSON report, a line each: the test file relative to
+ * the project, the test's full name and the first line of its first failure.
+ * A file that failed to load counts as one line, with its error.
+ */
+export function failedTests(report) {
+  const firstLine = (text) =>
+    String(text ?? "")
+      .split("\n")
+      .find((l) => l.trim() !== "") ?? "";
+  const lines = [];
+  for (const file of report.testResults ?? []) {
+    const name = relative(root, file.name ?? "") || file.name;
+    const failed = (file.assertionResults ?? []).filter((t) => t.status === "failed");
+    for (const t of failed) {
+      lines.push(`${name} > ${t.fullName ?? t.title}: ${firstLine(t.failureMessages?.[0])}`.trimEnd());
+    }
+    if (failed.length === 0 && file.status === "failed")
+      lines.push(`${name}: ${firstLine(file.message)}`.trimEnd());
+  }
+  return lines;
+}
 
 /** The local service's demo accounts, as the README names them. */
 export const DEMO_ACCOUNTS = [

@@ -117,3 +117,37 @@ describe("the demo accounts npm start names and prefills", () => {
     }
   });
 });
+
+describe("what npm test names at the end of its log", () => {
+  it("lists each failed test and each file that failed to load, with the first line of its error", async () => {
+    const { failedTests, root } = await import(lib);
+    const report = {
+      testResults: [
+        {
+          name: join(root, "src/a.test.ts"),
+          status: "failed",
+          assertionResults: [
+            { fullName: "a passes", status: "passed", failureMessages: [] },
+            {
+              fullName: "a > waits for the reply",
+              status: "failed",
+              failureMessages: ["\nAssertionError: expected 1 to be 2\n    at a.test.ts:4:5"],
+            },
+          ],
+        },
+        { name: join(root, "src/b.test.ts"), status: "passed", assertionResults: [] },
+        {
+          name: join(root, "src/c.test.ts"),
+          status: "failed",
+          message: "Failed to load url ./missing\n  stack",
+          assertionResults: [],
+        },
+      ],
+    };
+    expect(failedTests(report)).toEqual([
+      "src/a.test.ts > a > waits for the reply: AssertionError: expected 1 to be 2",
+      "src/c.test.ts: Failed to load url ./missing",
+    ]);
+    expect(failedTests({})).toEqual([]);
+  });
+});

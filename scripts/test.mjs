@@ -1,7 +1,7 @@
 // npm test: type check, lint, unit tests, browser tests.
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { bin, ensureDependencies, requireChromium, root, run } from "./lib.mjs";
+import { bin, ensureDependencies, failedTests, requireChromium, root, run } from "./lib.mjs";
 
 ensureDependencies();
 const chromium = requireChromium();
@@ -41,6 +41,7 @@ for (const [label, cmd, args, env] of steps) {
 
 let passed = 0;
 let failed = 0;
+const failures = [];
 for (const name of ["unit", "browser"]) {
   const file = join(reports, `${name}.json`);
   if (!existsSync(file)) continue;
@@ -49,9 +50,12 @@ for (const name of ["unit", "browser"]) {
   failed += report.numFailedTests ?? 0;
   // a test file that fails to load counts as one failure
   if ((report.numFailedTestSuites ?? 0) > 0 && (report.numFailedTests ?? 0) === 0) failed += 1;
+  failures.push(...failedTests(report));
 }
 if (failedSteps > 0 && failed === 0) failed = failedSteps;
 
+// the end of a long log is what gets read first: name what failed there
+if (failures.length > 0) console.log(`\nfailed:\n${failures.map((f) => `  ${f}`).join("\n")}`);
 console.log(`\n${results.join("\n")}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failedSteps === 0 ? 0 : 1);
