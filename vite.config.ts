@@ -19,5 +19,7 @@ export default defineConfig({
     ],
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
+    // above the five seconds a look for what a render shows may wait
+    testTimeout: 15_000,
   },
 });
