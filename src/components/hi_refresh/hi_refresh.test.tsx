@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { HiConfig, HiConfigState } from "../../utils/hi_config";
 import { HiRefresh } from "./hi_refresh";
 import {
+  FRAME_ROWS_MAX,
   HiVirtualList,
   nextSpan,
   OFFSCREEN_ROWS_MAX,
@@ -106,6 +107,29 @@ describe("HiVirtualList", () => {
     const of = (s: readonly [number, number]) => ({ start: s[0], end: s[1] });
     expect(nextSpan(of(built), of(want), of(seen), 2, down, false)).toEqual(of(span));
   });
+
+  it.each([
+    [
+      "a step down: the screen's rows next to those kept, none ahead",
+      [10, 30],
+      [24, 40],
+      [28, 36],
+      5,
+      true,
+      [24, 35],
+    ],
+    ["the screen's rows behind before those past it ahead", [20, 25], [10, 35], [17, 26], 3, true, [18, 26]],
+    ["a step up: the rows above those kept", [50, 70], [40, 60], [44, 53], 3, false, [47, 60]],
+    ["a jump down: the screen's lowest rows", [0, 20], [100, 120], [107, 114], 5, true, [109, 114]],
+    ["a jump up: the screen's highest rows", [0, 20], [100, 120], [107, 114], 5, false, [107, 112]],
+    ["within the limit: as without it", [10, 30], [12, 40], [18, 26], 5, true, [12, 32]],
+  ] as const)(
+    "builds no more than its limit of rows for %s",
+    (_name, built, want, seen, most, down, span) => {
+      const of = (s: readonly [number, number]) => ({ start: s[0], end: s[1] });
+      expect(nextSpan(of(built), of(want), of(seen), 2, down, true, most)).toEqual(of(span));
+    },
+  );
 
   it("takes measured heights into account", () => {
     expect(visibleRange([50, 300, 50, 50], 320, 360)).toEqual({ start: 1, end: 3, before: 50, after: 50 });
@@ -289,14 +313,16 @@ describe("HiVirtualList", () => {
         idleTime();
         scroll(50_000);
         // the screen shows rows 500-504 and the window (1000 px around it) rows 490-514: the jump's
-        // frame builds the screen and a few rows ahead of it
-        expect([OFFSCREEN_ROWS_PER_FRAME, OFFSCREEN_ROWS_MAX]).toEqual([2, 6]);
-        expect(shown()).toEqual(span(500, 507));
+        // frame builds the screen, as many rows as a frame builds at most
+        expect([FRAME_ROWS_MAX, OFFSCREEN_ROWS_PER_FRAME, OFFSCREEN_ROWS_MAX]).toEqual([5, 2, 6]);
+        expect(shown()).toEqual(span(500, 505));
         // idle time builds the rest, ahead of the scroll first, at most 6 rows at a time
         idleTime();
-        expect(shown()).toEqual(span(500, 513));
+        expect(shown()).toEqual(span(500, 511));
         idleTime();
-        expect(shown()).toEqual(span(496, 515));
+        expect(shown()).toEqual(span(498, 515));
+        idleTime();
+        expect(shown()).toEqual(span(492, 515));
         idleTime();
         expect(shown()).toEqual(span(490, 515));
         expect(idle).toHaveLength(0);

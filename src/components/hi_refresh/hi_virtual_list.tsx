@@ -101,16 +101,28 @@ export const OFFSCREEN_ROWS_MAX = 6;
  * edge that it moves towards: what a fling reveals before the next frame.
  */
 export const FRAME_GUARD_PX = 200;
+/**
+ * The most rows one frame builds. A frame that built every row a fling had
+ * brought into view took longer the more it built, and so let the next one
+ * move further: at 4x CPU, past about five rows the frames fell behind by
+ * whole refreshes. A fling quicker than that shows the rows it outran a frame
+ * or two late, and the frames keep their pace.
+ */
+export const FRAME_ROWS_MAX = 5;
 
 /**
  * The rows to build next: the rows built that are still wanted, every row on
  * screen (`seen`), and at most `budget` more of the wanted window, ahead of
- * the scroll (`down`: towards the end) before behind it. The rows stay one
- * span, inside `want`; `seen` lies inside `want`. Without `trim` the rows
- * built stay, also those out of the window (a frame leaves unmounting them
- * to idle time), unless they are no longer next to the screen's rows; but
- * no more of them than the window holds: past that, the rows farthest behind
- * the scroll are taken down, as many as the frame adds.
+ * the scroll (`down`: towards the end) before behind it; but no more than
+ * `most` rows besides those kept: the screen's rows next to them on the side
+ * the list moves towards first, then the screen's other rows, then the rows
+ * past it. With nothing kept (a jump) that is at most the `most` rows of the
+ * screen nearest that side. The rows stay one span, inside `want`;
+ * `seen` lies inside `want`. Without `trim` the rows built stay, also those
+ * out of the window (a frame leaves unmounting them to idle time), unless
+ * they are no longer next to the screen's rows; but no more of them than
+ * the window holds: past that, the rows farthest behind the scroll are taken
+ * down, as many as the frame adds.
  */
 export function nextSpan(
   built: Span | undefined,
@@ -119,23 +131,53 @@ export function nextSpan(
   budget: number,
   down: boolean,
   trim = true,
+  most = Number.POSITIVE_INFINITY,
 ): Span {
   const keep = trim ? want : { start: 0, end: Number.POSITIVE_INFINITY };
   let start = Math.max(built?.start ?? 0, keep.start);
   let end = Math.min(built?.end ?? 0, keep.end);
   // nothing kept (a jump, or the first build): the screen's rows
-  if (built === undefined || end < seen.start || start > seen.end || end <= start) {
-    start = seen.start;
-    end = seen.end;
+  const kept = !(built === undefined || end < seen.start || start > seen.end || end <= start);
+  if (!kept) {
+    // at most `most` of them: those nearest the edge the list moves towards, which stay longest
+    start = down ? Math.max(seen.start, seen.end - most) : seen.start;
+    end = down ? seen.end : Math.min(seen.end, seen.start + most);
   }
-  start = Math.min(start, seen.start);
-  end = Math.max(end, seen.end);
-  let left = budget;
+  const from = { start, end };
+  if (kept) {
+    start = Math.min(start, seen.start);
+    end = Math.max(end, seen.end);
+  }
+  let left = kept ? budget : Math.max(0, Math.min(budget, most - (end - start)));
   for (const atEnd of down ? [true, false] : [false, true]) {
     const n = Math.max(0, Math.min(left, atEnd ? want.end - end : start - want.start));
     if (atEnd) end += n;
     else start -= n;
     left -= n;
+  }
+  if (kept) {
+    // at most `most` rows added to those kept. Left out first: the rows past the screen ahead of
+    // the scroll, then those behind the rows kept (the screen's leave it first), then the screen's
+    // rows ahead, the farthest first
+    let cut = from.start - start + (end - from.end) - most;
+    const edge = down ? Math.max(seen.end, from.end) : Math.min(seen.start, from.start);
+    const steps: [boolean, number][] = down
+      ? [
+          [true, end - edge],
+          [false, from.start - start],
+          [true, Number.POSITIVE_INFINITY],
+        ]
+      : [
+          [false, edge - start],
+          [true, end - from.end],
+          [false, Number.POSITIVE_INFINITY],
+        ];
+    for (const [atEnd, upTo] of steps) {
+      const n = Math.max(0, Math.min(cut, upTo, atEnd ? end - from.end : from.start - start));
+      if (atEnd) end -= n;
+      else start += n;
+      cut -= n;
+    }
   }
   if (!trim) {
     // a fling that finds no idle time keeps a bounded number of rows: each frame takes down
@@ -220,9 +262,10 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   /**
    * What the list's own next render builds: a frame's (the rows coming into view, and
    * `rows` more ahead of them, none taken down) or an idle time's (`rows` more of the
-   * window, the rows out of it taken down); none for a render of new props.
+   * window, the rows out of it taken down), at most `most` rows; none for a render of new
+   * props, which builds every row on screen.
    */
-  const pass = useRef<{ rows: number; trim: boolean } | undefined>(undefined);
+  const pass = useRef<{ rows: number; trim: boolean; most?: number } | undefined>(undefined);
   /** Asks for idle time to build the rest of the window (set while the scroll view is followed). */
   const whenIdle = useRef<() => void>(() => undefined);
 
@@ -262,16 +305,16 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     last === undefined || want.start === last.want.start
       ? (last?.down ?? true)
       : want.start > last.want.start;
-  // while the list follows a measured scroll view, every render builds the rows on screen; a
-  // frame builds only when the rows built fall short of what comes into view, and adds only a few
-  // rows ahead; the rest of the window is built, and the rows that left it taken down, in idle
-  // time, a few rows at a time: so a fling's frames rarely build at all, and a jump does not build
-  // a whole window in one frame
+  // while the list follows a measured scroll view, a frame builds only when the rows built fall
+  // short of what comes into view, and then at most a few rows: those coming into view, then a few
+  // ahead; the rest of the window is built, and the rows that left it taken down, in idle time, a
+  // few rows at a time: so a fling's frames keep their pace, and a jump does not build a whole
+  // window in one frame
   let range = want;
   if (scrollView && viewport.current) {
     const seen = wantOf(viewport.current, 0, offsets);
     const p = pass.current;
-    const span = nextSpan(last?.span, want, seen, p?.rows ?? 0, down, p?.trim ?? true);
+    const span = nextSpan(last?.span, want, seen, p?.rows ?? 0, down, p?.trim ?? true, p?.most);
     if (!sameSpan(span, want)) range = rangeOfSpan(offsets, span);
   }
   const latest = useRef({ wantOf, want });
@@ -327,7 +370,7 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
       }
       // built in the frame that shows them: built between frames, the rows would be overtaken
       // by the next scroll, and a fling would show blank space
-      pass.current = { rows: OFFSCREEN_ROWS_PER_FRAME, trim: false };
+      pass.current = { rows: OFFSCREEN_ROWS_PER_FRAME, trim: false, most: FRAME_ROWS_MAX };
       flushSync(rebuild);
     };
     const onIdle = (deadline?: IdleDeadline) => {
@@ -345,7 +388,7 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
       if (!b || !v || sameSpan(b.span, latest.current.wantOf(v))) return;
       const left = deadline?.timeRemaining() ?? IDLE_ROW_MS_FIRST * 2;
       const rows = Math.max(1, Math.min(OFFSCREEN_ROWS_MAX, Math.floor(left / rowMs)));
-      pass.current = { rows, trim: true };
+      pass.current = { rows, trim: true, most: rows };
       const before = b.span.end - b.span.start;
       const started = performance.now();
       flushSync(rebuild);
