@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { HiConfig, HiConfigState } from "../../utils/hi_config";
 import { HiRefresh } from "./hi_refresh";
 import {
+  FRAME_AHEAD_PX,
   FRAME_ROWS_MAX,
   HiVirtualList,
   nextSpan,
@@ -110,24 +111,23 @@ describe("HiVirtualList", () => {
 
   it.each([
     [
-      "a step down: the screen's rows next to those kept, none ahead",
+      "a step down: the screen's rows, then ahead up to the limit",
       [10, 30],
-      [24, 40],
-      [28, 36],
+      [12, 60],
+      [28, 33],
       5,
-      true,
-      [24, 35],
+      0,
+      [12, 35],
     ],
-    ["the screen's rows behind before those past it ahead", [20, 25], [10, 35], [17, 26], 3, true, [18, 26]],
-    ["a step up: the rows above those kept", [50, 70], [40, 60], [44, 53], 3, false, [47, 60]],
-    ["a jump down: the screen's lowest rows", [0, 20], [100, 120], [107, 114], 5, true, [109, 114]],
-    ["a jump up: the screen's highest rows", [0, 20], [100, 120], [107, 114], 5, false, [107, 112]],
-    ["within the limit: as without it", [10, 30], [12, 40], [18, 26], 5, true, [12, 32]],
+    ["the screen's rows beyond the limit, and no more", [10, 30], [12, 60], [28, 38], 5, 0, [12, 38]],
+    ["the screen's rows beyond the limit, and the least ahead", [10, 30], [12, 60], [28, 38], 5, 2, [12, 40]],
+    ["within the limit: as many as the budget", [10, 30], [12, 60], [24, 32], 5, 2, [12, 35]],
+    ["a jump: the screen counts against the limit", [0, 20], [100, 120], [107, 110], 5, 0, [107, 112]],
   ] as const)(
     "builds no more than its limit of rows for %s",
-    (_name, built, want, seen, most, down, span) => {
+    (_name, built, want, seen, most, least, span) => {
       const of = (s: readonly [number, number]) => ({ start: s[0], end: s[1] });
-      expect(nextSpan(of(built), of(want), of(seen), 2, down, true, most)).toEqual(of(span));
+      expect(nextSpan(of(built), of(want), of(seen), 10, true, true, { most, least })).toEqual(of(span));
     },
   );
 
@@ -313,16 +313,14 @@ describe("HiVirtualList", () => {
         idleTime();
         scroll(50_000);
         // the screen shows rows 500-504 and the window (1000 px around it) rows 490-514: the jump's
-        // frame builds the screen, as many rows as a frame builds at most
-        expect([FRAME_ROWS_MAX, OFFSCREEN_ROWS_PER_FRAME, OFFSCREEN_ROWS_MAX]).toEqual([5, 2, 6]);
-        expect(shown()).toEqual(span(500, 505));
+        // frame builds the screen and a few rows ahead of it
+        expect([OFFSCREEN_ROWS_PER_FRAME, FRAME_ROWS_MAX, OFFSCREEN_ROWS_MAX]).toEqual([2, 5, 6]);
+        expect(shown()).toEqual(span(500, 507));
         // idle time builds the rest, ahead of the scroll first, at most 6 rows at a time
         idleTime();
-        expect(shown()).toEqual(span(500, 511));
+        expect(shown()).toEqual(span(500, 513));
         idleTime();
-        expect(shown()).toEqual(span(498, 515));
-        idleTime();
-        expect(shown()).toEqual(span(492, 515));
+        expect(shown()).toEqual(span(496, 515));
         idleTime();
         expect(shown()).toEqual(span(490, 515));
         expect(idle).toHaveLength(0);
@@ -337,10 +335,12 @@ describe("HiVirtualList", () => {
         // idle time moves the window: the rows that left it are taken down, new ones built
         idleTime();
         expect(shown()).toEqual(span(493, 518));
-        // moved so far that the screen nears rows not built: the frame builds up to them, and keeps
-        // the rows that left the window for idle time to take down
+        // moved so far that the screen nears rows not built: the frame builds up to them and on
+        // towards 600 px past the screen, five rows in all, and keeps the rows that left the window
+        // for idle time to take down
+        expect(FRAME_AHEAD_PX).toBe(600);
         scroll(51_400);
-        expect(shown()).toEqual(span(493, 521));
+        expect(shown()).toEqual(span(493, 523));
         idleTime();
         expect(shown()[0]).toBeGreaterThan(493);
 

@@ -90,39 +90,45 @@ export interface Span {
 }
 
 /**
- * How many rows off the screen a frame that has to build the rows coming
- * into view adds ahead of them: the rest of the window is built in idle time.
+ * How many rows off the screen a frame that builds adds ahead of the rows
+ * coming into view, at the least: the rest of the window is built in idle
+ * time.
  */
 export const OFFSCREEN_ROWS_PER_FRAME = 2;
 /** The most rows one idle-time build adds. */
 export const OFFSCREEN_ROWS_MAX = 6;
 /**
- * A frame builds when the rows built do not reach this far past the screen's
- * edge that it moves towards: what a fling reveals before the next frame.
+ * How far past the screen's edge that it moves towards the frames keep rows
+ * built, a few rows a frame. A frame that had to build every row a late frame
+ * let into view took longer the more it built, and let the next frame move
+ * further still: at 4x CPU a fling fell from two refreshes a frame to three
+ * and stayed there. Rows built this far ahead take in what a late frame lets
+ * through, and the frames after it build them again a few at a time.
  */
-export const FRAME_GUARD_PX = 200;
+export const FRAME_AHEAD_PX = 600;
 /**
- * The most rows one frame builds. A frame that built every row a fling had
- * brought into view took longer the more it built, and so let the next one
- * move further: at 4x CPU, past about five rows the frames fell behind by
- * whole refreshes. A fling quicker than that shows the rows it outran a frame
- * or two late, and the frames keep their pace.
+ * The most rows a frame builds, unless the screen's own rows and
+ * `OFFSCREEN_ROWS_PER_FRAME` more are more than that.
  */
 export const FRAME_ROWS_MAX = 5;
+
+/** How many rows a build adds: `most` at most, unless the screen's rows and `least` more are more. */
+export interface BuildLimits {
+  most?: number;
+  least?: number;
+}
 
 /**
  * The rows to build next: the rows built that are still wanted, every row on
  * screen (`seen`), and at most `budget` more of the wanted window, ahead of
  * the scroll (`down`: towards the end) before behind it; but no more than
- * `most` rows besides those kept: the screen's rows next to them on the side
- * the list moves towards first, then the screen's other rows, then the rows
- * past it. With nothing kept (a jump) that is at most the `most` rows of the
- * screen nearest that side. The rows stay one span, inside `want`;
- * `seen` lies inside `want`. Without `trim` the rows built stay, also those
- * out of the window (a frame leaves unmounting them to idle time), unless
- * they are no longer next to the screen's rows; but no more of them than
- * the window holds: past that, the rows farthest behind the scroll are taken
- * down, as many as the frame adds.
+ * `most` rows besides those kept, unless the screen's rows and `least` more
+ * are more. The rows stay one span, inside `want`; `seen` lies inside
+ * `want`. Without `trim` the rows built stay, also those out of the window
+ * (a frame leaves unmounting them to idle time), unless they are no longer
+ * next to the screen's rows; but no more of them than the window holds: past
+ * that, the rows farthest behind the scroll are taken down, as many as the
+ * frame adds.
  */
 export function nextSpan(
   built: Span | undefined,
@@ -131,53 +137,28 @@ export function nextSpan(
   budget: number,
   down: boolean,
   trim = true,
-  most = Number.POSITIVE_INFINITY,
+  { most = Number.POSITIVE_INFINITY, least = 0 }: BuildLimits = {},
 ): Span {
   const keep = trim ? want : { start: 0, end: Number.POSITIVE_INFINITY };
   let start = Math.max(built?.start ?? 0, keep.start);
   let end = Math.min(built?.end ?? 0, keep.end);
   // nothing kept (a jump, or the first build): the screen's rows
-  const kept = !(built === undefined || end < seen.start || start > seen.end || end <= start);
-  if (!kept) {
-    // at most `most` of them: those nearest the edge the list moves towards, which stay longest
-    start = down ? Math.max(seen.start, seen.end - most) : seen.start;
-    end = down ? seen.end : Math.min(seen.end, seen.start + most);
+  const jump = built === undefined || end < seen.start || start > seen.end || end <= start;
+  if (jump) {
+    start = seen.start;
+    end = seen.end;
   }
-  const from = { start, end };
-  if (kept) {
-    start = Math.min(start, seen.start);
-    end = Math.max(end, seen.end);
-  }
-  let left = kept ? budget : Math.max(0, Math.min(budget, most - (end - start)));
+  const kept = end - start;
+  start = Math.min(start, seen.start);
+  end = Math.max(end, seen.end);
+  // the screen's rows count against `most` first, and are built whatever it says
+  const added = jump ? end - start : end - start - kept;
+  let left = Math.min(budget, Math.max(least, most - added));
   for (const atEnd of down ? [true, false] : [false, true]) {
     const n = Math.max(0, Math.min(left, atEnd ? want.end - end : start - want.start));
     if (atEnd) end += n;
     else start -= n;
     left -= n;
-  }
-  if (kept) {
-    // at most `most` rows added to those kept. Left out first: the rows past the screen ahead of
-    // the scroll, then those behind the rows kept (the screen's leave it first), then the screen's
-    // rows ahead, the farthest first
-    let cut = from.start - start + (end - from.end) - most;
-    const edge = down ? Math.max(seen.end, from.end) : Math.min(seen.start, from.start);
-    const steps: [boolean, number][] = down
-      ? [
-          [true, end - edge],
-          [false, from.start - start],
-          [true, Number.POSITIVE_INFINITY],
-        ]
-      : [
-          [false, edge - start],
-          [true, end - from.end],
-          [false, Number.POSITIVE_INFINITY],
-        ];
-    for (const [atEnd, upTo] of steps) {
-      const n = Math.max(0, Math.min(cut, upTo, atEnd ? end - from.end : from.start - start));
-      if (atEnd) end -= n;
-      else start += n;
-      cut -= n;
-    }
   }
   if (!trim) {
     // a fling that finds no idle time keeps a bounded number of rows: each frame takes down
@@ -262,10 +243,13 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   /**
    * What the list's own next render builds: a frame's (the rows coming into view, and
    * `rows` more ahead of them, none taken down) or an idle time's (`rows` more of the
-   * window, the rows out of it taken down), at most `most` rows; none for a render of new
-   * props, which builds every row on screen.
+   * window, the rows out of it taken down), within `limits`; a frame's window reaches `ahead`
+   * px past the screen's edge that the list moves towards. None for a render of new props,
+   * which builds every row on screen.
    */
-  const pass = useRef<{ rows: number; trim: boolean; most?: number } | undefined>(undefined);
+  const pass = useRef<{ rows: number; trim: boolean; limits?: BuildLimits; ahead?: number } | undefined>(
+    undefined,
+  );
   /** Asks for idle time to build the rest of the window (set while the scroll view is followed). */
   const whenIdle = useRef<() => void>(() => undefined);
 
@@ -314,7 +298,14 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
   if (scrollView && viewport.current) {
     const seen = wantOf(viewport.current, 0, offsets);
     const p = pass.current;
-    const span = nextSpan(last?.span, want, seen, p?.rows ?? 0, down, p?.trim ?? true, p?.most);
+    // a frame's window: the rows wanted, and those up to `ahead` px past the screen
+    let reach: Span = want;
+    if (p?.ahead) {
+      const v = viewport.current;
+      const far = wantOf({ top: v.top - (down ? 0 : p.ahead), height: v.height + p.ahead }, 0, offsets);
+      reach = { start: Math.min(want.start, far.start), end: Math.max(want.end, far.end) };
+    }
+    const span = nextSpan(last?.span, reach, seen, p?.rows ?? 0, down, p?.trim ?? true, p?.limits);
     if (!sameSpan(span, want)) range = rangeOfSpan(offsets, span);
   }
   const latest = useRef({ wantOf, want });
@@ -349,11 +340,11 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
       if (was !== undefined && was !== top) down = top > was;
       viewport.current = { top, height: scrollView.clientHeight };
     };
-    // what the screen is about to show, past its edge in the direction the list moves
+    // the screen and the rows the frames keep built past its edge in the direction the list moves
     const coming = (v: Viewport): Span => {
       const rows = layout.current?.offsets;
-      const guarded = { top: v.top - (down ? 0 : FRAME_GUARD_PX), height: v.height + FRAME_GUARD_PX };
-      return latest.current.wantOf(guarded, 0, rows);
+      const ahead = { top: v.top - (down ? 0 : FRAME_AHEAD_PX), height: v.height + FRAME_AHEAD_PX };
+      return latest.current.wantOf(ahead, 0, rows);
     };
     const onFrame = () => {
       frame = 0;
@@ -370,7 +361,12 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
       }
       // built in the frame that shows them: built between frames, the rows would be overtaken
       // by the next scroll, and a fling would show blank space
-      pass.current = { rows: OFFSCREEN_ROWS_PER_FRAME, trim: false, most: FRAME_ROWS_MAX };
+      pass.current = {
+        rows: FRAME_ROWS_MAX,
+        trim: false,
+        limits: { most: FRAME_ROWS_MAX, least: OFFSCREEN_ROWS_PER_FRAME },
+        ahead: FRAME_AHEAD_PX,
+      };
       flushSync(rebuild);
     };
     const onIdle = (deadline?: IdleDeadline) => {
@@ -388,7 +384,8 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
       if (!b || !v || sameSpan(b.span, latest.current.wantOf(v))) return;
       const left = deadline?.timeRemaining() ?? IDLE_ROW_MS_FIRST * 2;
       const rows = Math.max(1, Math.min(OFFSCREEN_ROWS_MAX, Math.floor(left / rowMs)));
-      pass.current = { rows, trim: true, most: rows };
+      // while the list still moves, the rows the frames keep ahead of it stay
+      pass.current = { rows, trim: true, limits: { most: rows }, ahead: moved ? FRAME_AHEAD_PX : undefined };
       const before = b.span.end - b.span.start;
       const started = performance.now();
       flushSync(rebuild);
