@@ -289,11 +289,11 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     last === undefined || want.start === last.want.start
       ? (last?.down ?? true)
       : want.start > last.want.start;
-  // while the list follows a measured scroll view, a frame builds only when the rows built fall
-  // short of what comes into view, and then at most a few rows: those coming into view, then a few
-  // ahead; the rest of the window is built, and the rows that left it taken down, in idle time, a
-  // few rows at a time: so a fling's frames keep their pace, and a jump does not build a whole
-  // window in one frame
+  // while the list follows a measured scroll view, a frame builds when the rows built do not
+  // reach `FRAME_AHEAD_PX` past the screen, and then only a few: the rows coming into view, two
+  // ahead of them, and more towards that reach up to `FRAME_ROWS_MAX` in all; the rest of the
+  // window is built, and the rows that left it taken down, in idle time, a few rows at a time: so
+  // a fling's frames keep their pace, and a jump does not build a whole window in one frame
   let range = want;
   if (scrollView && viewport.current) {
     const seen = wantOf(viewport.current, 0, offsets);
