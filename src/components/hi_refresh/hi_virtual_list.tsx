@@ -148,11 +148,11 @@ export function nextSpan(
     start = seen.start;
     end = seen.end;
   }
-  const kept = end - start;
+  const kept = jump ? 0 : end - start;
   start = Math.min(start, seen.start);
   end = Math.max(end, seen.end);
   // the screen's rows count against `most` first, and are built whatever it says
-  const added = jump ? end - start : end - start - kept;
+  const added = end - start - kept;
   let left = Math.min(budget, Math.max(least, most - added));
   for (const atEnd of down ? [true, false] : [false, true]) {
     const n = Math.max(0, Math.min(left, atEnd ? want.end - end : start - want.start));
@@ -182,6 +182,12 @@ function rangeOfSpan(offsets: Float64Array, span: Span): VisibleRange {
   const n = offsets.length - 1;
   return { ...span, before: offsets[span.start], after: offsets[n] - offsets[span.end] };
 }
+
+/** The screen `v` and `px` more past its edge that the list moves towards (`down`: its end). */
+const reaching = (v: Viewport, px: number, down: boolean): Viewport => ({
+  top: v.top - (down ? 0 : px),
+  height: v.height + px,
+});
 
 /** The rows' keys and offsets, with what they were made from. */
 interface RowLayout {
@@ -302,7 +308,7 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     let reach: Span = want;
     if (p?.ahead) {
       const v = viewport.current;
-      const far = wantOf({ top: v.top - (down ? 0 : p.ahead), height: v.height + p.ahead }, 0, offsets);
+      const far = wantOf(reaching(v, p.ahead, down), 0, offsets);
       reach = { start: Math.min(want.start, far.start), end: Math.max(want.end, far.end) };
     }
     const span = nextSpan(last?.span, reach, seen, p?.rows ?? 0, down, p?.trim ?? true, p?.limits);
@@ -343,8 +349,7 @@ export function HiVirtualList<T>(props: HiVirtualListProps<T>) {
     // the screen and the rows the frames keep built past its edge in the direction the list moves
     const coming = (v: Viewport): Span => {
       const rows = layout.current?.offsets;
-      const ahead = { top: v.top - (down ? 0 : FRAME_AHEAD_PX), height: v.height + FRAME_AHEAD_PX };
-      return latest.current.wantOf(ahead, 0, rows);
+      return latest.current.wantOf(reaching(v, FRAME_AHEAD_PX, down), 0, rows);
     };
     const onFrame = () => {
       frame = 0;
