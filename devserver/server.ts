@@ -33,10 +33,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
 import { type WebSocket, WebSocketServer } from "ws";
-import { seed } from "./api";
-import { setCompanyFlags } from "./api/candidates";
+import "./api";
 import { type DevContext, type DevReply, type DevRequest, matchPath, routes } from "./kit";
 import { SecretLedger } from "./secrets";
+import { seedWorld as seed } from "./world";
+import { setCompanyFlags } from "./world/candidates";
 
 interface Script {
   method: string;

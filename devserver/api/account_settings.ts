@@ -5,49 +5,24 @@
  * and closing. Every code here is "123456". Texts follow the request's
  * language ("cn" or "en"); a token that signs nobody in gets 401.
  */
-
 import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
-import { db, type UserAccount, whoIs } from "./account";
-import { employerOf, notSignedIn, PHONE, SMS_CODE, text } from "./company_account";
-import type { ConfigDb } from "./config";
-import { profileReply } from "./resume";
-import { homeProfileOf } from "./seeker_home";
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const USERNAME = /^[a-z0-9A-Z_]{3,16}$/;
-
-function userOf(req: DevRequest, ctx: DevContext): UserAccount | undefined {
-  const who = req.token ? whoIs(ctx, req.token) : undefined;
-  if (who?.side !== "user" || who.anonymous) return undefined;
-  return db(ctx).users.find((u) => u.id === who.accountId);
-}
-
-/** Whether text messages reach an area code, by the recruiter option list. */
-function areaAllowsSms(ctx: DevContext, areaCode: number): boolean {
-  const list = (ctx.db.config as ConfigDb).employer.en.phoneAreaCode as {
-    id: number;
-    allowedSend: boolean;
-  }[];
-  return list.some((item) => item.id === areaCode && item.allowedSend);
-}
-
-/** Whether an area code is one of the phone area codes on offer. */
-function knownArea(ctx: DevContext, areaCode: number): boolean {
-  const list = (ctx.db.config as ConfigDb).employer.en.phoneAreaCode as { id: number }[];
-  return list.some((item) => item.id === areaCode);
-}
-
-const unknownArea = (req: DevRequest) =>
-  fail(400, "AREA_CODE_ERROR", text(req, "请选择手机区号", "Please choose the phone's area code"));
-
-/** Signs out every device of an account that is gone. */
-function dropTokens(ctx: DevContext, side: "user" | "company", accountId: number): void {
-  const tokens = db(ctx).tokens;
-  for (const [token, who] of Object.entries(tokens))
-    if (who.side === side && who.accountId === accountId && !who.anonymous) delete tokens[token];
-}
-
-const sameEmail = (a: string | undefined, b: string) => (a ?? "").toLowerCase() === b.toLowerCase();
+import { db, type UserAccount } from "../world/account";
+import {
+  areaAllowsSms,
+  companyEmailRefusal,
+  companyPhoneRefusal,
+  dropTokens,
+  type Employer,
+  emailRefusal,
+  phoneRefusal,
+  removeEmployer,
+  USERNAME,
+  userOf,
+  wrongPassword,
+} from "../world/account_settings";
+import { employerOf, notSignedIn, SMS_CODE, text } from "../world/company_account";
+import { profileReply } from "../world/resume";
+import { homeProfileOf } from "../world/seeker_home";
 
 // ---- job seeker ----
 
@@ -87,9 +62,6 @@ userRoute("GET", "/api/v1/resume/user", (_req, ctx, u) =>
   }),
 );
 
-const wrongPassword = (req: DevRequest, reason = "PASSWORD_ERROR") =>
-  fail(400, reason, text(req, "当前密码错误", "The current password is incorrect"));
-
 userRoute("POST", "/api/v1/user/modify/check_password", (req, _ctx, u, b) =>
   u.password !== "" && b.password === u.password ? ok({}) : wrongPassword(req),
 );
@@ -120,20 +92,6 @@ userRoute("POST", "/api/v1/user/closeAccount", (req, ctx, u, b) => {
   return ok({});
 });
 
-function phoneRefusal(req: DevRequest, ctx: DevContext, u: UserAccount, phone: string, areaCode: string) {
-  // a phone is only stored (and marked verified) with an area code it can be reached on
-  if (!knownArea(ctx, Number(areaCode))) return unknownArea(req);
-  if (!PHONE.test(phone))
-    return fail(400, "PHONE_ERROR", text(req, "手机号格式错误", "Invalid phone number"));
-  if (db(ctx).users.some((x) => x.id !== u.id && x.phone === phone && x.areaCode === areaCode))
-    return fail(
-      400,
-      "PHONE_EXISTS",
-      text(req, "该手机号已绑定其他账号", "This phone number is bound to another account"),
-    );
-  return undefined;
-}
-
 userRoute("POST", "/api/v1/user/sendPhoneVerifyCode", (req, ctx, u, b) => {
   const phone = String(b.phone ?? "");
   return phoneRefusal(req, ctx, u, phone, String(intOf(b.areaCode))) ?? ok({});
@@ -153,17 +111,6 @@ userRoute("POST", "/api/v1/user/verifyPhone", (req, ctx, u, b) => {
   return ok({ token: "", isLogin: false });
 });
 
-function emailRefusal(req: DevRequest, ctx: DevContext, u: UserAccount, email: string) {
-  if (!EMAIL.test(email)) return fail(400, "EMAIL_ERROR", text(req, "邮箱格式错误", "Invalid email address"));
-  if (db(ctx).users.some((x) => x.id !== u.id && sameEmail(x.email, email)))
-    return fail(
-      400,
-      "EMAIL_EXISTS",
-      text(req, "该邮箱已被其他账号使用", "This email address is used by another account"),
-    );
-  return undefined;
-}
-
 userRoute("POST", "/api/v1/user/sendUpdateEmailVerifyCode", (req, ctx, u, b) => {
   return emailRefusal(req, ctx, u, String(b.email ?? "")) ?? ok({});
 });
@@ -177,10 +124,6 @@ userRoute("POST", "/api/v1/user/updateEmailVerify", (req, ctx, u, b) => {
   Object.assign(u, { email, emailVerify: 1 });
   return ok({});
 });
-
-// ---- recruiter ----
-
-type Employer = NonNullable<ReturnType<typeof employerOf>>;
 
 function companyRoute(
   method: string,
@@ -236,11 +179,6 @@ companyRoute("POST", "/api/v1/company/account/updateConcat", (req, _ctx, e, b) =
   return ok({});
 });
 
-function removeEmployer(ctx: DevContext, e: Employer) {
-  db(ctx).employers = db(ctx).employers.filter((x) => x.id !== e.id);
-  dropTokens(ctx, "company", e.id);
-}
-
 companyRoute("POST", "/api/v1/company/account/leave", (req, ctx, e, b) => {
   if (intOf(b.employerId) !== e.id || intOf(b.concatId) !== (e.concatId ?? 0))
     return fail(400, "ACCOUNT_ERROR", text(req, "账号信息不符", "The account does not match"));
@@ -254,17 +192,6 @@ companyRoute("POST", "/api/v1/company/closeAccount", (req, ctx, e, b) => {
   removeEmployer(ctx, e);
   return ok({});
 });
-
-function companyEmailRefusal(req: DevRequest, ctx: DevContext, e: Employer, email: string) {
-  if (!EMAIL.test(email)) return fail(400, "EMAIL_ERROR", text(req, "邮箱格式错误", "Invalid email address"));
-  if (db(ctx).employers.some((x) => x.id !== e.id && sameEmail(x.email, email)))
-    return fail(
-      400,
-      "EMAIL_EXISTS",
-      text(req, "该邮箱已被其他账号使用", "This email address is used by another account"),
-    );
-  return undefined;
-}
 
 companyRoute("POST", "/api/v1/company/register/send_email_code", (req, ctx, e, b) => {
   return companyEmailRefusal(req, ctx, e, String(b.email ?? "")) ?? ok({});
@@ -280,19 +207,6 @@ companyRoute("POST", "/api/v1/company/verify/email", (req, ctx, e, b) => {
   Object.assign(e, { email, emailVerify: 1 });
   return ok({});
 });
-
-function companyPhoneRefusal(req: DevRequest, ctx: DevContext, e: Employer, phone: string, areaCode: number) {
-  if (!knownArea(ctx, areaCode)) return unknownArea(req);
-  if (!PHONE.test(phone))
-    return fail(400, "PHONE_ERROR", text(req, "手机号格式错误", "Invalid phone number"));
-  if (db(ctx).employers.some((x) => x.id !== e.id && x.phone === phone && x.area_code === areaCode))
-    return fail(
-      400,
-      "PHONE_EXISTS",
-      text(req, "该手机号已绑定其他账号", "This phone number is bound to another account"),
-    );
-  return undefined;
-}
 
 companyRoute("POST", "/api/v1/company/bind_phone", (req, ctx, e, b) => {
   return companyPhoneRefusal(req, ctx, e, String(b.phone ?? ""), intOf(b.area_code)) ?? ok({});

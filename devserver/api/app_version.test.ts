@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "../server";
-import { compareVersions } from "./app_version";
+import { compareVersions } from "../world/app_version";
 
 describe("devserver update check", () => {
   let server: DevServer;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "../server";
-import { SEARCH_PAGE_SIZE } from "./candidate_search";
+import { SEARCH_PAGE_SIZE } from "../world/candidate_search";
 
 describe("devserver recommendations and resume search", () => {
   let server: DevServer;

@@ -7,151 +7,34 @@
  * interest in the candidate. Every change is pushed to the connected sockets
  * as `chat.change` (a new or changed message) or `chat.read` (a read mark).
  */
-import seedData from "../fixtures/chat_messages.json";
-import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
-import { whoIs } from "./account";
-import { candidateOf } from "./candidates";
-import { type ChatRoomsDb, inRoom, type SeedRoom } from "./chat_rooms";
-import { text } from "./company_account";
-
-export interface StoredMessage {
-  message_id: number;
-  message_type: number;
-  /** Plain text for kind 1, the JSON text of an object for the others. */
-  message: string;
-  to_user_id: number;
-  created: number;
-  /** Contact fields added to the payload once the recruiter's interest is recorded; never sent. */
-  contact?: Record<string, string>;
-}
-
-export interface RoomState {
-  resume_id: number;
-  job_id: number;
-  internest: number;
-  last_read_user: number;
-  last_read_employer: number;
-}
-
-export interface ChatMessagesDb {
-  rooms: Record<string, RoomState>;
-  messages: Record<string, StoredMessage[]>;
-  /** "employerId:resumeId" -> the recorded interest. */
-  interests: Record<string, number>;
-}
-
-/** Messages per page of `messagesList`. */
-export const PAGE_SIZE = 20;
-/** The largest text message taken. */
-const MAX_TEXT = 5000;
-
-export function seedChatMessages(): { chatMessages: ChatMessagesDb } {
-  return {
-    chatMessages: { ...(structuredClone(seedData) as Omit<ChatMessagesDb, "interests">), interests: {} },
-  };
-}
-
-const db = (ctx: DevContext) => ctx.db.chatMessages as ChatMessagesDb;
-const roomRows = (ctx: DevContext) => (ctx.db.chatRooms as ChatRoomsDb).rooms;
-
-type Reader = { side: "user" | "company"; accountId: number };
-
-interface Room {
-  row: SeedRoom;
-  state: RoomState;
-  messages: StoredMessage[];
-  reader: Reader;
-  isUser: boolean;
-}
-
-const unauthorized = (req: DevRequest) =>
-  fail(401, "StatusUnauthorized", text(req, "没有权限", "No permission"));
-const notFound = (req: DevRequest) => fail(400, "CHAT_NOT_FOUND", text(req, "聊天不存在", "Chat not found"));
-const noFullAccess = (req: DevRequest) =>
-  fail(
-    403,
-    "NO_FULL_ACCESS",
-    text(req, "升级会员后才能与该候选人沟通。", "Upgrade your membership to chat with this candidate."),
-  );
-const badInput = (message: string) => fail(400, "INVALID_PARAMS", message);
-
-function readerOf(req: DevRequest, ctx: DevContext): Reader | undefined {
-  const who = req.token ? whoIs(ctx, req.token) : undefined;
-  return who && !who.anonymous ? who : undefined;
-}
-
-function messagesOf(ctx: DevContext, chatId: number): StoredMessage[] {
-  const all = db(ctx).messages;
-  all[chatId] ??= [];
-  return all[chatId];
-}
-
-function stateOf(ctx: DevContext, chatId: number): RoomState {
-  const all = db(ctx).rooms;
-  all[chatId] ??= { resume_id: 0, job_id: 0, internest: 0, last_read_user: 0, last_read_employer: 0 };
-  return all[chatId];
-}
-
-/** The room of `chat_id` as the reader sees it, or the refusal to answer with. */
-function openRoom(req: DevRequest, ctx: DevContext, chatId: number): Room | ReturnType<typeof fail> {
-  const reader = readerOf(req, ctx);
-  if (!reader) return unauthorized(req);
-  const row = roomRows(ctx).find((r) => r.chat_id === chatId);
-  const isUser = reader.side === "user";
-  if (!row || !inRoom(row, reader)) return notFound(req);
-  const messages = messagesOf(ctx, chatId);
-  return {
-    row,
-    state: stateOf(ctx, chatId),
-    messages,
-    reader,
-    isUser,
-  };
-}
-
-const isRoom = (r: Room | ReturnType<typeof fail>): r is Room => "row" in r;
-
-/** A recruiter without full access may see the room header but neither read nor write. */
-const gated = (room: Room) => !room.isUser && !room.row.full && !room.row.isInternal;
-
-const newestId = (room: Room) => room.messages.reduce((max, m) => Math.max(max, m.message_id), 0);
-
-/** The message as the app receives it: without the fields held back. */
-function wire(m: StoredMessage) {
-  const { contact: _held, ...sent } = m;
-  return sent;
-}
-
-function pushAll(ctx: DevContext, action: string, chatId: number): void {
-  ctx.push(undefined, { action, message: JSON.stringify({ chatId }) });
-}
-
-function nextMessageId(ctx: DevContext): number {
-  const all = Object.values(db(ctx).messages).flatMap((list) => list.map((m) => m.message_id));
-  return Math.max(0, ...all) + 1;
-}
-
-function parseObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const v = JSON.parse(text) as unknown;
-    return typeof v === "object" && v !== null && !Array.isArray(v)
-      ? (v as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The reader has seen the room up to its newest message; pushes `chat.read` when the mark moved. */
-function markRead(ctx: DevContext, room: Room): void {
-  const key = room.isUser ? "last_read_user" : "last_read_employer";
-  const newest = newestId(room);
-  if (room.isUser) room.row.unread_user = 0;
-  else room.row.unread_employer = 0;
-  if (newest <= room.state[key]) return;
-  room.state[key] = newest;
-  pushAll(ctx, "chat.read", room.row.chat_id);
-}
+import { bodyMap, fail, intOf, ok, route } from "../kit";
+import { candidateOf } from "../world/candidates";
+import {
+  ALLOWED_VALUES,
+  appendMessage,
+  badInput,
+  cardResumeId,
+  db,
+  gated,
+  INTEREST_NOTICE,
+  isRoom,
+  MAX_TEXT,
+  markRead,
+  messagesOf,
+  newestId,
+  nextMessageId,
+  noFullAccess,
+  openRoom,
+  PAGE_SIZE,
+  parseObject,
+  pushAll,
+  readerOf,
+  roomRows,
+  stateOf,
+  UPDATABLE,
+  unauthorized,
+  wire,
+} from "../world/chat_messages";
 
 route("GET", "/api/v1/chat/user/info", (req, ctx) => {
   const room = openRoom(req, ctx, intOf(req.query.chat_id));
@@ -201,11 +84,6 @@ route("GET", "/api/v1/chat/messagesList", (req, ctx) => {
   return ok({ list: page.map(wire) });
 });
 
-/** What the list row shows as the last message of a posted kind. */
-function preview(type: number, message: string): string {
-  return type === 5 ? "[Image]" : message;
-}
-
 route("POST", "/api/v1/chat/postMessages", (req, ctx) => {
   const b = bodyMap(req);
   const room = openRoom(req, ctx, intOf(b.chat_id));
@@ -223,47 +101,6 @@ route("POST", "/api/v1/chat/postMessages", (req, ctx) => {
   appendMessage(ctx, room.row, room.isUser, type, message);
   return ok({});
 });
-
-/**
- * Adds a message of one party to a room: the room's last message, the
- * other party's unread count and the writer's read mark follow, and the
- * change is pushed.
- */
-export function appendMessage(
-  ctx: DevContext,
-  row: SeedRoom,
-  fromUser: boolean,
-  type: number,
-  message: string,
-): StoredMessage {
-  const stored: StoredMessage = {
-    message_id: nextMessageId(ctx),
-    message_type: type,
-    message,
-    to_user_id: fromUser ? row.employer_id : row.user_id,
-    created: Math.floor(Date.now() / 1000),
-  };
-  messagesOf(ctx, row.chat_id).push(stored);
-  stateOf(ctx, row.chat_id)[fromUser ? "last_read_user" : "last_read_employer"] = stored.message_id;
-  row.last_message = preview(type, message);
-  row.last_message_time = stored.created;
-  if (fromUser) row.unread_employer += 1;
-  else row.unread_user += 1;
-  pushAll(ctx, "chat.change", row.chat_id);
-  return stored;
-}
-
-/** The keys each side may write into a message of a kind: one accepted set per line. */
-const UPDATABLE: Record<"user" | "company", Record<number, string[][]>> = {
-  user: { 2: [["invitedStatus"], ["jobId", "interest"]] },
-  company: { 12: [["interest"]] },
-};
-
-const ALLOWED_VALUES: Record<string, number[]> = {
-  "user:invitedStatus": [1, 2],
-  "user:interest": [1, 2],
-  "company:interest": [1, 3],
-};
 
 route("POST", "/api/v1/chat/messageUpdate", (req, ctx) => {
   const reader = readerOf(req, ctx);
@@ -293,18 +130,6 @@ route("POST", "/api/v1/chat/messageUpdate", (req, ctx) => {
   pushAll(ctx, "chat.change", room.row.chat_id);
   return ok({});
 });
-
-const INTEREST_NOTICE: Record<number, { cn: string; en: string }> = {
-  1: { cn: "已将该候选人标记为有意向", en: "You marked this candidate as interested" },
-  3: { cn: "已将该候选人标记为不符合", en: "You marked this candidate as not a fit" },
-};
-
-/** The resume a card carries: `resumeId` on applications, `resume_id` on shared resumes. */
-function cardResumeId(m: StoredMessage): number {
-  if (m.message_type !== 12 && m.message_type !== 11) return 0;
-  const p = parseObject(m.message);
-  return intOf(m.message_type === 12 ? p?.resumeId : p?.resume_id);
-}
 
 route("POST", "/api/v1/x/resume/interest", (req, ctx) => {
   const reader = readerOf(req, ctx);

@@ -6,146 +6,26 @@
  * send: tip actions and fast orders (the coupon offer is in
  * package_coupon.ts). Texts follow the request's language ("cn" or "en").
  */
-import profiles from "../fixtures/company_profiles.json";
-import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
-import { db, type EmployerAccount, issueToken, newId, whoIs } from "./account";
-import { unusedCouponCount } from "./packages";
-
-/** The SMS code every phone gets here. */
-export const SMS_CODE = "123456";
-
-interface CompanyLoginDb {
-  /** key handed out with TOO_MANY_ACCOUNT -> the phone and area code it stands for */
-  multiKeys: Record<string, { phone: string; area_code: number }>;
-  /** the SMS codes asked for, in order */
-  codesSent: { phone: string; area_code: number }[];
-  lastOrderId: number;
-  /** The bodies of the tip records and of the package orders, in order, with the account that sent them. */
-  formActions: { employerId: number; body: Record<string, unknown> }[];
-  orders: { employerId: number; body: Record<string, unknown>; orderId?: number }[];
-}
-
-/** The profile items kept beside the account (names and user name live on the account). */
-interface CompanyProfile {
-  /** 0 while not chosen; the account's `type` still tells employer from agent. */
-  type: number;
-  contact: string;
-  email: string;
-  currentLocation: string;
-  industry: number;
-  mudi: number;
-  description: string;
-  uploadRenzheng: number;
-  isPwd: boolean;
-  address: string;
-  addressCn: string;
-  website: string;
-  telnet: string;
-  logo: string;
-}
-
-interface VerifyRecord {
-  status: number;
-  image: string;
-  startTime: string;
-  endTime: string;
-  reason: { en: string; cn: string };
-}
-
-interface CompanyProfileDb {
-  /** Filled in whole on first use. */
-  profiles: Record<number, Partial<CompanyProfile>>;
-  verify: Record<number, VerifyRecord>;
-}
-
-export function seedCompanyAccount(): { companyLogin: CompanyLoginDb; companyProfile: CompanyProfileDb } {
-  const verify: Record<number, VerifyRecord> = {};
-  for (const [id, v] of Object.entries(profiles.verify) as [string, Partial<VerifyRecord>][]) {
-    verify[Number(id)] = {
-      status: v.status ?? 0,
-      image: v.image ?? "",
-      startTime: v.startTime ?? "",
-      endTime: v.endTime ?? "",
-      reason: v.reason ?? { en: "", cn: "" },
-    };
-  }
-  return {
-    companyLogin: { multiKeys: {}, codesSent: [], lastOrderId: 208800, formActions: [], orders: [] },
-    companyProfile: {
-      profiles: structuredClone(profiles.profiles) as Record<number, Partial<CompanyProfile>>,
-      verify,
-    },
-  };
-}
-
-const state = (ctx: DevContext) => ctx.db.companyLogin as CompanyLoginDb;
-const profileDb = (ctx: DevContext) => ctx.db.companyProfile as CompanyProfileDb;
-
-/** The stored profile of an account; one without a record starts with every item empty. */
-function profileOf(ctx: DevContext, e: EmployerAccount): CompanyProfile {
-  const stored = profileDb(ctx).profiles;
-  stored[e.id] = {
-    type: e.type,
-    contact: "",
-    email: "",
-    currentLocation: "",
-    industry: 0,
-    mudi: 0,
-    description: "",
-    uploadRenzheng: 0,
-    isPwd: true,
-    address: "",
-    addressCn: "",
-    website: "",
-    telnet: "",
-    logo: "",
-    ...stored[e.id],
-  };
-  return stored[e.id] as CompanyProfile;
-}
-
-function verifyOf(ctx: DevContext, e: EmployerAccount): VerifyRecord {
-  const stored = profileDb(ctx).verify;
-  stored[e.id] ??= { status: 1, image: "", startTime: "", endTime: "", reason: { en: "", cn: "" } };
-  return stored[e.id];
-}
-
-/** The company has passed verification. */
-export function companyVerified(ctx: DevContext, e: EmployerAccount): boolean {
-  return verifyOf(ctx, e).status === 3;
-}
-export const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
-export const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
-
-/** The sales contact of a company: a named one with extension, or for the rest only an e-mail address. */
-function salesContactOf(e: EmployerAccount) {
-  if (e.is_money === 2 || e.type === 12)
-    return {
-      email: "sales@quorvane.com",
-      phone: "13900008021",
-      number: 8021,
-      wechat: "",
-      name: "Lily Sun",
-      qq: "",
-    };
-  return { email: "sales@quorvane.com", phone: "", number: 0, wechat: "", name: "", qq: "" };
-}
-
-export const PHONE = /^[0-9]{4,11}$/;
-
-/** The recruiter a request's token signs in, if any. */
-export function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefined {
-  const who = req.token ? whoIs(ctx, req.token) : undefined;
-  if (who?.side !== "company" || who.anonymous) return undefined;
-  return db(ctx).employers.find((e) => e.id === who.accountId);
-}
-
-export const notSignedIn = (req: DevRequest) =>
-  fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
-
-function signIn(ctx: DevContext, e: EmployerAccount) {
-  return ok({ token: issueToken(ctx, "company", e.id, false) });
-}
+import { bodyMap, fail, intOf, ok, route } from "../kit";
+import { db, type EmployerAccount, issueToken, newId } from "../world/account";
+import {
+  COMPILE_KEYS,
+  companyVerified,
+  employerOf,
+  isCn,
+  notSignedIn,
+  PHONE,
+  profileDb,
+  profileOf,
+  SMS_CODE,
+  salesContactOf,
+  signIn,
+  state,
+  text,
+  verifyOf,
+  verifyReply,
+} from "../world/company_account";
+import { unusedCouponCount } from "../world/packages";
 
 route("POST", "/api/v1/employer/login", (req, ctx) => {
   const b = bodyMap(req);
@@ -271,21 +151,6 @@ route("GET", "/api/v1/company/company", (req, ctx) => {
   });
 });
 
-function verifyReply(req: DevRequest, v: VerifyRecord) {
-  return {
-    status: v.status,
-    type: 0,
-    overTime: 0,
-    applyTime: 0,
-    remind: 0,
-    reason: isCn(req) ? v.reason.cn : v.reason.en,
-    message: "",
-    image: v.image,
-    startTime: v.startTime,
-    endTime: v.endTime,
-  };
-}
-
 route("GET", "/api/v1/company/info", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
@@ -314,22 +179,6 @@ route("GET", "/api/v1/company/info", (req, ctx) => {
     logo: p.logo,
   });
 });
-
-/** The completion's keys and the kind of value each wrapper holds. */
-const COMPILE_KEYS: Record<string, "text" | "int"> = {
-  company_name: "text",
-  company_name_cn: "text",
-  email: "text",
-  contact: "text",
-  current_location: "text",
-  industry: "int",
-  mudi: "int",
-  type: "int",
-  description: "text",
-  renzheng: "text",
-  name: "text",
-  pwd: "text",
-};
 
 route("POST", "/api/v1/company/infoCompile", (req, ctx) => {
   const e = employerOf(req, ctx);

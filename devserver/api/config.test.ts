@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { employerConfigResponse, wxConfigResponse } from "../../src/model/config_http";
 import { type DevContext, type DevRequest, routes } from "../kit";
-import { seed } from ".";
+import "./index";
+import { seedWorld as seed } from "../world";
 
 function call(method: string, path: string, query: Record<string, string>, ctx: DevContext) {
   const r = routes().find((x) => x.method === method && x.path === path);

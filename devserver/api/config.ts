@@ -2,23 +2,8 @@
  * The option lists of both sides: one column per request; the recruiter
  * columns per language and stamped with `lastUpdateTime`.
  */
-import options from "../fixtures/config_options.json";
-import { type DevContext, ok, route } from "../kit";
-
-type Lists = Record<string, unknown[]>;
-
-export interface ConfigDb {
-  /** The stamp of the recruiter option data; a test may change it. */
-  lastUpdateTime: string;
-  user: Lists;
-  employer: { cn: Lists; en: Lists };
-}
-
-export function seedConfig(): { config: ConfigDb } {
-  return { config: structuredClone(options) as ConfigDb };
-}
-
-const db = (ctx: DevContext) => ctx.db.config as ConfigDb;
+import { ok, route } from "../kit";
+import { db } from "../world/config";
 
 route("GET", "/api/v1/user/wxConfig", (req, ctx) => {
   const column = req.query.typeColumn ?? "";

@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { helpMenuResp } from "../../src/model/config_http";
 import type { DevContext, DevReply, DevRequest } from "../kit";
 import { routes } from "../kit";
-import { seed } from ".";
-import type { HelpDb } from "./help";
+import "./index";
+import { seedWorld as seed } from "../world";
+import type { HelpDb } from "../world/help";
 
 function call(method: string, path: string, ctx: DevContext, query: Record<string, string>, body?: unknown) {
   const r = routes().find((x) => x.method === method && x.path === path);

@@ -1,62 +1,33 @@
 /**
  * Every endpoint area of the local service. Each area file registers its
- * routes when imported and offers a seed of its data.
+ * routes when imported; the records they serve live in `../world`.
  */
-import { seedAccounts } from "./account";
+import "./account";
 import "./account_settings";
+import "./app_version";
 import "./candidate_lists";
-import { seedAppVersion } from "./app_version";
-import { withSearchCandidates } from "./candidate_search";
-import { seedCandidates } from "./candidates";
-import { seedChatMessages } from "./chat_messages";
-import { seedChatRooms } from "./chat_rooms";
-import { seedCompanyAccount } from "./company_account";
-import { seedCompanyJobs } from "./company_jobs";
-import { seedConfig } from "./config";
-import { seedConfigEndpoints } from "./config_endpoints";
-import { seedCoverLetters } from "./cover_letters";
-import { seedHelp } from "./help";
-import { seedSeekers } from "./jobs";
-import { seedPackageCenter } from "./package_center";
-import { seedPackageCoupon } from "./package_coupon";
-import { seedPackages } from "./packages";
-import { seedPayments } from "./payments";
-import { seedResumes } from "./resume";
+import "./candidate_search";
+import "./candidates";
+import "./chat_messages";
+import "./chat_rooms";
+import "./company_account";
+import "./company_jobs";
+import "./config";
+import "./config_endpoints";
+import "./cover_letters";
+import "./help";
+import "./job_add";
+import "./jobs";
+import "./package_center";
+import "./package_coupon";
+import "./packages";
 import "./pages";
-import "./resume_manage";
+import "./payments";
 import "./pictures";
-import { seedJobAdd } from "./job_add";
-import { seedJobs } from "./search";
-import { seedSeekerHome } from "./seeker_home";
-import { seedUpload } from "./upload";
+import "./resume";
+import "./resume_manage";
+import "./search";
+import "./seeker_home";
+import "./upload";
 import "./user_cart";
-import { seedUserOrders } from "./user_orders";
-
-/** The data of a fresh run; `POST /__control/reset` restores it. */
-export function seed(): Record<string, unknown> {
-  const accounts = seedAccounts();
-  return {
-    ...accounts,
-    ...seedJobAdd(accounts.accounts),
-    ...seedCompanyAccount(),
-    ...seedCompanyJobs(),
-    ...seedAppVersion(),
-    ...seedConfig(),
-    ...seedConfigEndpoints(),
-    ...seedHelp(),
-    ...seedCoverLetters(),
-    ...seedJobs(),
-    ...seedSeekers(),
-    ...seedSeekerHome(),
-    ...seedChatRooms(),
-    ...seedChatMessages(),
-    ...seedUpload(),
-    ...seedPackageCoupon(),
-    ...seedPayments(),
-    ...seedUserOrders(),
-    ...seedPackages(),
-    ...seedPackageCenter(),
-    ...seedResumes(),
-    candidates: withSearchCandidates(seedCandidates().candidates),
-  };
-}
+import "./user_orders";

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "../server";
-import { JOB_POST_KEYS } from "./job_add";
+import { JOB_POST_KEYS } from "../world/job_add";
 import { useServiceUnderTest } from "./service_under_test";
 
 describe("devserver posting cards and checklist", () => {

@@ -6,117 +6,19 @@
  * a job post. Texts follow the request's language.
  */
 import jobAdd from "../fixtures/job_add.json";
-import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
-import { type AccountDb, db as accounts, type EmployerAccount, whoIs } from "./account";
-import { adsOf, storeJobPost } from "./company_jobs";
-
-type Json = Record<string, unknown>;
-type Fixture = typeof jobAdd;
-type Gate = "none" | "notCompile" | "noCredit" | "chooseCard" | "serviceCard";
-
-interface Profile {
-  gate: Gate;
-  card: number;
-  flags: keyof Fixture["flags"];
-  cards?: number[];
-}
-
-export interface JobAddDb {
-  profiles: Record<string, Profile>;
-  /** The bodies of POST /company/job, in order. */
-  posted: Json[];
-}
-
-/** The keys of a job post, in order, and their kinds. */
-export const JOB_POST_KEYS: readonly [string, "int" | "text" | "bool"][] = [
-  ["tmplate_id", "int"],
-  ["draft_id", "int"],
-  ["id", "int"],
-  ["city", "text"],
-  ["othercity", "text"],
-  ["title", "text"],
-  ["internationaly", "text"],
-  ["international_id", "int"],
-  ["salary_duration", "int"],
-  ["money_type", "int"],
-  ["salary", "int"],
-  ["salary_max", "int"],
-  ["job_category", "text"],
-  ["jt", "text"],
-  ["experience", "int"],
-  ["hiring_num", "text"],
-  ["description", "text"],
-  ["skills", "text"],
-  ["contacts", "int"],
-  ["cc", "int"],
-  ["r", "text"],
-  ["tiaojian", "text"],
-  ["VIP", "text"],
-  ["code", "text"],
-  ["is_add", "int"],
-  ["ad_duration", "int"],
-  ["language_json", "text"],
-  ["sktag", "text"],
-  ["online", "int"],
-  ["lang_type", "int"],
-  ["not_post_email", "int"],
-  ["repost_job_id", "int"],
-  ["international_address", "text"],
-  ["isAliasAccountIds", "bool"],
-  ["aliasAccountIds", "text"],
-  ["jobAddNewAccountAlias", "text"],
-  ["openFromKey", "text"],
-];
-
-/** The recruiters of the job form; they join the seeded accounts. */
-export function seedJobAdd(accountDb: AccountDb): { jobAdd: JobAddDb } {
-  accountDb.employers.push(...(structuredClone(jobAdd.employers) as EmployerAccount[]));
-  return {
-    jobAdd: {
-      profiles: structuredClone(jobAdd.profiles) as Record<string, Profile>,
-      posted: [],
-    },
-  };
-}
-
-const state = (ctx: DevContext) => ctx.db.jobAdd as JobAddDb;
-const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
-const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
-const notSignedIn = (req: DevRequest) => fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
-
-function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefined {
-  const who = req.token ? whoIs(ctx, req.token) : undefined;
-  if (who?.side !== "company" || who.anonymous) return undefined;
-  return accounts(ctx).employers.find((e) => e.id === who.accountId);
-}
-
-const FREE_PROFILE: Profile = { gate: "none", card: 1, flags: "free" };
-const profileOf = (ctx: DevContext, e: EmployerAccount) => state(ctx).profiles[e.username] ?? FREE_PROFILE;
-
-/** The form's values of a new ad. */
-export const BLANK_JOB: Json = {
-  title: "",
-  city: "",
-  othercity: "",
-  internationaly: "",
-  international_address: "",
-  job_category: "",
-  job_type: "",
-  money_type: 1,
-  salary: 0,
-  salary_duration: 30,
-  salary_max: 0,
-  hiring_num: 1,
-  exp: 0,
-  description: "",
-  online: 0,
-  sktag: "",
-  skills: "",
-  language_json: "",
-  tiaojian: "",
-  ad_duration: 1,
-  notPostEmail: 0,
-};
+import { bodyMap, fail, intOf, ok, route } from "../kit";
+import { adsOf, storeJobPost } from "../world/company_jobs";
+import {
+  BLANK_JOB,
+  employerOf,
+  isCn,
+  type Json,
+  jobPostFault,
+  notSignedIn,
+  profileOf,
+  state,
+  text,
+} from "../world/job_add";
 
 route("GET", "/api/v1/company/wxJobAddInfo", (req, ctx) => {
   const e = employerOf(req, ctx);
@@ -183,17 +85,6 @@ route("GET", "/api/v1/company/postJobNotCompile", (req, ctx) => {
     list: jobAdd.checklist.map((s) => ({ ...s, title: s.title[lang], actionText: s.actionText[lang] })),
   });
 });
-
-const kindOf = (v: unknown) =>
-  typeof v === "boolean" ? "bool" : typeof v === "string" ? "text" : Number.isInteger(v) ? "int" : "other";
-
-/** What is wrong with a job post body: "" when its keys, their order and kinds are right. */
-export function jobPostFault(body: Json): string {
-  const keys = Object.keys(body);
-  if (keys.join(",") !== JOB_POST_KEYS.map(([k]) => k).join(",")) return `keys: ${keys.join(",")}`;
-  for (const [key, kind] of JOB_POST_KEYS) if (kindOf(body[key]) !== kind) return `${key} is not ${kind}`;
-  return "";
-}
 
 route("POST", "/api/v1/company/job", (req, ctx) => {
   const e = employerOf(req, ctx);

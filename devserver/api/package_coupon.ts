@@ -4,48 +4,10 @@
  * request's language ("cn" or "en"); packId 0 names no package and gets the
  * offer of the account's current plan.
  */
-import sample from "../fixtures/replies/employerService.companyPackageCoupon.json";
-import { type DevContext, fail, intOf, ok, route } from "../kit";
-import { whoIs } from "./account";
-import { text } from "./company_account";
-
-type Offer = typeof sample;
-
-export interface PackageCouponDb {
-  /** The plan the signed-in recruiter holds. */
-  currentPackId: number;
-  offer: { en: Offer; cn: Offer };
-}
-
-/** The sample offer with its texts in Chinese. */
-function chinese(offer: Offer): Offer {
-  const cn = structuredClone(offer);
-  cn.title = "黄金会员";
-  cn.packInfo.title = "黄金会员";
-  cn.packInfo.monthText = "12个月";
-  cn.packInfo.items = ["20个职位发布", "300次简历下载", "认证标识"];
-  const children: [string, string, string][] = [
-    ["20个职位发布", "职位", "职位发布"],
-    ["300次简历下载", "下载", "简历下载"],
-    ["每天刷新10次", "刷新", "广告刷新"],
-  ];
-  cn.packInfo.children.forEach((c, i) => {
-    [c.fullTitle, c.shortTitle, c.title] = children[i] ?? [c.fullTitle, c.shortTitle, c.title];
-  });
-  cn.packInfo.youhui.title = "续费8折";
-  return cn;
-}
-
-export function seedPackageCoupon(): { packageCoupon: PackageCouponDb } {
-  return {
-    packageCoupon: {
-      currentPackId: sample.packInfo.id,
-      offer: { en: structuredClone(sample), cn: chinese(sample) },
-    },
-  };
-}
-
-const db = (ctx: DevContext) => ctx.db.packageCoupon as PackageCouponDb;
+import { fail, intOf, ok, route } from "../kit";
+import { whoIs } from "../world/account";
+import { text } from "../world/company_account";
+import { db } from "../world/package_coupon";
 
 route("GET", "/api/v1/company/package/coupon", (req, ctx) => {
   const who = req.token ? whoIs(ctx, req.token) : undefined;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { seed } from "./index";
-import { confirmPaidOrder, type PackagesDb } from "./packages";
+import "./index";
+import { seedWorld as seed } from "../world";
+import { confirmPaidOrder, type PackagesDb } from "../world/packages";
 import { type Envelope, useServiceUnderTest } from "./service_under_test";
 
 describe("devserver packages and orders", () => {

@@ -6,9 +6,10 @@ import {
 } from "../../src/model/resume_http";
 import { HiTime } from "../../src/utils/hi_time";
 import { type DevContext, type DevRequest, routes } from "../kit";
-import { seed } from ".";
-import { issueToken } from "./account";
-import { monthSeconds, monthText, salaryText } from "./resume";
+import "./index";
+import { seedWorld as seed } from "../world";
+import { issueToken } from "../world/account";
+import { monthSeconds, monthText, salaryText } from "../world/resume";
 
 type Envelope = { code: number; message: string; data: Record<string, unknown> };
 

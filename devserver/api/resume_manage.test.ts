@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type DevContext, type DevRequest, routes } from "../kit";
-import { seed } from ".";
-import { issueToken } from "./account";
+import "./index";
+import { seedWorld as seed } from "../world";
+import { issueToken } from "../world/account";
 
 type Envelope = { code: number; data: Record<string, unknown> };
 

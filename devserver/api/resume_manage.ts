@@ -3,29 +3,8 @@
  * visibility the check before Resume Featuring reads (cover_letters.ts). Works on
  * the job seeker's resume list.
  */
-import { bodyMap, type DevContext, type DevRequest, fail, intOf, ok, route } from "../kit";
-import { text } from "./company_account";
-import { seekerOf } from "./search";
-
-interface ListedResume {
-  id: number;
-  is_visible?: number;
-}
-
-const notSignedIn = (req: DevRequest) =>
-  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
-
-/** Resume `id` of the job seeker `account` as the resume list holds it. */
-export function listedResume(ctx: DevContext, account: number, id: number): ListedResume | undefined {
-  const lists = (ctx.db.seekers as { resumes: Record<string, ListedResume[]> }).resumes;
-  return (lists[account] ?? []).find((r) => r.id === id);
-}
-
-function ownResume(ctx: DevContext, req: DevRequest, id: number): ListedResume | undefined | null {
-  const who = seekerOf(ctx, req.token);
-  if (who === undefined) return null;
-  return listedResume(ctx, who, id);
-}
+import { bodyMap, fail, intOf, ok, route } from "../kit";
+import { notSignedIn, ownResume } from "../world/resume_manage";
 
 route("POST", "/api/v1/resume/refresh", (req, ctx) => {
   const r = ownResume(ctx, req, intOf(bodyMap(req).resume_id));

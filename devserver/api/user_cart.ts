@@ -6,23 +6,10 @@
  * A job seeker's orders carry the negative account id as their owner.
  */
 import packsSample from "../fixtures/replies/userService.packageUserResume.json";
-import { bodyMap, type DevContext, type DevReply, type DevRequest, fail, intOf, ok, route } from "../kit";
-import { text } from "./company_account";
-import type { SeekersDb } from "./jobs";
-import type { OrderRecord, PackagesDb } from "./packages";
-import { PAY } from "./payments";
-import { seekerOf } from "./search";
-
-const seekers = (ctx: DevContext) => ctx.db.seekers as SeekersDb;
-const packages = (ctx: DevContext) => ctx.db.packages as PackagesDb;
-const notSignedIn = (req: DevRequest) =>
-  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
-const CART_ORDER = 12;
-
-/** Orders of a job seeker, newest last. */
-export function seekerOrders(ctx: DevContext, accountId: number): OrderRecord[] {
-  return packages(ctx).orders.filter((o) => o.employerId === -accountId);
-}
+import { bodyMap, fail, intOf, ok, route } from "../kit";
+import { PAY } from "../world/payments";
+import { seekerOf } from "../world/search";
+import { CART_ORDER, notSignedIn, packages, seekers } from "../world/user_cart";
 
 route("POST", "/api/v1/user/package/deleteResumeCheck", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
@@ -68,29 +55,3 @@ route("POST", "/api/v1/user/package/userResumeOrder", (req, ctx) => {
   });
   return ok({ order_id: orders[orders.length - 1].orderNo, id });
 });
-
-/**
- * The payment order of an unpaid order the cart placed; undefined when the
- * order is not one of the cart's (the orders page's own unpaid orders are
- * answered in user_orders.ts, which owns the route).
- */
-export function cartPaymentOrder(req: DevRequest, ctx: DevContext): DevReply | undefined {
-  const who = seekerOf(ctx, req.token);
-  if (who === undefined) return notSignedIn(req);
-  const b = bodyMap(req);
-  const o = seekerOrders(ctx, who).find((x) => x.id === intOf(b.order_id, 0) && x.state === "unpaid");
-  if (!o) return undefined;
-  const code = intOf(b.payment_type, 0);
-  if (!(Object.values(PAY) as number[]).includes(code))
-    return fail(400, "PAY_TYPE_ERROR", "Unsupported pay method");
-  o.paymentType = code;
-  const uuid = `UPAY${o.id}${Object.keys(packages(ctx).payments).length + 1}`;
-  packages(ctx).payments[uuid] = {
-    uuid,
-    orderId: o.id,
-    employerId: o.employerId,
-    paymentType: code,
-    amount: o.realRmb,
-  };
-  return ok({ order_id: uuid });
-}

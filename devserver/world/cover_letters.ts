@@ -1,0 +1,79 @@
+/**
+ * The job seeker's cover letters with their two templates, the application
+ * files, and signing a resume up for the featured resumes.
+ */
+import { type DevContext, type DevRequest, fail } from "../kit";
+import { text } from "./company_account";
+
+export interface Letter {
+  id: number;
+  title: string;
+  content: string;
+  created: string;
+  ref_time: string;
+  rename: boolean;
+}
+
+export interface ApplyFile {
+  id: number;
+  name: string;
+  path: string;
+}
+
+export interface CoverLettersDb {
+  letters: Record<string, Letter[]>;
+  files: Record<string, ApplyFile[]>;
+  /** The featuring code of a resume by its id; a resume not listed may be signed up (100). */
+  showCodes: Record<string, number>;
+  nextId: number;
+}
+
+export const TEMPLATES = [
+  {
+    id: 1,
+    title: "General application",
+    content: "Dear hiring manager, I am writing to apply for this position.",
+  },
+  { id: 2, title: "求职信模板", content: "尊敬的招聘经理：您好，我希望应聘贵公司的职位。" },
+];
+
+export function seedCoverLetters(): { coverLetters: CoverLettersDb } {
+  return {
+    coverLetters: {
+      letters: {
+        "1002": [
+          {
+            id: 1,
+            title: "Teaching letter",
+            content: "I have taught English for five years.",
+            created: "2026-01-10",
+            ref_time: "2026-01-10",
+            rename: false,
+          },
+        ],
+      },
+      files: {},
+      showCodes: {},
+      nextId: 100,
+    },
+  };
+}
+
+export const db = (ctx: DevContext) => ctx.db.coverLetters as CoverLettersDb;
+
+export const notSignedIn = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
+
+export const today = () => new Date().toISOString().slice(0, 10);
+
+export const lettersOf = (ctx: DevContext, account: number) => {
+  const all = db(ctx).letters;
+  all[account] ??= [];
+  return all[account];
+};
+
+export const filesOf = (ctx: DevContext, account: number) => {
+  const all = db(ctx).files;
+  all[account] ??= [];
+  return all[account];
+};

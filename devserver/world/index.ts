@@ -1,0 +1,58 @@
+/**
+ * The one world of the local service: every record the endpoints read and
+ * write (accounts, companies, job ads, resumes, applications, chats, orders,
+ * memberships, quotas, coupons), seeded from `fixtures/` and restored on
+ * every start and every `POST /__control/reset`.
+ */
+import { seedAccounts } from "./account";
+import { seedAppVersion } from "./app_version";
+import { withSearchCandidates } from "./candidate_search";
+import { seedCandidates } from "./candidates";
+import { seedChatMessages } from "./chat_messages";
+import { seedChatRooms } from "./chat_rooms";
+import { seedCompanyAccount } from "./company_account";
+import { seedCompanyJobs } from "./company_jobs";
+import { seedConfig } from "./config";
+import { seedConfigEndpoints } from "./config_endpoints";
+import { seedCoverLetters } from "./cover_letters";
+import { seedHelp } from "./help";
+import { seedJobAdd } from "./job_add";
+import { seedSeekers } from "./jobs";
+import { seedPackageCenter } from "./package_center";
+import { seedPackageCoupon } from "./package_coupon";
+import { seedPackages } from "./packages";
+import { seedPayments } from "./payments";
+import { seedResumes } from "./resume";
+import { seedJobs } from "./search";
+import { seedSeekerHome } from "./seeker_home";
+import { seedUpload } from "./upload";
+import { seedUserOrders } from "./user_orders";
+
+/** The data of a fresh run; `POST /__control/reset` restores it. */
+export function seedWorld(): Record<string, unknown> {
+  const accounts = seedAccounts();
+  return {
+    ...accounts,
+    ...seedJobAdd(accounts.accounts),
+    ...seedCompanyAccount(),
+    ...seedCompanyJobs(),
+    ...seedAppVersion(),
+    ...seedConfig(),
+    ...seedConfigEndpoints(),
+    ...seedHelp(),
+    ...seedCoverLetters(),
+    ...seedJobs(),
+    ...seedSeekers(),
+    ...seedSeekerHome(),
+    ...seedChatRooms(),
+    ...seedChatMessages(),
+    ...seedUpload(),
+    ...seedPackageCoupon(),
+    ...seedPayments(),
+    ...seedUserOrders(),
+    ...seedPackages(),
+    ...seedPackageCenter(),
+    ...seedResumes(),
+    candidates: withSearchCandidates(seedCandidates().candidates),
+  };
+}

@@ -1,0 +1,897 @@
+/**
+ * The job seeker's resumes: the profile the personal details save into, the
+ * resumes with their sections, section-by-section partial updates, creation,
+ * item deletion, the editing data and the resume detail with its display
+ * texts. Months are kept as unix seconds ("-1" for Present travels as -1);
+ * option ids are shown through the job-seeker option lists.
+ */
+import seekers from "../fixtures/job_seekers.json";
+import data from "../fixtures/resumes.json";
+import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
+import { db as accountsOf, type UserAccount } from "./account";
+import { text } from "./company_account";
+import type { ConfigDb } from "./config";
+import type { SeekersDb } from "./jobs";
+import { homeProfileOf } from "./seeker_home";
+
+/** The account's own details, which every resume of the account shows. */
+export interface Profile {
+  firstname: string;
+  lastname: string;
+  photo: string;
+  /** 1 male, 0 female, 2 not set. */
+  sex: number;
+  /** YYYY-MM, "" when not set. */
+  birth: string;
+  country: number;
+  country_other: string;
+  second_countryid: number;
+  second_country: string;
+  /** 22 China (the city in `location_city`), 62 typed into `otherlocation`. */
+  location: number;
+  location_city: number;
+  otherlocation: string;
+  experience_months: number;
+  wechat: string;
+  skype: string;
+  about_me: string;
+}
+
+export interface Sought {
+  job_type: string;
+  preferred_location: string;
+  preferred_industry: string;
+  money_type: number;
+  salary: number;
+  salary_max: number;
+  availability: number;
+  opa_st: number;
+  family_education: number;
+  career_objective: string;
+}
+
+export interface Experience {
+  id: number;
+  jobs_title: string;
+  company_name: string;
+  company_location: string;
+  begin_time: number;
+  end_time: number;
+  industry_type: number;
+  categorys: string;
+  experience: string;
+}
+
+export interface Education {
+  id: number;
+  degree: number;
+  school: string;
+  major: string;
+  school_location: string;
+  edu_begin: number;
+  edu_end: number;
+  qualifications: string;
+}
+
+export interface Licence {
+  id: number;
+  title: string;
+  begin_time: number;
+  end_time: number;
+}
+
+export interface LanguageRow {
+  id: number;
+  lan: number;
+  level: number;
+  ortherlan: string;
+}
+
+export interface Language {
+  mother_tongue: number;
+  mother_tongue_other: string;
+  english_level: number;
+  chinese_level: number;
+  language: LanguageRow[];
+}
+
+export interface Resume {
+  id: number;
+  account: number;
+  title: string;
+  is_visible: number;
+  experience_months: number;
+  sought: Sought;
+  experience: Experience[];
+  edu: Education[];
+  language: Language;
+  skill: string;
+  infos: { interests: string; adwards: string; additional_information: string };
+  licenses: Licence[];
+}
+
+export interface ResumeDb {
+  profiles: Record<string, Profile>;
+  resumes: Resume[];
+  nextResumeId: number;
+  nextItemId: number;
+}
+
+// ---- the option ids with a fixed meaning ----
+
+export const OTHER_PLACE = 62;
+
+export const CHINA = 22;
+
+/** Location ids above this are cities of China. */
+export const CITY_BASE = 1000;
+
+export const OTHER_OCCUPATION = 20;
+
+export const OTHER_LANGUAGE = 31;
+
+export const ENGLISH = 11;
+
+export const CHINESE = 12;
+
+/** The level of a mother tongue. */
+export const MOTHER_TONGUE_LEVEL = 16;
+
+export const PRESENT = -1;
+
+// ---- months ----
+
+export const MONTH = /^(\d{4})-(\d{2})$/;
+
+export const MONTH_NAMES = [
+  "Jan",
+  "Feb",
+  "Mar",
+  "Apr",
+  "May",
+  "Jun",
+  "Jul",
+  "Aug",
+  "Sep",
+  "Oct",
+  "Nov",
+  "Dec",
+];
+
+/**
+ * The unix seconds of a month text: the middle of the month, so the month reads
+ * back the same in every time zone; -1 for "-1" (Present), 0 for "".
+ * Undefined for any other text.
+ */
+export function monthSeconds(text: string): number | undefined {
+  if (text === "") return 0;
+  if (text === String(PRESENT)) return PRESENT;
+  const m = MONTH.exec(text);
+  if (!m) return undefined;
+  const month = Number(m[2]);
+  if (month < 1 || month > 12) return undefined;
+  return Date.UTC(Number(m[1]), month - 1, 15, 12) / 1000;
+}
+
+/** "Apr 2021" of unix seconds; "Present" for -1, "" for 0. */
+export function monthText(seconds: number): string {
+  if (seconds === PRESENT) return "Present";
+  if (seconds === 0) return "";
+  const d = new Date(seconds * 1000);
+  return `${MONTH_NAMES[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+}
+
+export const yearOf = (seconds: number) => (seconds > 0 ? new Date(seconds * 1000).getUTCFullYear() : 0);
+
+export const monthOf = (seconds: number) => (seconds > 0 ? new Date(seconds * 1000).getUTCMonth() + 1 : 0);
+
+// ---- seed ----
+
+export const emptyProfile = (): Profile => ({
+  firstname: "",
+  lastname: "",
+  photo: "",
+  sex: 2,
+  birth: "",
+  country: 0,
+  country_other: "",
+  second_countryid: 0,
+  second_country: "",
+  location: 0,
+  location_city: 0,
+  otherlocation: "",
+  experience_months: 0,
+  wechat: "",
+  skype: "",
+  about_me: "",
+});
+
+export const emptySought = (): Sought => ({
+  job_type: "",
+  preferred_location: "",
+  preferred_industry: "",
+  money_type: 0,
+  salary: 0,
+  salary_max: 0,
+  availability: 0,
+  opa_st: 0,
+  family_education: 0,
+  career_objective: "",
+});
+
+export const emptyLanguage = (): Language => ({
+  mother_tongue: 0,
+  mother_tongue_other: "",
+  english_level: 0,
+  chinese_level: 0,
+  language: [],
+});
+
+export function emptyResume(id: number, account: number, title: string, experienceMonths: number): Resume {
+  return {
+    id,
+    account,
+    title,
+    is_visible: 1,
+    experience_months: experienceMonths,
+    sought: emptySought(),
+    experience: [],
+    edu: [],
+    language: emptyLanguage(),
+    skill: "",
+    infos: { interests: "", adwards: "", additional_information: "" },
+    licenses: [],
+  };
+}
+
+export type SeededResume = {
+  is_visible?: number;
+  sought?: Partial<Sought>;
+  experience?: (Omit<Experience, "begin_time" | "end_time"> & { begin_time: string; end_time: string })[];
+  edu?: (Omit<Education, "edu_begin" | "edu_end"> & { edu_begin: string; edu_end: string })[];
+  language?: Language;
+  skill?: string;
+  infos?: Resume["infos"];
+  licenses?: (Omit<Licence, "begin_time" | "end_time"> & { begin_time: string; end_time: string })[];
+};
+
+export const seconds = (text: string) => monthSeconds(text) ?? 0;
+
+export function seedResumes(): { resumeStore: ResumeDb } {
+  const profiles: Record<string, Profile> = {};
+  const resumes: Resume[] = [];
+  const seeded = data.resumes as Record<string, SeededResume>;
+  for (const [account, list] of Object.entries(seekers.resumes)) {
+    const home = homeProfileOf(Number(account));
+    const profile: Profile = {
+      ...emptyProfile(),
+      firstname: String(home.firstname ?? ""),
+      lastname: String(home.lastname ?? ""),
+      photo: String(home.photo ?? ""),
+      ...((data.profiles as Record<string, Partial<Profile>>)[account] ?? {}),
+    };
+    profiles[account] = profile;
+    for (const r of list) {
+      const s = seeded[String(r.id)] ?? {};
+      resumes.push({
+        ...emptyResume(r.id, Number(account), r.title, profile.experience_months),
+        is_visible: s.is_visible ?? 1,
+        sought: { ...emptySought(), ...(s.sought ?? {}) },
+        experience: (s.experience ?? []).map((e) => ({
+          ...e,
+          begin_time: seconds(e.begin_time),
+          end_time: seconds(e.end_time),
+        })),
+        edu: (s.edu ?? []).map((e) => ({
+          ...e,
+          edu_begin: seconds(e.edu_begin),
+          edu_end: seconds(e.edu_end),
+        })),
+        language: structuredClone(s.language ?? emptyLanguage()),
+        skill: s.skill ?? "",
+        infos: { ...(s.infos ?? { interests: "", adwards: "", additional_information: "" }) },
+        licenses: (s.licenses ?? []).map((l) => ({
+          ...l,
+          begin_time: seconds(l.begin_time),
+          end_time: seconds(l.end_time),
+        })),
+      });
+    }
+  }
+  return {
+    resumeStore: { profiles, resumes, nextResumeId: data.nextResumeId, nextItemId: data.nextItemId },
+  };
+}
+
+export const db = (ctx: DevContext) => ctx.db.resumeStore as ResumeDb;
+
+/** The profile of a job seeker (a fresh, empty one for an account that has none yet). */
+export function profileOf(ctx: DevContext, account: number): Profile {
+  const profiles = db(ctx).profiles;
+  profiles[account] ??= emptyProfile();
+  return profiles[account];
+}
+
+/** The profile as the profile endpoint gives it: option ids and months as texts. */
+export function profileReply(ctx: DevContext, account: number): Record<string, unknown> {
+  const p = profileOf(ctx, account);
+  return {
+    firstname: p.firstname,
+    lastname: p.lastname,
+    photo: p.photo,
+    sex: p.sex,
+    birth: p.birth,
+    country: String(p.country),
+    country_other: p.country_other,
+    second_countryid: p.second_countryid,
+    second_country: p.second_country,
+    location: String(p.location),
+    location_city: String(p.location_city),
+    otherlocation: p.otherlocation,
+    experience_months: p.experience_months,
+    wechat: p.wechat,
+    skype: p.skype,
+    about_me: p.about_me,
+  };
+}
+
+// ---- option titles ----
+
+export interface Node {
+  id: number;
+  title: string;
+  subs?: Node[];
+}
+
+export const lists = (ctx: DevContext) => (ctx.db.config as ConfigDb).user as Record<string, Node[]>;
+
+export function titleIn(ctx: DevContext, column: string, id: number): string {
+  return lists(ctx)[column]?.find((o) => o.id === id)?.title ?? "";
+}
+
+/** Every node of a tree, parents before their children. */
+export function flatten(nodes: Node[]): Node[] {
+  return nodes.flatMap((n) => [n, ...flatten(n.subs ?? [])]);
+}
+
+/** The titles of "|"-joined ids in a list or tree, joined by ", " in the order given. */
+export function titlesOf(ctx: DevContext, column: string, ids: string): string {
+  const all = flatten(lists(ctx)[column] ?? []);
+  return ids
+    .split("|")
+    .filter((s) => s !== "")
+    .map((s) => all.find((n) => String(n.id) === s)?.title ?? "")
+    .filter((t) => t !== "")
+    .join(", ");
+}
+
+export const placeText = (ctx: DevContext, column: string, id: number, other: string) =>
+  id === OTHER_PLACE ? other : titleIn(ctx, column, id);
+
+export function locationText(ctx: DevContext, p: Profile): string {
+  if (p.location === CHINA && p.location_city > CITY_BASE) {
+    const city = titleIn(ctx, "resumeLocationCity", p.location_city);
+    return city === "" ? titleIn(ctx, "resumeLocation", CHINA) : city;
+  }
+  return placeText(ctx, "resumeLocation", p.location, p.otherlocation);
+}
+
+export function occupationText(ctx: DevContext, e: Experience): string {
+  if (e.industry_type === OTHER_OCCUPATION) return e.categorys;
+  return titlesOf(ctx, "category", String(e.industry_type));
+}
+
+export const languageTitle = (ctx: DevContext, lan: number, other: string) =>
+  lan === OTHER_LANGUAGE ? other : titleIn(ctx, "resumeLan", lan);
+
+export const levelTitle = (ctx: DevContext, level: number) => titleIn(ctx, "resumeLanLevel", level);
+
+/** The mother tongue, then English and Chinese when not the mother tongue, then the other rows. */
+export function languageRows(ctx: DevContext, l: Language): { lan: string; level: string }[] {
+  const rows: { lan: string; level: string }[] = [];
+  if (l.mother_tongue > 0)
+    rows.push({
+      lan: languageTitle(ctx, l.mother_tongue, l.mother_tongue_other),
+      level: levelTitle(ctx, MOTHER_TONGUE_LEVEL),
+    });
+  if (l.mother_tongue !== ENGLISH && l.english_level > 0)
+    rows.push({ lan: languageTitle(ctx, ENGLISH, ""), level: levelTitle(ctx, l.english_level) });
+  if (l.mother_tongue !== CHINESE && l.chinese_level > 0)
+    rows.push({ lan: languageTitle(ctx, CHINESE, ""), level: levelTitle(ctx, l.chinese_level) });
+  for (const r of l.language)
+    rows.push({ lan: languageTitle(ctx, r.lan, r.ortherlan), level: levelTitle(ctx, r.level) });
+  return rows;
+}
+
+export const amount = (n: number) => String(Math.round(n * 100) / 100);
+
+/** The expected salary as read: a range, a floor, a ceiling or "Negotiable". */
+export function salaryText(s: Pick<Sought, "money_type" | "salary" | "salary_max">): string {
+  const unit = `${s.money_type === 2 ? "USD" : "CNY"}/Month`;
+  if (s.salary > 0 && s.salary_max > 0) return `${amount(s.salary)}-${amount(s.salary_max)} ${unit}`;
+  if (s.salary > 0) return `> ${amount(s.salary)} ${unit}`;
+  if (s.salary_max > 0) return `< ${amount(s.salary_max)} ${unit}`;
+  return "Negotiable";
+}
+
+export function ageOf(birth: string, now = new Date()): string {
+  const m = MONTH.exec(birth);
+  if (!m) return "";
+  let age = now.getUTCFullYear() - Number(m[1]);
+  if (now.getUTCMonth() + 1 < Number(m[2])) age -= 1;
+  return String(age);
+}
+
+export function birthText(birth: string): string {
+  const s = monthSeconds(birth);
+  return s === undefined || s <= 0 ? "" : monthText(s);
+}
+
+// ---- completion ----
+
+export function flagsOf(p: Profile, r: Resume): Record<string, number> {
+  const yes = (b: boolean) => (b ? 1 : 0);
+  return {
+    title: yes(r.title !== ""),
+    user: yes(p.firstname !== "" && p.country > 0 && p.location > 0),
+    sought: yes(r.sought.job_type !== ""),
+    experience: yes(r.experience.length > 0),
+    edu: yes(r.edu.length > 0),
+    language: yes(r.language.mother_tongue > 0),
+    others: 0,
+    skill: yes(r.skill !== ""),
+    licenses: yes(r.licenses.length > 0),
+    infos: yes(Object.values(r.infos).some((t) => t !== "")),
+  };
+}
+
+/** The share of the nine counted sections that are filled, in per cent. */
+export function compileOf(flags: Record<string, number>): number {
+  const counted = Object.entries(flags).filter(([k]) => k !== "others");
+  return Math.round((counted.filter(([, v]) => v === 1).length / counted.length) * 100);
+}
+
+// ---- replies ----
+
+export function accountOf(ctx: DevContext, id: number): UserAccount | undefined {
+  return accountsOf(ctx).users.find((u) => u.id === id);
+}
+
+export const AREA_NAMES: Record<string, string> = {
+  "86": "China",
+  "1": "United States",
+  "44": "United Kingdom",
+};
+
+/** The resume detail: every value as the reader sees it. */
+export function detailOf(ctx: DevContext, r: Resume): Record<string, unknown> {
+  const p = profileOf(ctx, r.account);
+  const u = accountOf(ctx, r.account);
+  const degrees = r.edu.map((e) => e.degree);
+  const topDegree = degrees.length > 0 ? Math.max(...degrees) : 0;
+  const first = r.experience[0];
+  return {
+    id: r.id,
+    uid: r.account,
+    name: [p.firstname, p.lastname].filter((s) => s !== "").join(" "),
+    photo: p.photo,
+    phone_area: u?.areaCode ?? "",
+    phone_verify: u?.phoneVerify === 1,
+    gender: p.sex === 1 ? "Male" : p.sex === 0 ? "Female" : "",
+    birth: birthText(p.birth),
+    age: ageOf(p.birth),
+    degree: titleIn(ctx, "resumeDegree", topDegree),
+    sex: p.sex,
+    skype: p.skype,
+    preferred_location: titlesOf(ctx, "resumePreferredLocation", r.sought.preferred_location),
+    preferred_industry: titlesOf(ctx, "category", r.sought.preferred_industry),
+    job_type: titlesOf(ctx, "resumeJobType", r.sought.job_type),
+    career_objective: r.sought.career_objective,
+    country: placeText(ctx, "resumeCountry", p.country, p.country_other),
+    second_country: placeText(ctx, "resumeCountry", p.second_countryid, p.second_country),
+    experience_months: titleIn(ctx, "resumeExp", p.experience_months),
+    phone: u?.phone ?? "",
+    email: u?.email ?? "",
+    email_verify: u?.emailVerify === 1,
+    wechat: p.wechat,
+    wechat_vef: 0,
+    salary: salaryText(r.sought),
+    location: locationText(ctx, p),
+    industry: first ? occupationText(ctx, first) : "",
+    skill: r.skill,
+    additional_information: r.infos.additional_information,
+    interests: r.infos.interests,
+    adwards: r.infos.adwards,
+    money_type: r.sought.money_type,
+    employment_status: titleIn(ctx, "resumeEmploymentStatus", r.sought.opa_st),
+    availability: titleIn(ctx, "resumeAvail", r.sought.availability),
+    is_visible: r.is_visible,
+    experience: r.experience.map((e) => ({
+      id: e.id,
+      company_name: e.company_name,
+      begin_time: monthText(e.begin_time),
+      end_time: monthText(e.end_time),
+      company_location: e.company_location,
+      jobs_title: e.jobs_title,
+      experience: e.experience,
+    })),
+    edu: r.edu.map((e) => ({
+      id: e.id,
+      begin_time: monthText(e.edu_begin),
+      end_time: monthText(e.edu_end),
+      school: e.school,
+      major: e.major,
+      school_location: e.school_location,
+      degree: titleIn(ctx, "resumeDegree", e.degree),
+      qualifications: e.qualifications,
+    })),
+    language: languageRows(ctx, r.language),
+    licenses: r.licenses.map((l) => ({
+      begin_time: monthText(l.begin_time),
+      end_time: monthText(l.end_time),
+      title: l.title,
+      id: l.id,
+    })),
+    flag: flagsOf(p, r),
+    phoneAreaText: AREA_NAMES[u?.areaCode ?? ""] ?? "",
+    employer: {
+      apply_id: 0,
+      chatId: 0,
+      collection: false,
+      downloadId: 0,
+      download_num: 0,
+      full: false,
+      internest: 0,
+      invited: 0,
+      isEmployerLogin: false,
+      isFree: false,
+      renzheng: false,
+    },
+  };
+}
+
+/** The editing data: codes, unix seconds and split months. */
+export function editInfoOf(ctx: DevContext, r: Resume): Record<string, unknown> {
+  const p = profileOf(ctx, r.account);
+  const u = accountOf(ctx, r.account);
+  const flag = flagsOf(p, r);
+  const split = (key: string, s: number) => ({ [`${key}_y`]: yearOf(s), [`${key}_m`]: monthOf(s) });
+  return {
+    resume: {
+      id: r.id,
+      is_visible: r.is_visible,
+      title: { title: r.title },
+      sought: { ...r.sought, salary_is_update: 0 },
+      experience: r.experience.map((e) => ({
+        ...e,
+        ...split("begin_time", e.begin_time),
+        ...split("end_time", e.end_time),
+        industry_type: String(e.industry_type),
+        industry_type_text: occupationText(ctx, e),
+      })),
+      edu: r.edu.map((e) => ({
+        ...e,
+        ...split("edu_begin", e.edu_begin),
+        ...split("edu_end", e.edu_end),
+        degree_text: titleIn(ctx, "resumeDegree", e.degree),
+      })),
+      language: {
+        ...r.language,
+        language: r.language.language.map((row) => ({ resume_id: r.id, ...row })),
+      },
+      others: { is_first: 0, skill: r.skill, additional_information: r.infos.additional_information },
+      skill: { skill: r.skill },
+      licenses: r.licenses.map((l) => ({
+        ...l,
+        ...split("begin_time", l.begin_time),
+        ...split("end_time", l.end_time),
+      })),
+      infos: { ...r.infos },
+    },
+    user: {
+      ...profileReply(ctx, r.account),
+      uid: r.account,
+      name: u?.username ?? "",
+      job_email: u?.email ?? "",
+      phone: u?.phone ?? "",
+      areaCode: u?.areaCode ?? "",
+      phone_vef: u?.phoneVerify ?? 0,
+      job_email_verify: u?.emailVerify ?? 0,
+    },
+    flag,
+    complete: Object.values(flag).filter((v) => v === 1).length,
+    compile_sum: compileOf(flag),
+  };
+}
+
+// ---- reading the update body ----
+
+/** A refusal raised while a section is read; the store is left as it was. */
+export class Refusal extends Error {
+  constructor(readonly reply: DevReply) {
+    super(String((reply.body as { message?: string }).message ?? ""));
+  }
+}
+
+export const badValue = (key: string) =>
+  new Refusal(fail(400, "PARAM_ERROR", `The value of ${key} is not valid`));
+
+export type Kind = "int" | "text";
+
+/** The wrapped fields of a section that are present, checked against their kinds. */
+export function unwrap(section: unknown, kinds: Record<string, Kind>): Record<string, number | string> {
+  if (typeof section !== "object" || section === null || Array.isArray(section)) throw badValue("section");
+  const out: Record<string, number | string> = {};
+  for (const [key, kind] of Object.entries(kinds)) {
+    const field = (section as Record<string, unknown>)[key];
+    if (field === undefined || field === null) continue;
+    if (typeof field !== "object" || Array.isArray(field)) throw badValue(key);
+    const v = (field as Record<string, unknown>).value ?? (kind === "int" ? 0 : "");
+    if (kind === "int" ? !Number.isInteger(v) : typeof v !== "string") throw badValue(key);
+    out[key] = v as number | string;
+  }
+  return out;
+}
+
+export function month(values: Record<string, number | string>, key: string): number | undefined {
+  if (!(key in values)) return undefined;
+  const s = monthSeconds(String(values[key]));
+  if (s === undefined) throw new Refusal(fail(400, "PARAM_ERROR", "Please choose a month"));
+  return s;
+}
+
+export function decimal(values: Record<string, number | string>, key: string): number | undefined {
+  if (!(key in values)) return undefined;
+  const text = String(values[key]).trim();
+  const n = text === "" ? 0 : Number(text);
+  if (!Number.isFinite(n) || n < 0)
+    throw new Refusal(fail(400, "PARAM_ERROR", "Please enter the salary as a number"));
+  return n;
+}
+
+/** Copies the present keys of `values` onto `target`. */
+export function assign<T extends object>(target: T, values: Record<string, unknown>): void {
+  for (const [k, v] of Object.entries(values))
+    if (v !== undefined) (target as Record<string, unknown>)[k] = v;
+}
+
+export const USER_KINDS: Record<string, Kind> = {
+  firstname: "text",
+  lastname: "text",
+  phone: "text",
+  sex: "int",
+  wechat: "text",
+  skype: "text",
+  birth: "text",
+  location: "int",
+  location_city: "int",
+  otherlocation: "text",
+  experience_months: "int",
+  country: "int",
+  country_other: "text",
+  second_countryid: "int",
+  second_country: "text",
+  about_me: "text",
+  areaCode: "int",
+  photo: "text",
+  phoneCode: "int",
+};
+
+export function applyUser(p: Profile, section: unknown): void {
+  // the phone changes only through its verification
+  const { phone: _phone, areaCode: _area, phoneCode: _code, ...v } = unwrap(section, USER_KINDS);
+  if ("birth" in v && v.birth !== "" && !MONTH.test(String(v.birth)))
+    throw new Refusal(fail(400, "PARAM_ERROR", "Please choose your date of birth"));
+  const next = { ...p };
+  assign(next, v);
+  if ("location" in v || "location_city" in v) {
+    // a city stands for China and that city
+    if (next.location > CITY_BASE) {
+      next.location_city = next.location;
+      next.location = CHINA;
+    } else if (next.location !== CHINA) next.location_city = 0;
+  }
+  Object.assign(p, next);
+}
+
+export const SOUGHT_KINDS: Record<string, Kind> = {
+  availability: "int",
+  job_type: "text",
+  career_objective: "text",
+  salary_max: "text",
+  salary: "text",
+  preferred_location: "text",
+  preferred_industry: "text",
+  opa_st: "int",
+  money_type: "int",
+  family_education: "int",
+};
+
+export function applySought(r: Resume, section: unknown): void {
+  const v = unwrap(section, SOUGHT_KINDS);
+  const salary = decimal(v, "salary");
+  const salaryMax = decimal(v, "salary_max");
+  assign(r.sought, { ...v, salary, salary_max: salaryMax });
+}
+
+/** The entry an update names: the one with the `subId`, a new one for an id no entry has. */
+export function entryFor<T extends { id: number }>(
+  ctx: DevContext,
+  list: T[],
+  subId: number,
+  fresh: () => T,
+): T {
+  const found = subId > 0 ? list.find((e) => e.id === subId) : undefined;
+  if (found) return found;
+  if (subId > 0) throw new Refusal(fail(404, "NOT_FOUND", "This entry does not exist or was deleted"));
+  const entry = { ...fresh(), id: db(ctx).nextItemId++ };
+  list.push(entry);
+  return entry;
+}
+
+export const EXPERIENCE_KINDS: Record<string, Kind> = {
+  jobs_title: "text",
+  company_name: "text",
+  company_location: "text",
+  begin_time: "text",
+  end_time: "text",
+  industry_type: "int",
+  categorys: "text",
+  experience: "text",
+};
+
+export function applyExperience(ctx: DevContext, r: Resume, subId: number, section: unknown): void {
+  const v = unwrap(section, EXPERIENCE_KINDS);
+  const begin = month(v, "begin_time");
+  const end = month(v, "end_time");
+  const entry = entryFor(ctx, r.experience, subId, () => ({
+    id: 0,
+    jobs_title: "",
+    company_name: "",
+    company_location: "",
+    begin_time: 0,
+    end_time: 0,
+    industry_type: 0,
+    categorys: "",
+    experience: "",
+  }));
+  assign(entry, { ...v, begin_time: begin, end_time: end });
+}
+
+export const EDUCATION_KINDS: Record<string, Kind> = {
+  id: "int",
+  degree: "int",
+  major: "text",
+  school: "text",
+  school_location: "text",
+  edu_begin: "text",
+  edu_end: "text",
+  qualifications: "text",
+};
+
+export function applyEducation(ctx: DevContext, r: Resume, subId: number, section: unknown): void {
+  const { id: _id, ...v } = unwrap(section, EDUCATION_KINDS);
+  const begin = month(v, "edu_begin");
+  const end = month(v, "edu_end");
+  const entry = entryFor(ctx, r.edu, subId, () => ({
+    id: 0,
+    degree: 0,
+    school: "",
+    major: "",
+    school_location: "",
+    edu_begin: 0,
+    edu_end: 0,
+    qualifications: "",
+  }));
+  assign(entry, { ...v, edu_begin: begin, edu_end: end });
+}
+
+export const LICENCE_KINDS: Record<string, Kind> = {
+  begin_time: "text",
+  end_time: "text",
+  id: "int",
+  title: "text",
+};
+
+export function applyLicence(ctx: DevContext, r: Resume, subId: number, section: unknown): void {
+  const { id: _id, ...v } = unwrap(section, LICENCE_KINDS);
+  const begin = month(v, "begin_time");
+  const end = month(v, "end_time");
+  const entry = entryFor(ctx, r.licenses, subId, () => ({ id: 0, title: "", begin_time: 0, end_time: 0 }));
+  assign(entry, { ...v, begin_time: begin, end_time: end });
+}
+
+export function applyLanguage(ctx: DevContext, r: Resume, section: unknown): void {
+  if (typeof section !== "object" || section === null || Array.isArray(section)) throw badValue("language");
+  const s = section as Record<string, unknown>;
+  const int = (key: string, v: unknown = s[key]) => {
+    if (v === undefined || v === null) return 0;
+    if (!Number.isInteger(v)) throw badValue(key);
+    return v as number;
+  };
+  const text = (key: string, v: unknown = s[key]) => {
+    if (v === undefined || v === null) return "";
+    if (typeof v !== "string") throw badValue(key);
+    return v;
+  };
+  const rows = s.language ?? [];
+  if (!Array.isArray(rows)) throw badValue("language");
+  const language = rows.map((row: unknown) => {
+    const m = (typeof row === "object" && row !== null ? row : {}) as Record<string, unknown>;
+    return {
+      id: 0,
+      lan: int("lan", m.lan),
+      level: int("level", m.level),
+      ortherlan: text("ortherlan", m.ortherlan),
+    };
+  });
+  if (language.some((l) => l.lan === 0 || l.level === 0 || (l.lan === OTHER_LANGUAGE && l.ortherlan === "")))
+    throw new Refusal(fail(400, "PARAM_ERROR", "Please choose a language and a level for every language"));
+  for (const row of language) row.id = db(ctx).nextItemId++;
+  r.language = {
+    mother_tongue: int("mother_tongue"),
+    mother_tongue_other: text("mother_tongue_other"),
+    english_level: int("english_level"),
+    chinese_level: int("chinese_level"),
+    language,
+  };
+}
+
+export const SECTIONS = [
+  "title",
+  "user",
+  "experience",
+  "education",
+  "infos",
+  "skill",
+  "sought",
+  "licenses",
+  "language",
+];
+
+// ---- routes ----
+
+export const notSignedIn = (req: DevRequest) =>
+  fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
+
+export const noResume = () => fail(404, "RESUME_NOT_FOUND", "This resume does not exist or was deleted");
+
+/** The signed-in job seeker's own resume of that id. */
+export function ownResume(ctx: DevContext, account: number, id: number): Resume | undefined {
+  return db(ctx).resumes.find((r) => r.id === id && r.account === account);
+}
+
+/** The sections a resume needs before it goes with an application: the create-resume wizard's four steps. */
+export const TO_APPLY: [string, string][] = [
+  ["user", "personal details"],
+  ["experience", "work experience"],
+  ["edu", "education"],
+  ["sought", "job sought"],
+];
+
+/**
+ * The sections a resume made in this run still lacks to apply; undefined for
+ * a seeded resume, which its seeded completion judges (as the list shows it).
+ */
+export function missingToApply(ctx: DevContext, account: number, resumeId: number): string[] | undefined {
+  const r = ownResume(ctx, account, resumeId);
+  if (!r || r.id < data.nextResumeId) return undefined;
+  const flags = flagsOf(profileOf(ctx, account), r);
+  return TO_APPLY.filter(([key]) => flags[key] !== 1).map(([, name]) => name);
+}
+
+/** Keeps the resume list's title and completion in step with a created resume. */
+export function syncList(ctx: DevContext, r: Resume): void {
+  const entry = (ctx.db.seekers as SeekersDb).resumes[r.account]?.find((x) => x.id === r.id);
+  if (!entry) return;
+  entry.title = r.title;
+  if (r.id >= data.nextResumeId) entry.compile = compileOf(flagsOf(profileOf(ctx, r.account), r));
+}
+
+export const VISIBILITY = [0, 1, 2];
+
+export const ITEM_LISTS = {
+  experience: (r: Resume) => r.experience,
+  education: (r: Resume) => r.edu,
+  licenses: (r: Resume) => r.licenses,
+} as const;
