@@ -14,6 +14,7 @@ import { seedCompanyAccount } from "./company_account";
 import { seedCompanyJobs } from "./company_jobs";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
+import { seedCounter } from "./counter";
 import { seedCoverLetters } from "./cover_letters";
 import { seedHelp } from "./help";
 import { seedJobAdd } from "./job_add";
@@ -22,6 +23,7 @@ import { seedPackageCenter } from "./package_center";
 import { seedPackageCoupon } from "./package_coupon";
 import { seedPackages } from "./packages";
 import { seedPayments } from "./payments";
+import { seedQuotas } from "./quotas";
 import { seedResumes } from "./resume";
 import { seedJobs } from "./search";
 import { seedSeekerHome } from "./seeker_home";
@@ -53,6 +55,8 @@ export function seedWorld(): Record<string, unknown> {
     ...seedPackages(),
     ...seedPackageCenter(),
     ...seedResumes(),
+    ...seedCounter(),
+    ...seedQuotas(),
     candidates: withSearchCandidates(seedCandidates().candidates),
   };
 }
