@@ -11,10 +11,10 @@ export type Envelope = { code: number; reason: string; data: Record<string, unkn
 
 export interface ServiceUnderTest {
   readonly url: string;
-  /** One request; `tok` "" sends no token. */
-  raw(method: string, path: string, tok: string, body?: unknown): Promise<Response>;
+  /** One request; `tok` "" sends no token; `lang` the language header ("en" or "cn"), none when absent. */
+  raw(method: string, path: string, tok: string, body?: unknown, lang?: string): Promise<Response>;
   /** One request, its envelope. */
-  call(method: string, path: string, tok: string, body?: unknown): Promise<Envelope>;
+  call(method: string, path: string, tok: string, body?: unknown, lang?: string): Promise<Envelope>;
   /** The token of a recruiter's username sign-in. */
   employerToken(username: string, password?: string): Promise<string>;
   /** The token of a job seeker's username sign-in. */
@@ -35,14 +35,18 @@ export function useServiceUnderTest(): ServiceUnderTest {
       if (!server) throw new Error("the service starts before the file's tests");
       return server.url;
     },
-    raw: (method, path, tok, body) =>
+    raw: (method, path, tok, body, lang) =>
       fetch(`${service.url}${path}`, {
         method,
-        headers: { "content-type": "application/json", ...(tok ? { token: tok } : {}) },
+        headers: {
+          "content-type": "application/json",
+          ...(tok ? { token: tok } : {}),
+          ...(lang ? { lang } : {}),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
-    call: async (method, path, tok, body) =>
-      (await (await service.raw(method, path, tok, body)).json()) as Envelope,
+    call: async (method, path, tok, body, lang) =>
+      (await (await service.raw(method, path, tok, body, lang)).json()) as Envelope,
     employerToken: async (username, password = "demo1234") =>
       String(
         (await service.call("POST", "/api/v1/employer/login", "", { vtype: "username", username, password }))
