@@ -6,6 +6,7 @@
  */
 import { seedAccounts } from "./account";
 import { seedAppVersion } from "./app_version";
+import { seedApplications } from "./applications";
 import { withSearchCandidates } from "./candidate_search";
 import { seedCandidates } from "./candidates";
 import { seedChatMessages } from "./chat_messages";
@@ -56,6 +57,7 @@ export function seedWorld(): Record<string, unknown> {
     ...seedPackageCenter(),
     ...seedResumes(),
     ...seedCounter(),
+    ...seedApplications(),
     ...seedQuotas(),
     candidates: withSearchCandidates(seedCandidates().candidates),
   };
