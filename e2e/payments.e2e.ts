@@ -137,19 +137,31 @@ const wechatOutcome = (page: Page, success: boolean) =>
     );
   }, success);
 
-/** A purchase paid by WeChat Pay, handed to the host, whose pay button waits for the outcome. */
-async function payByWechat() {
-  const { page, orderId } = await openPurchase();
+/** Opens the sheet, pays by WeChat Pay and waits until the payment is handed to the host; its call. */
+async function startWechatPayment(page: Page, nth = 0) {
   await openSheet(page);
   await tap(row(page, "weixin"));
   await tap(page.getByTestId("pay-submit"));
   const pay = await eventually(
-    async () => (await hostCalls(page, "WechatPlugin")).find((c) => c.method === "pay"),
+    async () => (await hostCalls(page, "WechatPlugin")).filter((c) => c.method === "pay")[nth],
     "WeChat Pay was not asked",
   );
   await expect.poll(() => page.getByTestId("pay-submit").isDisabled(), POLL).toBe(true);
+  return pay;
+}
+
+/** A purchase paid by WeChat Pay, handed to the host, whose pay button waits for the outcome. */
+async function payByWechat() {
+  const { page, orderId } = await openPurchase();
+  const pay = await startWechatPayment(page);
   return { page, orderId, pay, paymentId: paymentOf(pay) };
 }
+
+const confirming = (page: Page) => page.getByTestId("pay-confirming");
+const verifications = async () => (await service.requests("/api/v1/verifyPayOrder")).length;
+/** The toast after the service's second "not paid". */
+const stillUnderWay = (page: Page) =>
+  page.getByRole("status").filter({ hasText: "If it is still under way, it will be settled" });
 
 describe("WeChat Pay", () => {
   it.each([
@@ -176,14 +188,46 @@ describe("WeChat Pay", () => {
     await ordersShow(page, 1, orderId);
   });
 
-  it("back in the app without an outcome, an unpaid order frees the pay button; a late outcome still ends it", async () => {
+  it("back in the app without an outcome, an order the service holds only at its second question opens the paid orders", async () => {
     const { page, orderId, paymentId } = await payByWechat();
     await leaveAndComeBack(page);
+    await expect.poll(verifications, POLL).toBe(1);
+    await confirming(page).filter({ hasText: "Confirming the payment" }).waitFor(POLL);
+    expect(await page.getByTestId("pay-submit").isDisabled()).toBe(true);
+    await call("POST", "/pays/notify", "", { id: paymentId });
+    await ordersShow(page, 1, orderId);
+    expect(await verifications()).toBe(2);
+  });
+
+  it("back in the app without an outcome, an order unpaid at both questions frees the pay button and says it will be settled; a late outcome still ends it", async () => {
+    const { page, orderId, paymentId } = await payByWechat();
+    await leaveAndComeBack(page);
+    await expect.poll(verifications, POLL).toBe(1);
+    // between the two questions the button stays busy
+    await confirming(page).waitFor(POLL);
+    expect(await page.getByTestId("pay-submit").isDisabled()).toBe(true);
+    await stillUnderWay(page).waitFor(POLL);
     await expect.poll(() => page.getByTestId("pay-submit").isEnabled(), POLL).toBe(true);
-    expect(await service.requests("/api/v1/verifyPayOrder")).toHaveLength(1);
+    expect(await confirming(page).count()).toBe(0);
+    expect(await verifications()).toBe(2);
+    expect((await service.requests("/api/v1/company/order/point")).length).toBe(1);
     await call("POST", "/pays/notify", "", { id: paymentId });
     await wechatOutcome(page, true);
     await ordersShow(page, 1, orderId);
+  });
+
+  it("a sheet closed while WeChat pays is not credited with the next sheet's payment: the orders page opens once", async () => {
+    const { page, orderId } = await openPurchase();
+    await startWechatPayment(page);
+    await tap(page.getByTestId("popup-close"));
+    await expect.poll(() => sheet(page).count(), POLL).toBe(0);
+    const second = await startWechatPayment(page, 1);
+    await call("POST", "/pays/notify", "", { id: paymentOf(second) });
+    await wechatOutcome(page, true);
+    await ordersShow(page, 1, orderId);
+    await tap(page.getByRole("button", { name: BACK_NAME }));
+    await page.getByTestId("buy-title").waitFor(POLL);
+    expect(new URL(page.url()).pathname).toBe("/company/package/buy");
   });
 
   it("is not listed when WeChat is not installed", async () => {
@@ -216,8 +260,10 @@ describe("PayPal", () => {
     await tap(page.getByTestId("pay-submit"));
     await frame(page).getByRole("heading", { name: "PayPal Checkout" }).waitFor(POLL);
     await tap(page.getByRole("button", { name: BACK_NAME }));
+    // "not paid" may mean "not yet": the service is asked once more before the verdict
+    await stillUnderWay(page).waitFor(POLL);
     await ordersShow(page, 0, orderId);
-    expect(await service.requests("/api/v1/verifyPayOrder")).toHaveLength(1);
+    expect(await verifications()).toBe(2);
   });
 });
 

@@ -95,6 +95,27 @@ describe("WechatService", () => {
     expect(WechatResp.fromCall(method, value).toJson()).toMatchObject(want);
   });
 
+  it("marks a payment's outcome with the payment under way: the last one started, once", async () => {
+    let started = true;
+    setHostScript({ answers: { ...ready, "WechatPlugin.pay": () => started } });
+    const seen: WechatResp[] = [];
+    await wechat.initialize((r) => seen.push(r));
+    const [a, b, c] = ["pre-a", "pre-b", "pre-c"].map((prepayId) => ({ ...order, prepayId }));
+    const outcome = () => emitHost("WechatPluginResp", "onPay", { success: true });
+    outcome();
+    await wechat.pay(a);
+    await wechat.pay(b);
+    outcome();
+    outcome();
+    await wechat.pay(a);
+    // a payment the host did not start leaves the one before it under way
+    started = false;
+    await wechat.pay(c);
+    outcome();
+    await vi.waitFor(() => expect(seen).toHaveLength(4));
+    expect(seen.map((r) => r.payment)).toEqual([undefined, b, undefined, a]);
+  });
+
   it("passes an auth outcome on only for the pending state, once; share and pay always", async () => {
     setHostScript({ answers: { ...ready, "WechatPlugin.auth": true } });
     const seen: WechatResp[] = [];

@@ -5,6 +5,11 @@
  *
  * Every sign-in carries a fresh random `state`; an `onAuth` outcome is passed
  * on only when it echoes the state of the pending sign-in, and only once.
+ *
+ * An `onPay` outcome names no order: it belongs to the one payment under way,
+ * the last one handed to `pay` whose outcome has not come. The bridge marks the
+ * outcome with that payment's order (`payment`), so that only the page that
+ * started it acts on it; an outcome with no payment under way carries none.
  */
 import { hostChannel } from "./host/host_channel";
 
@@ -17,6 +22,8 @@ export class WechatResp {
     readonly isPay: boolean = false,
     readonly code: string = "",
     readonly state: string = "",
+    /** For a payment's outcome: the order handed to `pay` that it belongs to (the very object). */
+    readonly payment?: WechatPayOrder,
   ) {}
 
   /** Builds the outcome of an incoming call of `WechatPluginResp`. */
@@ -107,6 +114,8 @@ export class WechatServiceImpl {
   private listener?: WechatListener;
   private listening = false;
   private pendingState?: string;
+  /** The order of the payment under way: handed to the host, its outcome not come yet. */
+  private pendingPay?: WechatPayOrder;
 
   get isReady(): boolean {
     return this.ready;
@@ -155,9 +164,18 @@ export class WechatServiceImpl {
     }
   }
 
-  /** Starts a payment; true when the host started it. The verdict arrives as `onPay`. */
+  /**
+   * Starts a payment; true when the host started it. The verdict arrives as
+   * `onPay`, marked with `order`; a later payment takes the place of this one.
+   */
   async pay(order: WechatPayOrder): Promise<boolean> {
     if (!(await this.initAndCheck())) return false;
+    const before = this.pendingPay;
+    this.pendingPay = order;
+    // a payment the host did not start leaves the one before it under way
+    const notStarted = () => {
+      if (this.pendingPay === order) this.pendingPay = before;
+    };
     const args = {
       appId: order.appId,
       partnerId: order.partnerId,
@@ -167,15 +185,29 @@ export class WechatServiceImpl {
       timeStamp: order.timeStamp,
       sign: order.sign,
     };
-    return (await callHost("pay", args, "支付失败")) === true;
+    try {
+      const started = (await callHost("pay", args, "支付失败")) === true;
+      if (!started) notStarted();
+      return started;
+    } catch (e) {
+      notStarted();
+      throw e;
+    }
   }
 
-  /** An incoming outcome; sign-in outcomes nobody is waiting for are dropped. */
+  /**
+   * An incoming outcome; sign-in outcomes nobody is waiting for are dropped, a
+   * payment's outcome is marked with the payment under way, which it ends.
+   */
   receive(method: string, value: unknown): void {
-    const resp = WechatResp.fromCall(method, value);
+    let resp = WechatResp.fromCall(method, value);
     if (resp.isAuth) {
       if (this.pendingState === undefined || resp.state !== this.pendingState) return;
       this.pendingState = undefined;
+    }
+    if (resp.isPay) {
+      resp = new WechatResp(resp.isSuccess, false, false, true, "", "", this.pendingPay);
+      this.pendingPay = undefined;
     }
     this.listener?.(resp);
   }

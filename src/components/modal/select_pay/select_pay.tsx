@@ -101,6 +101,15 @@ export function SelectPayWidget(props: SelectPayProps) {
           />
         ))}
       </div>
+      {state.confirming && (
+        <div
+          data-testid="pay-confirming"
+          role="status"
+          style={{ fontSize: 14, textAlign: "center", color: cssColor(HiUserColor.textColor), paddingTop: 8 }}
+        >
+          {selectPayTexts.confirming.tr}
+        </div>
+      )}
       <HiButtonWidget
         testId="pay-submit"
         size="large"

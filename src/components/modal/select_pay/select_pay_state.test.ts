@@ -11,6 +11,7 @@ import {
 } from "../../../model/employer_http";
 import { userMobileService, verifyPayOrderResp } from "../../../model/mobile_http";
 import { HiCache } from "../../../utils/hi_cache";
+import { HiConfig, HiConfigState } from "../../../utils/hi_config";
 import { HiLogger } from "../../../utils/hi_logger";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiToast } from "../../../utils/hi_toast";
@@ -19,10 +20,19 @@ import {
   applePayTexts,
   confirmPendingApplePurchases,
 } from "../../../utils/hi_user_package_redirect";
-import { readPaySwitches, SelectPayState, SelectPayType, wechatOrder } from "./select_pay_state";
+import {
+  PAYMENT_RECHECK_MS,
+  readPaySwitches,
+  SelectPayState,
+  SelectPayType,
+  selectPayTexts,
+  wechatOrder,
+} from "./select_pay_state";
 
 const settle = async (n = 5) => {
-  for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < n; i++)
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((r) => setTimeout(r, 0));
 };
 
 const wxInfo = JSON.stringify({
@@ -61,7 +71,10 @@ beforeEach(() => {
   appleVerify = vi.spyOn(employerPaymentService, "applePayVerify");
   openPaypal = vi.spyOn(paypal, "pay").mockResolvedValue();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function goPayReply(method: SelectPayType) {
   return orderGoPayResponse.fromJson({
@@ -73,13 +86,16 @@ function goPayReply(method: SelectPayType) {
   });
 }
 
-function sheet(type: SelectPayType, appleProductId = "com.q.vip") {
+/** A sheet; the second question to the service comes at once unless `recheckDelayMs` says otherwise. */
+function sheet(type: SelectPayType, { appleProductId = "com.q.vip", recheckDelayMs = 0 } = {}) {
   const onResult = vi.fn();
   const close = vi.fn();
   const createOrder = vi.fn(async (code: number) => `PO-${code}`);
   const state = new SelectPayState(
     { defaultPayType: type, price: 99.5, appleProductId, createOrder, onResult },
     close,
+    () => undefined,
+    recheckDelayMs,
   );
   state.initState();
   return { state, onResult, close, createOrder };
@@ -251,8 +267,8 @@ describe("the pay button's verdicts", () => {
       expect(close).toHaveBeenCalledExactlyOnceWith(c.verdict);
       expect(onResult.mock.invocationCallOrder[0]).toBeLessThan(close.mock.invocationCallOrder[0]);
     }
-    // only PayPal ids go to verifyPayOrder, only App Store ones to applePayVerify
-    expect(verify).toHaveBeenCalledTimes(c.type === "paypal" ? 1 : 0);
+    // only PayPal ids go to verifyPayOrder (a "not paid" is asked twice), only App Store ones to applePayVerify
+    expect(verify).toHaveBeenCalledTimes(c.type !== "paypal" ? 0 : c.service === "unpaid" ? 2 : 1);
     if (c.type === "paypal") {
       expect(verify.mock.calls[0][0].toJsonWithoutNull()).toEqual({ outOrderId: "PAY-9" });
       expect(openPaypal).toHaveBeenCalledWith("PAY-9", "http://127.0.0.1/pays/paypal/approve?id=PAY-9");
@@ -367,24 +383,71 @@ describe("the pay button's verdicts", () => {
     await settle();
     expect(onResult).toHaveBeenCalledExactlyOnceWith(false, "PAY-9");
   });
+});
+
+type Answer = "paid" | "unpaid" | "lost";
+
+/** The service's answers to `verifyPayOrder`, one per question, in turn (the last one repeats). */
+function serviceAnswers(...answers: Answer[]) {
+  let asked = 0;
+  verify.mockImplementation(async () => {
+    const answer = answers[Math.min(asked++, answers.length - 1)];
+    if (answer === "lost") throw lost();
+    return verifyPayOrderResp.fromJson({ success: answer === "paid" });
+  });
+}
+
+/** A sheet whose WeChat payment `id` was handed to the host. */
+async function payingByWechat(id: string) {
+  setHostScript({ answers: wxReady });
+  goPay.mockResolvedValueOnce(orderGoPayResponse.fromJson({ id, orderInfo: wxInfo }));
+  const s = sheet(SelectPayType.weixin);
+  await s.state.submitHandler();
+  await settle(10);
+  return s;
+}
+
+describe("a sheet closed while WeChat pays", () => {
+  it.each([true, false])(
+    "is not credited with the payment of a sheet opened after it (that payment's success %s)",
+    async (success) => {
+      serviceAnswers("paid");
+      const first = await payingByWechat("PAY-1");
+      first.state.dispose();
+      const second = await payingByWechat("PAY-2");
+      emitHost("WechatPluginResp", "onPay", { success });
+      await settle(10);
+      expect(second.onResult.mock.calls).toEqual([[success, "PAY-2"]]);
+      expect(first.onResult).not.toHaveBeenCalled();
+      expect(verify).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    [true, [[true, "PAY-9"]]],
-    [false, []],
-  ])(
-    "a WeChat outcome (success %s) after the user closed the sheet: a payment still reaches the caller",
-    async (success, results) => {
-      setHostScript({ answers: wxReady });
-      goPay.mockResolvedValue(goPayReply(SelectPayType.weixin));
-      const { state, onResult, close } = sheet(SelectPayType.weixin);
-      await state.submitHandler();
-      await settle(10);
+    [true, ["paid"], [[true, "PAY-9"]], 1],
+    [true, ["unpaid", "paid"], [[true, "PAY-9"]], 2],
+    [true, ["unpaid", "unpaid"], [], 2],
+    [true, ["lost"], [], 1],
+    [false, ["paid"], [], 0],
+  ] as [boolean, Answer[], unknown[], number][])(
+    "its own outcome (success %s) reaches the caller only once the service holds the order as paid (%j)",
+    async (success, answers, results, questions) => {
+      serviceAnswers(...answers);
+      const { state, onResult, close } = await payingByWechat("PAY-9");
+      const overlays = vi.mocked(HiToast.loading).mock.calls.length;
       state.dispose();
       emitHost("WechatPluginResp", "onPay", { success });
+      await settle(10);
+      // a second outcome belongs to no payment under way
       emitHost("WechatPluginResp", "onPay", { success: true });
-      await settle();
+      await settle(10);
       expect(onResult.mock.calls).toEqual(results);
+      expect(verify).toHaveBeenCalledTimes(questions);
+      for (const [req] of verify.mock.calls) expect(req.toJsonWithoutNull()).toEqual({ outOrderId: "PAY-9" });
       expect(close).not.toHaveBeenCalled();
+      // the page below the closed sheet is neither covered nor told anything
+      expect(HiToast.loading).toHaveBeenCalledTimes(overlays);
+      expect(HiToast.text).not.toHaveBeenCalled();
     },
   );
 });
@@ -445,6 +508,76 @@ describe("back from WeChat without its verdict", () => {
     await settle(10);
     expect(verify).not.toHaveBeenCalled();
     expect(second.stop).toHaveBeenCalled();
+  });
+});
+
+describe("a payment the service does not hold as paid yet", () => {
+  let lang: typeof HiConfig._appLangValue;
+  beforeEach(() => {
+    lang = HiConfig._appLangValue;
+  });
+  afterEach(() => {
+    HiConfig._appLangValue = lang;
+  });
+
+  /** A WeChat run back in the app, or a PayPal run back from its page, at its first question to the service. */
+  async function confirming(type: SelectPayType) {
+    vi.useFakeTimers();
+    let resume: (() => void) | undefined;
+    vi.spyOn(AppLifecycle, "onResume").mockImplementation((listener) => {
+      resume = listener;
+      return () => undefined;
+    });
+    setHostScript({ answers: wxReady });
+    goPay.mockResolvedValue(goPayReply(type));
+    const s = sheet(type, { recheckDelayMs: PAYMENT_RECHECK_MS });
+    await s.state.submitHandler();
+    await settle(10);
+    resume?.();
+    await settle(10);
+    expect(verify).toHaveBeenCalledTimes(1);
+    return s;
+  }
+
+  it.each([
+    ["weixin", ["unpaid", "paid"], [[true, "PAY-9"]], "en", undefined],
+    ["weixin", ["unpaid", "unpaid"], [], "en", selectPayTexts.stillUnderWay.en],
+    ["weixin", ["unpaid", "unpaid"], [], "cn", selectPayTexts.stillUnderWay.cn],
+    ["weixin", ["unpaid", "lost"], [], "en", undefined],
+    ["paypal", ["unpaid", "paid"], [[true, "PAY-9"]], "en", undefined],
+    ["paypal", ["unpaid", "unpaid"], [[false, "PAY-9"]], "cn", selectPayTexts.stillUnderWay.cn],
+  ] as [SelectPayType, Answer[], unknown[], "en" | "cn", string | undefined][])(
+    "%s, the service answering %j: the sheet confirms until the second answer, then gives %j (%s: %s)",
+    async (type, answers, results, language, message) => {
+      HiConfig._appLangValue = language === "cn" ? HiConfigState.langCn : HiConfigState.langEn;
+      serviceAnswers(...answers);
+      const { state, onResult, createOrder } = await confirming(type);
+      // the first "not paid" only means "not yet": the button stays busy and no second charge starts
+      expect([state.busy, state.confirming]).toEqual([true, true]);
+      await state.submitHandler();
+      await vi.advanceTimersByTimeAsync(PAYMENT_RECHECK_MS - 1);
+      expect(verify).toHaveBeenCalledTimes(1);
+      expect(onResult).not.toHaveBeenCalled();
+      expect([state.busy, state.confirming]).toEqual([true, true]);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle(10);
+      expect(verify).toHaveBeenCalledTimes(2);
+      expect(createOrder).toHaveBeenCalledTimes(1);
+      expect(onResult.mock.calls).toEqual(results);
+      expect([state.busy, state.confirming]).toEqual([false, false]);
+      expect(vi.mocked(HiToast.text).mock.calls).toEqual(message === undefined ? [] : [[message]]);
+    },
+  );
+
+  it("a WeChat outcome that comes while the sheet confirms ends the run at once", async () => {
+    serviceAnswers("unpaid");
+    const { onResult } = await confirming(SelectPayType.weixin);
+    emitHost("WechatPluginResp", "onPay", { success: true });
+    await settle(10);
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(true, "PAY-9");
+    await vi.advanceTimersByTimeAsync(PAYMENT_RECHECK_MS);
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(HiToast.text).not.toHaveBeenCalled();
   });
 });
 

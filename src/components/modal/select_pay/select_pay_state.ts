@@ -8,7 +8,7 @@ import { tr } from "../../../extensions/translate_item";
 import { AlipayEnv, AlipayService } from "../../../library/alipay_service";
 import { AppLifecycle } from "../../../library/app_lifecycle";
 import { paypal } from "../../../library/paypal";
-import { WechatResp, WechatService } from "../../../library/wechat_service";
+import { type WechatPayOrder, WechatResp, WechatService } from "../../../library/wechat_service";
 import {
   employerPaymentService,
   logPayment,
@@ -60,7 +60,19 @@ export const selectPayTexts = {
     weixin: tr("微信支付", "WeChat Pay"),
     paypal: tr("Paypal", "Paypal"),
   },
+  confirming: tr("正在确认支付…", "Confirming the payment…"),
+  stillUnderWay: tr(
+    "暂未收到支付结果。如果支付仍在处理中，完成后将自动到账，请勿重复支付。",
+    "The payment has not come through yet. If it is still under way, it will be settled once it does; there is no need to pay again.",
+  ),
 };
+
+/**
+ * How long the sheet waits before asking the service a second time whether a
+ * payment went through: a provider's notice may reach the service a little
+ * after the app hears of the payment.
+ */
+export const PAYMENT_RECHECK_MS = 2000;
 
 export interface SelectPayProps {
   /** The method selected when the sheet opens. */
@@ -121,15 +133,20 @@ export class SelectPayState {
   readonly isShowApple = false;
   /** A pay run is under way: from the press to its end, verdict or not. */
   busy = false;
+  /** The service is being asked whether the payment went through (the pay button stays busy). */
+  confirming = false;
   private finished = false;
   private disposed = false;
   private subscription?: Subscription;
   /**
    * A WeChat payment was handed to the host and its verdict has not come:
-   * the result subscription outlives the sheet until it does, so that a
-   * payment made after the sheet was closed still reaches the caller.
+   * the result subscription outlives the sheet until it does, so that the
+   * sheet's own payment, made after the sheet was closed, still reaches the
+   * caller once the service holds it as paid.
    */
   private awaitingWechat = false;
+  /** The last WeChat payment of the sheet: the order handed to WeChat and the payment's id. */
+  private wechatPayment?: { order: WechatPayOrder; id: string };
   /** Stops the watch for the app's return to the foreground during a WeChat payment. */
   private stopResumeWatch?: () => void;
   /** The service is being asked whether the WeChat payment went through. */
@@ -140,6 +157,8 @@ export class SelectPayState {
     /** Closes the sheet with the verdict. */
     private readonly close: (paid: boolean) => void,
     private readonly changed: () => void = () => undefined,
+    /** The wait between the two questions to the service about one payment. */
+    private readonly recheckDelayMs: number = PAYMENT_RECHECK_MS,
   ) {
     this.selectPayIndex = props.defaultPayType;
   }
@@ -253,14 +272,12 @@ export class SelectPayState {
    * it. A verdict of a run that outlived the sheet (closed by the user while
    * the provider was still paying) still reaches the caller.
    */
-  private end(paid: boolean): void {
+  private end(paid: boolean, id = this.newId ?? ""): void {
     if (this.finished) return;
     this.finished = true;
-    this.awaitingWechat = false;
-    this.stopWatchingResume();
-    if (this.disposed) this.removeListener();
+    this.stopAwaitingWechat();
     try {
-      const r = this.props.onResult(paid, this.newId ?? "");
+      const r = this.props.onResult(paid, id);
       if (r instanceof Promise) r.catch((e) => console.error("onResult failed", e));
     } finally {
       if (!this.disposed) this.close(paid);
@@ -276,6 +293,7 @@ export class SelectPayState {
   /** Hands the payment to WeChat; true when it was started and its verdict is awaited. */
   async wechatHandler(reply: orderGoPayResponse): Promise<boolean> {
     const order = wechatOrder(reply.orderInfo ?? "");
+    this.wechatPayment = { order, id: reply.id ?? "" };
     const started = await WechatService.pay(order);
     if (!started || this.finished) return false;
     this.awaitingWechat = true;
@@ -284,53 +302,109 @@ export class SelectPayState {
     return true;
   }
 
+  /**
+   * A WeChat outcome. It counts only when the bridge marks it as the outcome of
+   * this sheet's payment: an outcome of another payment (another sheet's, or
+   * one started after this one) is not this sheet's.
+   */
   onWechatResp(resp: WechatResp): void {
-    if (!resp.isPay || this.newId === undefined) return;
-    if (this.disposed) {
-      // the user closed the sheet: only a payment that went through is reported
-      if (resp.isSuccess) this.end(true);
-      else {
-        this.awaitingWechat = false;
-        this.removeListener();
-      }
+    const mine = this.wechatPayment;
+    if (!resp.isPay || mine === undefined || this.finished) return;
+    if (resp.payment !== mine.order) {
+      // a later payment took the place of this sheet's: no outcome of its own will come
+      if (this.disposed && this.awaitingWechat) this.stopAwaitingWechat();
       return;
     }
-    this.end(resp.isSuccess);
+    if (!this.disposed) {
+      this.end(resp.isSuccess, mine.id);
+      return;
+    }
+    // the user closed the sheet: only its own order is reported, once the service holds it as paid
+    if (!resp.isSuccess) {
+      this.stopAwaitingWechat();
+      return;
+    }
+    void this.confirmClosedWechatPayment(mine.id);
+  }
+
+  private async confirmClosedWechatPayment(id: string): Promise<void> {
+    const paid = await this.confirmPayment(id);
+    if (this.finished) return;
+    if (paid === true) this.end(true, id);
+    else this.stopAwaitingWechat();
   }
 
   /**
    * Back in the app during a WeChat payment: unless the verdict has come, the
-   * service says whether the payment went through. Paid ends the run; not
-   * paid, or no answer, frees the pay button again (a verdict that comes
-   * later still ends the run).
+   * service says whether the payment went through (`confirmPayment`). Paid
+   * ends the run; not paid at both answers, or no answer, frees the pay button
+   * again (a verdict that comes later still ends the run).
    */
   async checkWechatPayment(): Promise<void> {
-    const id = this.newId;
+    const id = this.wechatPayment?.id;
     if (!this.awaitingWechat || this.finished || this.disposed || this.checkingWechat || id === undefined)
       return;
     this.checkingWechat = true;
     let paid: boolean | undefined;
     try {
-      paid = await this.askService(id);
+      paid = await this.confirmPayment(id);
     } finally {
       this.checkingWechat = false;
     }
     if (this.finished) return;
-    if (paid === true) this.end(true);
+    if (paid === true) this.end(true, id);
+    else if (paid === false) this.tellStillUnderWay();
     this.setBusy(false);
+  }
+
+  /**
+   * Whether the service holds payment `id` as made. Its "not paid" may only
+   * mean "not yet" (the provider's notice is still on its way), so it is asked
+   * once more `recheckDelayMs` later; meanwhile the sheet shows that it is
+   * confirming the payment. true: paid; false: not paid at both answers;
+   * undefined: the service did not answer, or the run ended meanwhile.
+   */
+  private async confirmPayment(id: string): Promise<boolean | undefined> {
+    this.setConfirming(true);
+    try {
+      let paid = await this.askService(id);
+      if (paid !== false || this.finished) return paid;
+      await new Promise((r) => setTimeout(r, this.recheckDelayMs));
+      if (this.finished) return undefined;
+      paid = await this.askService(id);
+      return paid;
+    } finally {
+      this.setConfirming(false);
+    }
+  }
+
+  private setConfirming(confirming: boolean): void {
+    this.confirming = confirming;
+    if (!this.disposed) this.changed();
+  }
+
+  /** The service did not hold the payment as made: says that one still under way will be settled. */
+  private tellStillUnderWay(): void {
+    if (!this.disposed) void HiToast.text(selectPayTexts.stillUnderWay.tr);
   }
 
   /** Whether the service holds the payment as made; undefined when it did not answer. */
   private async askService(id: string): Promise<boolean | undefined> {
+    const ask = () => userMobileService.verifyPayOrder(new verifyPayOrderReq({ outOrderId: id }));
     try {
-      const verdict = await HiToast.loading(() =>
-        userMobileService.verifyPayOrder(new verifyPayOrderReq({ outOrderId: id })),
-      );
+      // a closed sheet asks without covering the page below it
+      const verdict = this.disposed ? await ask() : await HiToast.loading(ask);
       return verdict.success === true;
     } catch (e) {
       if (e instanceof HiNetError) return undefined;
       throw e;
     }
+  }
+
+  private stopAwaitingWechat(): void {
+    this.awaitingWechat = false;
+    this.stopWatchingResume();
+    if (this.disposed) this.removeListener();
   }
 
   private stopWatchingResume(): void {
@@ -341,8 +415,10 @@ export class SelectPayState {
   async paypalHandler(reply: orderGoPayResponse): Promise<void> {
     const id = reply.id ?? "";
     await paypal.pay(id, reply.url ?? "");
-    const paid = await this.askService(id);
-    if (paid !== undefined) this.end(paid);
+    const paid = await this.confirmPayment(id);
+    if (paid === undefined) return;
+    if (!paid) this.tellStillUnderWay();
+    this.end(paid, id);
   }
 
   async appleHandler(reply: orderGoPayResponse): Promise<void> {
