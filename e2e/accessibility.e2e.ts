@@ -4,11 +4,12 @@
  * named by their captions, which act as the labels of their controls.
  */
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { png } from "./code_images";
 import { service, tap } from "./harness";
 import { openRecruiter } from "./job_form_kit";
-import { atPath, openFromHome, openSeeker, topIs } from "./job_kit";
+import { atPath, envelope, openFromHome, openSeeker, topIs } from "./job_kit";
 
 /**
  * The rules checked. The app's buttons are elements of the button role
@@ -166,6 +167,90 @@ describe("names on the recruiter's screens", () => {
     const chat = await openRecruiter("hr-phone", { path: `/chat/detail?chatId=${ROOM}` });
     await chat.getByTestId("chat-messages").getByTestId("chat-item").first().waitFor();
     await expectNamed(chat, "conversation");
+  });
+});
+
+describe("names of the choice marks and pictures", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  /** The button of the shown page or sheet named `name`, with its pressed state. */
+  const pressed = (scope: Locator, name: string | RegExp) =>
+    scope.getByRole("button", { name, exact: true }).first().getAttribute("aria-pressed");
+
+  it.each([
+    [
+      "en_US",
+      /^You consent to << Quorvane Payment Agreement >> when making the payment\.$/,
+      "Do not use coupons",
+      "ALIPAY",
+    ],
+    ["zh_CN", /^提交订单则表示您同意《Quorvane付费协议》$/, "不使用优惠劵", "支付宝"],
+  ] as const)(
+    "the purchase page's agreement, its coupons and the pay-method sheet (%s)",
+    async (lang, agreement, noCoupon, alipay) => {
+      const page = await openRecruiter("hr-brightlane", {
+        path: "/company/package/list?wxPayFrom=1014",
+        lang,
+      });
+      await tap(page.getByTestId("package-item").first().getByTestId("package-buy"));
+      await page.getByTestId("buy-title").waitFor();
+      await expectNamed(page, "purchase page");
+      expect(await pressed(page.getByTestId("pack-consent"), agreement)).toBe("true");
+
+      await tap(page.getByTestId("buy-coupon"));
+      const coupons = page.getByTestId("coupon-box");
+      await coupons.getByTestId("company-coupon").first().waitFor();
+      await expectNamed(page, "coupon sheet");
+      expect(await pressed(coupons, noCoupon)).not.toBeNull();
+      // each coupon's mark is named by its title and discount
+      const first = coupons.getByTestId("company-coupon").first();
+      const title = await first.locator(".hi-lines-3").innerText();
+      expect(await first.getByRole("button", { name: new RegExp(`^${title} `) }).count()).toBe(1);
+      await tap(sheet(page).getByRole("button", { name: /^(Close|关闭)$/ }));
+      await sheet(page).waitFor({ state: "detached" });
+
+      await tap(page.getByTestId("buy-now"));
+      await page.getByTestId("pay-row-zhifubao").waitFor();
+      await expectNamed(page, "pay-method sheet");
+      expect(await pressed(page.getByTestId("pay-row-zhifubao"), alipay)).toBe("true");
+    },
+  );
+
+  it.each(["en_US", "zh_CN"] as const)("the package-card choice (%s)", async (lang) => {
+    const page = await openRecruiter("hr-cards", { lang });
+    const cards = sheet(page).getByTestId("card-row");
+    await cards.nth(1).waitFor();
+    await expectNamed(page, "card choice");
+    await tap(cards.nth(1));
+    expect(await pressed(cards.nth(1), /^32:/)).toBe("true");
+  });
+
+  it("the chat report's screenshots", async () => {
+    const page = await openSeeker(`/chat/report?id=${ROOM}`);
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      tap(page.getByTestId("report-add-screenshot")),
+    ]);
+    const shot = png({ data: new Uint8ClampedArray([120, 120, 120, 255]), width: 1, height: 1 });
+    await chooser.setFiles({ name: "shot.png", mimeType: "image/png", buffer: shot });
+    await page.getByTestId("report-screenshot").waitFor();
+    await expectNamed(page, "chat report");
+    await page.getByRole("button", { name: "Screenshot 1", exact: true }).waitFor();
+  });
+
+  it("the job seeker's Home while the service names no city", async () => {
+    await service.script({
+      method: "GET",
+      path: "/api/v1/user/wxIndexPage",
+      body: envelope({ cityId: 2, cityTxt: "", latest: [], cityJobs: [] }),
+    });
+    const page = await openSeeker("/");
+    const home = page.locator('[data-testid="user-index-page"]');
+    await home.getByTestId("index-list").or(home.getByText("No data")).first().waitFor();
+    await expectNamed(page, "Home without a city name");
+    await home.getByRole("tab", { name: "City Jobs", exact: true }).waitFor();
   });
 });
 

@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { eventually, openApp, service, tap, whenIdle } from "./harness";
+import { openRecruiter, tapText } from "./job_form_kit";
+import { openFromHome } from "./job_kit";
 
 const developer = { prefs: { "app.debugKey": "true", "app.lang": "en_US" } };
 
@@ -131,5 +133,58 @@ describe("the sample form", () => {
     const page = await openApp({ path: "/dev/form_sample" });
     await page.getByText("页面未找到").waitFor();
     expect(await page.locator(".hi-form-row").count()).toBe(0);
+  });
+});
+
+/** Where a row's caption text and its error's text begin, and where the row itself does. */
+const leftEdges = (page: Page, name: string) =>
+  page.locator(`.hi-form-row[data-name="${name}"]:not([hidden])`).evaluate((el) => {
+    const textLeft = (node: Element | null) => {
+      const range = document.createRange();
+      range.selectNodeContents(node as Element);
+      return range.getBoundingClientRect().left;
+    };
+    return {
+      row: el.getBoundingClientRect().left,
+      caption: textLeft(el.querySelector(".hi-form-row-caption")),
+      error: textLeft(el.querySelector('[role="alert"]')),
+    };
+  });
+
+describe("errors under the form rows", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it.each([
+    [
+      "the recruiter's job form",
+      async () => {
+        const page = await openRecruiter("hr-demo", { lang: "zh_CN" });
+        await tapText(page, "下一步");
+        return page;
+      },
+      "title",
+      "不能为空",
+      16,
+    ],
+    [
+      "the resume's personal details",
+      async () => {
+        const page = await openFromHome("/user/resume/edit?type=user&resumeId=0&isCreated=true");
+        await tap(page.getByTestId("resume-edit-submit").last());
+        return page;
+      },
+      "country",
+      "This field is required!",
+      12,
+    ],
+  ])("%s starts its errors at the row's content edge", async (_, open, name, text, padding) => {
+    const page = await open();
+    const error = page.locator(`.hi-form-row[data-name="${name}"]:not([hidden]) [role="alert"]`);
+    await expect.poll(() => error.innerText()).toBe(text);
+    const edges = await leftEdges(page, name);
+    expect(Math.round(edges.caption - edges.row)).toBe(padding);
+    expect(Math.round(edges.error)).toBe(Math.round(edges.caption));
   });
 });

@@ -194,6 +194,33 @@ describe("a notched phone held upright", () => {
   });
 
   it.each([
+    ["experience", "company_location", "Location"],
+    ["education", "school", "School"],
+  ])(
+    "the suggestion page of a resume's %s row keeps its bar below the status bar",
+    async (type, row, title) => {
+      const page = await openOnPhone("user", `/user/resume/edit?type=${type}&resumeId=5531&subId=-1`);
+      await tap(topRoute(page).locator(`.hi-form-row[data-name="${row}"]`).getByRole("button").first());
+      const search = topRoute(page).locator(".hi-auto-search");
+      await search.getByRole("textbox", { name: title }).waitFor();
+      const bar = search.locator(".hi-appbar");
+      for (const part of [
+        bar.locator(".hi-appbar-title", { hasText: title }),
+        bar.getByRole("button", { name: "Cancel", exact: true }),
+        bar.getByRole("button", { name: "Save", exact: true }),
+      ]) {
+        const box = (await part.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(notchedPortrait.top);
+        expect(box.y + box.height).toBeLessThanOrEqual(notchedPortrait.top + 56);
+      }
+      const input = (await search.locator(".hi-auto-search-input").boundingBox())!;
+      expect(input.y).toBeGreaterThanOrEqual(notchedPortrait.top + 56);
+      await expectFit(page);
+      await expectBarUnderStatusBar(page);
+    },
+  );
+
+  it.each([
     ["an action sheet", "user" as Side, "/user/resume/manage", "Visible(Recommended)", "Private"],
     ["a picker sheet", "company" as Side, "/company/apply", "Apply Time", "Confirm"],
   ])("%s keeps its choices above the gesture bar", async (_, side, path, opener, choice) => {

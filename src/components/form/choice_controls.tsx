@@ -18,6 +18,12 @@ const userPrimary = "var(--hi-user-primary-color, #22aa66)";
 const greyText = "var(--hi-user-text-color, #6b7280)";
 const errorColor = "var(--hi-user-error-color, #e63e84)";
 
+/**
+ * How a choice control is named for a screen reader: by its text, or, for a
+ * bare mark, by `label` (what the mark chooses), which it cannot do without.
+ */
+export type ChoiceName = { text: string; label?: string } | { text?: undefined; label: string };
+
 export function MyCheckbox({
   selected,
   onChanged,
@@ -29,13 +35,10 @@ export function MyCheckbox({
 }: {
   selected: boolean;
   onChanged: (selected: boolean) => void;
-  text?: string;
   margin?: CSSProperties["margin"];
   style?: FormTextStyle;
   size?: number;
-  /** Accessible name, for a box without a text. */
-  label?: string;
-}) {
+} & ChoiceName) {
   return (
     <HiButtonWidget
       size="large"
@@ -77,7 +80,6 @@ export function MyRadio({
 }: {
   selected: boolean;
   onChanged?: (selected: boolean) => void;
-  text?: string;
   margin?: CSSProperties["margin"];
   after?: ReactNode;
   selectedMark?: ReactNode;
@@ -85,10 +87,8 @@ export function MyRadio({
   /** Draws the standard selected mark in the checked colour. */
   checkedColor?: boolean;
   style?: FormTextStyle;
-  /** Accessible name, for a mark without a text. */
-  label?: string;
   id?: string;
-}) {
+} & ChoiceName) {
   const mark = selected
     ? (selectedMark ?? (
         <HiIcon
@@ -127,15 +127,16 @@ export function UserRadio({
   onChanged,
   text = "",
   style,
+  label,
 }: {
   selected: boolean;
   onChanged: (selected: boolean) => void;
-  text?: string;
   style?: FormTextStyle;
-}) {
+} & ChoiceName) {
   return (
     <HiButtonWidget
       size="large"
+      label={label}
       pressed={selected}
       onTap={() => onChanged(!selected)}
       child={

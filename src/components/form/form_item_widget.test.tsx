@@ -268,6 +268,20 @@ describe("the row's caption and tap area", () => {
     expect(field.controller.text).toBe("11");
   });
 
+  it.each(places)("a tap on %s opens a month-range row's start month", async (_place, at) => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const months = [new PickersItem("2019", "2019", undefined, [new PickersItem("2019-07", "7")])];
+    const ends = [new PickersItem("-1", "Present", undefined, [new PickersItem("-1", "Present")]), ...months];
+    const field = make({ type: fieldType.monthRange, hintText: "Start", options: [months, ends] });
+    const { container } = render(<Screen field={field} />);
+    expect(screen.getByRole("group", { name: "Field" })).toBeTruthy();
+    fireEvent.click(at(container.querySelector(".hi-form-row") as HTMLElement));
+    await flush();
+    fireEvent.click(screen.getByText("Confirm"));
+    await flush();
+    expect(field.controller.text).toBe("2019-07|-1");
+  });
+
   it("a tap on the caption of a check mark turns it on", async () => {
     const field = make({ type: fieldType.checked }, "0");
     const { container } = render(<Screen field={field} />);

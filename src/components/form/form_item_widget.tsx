@@ -110,13 +110,13 @@ export function FormItemWidget(w: FormItemWidgetProps) {
       data-name={field.name}
       aria-busy={isLoading}
       hidden={w.hidden}
+      style={{ "--hi-form-row-padding": cssLength(w.padding) } as CSSProperties}
     >
       {/* a tap anywhere on the row reaches the field's control; the control itself takes the keys */}
       <div
         className="hi-form-row-frame"
         onClick={(e) => tapRow(e, controlId)}
         style={{
-          padding: w.padding,
           background,
           borderBottom: `1px solid ${colorCss(w.borderColor) ?? "var(--hi-user-background-color, #f7f9fc)"}`,
         }}
@@ -148,6 +148,12 @@ export function FormItemWidget(w: FormItemWidgetProps) {
   );
 }
 
+/** A spacing as CSS text (a number counts in px); "0px" for none, so a row inside a row keeps its own. */
+function cssLength(spacing: CSSProperties["padding"]): string {
+  if (spacing === undefined) return "0px";
+  return typeof spacing === "number" ? `${spacing}px` : spacing;
+}
+
 /** What a row's control does when a tap elsewhere on its row reaches it. */
 function rowTapTarget(control: Element): "focus" | "click" | "none" {
   if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) return "focus";
@@ -175,6 +181,7 @@ function tapRow(e: MouseEvent<HTMLElement>, controlId: string): void {
   else if (action === "click") (control as HTMLElement).click();
 }
 
+/** The error under the row, kept within the row's side padding like the row's own content. */
 function FormRowError({
   field,
   errorText,
@@ -185,10 +192,15 @@ function FormRowError({
   alignEnd: boolean;
 }) {
   if (errorText === undefined || errorText === "") return null;
-  if (field.isPassword) return <MyErrorWidget codes={errorText} alignEnd={alignEnd} />;
   return (
-    <div className="hi-form-row-error" role="alert" style={{ textAlign: alignEnd ? "right" : "left" }}>
-      {errorText}
+    <div className="hi-form-row-error-box">
+      {field.isPassword ? (
+        <MyErrorWidget codes={errorText} alignEnd={alignEnd} />
+      ) : (
+        <div className="hi-form-row-error" role="alert" style={{ textAlign: alignEnd ? "right" : "left" }}>
+          {errorText}
+        </div>
+      )}
     </div>
   );
 }

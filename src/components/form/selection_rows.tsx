@@ -122,6 +122,7 @@ export function ResumeRange({
   style?: FormTextStyle;
   /** Accessible name of the pair (a form row's caption). */
   label?: string;
+  /** The id of the start month's picker, which a tap on the row's caption opens. */
   id?: string;
 }) {
   const { start, end } = resumeRangeParts(value);
@@ -134,8 +135,9 @@ export function ResumeRange({
     pair.length === 2 ? shown(pair[1].key === "-1" ? pair[1].label : pair[1].key) : placeholder(empty);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a fieldset's own frame and min-content width would break the row
-    <div className="hi-range" role="group" id={id} aria-label={label}>
+    <div className="hi-range" role="group" aria-label={label}>
       <PickerMultiLinkedWidget
+        id={id}
         data={options[0] ?? []}
         value={start}
         onChange={(keys) => keys.length === 2 && onChange(`${keys[1]}|${end}`)}

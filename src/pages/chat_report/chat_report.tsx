@@ -67,6 +67,7 @@ function Slots({ state }: { state: ChatReportPageState }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: two uploads may come back with one path
           <div key={`${path}-${i}`} style={tile} data-testid="report-screenshot" data-path={path}>
             <HiButtonWidget
+              label={`${tr("截图", "Screenshot").tr} ${i + 1}`}
               style={{ display: "block", width: "100%", height: "100%" }}
               onTap={() => state.checkImageHandler()}
               child={

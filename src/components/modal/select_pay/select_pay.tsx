@@ -68,7 +68,7 @@ function PayRow({
             {mark.text}
           </span>
           <span style={{ marginLeft: 10, fontSize: 16, flex: 1 }}>{label}</span>
-          <MyRadio selected={checked} onChanged={onSelect} />
+          <MyRadio selected={checked} onChanged={onSelect} label={label} />
         </div>
       )}
     />

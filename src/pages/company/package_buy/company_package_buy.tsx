@@ -99,15 +99,14 @@ function couponText(state: CompanyPackageBuyPageState): string {
 }
 
 function ConsentRow({ state }: { state: CompanyPackageBuyPageState }) {
+  const lead = tr("提交订单则表示您同意", "You consent to ").tr;
+  const agreement = tr("《Quorvane付费协议》", "<< Quorvane Payment Agreement >>").tr;
+  const tail = HiConfig.langIsCn ? "" : "when making the payment.";
   const link = (
     <MyClickWidget
       testId="pack-agreement-link"
       onTap={state.showAcceptHandler}
-      builder={() => (
-        <span style={{ color: cssColor(HiCompanyColor.primaryColor) }}>
-          {tr("《Quorvane付费协议》", "<< Quorvane Payment Agreement >>").tr}
-        </span>
-      )}
+      builder={() => <span style={{ color: cssColor(HiCompanyColor.primaryColor) }}>{agreement}</span>}
     />
   );
   return (
@@ -121,10 +120,15 @@ function ConsentRow({ state }: { state: CompanyPackageBuyPageState }) {
         fontSize: 13,
       }}
     >
-      <MyRadio selected={state.accept} onChanged={(v) => state.setAccept(v)} />
-      <span>{tr("提交订单则表示您同意", "You consent to ").tr}</span>
+      {/* the mark is named by the sentence it agrees to */}
+      <MyRadio
+        selected={state.accept}
+        onChanged={(v) => state.setAccept(v)}
+        label={tail === "" ? `${lead}${agreement}` : `${lead}${agreement} ${tail}`}
+      />
+      <span>{lead}</span>
       {link}
-      {HiConfig.langIsCn ? null : <span>when making the payment.</span>}
+      {tail === "" ? null : <span>{tail}</span>}
     </div>
   );
 }

@@ -89,7 +89,7 @@ function Switch({ state }: { state: UserIndexPageState }) {
       <Half
         state={state}
         list={IndexList.city}
-        label={state.cityName}
+        label={state.cityHalfName}
         after={
           <HiButtonWidget
             size="mini"

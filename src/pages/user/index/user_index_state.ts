@@ -68,6 +68,11 @@ export class UserIndexPageState extends HiBaseState {
     this.loginSub = undefined;
   }
 
+  /** The city half's name for a screen reader; the service may give the city no name. */
+  get cityHalfName(): string {
+    return this.cityName.trim() === "" ? "City Jobs" : this.cityName;
+  }
+
   /** The list of the selected half. */
   get selectedList(): userJobItem[] {
     return this.selected === IndexList.city ? this.cityJobsList : this.latestList;

@@ -27,6 +27,11 @@ export function couponStateText(item: youhuiResponseItem): string {
   }
 }
 
+/** What a coupon is called where it is chosen: its title and its discount. */
+export function couponName(item: youhuiResponseItem): string {
+  return `${item.text.title} ${discountLabel(item.text.zhekou)}`;
+}
+
 export function CompanyCoupon({
   onUse,
   item,
@@ -163,7 +168,7 @@ function CouponStateRow({
       </span>
       {unused && isCheck ? (
         <StopTap>
-          <MyRadio selected={checked} onChanged={() => onUse()} />
+          <MyRadio selected={checked} onChanged={() => onUse()} label={couponName(item)} />
         </StopTap>
       ) : null}
       {unused && !isCheck ? (

@@ -32,6 +32,7 @@ export function CompanyChoseCardPage({ list, onPick }: CompanyChoseCardPageProps
           setCardId(card.cardId);
           onPick(card);
         };
+        const lines = cardLines(card);
         return (
           <HiButtonWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: card ids may repeat
@@ -42,9 +43,9 @@ export function CompanyChoseCardPage({ list, onPick }: CompanyChoseCardPageProps
             child={
               <span data-checked={card.cardId === cardId} style={{ display: "flex", gap: 6 }}>
                 {/* the mark takes its own taps: the row's would not reach it */}
-                <MyRadio selected={card.cardId === cardId} onChanged={pick} />
+                <MyRadio selected={card.cardId === cardId} onChanged={pick} label={lines[0]} />
                 <span style={{ display: "flex", flexDirection: "column", fontSize: 14 }}>
-                  {cardLines(card).map((line) => (
+                  {lines.map((line) => (
                     <span key={line}>{line}</span>
                   ))}
                 </span>

@@ -34,6 +34,7 @@ export function CouponBox({
     setSelectId(next.selectId);
     onChange(next.reported);
   };
+  const noCoupon = tr("不使用优惠劵", "Do not use coupons").tr;
   return (
     <div data-testid="coupon-box" style={{ height: 500, overflowY: "auto" }}>
       <MyClickWidget
@@ -48,9 +49,13 @@ export function CouponBox({
               padding: "10px 12px",
             }}
           >
-            <span>{tr("不使用优惠劵", "Do not use coupons").tr}</span>
+            <span>{noCoupon}</span>
             <StopTap>
-              <MyRadio selected={selectId === 0} onChanged={() => changeHandler(undefined)} />
+              <MyRadio
+                selected={selectId === 0}
+                onChanged={() => changeHandler(undefined)}
+                label={noCoupon}
+              />
             </StopTap>
           </div>
         )}
