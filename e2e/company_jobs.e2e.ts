@@ -202,7 +202,7 @@ describe("reposting from the Jobs tab", () => {
     await service.script({ method: "POST", path: REPOST, body: "<html>gateway</html>" });
     await tap(rows(page).first().getByTestId("job-repost"));
     await tap(button(dialog(page, "One new ad will be created"), "Yes"));
-    await toast(page, "The server's reply could not be read (HTTP 200).").waitFor();
+    await toast(page, "The service's answer could not be read. Please try again later.").waitFor();
     expect(await dialog(page, "Choose a package card").count()).toBe(0);
     expect(await requestsOf(SELECT_CARD)).toEqual([]);
   });

@@ -254,6 +254,37 @@ describe("a new job ad", () => {
   });
 });
 
+describe("the salary page", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it("keeps a range without amounts or with the minimum above the maximum, says why, and takes a corrected one", async () => {
+    const page = await openRecruiter("hr-demo");
+    await expect.poll(() => appTitle(page).innerText()).toBe("Post New Job Ad");
+    await openRow(page, "Salary Range");
+    const min = page.getByRole("textbox", { name: "min" });
+    const max = page.getByRole("textbox", { name: "max" });
+    await expect.poll(() => min.inputValue()).toBe("0");
+    await save(page);
+    await toast(page, "Please enter a salary range").waitFor();
+    expect(await appTitle(page).innerText()).toBe("Salary Range");
+
+    await min.fill("15000");
+    await max.fill("9000");
+    await save(page);
+    await toast(page, "The minimum salary cannot be higher than the maximum.").waitFor();
+    expect(await appTitle(page).innerText()).toBe("Salary Range");
+    expect([await min.inputValue(), await max.inputValue()]).toEqual(["15000", "9000"]);
+
+    await max.fill("15000");
+    await min.fill("9000");
+    await save(page);
+    await rowShows(page, "salary", "9000 - 15000 CNY /Month");
+    await expect.poll(() => appTitle(page).innerText()).toBe("Post New Job Ad");
+  });
+});
+
 describe("the job form in Chinese", () => {
   beforeEach(async () => {
     await service.reset();

@@ -1,4 +1,10 @@
-import { setUnreadableReplyText, UNREADABLE_REPLY_CN, UNREADABLE_REPLY_EN } from "../model/codec";
+import {
+  setUnreadableReplyText,
+  UNEXPECTED_ERROR_CN,
+  UNEXPECTED_ERROR_EN,
+  UNREADABLE_REPLY_CN,
+  UNREADABLE_REPLY_EN,
+} from "../model/codec";
 import { HiConfig } from "../utils/hi_config";
 
 /**
@@ -27,4 +33,7 @@ export function tr(cn: string, en: string): TranslateItem {
   return new TranslateItem(cn, en);
 }
 
-setUnreadableReplyText(() => tr(UNREADABLE_REPLY_CN, UNREADABLE_REPLY_EN).tr);
+setUnreadableReplyText(() => ({
+  message: tr(UNREADABLE_REPLY_CN, UNREADABLE_REPLY_EN).tr,
+  msg: tr(UNEXPECTED_ERROR_CN, UNEXPECTED_ERROR_EN).tr,
+}));

@@ -79,7 +79,7 @@ describe("reply models", () => {
     expect(error).toBeInstanceOf(HiModelError);
     expect(error).toBeInstanceOf(HiNetError);
     const e = error as HiModelError;
-    expect([e.code, e.reason, e.msg]).toEqual([400, "bad_request", "异常错误"]);
+    expect([e.code, e.reason, e.msg]).toEqual([400, "bad_request", "Unexpected error"]);
     expect(e.detail).toContain(path);
     expect(e.message).toBe("The service's answer could not be read. Please try again later.");
   });

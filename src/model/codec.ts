@@ -34,17 +34,24 @@ import { HiNetError } from "../utils/hi_net_error";
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: unknown };
 
-/** The English text users read when a reply cannot be read. */
+/** The texts users read when a reply cannot be read: the message and the short text. */
 export const UNREADABLE_REPLY_EN = "The service's answer could not be read. Please try again later.";
 export const UNREADABLE_REPLY_CN = "服务返回的数据无法读取，请稍后再试";
+export const UNEXPECTED_ERROR_EN = "Unexpected error";
+export const UNEXPECTED_ERROR_CN = "异常错误";
+
+export interface ReplyErrorTexts {
+  message: string;
+  msg: string;
+}
 
 // the models load before the configuration that knows the language, so the language-aware
-// text is installed from outside (`setUnreadableReplyText`)
-let unreadableReplyText = (): string => UNREADABLE_REPLY_EN;
+// texts are installed from outside (`setUnreadableReplyText`)
+let unreadableReplyText = (): ReplyErrorTexts => ({ message: UNREADABLE_REPLY_EN, msg: UNEXPECTED_ERROR_EN });
 
-/** Installs the text of an unreadable reply, read each time one fails. */
-export function setUnreadableReplyText(text: () => string): void {
-  unreadableReplyText = text;
+/** Installs the texts of an unreadable reply, read each time one fails. */
+export function setUnreadableReplyText(texts: () => ReplyErrorTexts): void {
+  unreadableReplyText = texts;
 }
 
 /**
@@ -54,7 +61,8 @@ export function setUnreadableReplyText(text: () => string): void {
  */
 export class HiModelError extends HiNetError {
   constructor(readonly detail: string) {
-    super(400, "bad_request", unreadableReplyText(), "异常错误");
+    const { message, msg } = unreadableReplyText();
+    super(400, "bad_request", message, msg);
     this.name = "HiModelError";
   }
 }

@@ -25,6 +25,8 @@ export interface ModalConfirmOptions {
   cancelText?: string;
   maxHeight?: number;
   isDismissible?: boolean;
+  /** Asked when the confirm button is tapped; false keeps the dialog open. */
+  canConfirm?: () => boolean;
 }
 
 export interface ModalAlertOptions {
@@ -115,11 +117,13 @@ export const HiModal = {
     cancelText = tr("关闭", "Cancel").tr,
     maxHeight = 200,
     isDismissible = true,
+    canConfirm,
   }: ModalConfirmOptions = {}): Promise<boolean> {
     return HiPopUp.confirm(cancelText, confirmText, content, title, {
       child: contentWidget,
       maxHeight,
       isDismissible,
+      canConfirm,
     });
   },
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DomainName, serverUrls } from "../config/config";
+import { emptyRequest, f, reply } from "../model/codec";
+import { getJson } from "../model/service";
 import { HiConfig } from "./hi_config";
 import { buildUrl, HiNet, HttpMethod, queryText, responseErr } from "./hi_net";
 import { HiNetError } from "./hi_net_error";
@@ -47,22 +49,29 @@ afterEach(() => {
 
 describe("reading a reply", () => {
   it.each([
-    [502, "{}", 502, "ServiceUnavailable", "服务错误", "服务错误"],
+    [502, "{}", 502, "ServiceUnavailable", "Service error", "Service error"],
     [401, envelope({}), 401, "StatusUnauthorized", "没有权限", "没有权限"],
-    [403, "anything", 403, "StatusForbidden", "没有权限", "没有权限"],
-    [200, "<html>oops</html>", 400, "bad_request", "异常错误", undefined],
-    [500, "<html>server error</html>", 400, "bad_request", "异常错误", undefined],
-    [200, "[1,2]", 400, "bad_request", "异常错误", undefined],
-    [200, JSON.stringify({ code: 200, data: {} }), 400, "bad_request", "异常错误", undefined],
+    [403, "anything", 403, "StatusForbidden", "No permission", "No permission"],
+    [200, "<html>oops</html>", 400, "bad_request", "Unexpected error", undefined],
+    [500, "<html>server error</html>", 400, "bad_request", "Unexpected error", undefined],
+    [200, "[1,2]", 400, "bad_request", "Unexpected error", undefined],
+    [200, JSON.stringify({ code: 200, data: {} }), 400, "bad_request", "Unexpected error", undefined],
     [
       200,
       JSON.stringify({ code: "200", reason: "", msg: "", message: "", request_id: "x" }),
       400,
       "bad_request",
-      "异常错误",
+      "Unexpected error",
       undefined,
     ],
-    [200, JSON.stringify({ code: 401, msg: "m", message: "x" }), 400, "bad_request", "异常错误", undefined],
+    [
+      200,
+      JSON.stringify({ code: 401, msg: "m", message: "x" }),
+      400,
+      "bad_request",
+      "Unexpected error",
+      undefined,
+    ],
     [
       200,
       JSON.stringify({ code: 401, reason: "TOKEN_EXPIRED", msg: "expired", message: "Please sign in" }),
@@ -190,7 +199,12 @@ describe("HiNet.request", () => {
     );
     const e = await HiNet.request(HttpMethod.GET, "/api/v1/a").catch((x) => x);
     expect(e).toBeInstanceOf(HiNetError);
-    expect([e.code, e.reason, e.msg, e.message]).toEqual([400, "bad_request", "请求失败", "连接服务器失败"]);
+    expect([e.code, e.reason, e.msg, e.message]).toEqual([
+      400,
+      "bad_request",
+      "Request failed",
+      "Could not connect to the server",
+    ]);
   });
 
   it("a server that never answers fails after 15 s", async () => {
@@ -215,7 +229,7 @@ describe("HiNet.request", () => {
     await vi.advanceTimersByTimeAsync(1);
     const e = await pending;
     vi.useRealTimers();
-    expect([e.code, e.reason, e.msg]).toEqual([400, "bad_request", "异常错误"]);
+    expect([e.code, e.reason, e.msg]).toEqual([400, "bad_request", "Unexpected error"]);
   });
 
   it("logs the request with its secrets masked but sends them unchanged", async () => {
@@ -254,6 +268,163 @@ describe("HiNet.request", () => {
     expect(line).toContain('"auth_key":"***"');
     expect(line).not.toContain("bind-9");
     expect(line).not.toContain("reset-key");
+  });
+});
+
+class noFields extends emptyRequest() {}
+class idReply extends reply({ id: f.int("id") }) {}
+
+describe("failures the client words itself", () => {
+  /** Runs one request that fails the given way and gives its error. */
+  async function failure(kind: string): Promise<HiNetError> {
+    const hang = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+      });
+    const timedOut = async (ms: number, method: HttpMethod, post?: Record<string, unknown>) => {
+      vi.useFakeTimers();
+      try {
+        vi.stubGlobal("fetch", vi.fn(hang));
+        const pending = HiNet.request(method, "/api/v1/slow", { post }).catch((x) => x);
+        await vi.advanceTimersByTimeAsync(ms);
+        return await pending;
+      } finally {
+        vi.useRealTimers();
+      }
+    };
+    switch (kind) {
+      case "no connection":
+        vi.stubGlobal(
+          "fetch",
+          vi.fn(async () => {
+            throw new TypeError("Failed to fetch");
+          }),
+        );
+        return HiNet.request(HttpMethod.GET, "/api/v1/a").catch((x) => x);
+      case "no reply to a GET":
+        return timedOut(15_000, HttpMethod.GET);
+      case "no reply to a POST with a body":
+        return timedOut(25_000, HttpMethod.POST, { a: 1 });
+      case "no reply to an upload": {
+        const { HiFiles } = await import("./hi_files");
+        const picked = HiFiles.addPicked(new Blob(["x"]), "a.png");
+        return timedOut(120_000, HttpMethod.UPLOAD, { name: picked.path, path: picked.path });
+      }
+      case "HTTP 502":
+        stubFetch(502, "Bad Gateway");
+        break;
+      case "HTTP 403":
+        stubFetch(403, envelope({}));
+        break;
+      case "an unreadable reply":
+        stubFetch(500, "<html>server error</html>");
+        break;
+      case "a reply of the wrong kinds":
+        stubFetch(200, envelope({ id: "12" }));
+        return getJson("/api/v1/a", new noFields(), idReply).catch((x) => x);
+      case "a failure before sending":
+        stubFetch(200, envelope({}));
+        return HiNet.request(HttpMethod.UPLOAD, "/api/v1/upload", { post: { path: "/gone.png" } }).catch(
+          (x) => x,
+        );
+    }
+    return HiNet.request(HttpMethod.GET, "/api/v1/a").catch((x) => x);
+  }
+
+  const unreadable = [
+    "服务返回的数据无法读取，请稍后再试",
+    "The service's answer could not be read. Please try again later.",
+  ];
+  const table: [string, number, string, [string, string], [string, string]][] = [
+    // failure, code, reason, message (Chinese, English), msg (Chinese, English)
+    [
+      "no connection",
+      400,
+      "bad_request",
+      ["连接服务器失败", "Could not connect to the server"],
+      ["请求失败", "Request failed"],
+    ],
+    [
+      "no reply to a GET",
+      400,
+      "bad_request",
+      ["请求超时 (15s)", "Request timed out (15s)"],
+      ["异常错误", "Unexpected error"],
+    ],
+    [
+      "no reply to a POST with a body",
+      400,
+      "bad_request",
+      ["请求超时 (25s)", "Request timed out (25s)"],
+      ["异常错误", "Unexpected error"],
+    ],
+    [
+      "no reply to an upload",
+      400,
+      "bad_request",
+      ["请求超时 (120s)", "Request timed out (120s)"],
+      ["异常错误", "Unexpected error"],
+    ],
+    ["HTTP 502", 502, "ServiceUnavailable", ["服务错误", "Service error"], ["服务错误", "Service error"]],
+    ["HTTP 403", 403, "StatusForbidden", ["没有权限", "No permission"], ["没有权限", "No permission"]],
+    [
+      "an unreadable reply",
+      400,
+      "bad_request",
+      [unreadable[0], unreadable[1]],
+      ["异常错误", "Unexpected error"],
+    ],
+    [
+      "a reply of the wrong kinds",
+      400,
+      "bad_request",
+      [unreadable[0], unreadable[1]],
+      ["异常错误", "Unexpected error"],
+    ],
+    [
+      "a failure before sending",
+      400,
+      "bad_request",
+      ["异常错误", "Unexpected error"],
+      ["异常错误", "Unexpected error"],
+    ],
+  ];
+  const languages: [string, "company" | "user", "cn" | "en", 0 | 1][] = [
+    ["a Chinese recruiter", "company", "cn", 0],
+    ["an English recruiter", "company", "en", 1],
+    ["a job seeker whose phone is in Chinese", "user", "cn", 1],
+  ];
+  const cases = table.flatMap(([kind, code, reason, message, msg]) =>
+    languages.map(
+      ([who, side, lang, i]) => [kind, who, side, lang, code, reason, message[i], msg[i]] as const,
+    ),
+  );
+
+  it.each(cases)(
+    "%s, for %s, reads in the user's language",
+    async (kind, _who, side, lang, code, reason, message, msg) => {
+      HiConfig.loginType = side;
+      HiConfig._appLangValue = lang === "cn" ? HiConfig.langCn : HiConfig.langEn;
+      try {
+        const e = await failure(kind);
+        expect(e).toBeInstanceOf(HiNetError);
+        expect([e.code, e.reason, e.message, e.msg]).toEqual([code, reason, message, msg]);
+      } finally {
+        HiConfig._appLangValue = HiConfig.langCn;
+      }
+    },
+  );
+
+  it.each([
+    ["an unreadable reply", "could not be read (HTTP 500)"],
+    ["a reply of the wrong kinds", "id: expected integer, got string"],
+    ["a failure before sending", "file not found: /gone.png"],
+    ["no connection", "TypeError: Failed to fetch"],
+  ])("%s keeps what went wrong for the log, not for the user", async (kind, detail) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const e = await failure(kind);
+    expect(`${e.message} ${e.msg}`).not.toContain(detail);
+    expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.includes(detail))).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,12 @@ import { Capacitor } from "@capacitor/core";
 import { DomainType } from "../config/config";
 import { tr } from "../extensions/translate_item";
 import { NotificationService } from "../library/notification_service";
+import {
+  UNEXPECTED_ERROR_CN,
+  UNEXPECTED_ERROR_EN,
+  UNREADABLE_REPLY_CN,
+  UNREADABLE_REPLY_EN,
+} from "../model/codec";
 import { HiConfig } from "./hi_config";
 import { atPickerQuality, HiFiles, type LocalFile, pickFiles, safeBaseName } from "./hi_files";
 import { HiLogger, maskedJson, maskUrl } from "./hi_logger";
@@ -141,15 +147,53 @@ export function buildUrl(
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
-function badReply(message: string): HiNetError {
-  return new HiNetError(400, "bad_request", message, "异常错误");
+/** The texts (Chinese, English) of the failures the client words itself. */
+const NET_ERROR_TEXTS = {
+  connect: ["连接服务器失败", "Could not connect to the server"],
+  requestFailed: ["请求失败", "Request failed"],
+  unexpected: [UNEXPECTED_ERROR_CN, UNEXPECTED_ERROR_EN],
+  unreadable: [UNREADABLE_REPLY_CN, UNREADABLE_REPLY_EN],
+  serviceError: ["服务错误", "Service error"],
+  forbidden: ["没有权限", "No permission"],
+} as const;
+
+/** A failure's text in the current language, read when the failure happens. */
+function netText(kind: keyof typeof NET_ERROR_TEXTS): string {
+  const [cn, en] = NET_ERROR_TEXTS[kind];
+  return tr(cn, en).tr;
+}
+const timeoutText = (seconds: number): string =>
+  tr(`请求超时 (${seconds}s)`, `Request timed out (${seconds}s)`).tr;
+
+/**
+ * A failure the client words itself (400 "bad_request"): users read the
+ * message in their language; `detail` says what went wrong, for the log.
+ */
+class ClientFailure extends HiNetError {
+  constructor(
+    message: string,
+    msg: string,
+    readonly detail: string,
+  ) {
+    super(400, "bad_request", message, msg);
+  }
+}
+
+function badReply(detail: string): HiNetError {
+  return new ClientFailure(netText("unreadable"), netText("unexpected"), detail);
 }
 
 /** Reads one HTTP reply into a `HiNetResponse` or raises its `HiNetError`. */
 export function responseErr(status: number, bodyText: string): HiNetResponse {
-  if (status === 502) throw new HiNetError(502, "ServiceUnavailable", "服务错误", "服务错误");
+  if (status === 502) {
+    const text = netText("serviceError");
+    throw new HiNetError(502, "ServiceUnavailable", text, text);
+  }
   if (status === 401) throw new HiNetError(401, "StatusUnauthorized", "没有权限", "没有权限");
-  if (status === 403) throw new HiNetError(403, "StatusForbidden", "没有权限", "没有权限");
+  if (status === 403) {
+    const text = netText("forbidden");
+    throw new HiNetError(403, "StatusForbidden", text, text);
+  }
   let body: unknown;
   try {
     body = JSON.parse(bodyText);
@@ -183,8 +227,8 @@ export function responseErr(status: number, bodyText: string): HiNetResponse {
 }
 
 class Timeout extends Error {
-  constructor(ms: number) {
-    super(`请求超时 (${Math.round(ms / 1000)}s)`);
+  constructor(readonly ms: number) {
+    super(`no reply within ${ms} ms`);
     this.name = "Timeout";
   }
 }
@@ -207,13 +251,15 @@ async function fetchWithTimeout(url: string, init: RequestInit, ms: number): Pro
 
 function transportError(e: unknown): HiNetError {
   if (e instanceof HiNetError) return e;
-  if (e instanceof Timeout) return new HiNetError(400, "bad_request", e.message, "异常错误");
+  const detail = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  if (e instanceof Timeout) {
+    return new ClientFailure(timeoutText(Math.round(e.ms / 1000)), netText("unexpected"), detail);
+  }
   if (e instanceof TypeError) {
     // fetch reports a connection that could not be made as a TypeError
-    return new HiNetError(400, "bad_request", "连接服务器失败", "请求失败");
+    return new ClientFailure(netText("connect"), netText("requestFailed"), detail);
   }
-  const text = e instanceof Error ? e.message : String(e);
-  return new HiNetError(400, "bad_request", text, "异常错误");
+  return new ClientFailure(netText("unexpected"), netText("unexpected"), detail);
 }
 
 async function uploadBody(post: Record<string, unknown> | null | undefined): Promise<FormData> {
@@ -257,9 +303,10 @@ export class HiNet {
       return response;
     } catch (e) {
       const error = transportError(e);
+      const detail = error instanceof ClientFailure ? ` detail:${error.detail}` : "";
       HiLogger.log(
         "http_error",
-        `${methodText(method)}:${maskUrl(url)} ${maskedJson(post)} err:${maskedJson(error.toJson())}`,
+        `${methodText(method)}:${maskUrl(url)} ${maskedJson(post)} err:${maskedJson(error.toJson())}${detail}`,
         2,
       );
       throw error;

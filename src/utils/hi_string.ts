@@ -85,14 +85,18 @@ export class HiString {
    * read as a number counts as 0 (salary texts come from the server).
    */
   static resumeSalary(text: string): string {
-    const parts = text.split("|");
-    if (parts.length !== 3) return "Negotiable";
-    const lower = HiString.boundOf(parts[1]);
-    const upper = HiString.boundOf(parts[2]);
+    const [lower, upper] = HiString.resumeSalaryBounds(text);
     if (lower > 0 && upper > 0) return `${HiString.price(lower)}-${HiString.price(upper)} CNY/Month`;
     if (lower > 0) return `> ${HiString.price(lower)} CNY/Month`;
     if (upper > 0) return `< ${HiString.price(upper)} CNY/Month`;
     return "Negotiable";
+  }
+
+  /** The lower and upper bound of "x|lower|upper"; both 0 when the text has not three fields. */
+  static resumeSalaryBounds(text: string): [number, number] {
+    const parts = text.split("|");
+    if (parts.length !== 3) return [0, 0];
+    return [HiString.boundOf(parts[1]), HiString.boundOf(parts[2])];
   }
 
   private static boundOf(text: string): number {

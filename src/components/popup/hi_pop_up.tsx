@@ -83,6 +83,8 @@ export interface ConfirmOptions {
   maxHeight?: number;
   /** 1 or more puts the confirm button behind a 10-second countdown. */
   seconds?: number;
+  /** Asked when the confirm button is tapped; false keeps the dialog open. */
+  canConfirm?: () => boolean;
 }
 
 export interface BottomDisplayOptions {
@@ -112,9 +114,12 @@ export const HiPopUp = {
     confirmText: string,
     content: string,
     title: string,
-    { child, isDismissible = true, maxHeight = 200, seconds = 0 }: ConfirmOptions = {},
+    { child, isDismissible = true, maxHeight = 200, seconds = 0, canConfirm }: ConfirmOptions = {},
   ): Promise<boolean> {
     const body = (route: PopupRouteContext) => {
+      const confirm = () => {
+        if (canConfirm === undefined || canConfirm()) route.close(true);
+      };
       const confirmButton =
         seconds >= 1 ? (
           <TimeDown
@@ -127,7 +132,7 @@ export const HiPopUp = {
                 radius={10}
                 padding={10}
                 disabled={left >= 1}
-                onTap={() => route.close(true)}
+                onTap={confirm}
                 testId="popup-confirm"
               />
             )}
@@ -139,7 +144,7 @@ export const HiPopUp = {
             size="small"
             radius={10}
             padding={10}
-            onTap={() => route.close(true)}
+            onTap={confirm}
             testId="popup-confirm"
           />
         );

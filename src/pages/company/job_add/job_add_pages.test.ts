@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
+import type { FormRightData } from "../../../components/form/form_right_data";
 import { PickersItem } from "../../../components/picker/pickers_item";
 import { serve } from "../../../model/fake_server";
+import { setAppNavigator } from "../../../routers/app_navigator";
+import { HiNavigator } from "../../../routers/hi_navigator";
+import { buildRouteTable } from "../../../routers/route_table";
+import { routeRows } from "../../../routers/simple_router";
+import { HiConfig } from "../../../utils/hi_config";
+import { HiToast } from "../../../utils/hi_toast";
 import { CompanyJobAddCategoryState } from "./category/company_job_add_category_state";
 import { CompanyJobAddCityState, cityGroups, toggleCity } from "./city/company_job_add_city_state";
 import { CompanyJobAddDescriptionState } from "./description/company_job_add_description_state";
@@ -177,6 +184,44 @@ describe("the salary and description pages", () => {
       '{"moneyType":"1","duration":"30","min":"","max":""}',
     ]);
   });
+
+  it.each([
+    // language, minimum, maximum, the reason shown (none: the page leaves with the row's text)
+    ["en", "5000", "8000", undefined, "5000 - 8000 CNY /Month"],
+    ["en", "6000", "6000", undefined, "6000 CNY /Month"],
+    ["en", "0", "8000", undefined, "≤8000 CNY /Month"],
+    ["en", "5000", "0", undefined, "≥5000 CNY /Month"],
+    ["en", "15000", "9000", "The minimum salary cannot be higher than the maximum.", undefined],
+    ["cn", "15000", "9000", "最低薪酬不能高于最高薪酬", undefined],
+    ["en", "0", "0", "Please enter a salary range", undefined],
+    ["cn", "0", "0", "请填写薪酬范围", undefined],
+  ])(
+    "in %s, Save on %s to %s: refused with %j, else the row shows %j",
+    async (lang, min, max, reason, text) => {
+      HiConfig._appLangValue = lang === "cn" ? HiConfig.langCn : HiConfig.langEn;
+      const toasts: string[] = [];
+      HiToast.setPresenter((kind, t) => toasts.push(`${kind}:${t}`));
+      const nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
+      setAppNavigator(nav);
+      try {
+        const closed = nav.pushPage(null);
+        const s = new CompanyJobAddSalaryState();
+        s.mount(nav.top);
+        await vi.waitFor(() => expect(s.pageState).toBe("idle"));
+        s.minController.text = min;
+        s.maxController.text = max;
+        s.save();
+        expect(toasts).toEqual(reason === undefined ? [] : [`error:${reason}`]);
+        // a refused range keeps the page open on what was typed
+        expect(nav.canPop()).toBe(reason !== undefined);
+        if (reason === undefined) expect(((await closed) as FormRightData).text).toEqual([text]);
+        else expect([s.minController.text, s.maxController.text]).toEqual([min, max]);
+      } finally {
+        setAppNavigator(undefined);
+        HiToast.setPresenter(undefined);
+      }
+    },
+  );
 
   it("saves the text untouched and any flag but 1 as 0", async () => {
     const empty = await open(new CompanyJobAddDescriptionState(), {});

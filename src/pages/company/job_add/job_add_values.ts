@@ -107,6 +107,24 @@ export class salaryInfo {
   }
 }
 
+export const SALARY_REFUSALS = {
+  noAmount: tr("请填写薪酬范围", "Please enter a salary range"),
+  minAboveMax: tr("最低薪酬不能高于最高薪酬", "The minimum salary cannot be higher than the maximum."),
+} as const;
+
+/**
+ * Why the salary page does not take a record: it has no amount at all, or a
+ * minimum above the maximum. Undefined when it is taken: one amount (the other
+ * 0), a range, or equal amounts.
+ */
+export function salaryRefusal(s: salaryInfo): string | undefined {
+  const min = HiString.parseInt(s.min);
+  const max = HiString.parseInt(s.max);
+  if (min === 0 && max === 0) return SALARY_REFUSALS.noAmount.tr;
+  if (min > 0 && max > 0 && min > max) return SALARY_REFUSALS.minAboveMax.tr;
+  return undefined;
+}
+
 /** The description of a job and its work-from-home flag ("1" or "0"). */
 export class descriptionInfo {
   constructor(

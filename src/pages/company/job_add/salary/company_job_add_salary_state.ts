@@ -4,7 +4,8 @@ import { TextController } from "../../../../components/form/text_controller";
 import { HiBaseState } from "../../../../components/layout/hi_base_state";
 import type { PickersItem } from "../../../../components/picker/pickers_item";
 import { HiRouter3 } from "../../../../utils/hi_router";
-import { durationOptions, moneyTypeOptions, salaryInfo } from "../job_add_values";
+import { HiToast } from "../../../../utils/hi_toast";
+import { durationOptions, moneyTypeOptions, salaryInfo, salaryRefusal } from "../job_add_values";
 
 export const SALARY_MAX = 99999999;
 export const SALARY_STEP = 1000;
@@ -44,17 +45,28 @@ export class CompanyJobAddSalaryState extends HiBaseState {
     });
   }
 
-  result(): FormRightData {
-    const s = new salaryInfo(
+  /** The record as edited. */
+  private edited(): salaryInfo {
+    return new salaryInfo(
       this.moneyTypeValue,
       this.durationValue,
       this.minController.text,
       this.maxController.text,
     );
+  }
+
+  result(): FormRightData {
+    const s = this.edited();
     return new FormRightData([s.encode()], [s.getText()]);
   }
 
+  /** Leaves with the record, or stays and says why it is not taken. */
   save(): void {
+    const reason = salaryRefusal(this.edited());
+    if (reason !== undefined) {
+      void HiToast.error(reason);
+      return;
+    }
     HiRouter3.back(this.result());
   }
 }

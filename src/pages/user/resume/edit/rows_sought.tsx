@@ -9,11 +9,12 @@ import { PickersItem } from "../../../../components/picker/pickers_item";
 import type { resumeUpdateInfoResponse } from "../../../../model/resume_http";
 import { HiModal } from "../../../../utils/hi_modal";
 import { HiString } from "../../../../utils/hi_string";
+import { HiToast } from "../../../../utils/hi_toast";
 import { HiUserConfig } from "../../../../utils/hi_user_config";
 import { ResumeEditTextareaOnePage } from "../widgets/resume_edit_textarea_one_page";
 import { ResumePreferredIndustry } from "../widgets/resume_preferred_industry";
 import { ResumePreferredLocation } from "../widgets/resume_preferred_location";
-import { ResumeSalary } from "../widgets/resume_salary";
+import { ResumeSalary, salaryRefusal } from "../widgets/resume_salary";
 import { UserResumeEditJobType } from "../widgets/user_resume_edit_job_type";
 import {
   asIs,
@@ -52,10 +53,13 @@ export function salaryValues(text: string): Record<string, unknown> {
 /**
  * A dialog holding an editor that reports every change: the latest report
  * once it is confirmed; nothing when it is cancelled or nothing changed.
+ * A report that `refusal` gives a reason for keeps the dialog open and
+ * shows the reason.
  */
 async function confirmEditor(
   title: string,
   build: (keep: (d: FormRightData) => void) => ReactNode,
+  refusal: (d: FormRightData) => string | undefined = () => undefined,
 ): Promise<FormRightData | undefined> {
   let kept: FormRightData | undefined;
   const confirmed = await HiModal.confirm({
@@ -65,6 +69,11 @@ async function confirmEditor(
     }),
     confirmText: "Confirm",
     cancelText: "Cancel",
+    canConfirm: () => {
+      const reason = kept === undefined ? undefined : refusal(kept);
+      if (reason !== undefined) void HiToast.error(reason);
+      return reason === undefined;
+    },
   });
   return confirmed ? kept : undefined;
 }
@@ -117,7 +126,11 @@ export const _salary: ResumeRowBuilder = async (host) => [
     getValue: salaryValues,
     validator: requiredChoice,
     onRightTap: (text) =>
-      confirmEditor("Expected Salary", (keep) => <ResumeSalary value={text} onChange={keep} />),
+      confirmEditor(
+        "Expected Salary",
+        (keep) => <ResumeSalary value={text} onChange={keep} />,
+        (d) => salaryRefusal(d.value.join("|")),
+      ),
   }),
 ];
 

@@ -9,9 +9,22 @@ import { MyRadio } from "../../../../components/form/choice_controls";
 import { FormInput } from "../../../../components/form/form_input";
 import { FormRightData } from "../../../../components/form/form_right_data";
 import { TextController } from "../../../../components/form/text_controller";
+import { HiString } from "../../../../utils/hi_string";
 
 export const MONEY_CNY = "1";
 export const MONEY_USD = "2";
+
+export const MIN_ABOVE_MAX = "The minimum salary cannot be higher than the maximum.";
+
+/**
+ * Why a reported salary ("currency|minimum|maximum") is not taken: a minimum
+ * above the maximum. Undefined when it is taken, as one amount, a range of
+ * equal amounts or no amount at all ("Negotiable") are.
+ */
+export function salaryRefusal(value: string): string | undefined {
+  const [lower, upper] = HiString.resumeSalaryBounds(value);
+  return lower > 0 && upper > 0 && lower > upper ? MIN_ABOVE_MAX : undefined;
+}
 
 /** An amount the service keeps for "none" shows as an empty input. */
 const shown = (amount: string) => (amount === "0" || amount === "0.0" ? "" : amount);
