@@ -50,7 +50,7 @@ afterEach(() => {
 describe("reading a reply", () => {
   it.each([
     [502, "{}", 502, "ServiceUnavailable", "Service error", "Service error"],
-    [401, envelope({}), 401, "StatusUnauthorized", "没有权限", "没有权限"],
+    [401, envelope({}), 401, "StatusUnauthorized", "No permission", "No permission"],
     [403, "anything", 403, "StatusForbidden", "No permission", "No permission"],
     [200, "<html>oops</html>", 400, "bad_request", "Unexpected error", undefined],
     [500, "<html>server error</html>", 400, "bad_request", "Unexpected error", undefined],
@@ -316,6 +316,9 @@ describe("failures the client words itself", () => {
       case "HTTP 403":
         stubFetch(403, envelope({}));
         break;
+      case "HTTP 401":
+        stubFetch(401, envelope({}));
+        break;
       case "an unreadable reply":
         stubFetch(500, "<html>server error</html>");
         break;
@@ -367,6 +370,7 @@ describe("failures the client words itself", () => {
     ],
     ["HTTP 502", 502, "ServiceUnavailable", ["服务错误", "Service error"], ["服务错误", "Service error"]],
     ["HTTP 403", 403, "StatusForbidden", ["没有权限", "No permission"], ["没有权限", "No permission"]],
+    ["HTTP 401", 401, "StatusUnauthorized", ["没有权限", "No permission"], ["没有权限", "No permission"]],
     [
       "an unreadable reply",
       400,

@@ -189,7 +189,10 @@ export function responseErr(status: number, bodyText: string): HiNetResponse {
     const text = netText("serviceError");
     throw new HiNetError(502, "ServiceUnavailable", text, text);
   }
-  if (status === 401) throw new HiNetError(401, "StatusUnauthorized", "没有权限", "没有权限");
+  if (status === 401) {
+    const text = netText("forbidden");
+    throw new HiNetError(401, "StatusUnauthorized", text, text);
+  }
   if (status === 403) {
     const text = netText("forbidden");
     throw new HiNetError(403, "StatusForbidden", text, text);
