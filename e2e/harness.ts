@@ -70,6 +70,8 @@ export interface OpenOptions {
    * (the in-app browser of a browser build can then observe and script them).
    */
   origin?: "app" | "service";
+  /** The address of another server of the app (a development server), in place of `origin`. */
+  baseUrl?: string;
   /** The service refuses every connection of the app (its address is unreachable). */
   unreachableService?: boolean;
   /** Runs on the new page before the app is loaded (init scripts, routes). */
@@ -111,7 +113,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
     );
   }
   await options.beforeLoad?.(page);
-  const base = options.origin === "service" ? serviceUrl() : appUrl();
+  const base = options.baseUrl ?? (options.origin === "service" ? serviceUrl() : appUrl());
   await page.goto(base + (options.path ?? "/"));
   return page;
 }

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { service } from "./harness";
-import { openRecruiter } from "./job_form_kit";
-import { requestsOf, tap } from "./job_kit";
+import { openApp, prefs, service, serviceUrl } from "./harness";
+import { openRecruiter, recruiterToken } from "./job_form_kit";
+import { host, requestsOf, signIn, tap } from "./job_kit";
 
 const JOBS = "/api/v1/company/jobSearch";
 const CHINESE = /[\u4e00-\u9fff]/;
@@ -41,4 +41,72 @@ describe("a language switch", () => {
     await tap(tab(page, "Jobs"));
     await expect.poll(() => firstJobTitle(page)).toBe(english);
   });
+});
+
+/** A frame as the service sends it: the payload as JSON text inside the frame. */
+const frame = (action: string, payload: unknown) => ({ action, message: JSON.stringify(payload) });
+
+const DEVICE = "dev-side-switch";
+
+describe("a switch from the Chinese recruiter side to the job seeker's", () => {
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      "the My tab's pill",
+      (page) => tap(page.getByTestId("company-home-page").getByRole("button", { name: "切换至求职端" })),
+    ],
+    [
+      "the developer link list over the home shell",
+      async (page) => {
+        await expect.poll(async () => (await service.sockets()).includes(DEVICE)).toBe(true);
+        await service.push(frame("app.redirect", { url: "quorvane://urlMap", title: "" }), DEVICE);
+        await tap(page.getByRole("button", { name: "个人", exact: true }));
+      },
+    ],
+  ])(
+    "through %s: the recruiter's tab pages load nothing with the job seeker's token",
+    async (_, toSeeker) => {
+      const seeker = await signIn("demo");
+      const page = await openApp({
+        path: "/",
+        host,
+        prefs: {
+          "login.type": "company",
+          "app.first.run": "1",
+          "app.debugKey": "true",
+          "app.deviceKey": DEVICE,
+          "app.lang": "zh_CN",
+          "app.token.online.company": await recruiterToken("hr-demo"),
+          "app.token.online.user": seeker,
+        },
+      });
+      // every reply of the service that turns a request away as signed out
+      const refused: string[] = [];
+      page.on("response", async (r) => {
+        if (!r.url().startsWith(`${serviceUrl()}/api/`)) return;
+        const body = (await r.json().catch(() => ({}))) as { code?: number };
+        if (body.code === 401) refused.push(new URL(r.url()).pathname);
+      });
+      // all four recruiter tabs are built, and stay so under the one shown
+      for (const name of ["职位", "聊天", "我的"]) await tap(tab(page, name));
+      await page.getByTestId("company-home-page").waitFor();
+      await toSeeker(page);
+
+      await expect.poll(async () => (await prefs(page))["login.type"]).toBe("user");
+      // the shell has counted the job seeker's chats: the switch is over
+      await expect
+        .poll(async () =>
+          (await requestsOf("/api/v1/chat/usersList")).some((r) => r.headers.token === seeker),
+        )
+        .toBe(true);
+      const withSeekerToken = (await service.requests()).filter((r) => r.headers.token === seeker);
+      expect(
+        withSeekerToken.map((r) => r.path).filter((path) => path.startsWith("/api/v1/company/")),
+      ).toEqual([]);
+      expect(refused).toEqual([]);
+    },
+  );
 });

@@ -141,6 +141,22 @@ export function demoPrefill(env, localEnv = "") {
   return Object.fromEntries(Object.entries(values).filter(([key]) => env[key] === undefined));
 }
 
+/**
+ * The settings `npm start` gives the app's development build, over `env`: the
+ * three servers at the local `service`, a fresh install starting on the local
+ * server (the one the developer prefill is for) and the demo prefill (see
+ * `demoPrefill`, given `localEnv`). A value already set in `env` stays.
+ */
+export function startSettings(env, localEnv, service) {
+  return {
+    ...demoPrefill(env, localEnv),
+    VITE_SERVER_ONLINE: env.VITE_SERVER_ONLINE ?? service,
+    VITE_SERVER_TEST: env.VITE_SERVER_TEST ?? service,
+    VITE_SERVER_LOCAL: env.VITE_SERVER_LOCAL ?? service,
+    VITE_FRESH_INSTALL_SERVER: env.VITE_FRESH_INSTALL_SERVER ?? "local",
+  };
+}
+
 /** The lines `npm start` prints once the app is up. */
 export function startBanner(appPort, service) {
   const width = Math.max(...DEMO_ACCOUNTS.map((a) => a.side.length));

@@ -87,6 +87,34 @@ describe("the demo accounts npm start names and prefills", () => {
     );
   });
 
+  it.each([
+    ["the development build npm start runs", { DEV: true, MODE: "development" }, "local", true],
+    ["a production build given the same settings", { DEV: false, MODE: "production" }, "online", false],
+  ])("%s: a fresh install starts on %s, prefilled: %s", async (_build, mode, server, prefilled) => {
+    const { startSettings } = await import(lib);
+    const { freshInstallServer } = await import("../src/config/config");
+    const dev = await import("../src/config/developer_account");
+    const values = { ...mode, ...startSettings({}, "", "http://127.0.0.1:8787") };
+    const prefill = (domain: string) => [
+      dev.developerAccount(domain, values),
+      dev.developerCompanyAccount(domain, values),
+      dev.developerPhone(domain, values),
+    ];
+    const none = [undefined, undefined, ""];
+    expect(freshInstallServer(values)).toBe(server);
+    expect(prefill(server)).toEqual(
+      prefilled
+        ? [
+            { username: "demo", password: "demo1234" },
+            { username: "hr-demo", password: "demo1234" },
+            "13800000001",
+          ]
+        : none,
+    );
+    // a production build prefills on no server at all
+    if (!prefilled) for (const domain of ["online", "test", "local"]) expect(prefill(domain)).toEqual(none);
+  });
+
   it("the banner names every demo account, and each signs in on the local service", async () => {
     const { DEMO_ACCOUNTS, startBanner } = await import(lib);
     const { startDevServer } = await import("../devserver/server");

@@ -2,7 +2,7 @@
 import { spawn } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { bin, demoPrefill, ensureDependencies, root, startBanner } from "./lib.mjs";
+import { bin, ensureDependencies, root, startBanner, startSettings } from "./lib.mjs";
 
 ensureDependencies();
 
@@ -13,13 +13,10 @@ const localEnvFile = join(root, ".env.development.local");
 const localEnv = existsSync(localEnvFile) ? readFileSync(localEnvFile, "utf8") : "";
 const env = {
   ...process.env,
-  // a fresh clone's sign-in forms come filled with the demo accounts
-  ...demoPrefill(process.env, localEnv),
+  // a fresh clone starts on the local server, its sign-in forms filled with the demo accounts
+  ...startSettings(process.env, localEnv, service),
   DEVSERVER_PORT: servicePort,
   APP_PORT: appPort,
-  VITE_SERVER_ONLINE: process.env.VITE_SERVER_ONLINE ?? service,
-  VITE_SERVER_TEST: process.env.VITE_SERVER_TEST ?? service,
-  VITE_SERVER_LOCAL: process.env.VITE_SERVER_LOCAL ?? service,
 };
 
 const children = [

@@ -8,6 +8,10 @@
  * `npm start` and the browser tests point all three at the local service in
  * `devserver/`. A base URL is a scheme, a host and optionally a port.
  *
+ *   VITE_FRESH_INSTALL_SERVER  the server a fresh installation starts on, read
+ *                              by development builds only ("local" or "test";
+ *                              `npm start` sets "local")      default online
+ *
  * Other build settings:
  *   VITE_SUPPORT_TEL        the support line `HiUtils.callTel` dials   default 4008000000
  *   VITE_SUPPORT_EMAIL      the customer-service address               default service@quorvane.com
@@ -49,6 +53,20 @@ export const DomainType = {
     return serverUrls.online;
   },
 };
+
+type BuildValues = Record<string, string | boolean | undefined>;
+
+/**
+ * The server a fresh installation starts on (nothing stored under
+ * `app.domain` yet): production, except in a development build whose
+ * VITE_FRESH_INSTALL_SERVER names the local or the test server. A production
+ * build always starts on production.
+ */
+export function freshInstallServer(values: BuildValues = env): DomainName {
+  if (values.DEV !== true || values.MODE !== "development") return DomainType.online;
+  const named = values.VITE_FRESH_INSTALL_SERVER;
+  return named === DomainType.local || named === DomainType.test ? named : DomainType.online;
+}
 
 export const buildEnv = {
   /** Normalises a stored environment; anything unknown becomes "androidMi". */

@@ -4,7 +4,7 @@
  * host app's version and build time. Loaded once by `initAllConfig`; every
  * change is stored at once in `HiCache`.
  */
-import { buildEnv, DomainType, defaultConfig } from "../config/config";
+import { buildEnv, DomainType, defaultConfig, freshInstallServer } from "../config/config";
 import { EventChat } from "../events/event_chat";
 import { EventLogin } from "../events/event_login";
 import { EventPageChange } from "../events/event_page_change";
@@ -144,8 +144,9 @@ export class HiConfigState {
     void HiCache.setCache(HiConfigKey.logUpload, flag ? "1" : "0");
   }
 
+  /** The server: the one given, else the stored one, else a fresh installation's. */
   async setDomainType({ domainType }: { domainType?: string } = {}): Promise<void> {
-    const value = domainType ?? (await HiCache.getCache(HiConfigKey.domain)) ?? "online";
+    const value = domainType ?? (await HiCache.getCache(HiConfigKey.domain)) ?? freshInstallServer();
     this.domainType = value;
     await HiCache.setCache(HiConfigKey.domain, value);
   }

@@ -26,7 +26,15 @@ export enum HiPageState {
 /** What a page learns of the route that shows it. */
 export type RouteState = Pick<NavEntry, "location" | "pathname" | "query" | "pattern" | "params" | "extra">;
 
+/** The side a page of one side belongs to. */
+export type PageSide = "user" | "company";
+
 export class HiBaseState {
+  /**
+   * The side the page belongs to (the tab pages of either side); unset for the
+   * pages both sides open.
+   */
+  readonly pageSide?: PageSide;
   private _pageState = HiPageState.loading;
   private _arguments: ArgumentMap = {};
   pageError?: HiNetError;
@@ -130,10 +138,13 @@ export class HiBaseState {
 
   /**
    * A change of language, side or server: the page is drawn again, after
-   * `onLanguageChange` when the language is another than before.
+   * `onLanguageChange` when the language is another than before. A page of
+   * the other side is being left: it stays as it is, and asks the service
+   * for nothing with this side's token.
    */
   pageChanged(): void {
     if (!this._mounted) return;
+    if (this.pageSide !== undefined && this.pageSide !== HiConfig.loginType) return;
     const lang = HiConfig.lang;
     if (lang !== this._lang) {
       this._lang = lang;

@@ -15,7 +15,7 @@ import { HiModal } from "../../utils/hi_modal";
 import { HiRouter3 } from "../../utils/hi_router";
 import { HiToast } from "../../utils/hi_toast";
 import { LatestCall } from "../../utils/latest_call";
-import { HiBaseState } from "./hi_base_state";
+import { HiBaseState, type PageSide } from "./hi_base_state";
 
 export const DEV_MODE_TOAST = "已开启调试";
 
@@ -29,7 +29,7 @@ export abstract class MyTabState extends HiBaseState {
   private messageSub?: Subscription;
 
   /** The side whose events the tab follows. */
-  protected abstract readonly side: "user" | "company";
+  abstract override readonly pageSide: PageSide;
 
   abstract loadData(): Promise<void>;
 
@@ -46,10 +46,10 @@ export abstract class MyTabState extends HiBaseState {
   addListener(): void {
     this.clearListener();
     this.loginSub = HiEventManager.on(EventLogin, () => {
-      if (HiConfig.loginType === this.side) void this.loadData();
+      if (HiConfig.loginType === this.pageSide) void this.loadData();
     });
     this.messageSub = HiEventManager.on(EventPublicMessageNum, (e) => {
-      if (HiConfig.loginType !== this.side) return;
+      if (HiConfig.loginType !== this.pageSide) return;
       if (e.num < 0) {
         void this.loadData();
         return;

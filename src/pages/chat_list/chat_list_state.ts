@@ -4,7 +4,7 @@
  * reloads on `EventLogin` and `EventChat` while the app is on the list's side,
  * and opening a conversation.
  */
-import { HiBaseState } from "../../components/layout/hi_base_state";
+import { HiBaseState, type PageSide } from "../../components/layout/hi_base_state";
 import { EventChat } from "../../events/event_chat";
 import { EventChatNum } from "../../events/event_chat_num";
 import { EventLogin } from "../../events/event_login";
@@ -16,8 +16,6 @@ import { HiRouter3 } from "../../utils/hi_router";
 import { LatestCall } from "../../utils/latest_call";
 import { chatRoomsFeed, noLoginError } from "./chat_rooms_feed";
 
-export type ChatListSide = "user" | "company";
-
 /** The error a list shows for rooms of the other side's account: the no-login view. */
 export const otherSideError = noLoginError;
 
@@ -26,7 +24,7 @@ export const unreadTotal = (rooms: readonly chatUserListResponseItem[]) =>
   rooms.reduce((sum, room) => sum + room.messageNum, 0);
 
 export abstract class ChatListState extends HiBaseState {
-  abstract readonly side: ChatListSide;
+  abstract override readonly pageSide: PageSide;
   protected loginTypeListener?: Subscription;
   protected chatEventSubscription?: Subscription;
   /** Only the reply to the load started last is used. */
@@ -53,7 +51,7 @@ export abstract class ChatListState extends HiBaseState {
   addListener(): void {
     this.clearListener();
     const reload = () => {
-      if (HiConfig.loginType === this.side) void this.loadData();
+      if (HiConfig.loginType === this.pageSide) void this.loadData();
     };
     this.loginTypeListener = HiEventManager.on(EventLogin, reload);
     this.chatEventSubscription = HiEventManager.on(EventChat, reload);
@@ -77,7 +75,7 @@ export abstract class ChatListState extends HiBaseState {
     try {
       const resp = await chatRoomsFeed.run();
       if (!isLatest()) return;
-      if (resp.isUser !== (this.side === "user")) {
+      if (resp.isUser !== (this.pageSide === "user")) {
         this.setPageStateError(otherSideError());
         return;
       }

@@ -32,7 +32,7 @@ export function roomsForTab(rooms: readonly chatUserListResponseItem[], index: n
 export const nextFilterIndex = (active: number, tapped: number) => (tapped === active ? 0 : tapped);
 
 export class CompanyChatListPageState extends ChatListState {
-  readonly side = "company";
+  override readonly pageSide = "company";
   filterIndex = 0;
   /** The rooms of the last reply, in the server's order. */
   list: chatUserListResponseItem[] = [];

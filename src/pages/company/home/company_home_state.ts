@@ -19,7 +19,7 @@ export function serviceExtension(company: companyResponse): string {
 }
 
 export class CompanyHomePageState extends MyTabState {
-  protected readonly side = "company";
+  override readonly pageSide = "company";
   company = companyResponse.fromJson({});
 
   /** A company is signed in (the logout button is shown). */

@@ -26,6 +26,7 @@ export function storedJobId(stored: string | undefined): number {
 }
 
 export class CompanyIndexPageState extends HiBaseState {
+  override readonly pageSide = "company";
   resp = companyRecommendResponse.fromJson({});
   /** The count on the "Received" tile. */
   badgeNum = 0;

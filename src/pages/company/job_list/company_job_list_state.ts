@@ -79,6 +79,7 @@ export function buttonText(button: RowButton, row: companyJobSearchResponseItem)
 }
 
 export class CompanyJobListPageState extends HiBaseState {
+  override readonly pageSide = "company";
   typeList: PickersItem[] = stateChoices(companyJobSearchResponse.fromJson({}));
   stateKey = "1";
   noMore = false;

@@ -24,7 +24,7 @@ export function filterByContact(
 export const oneLine = (text: string) => text.replace(/\r\n|\r|\n/g, " ");
 
 export class UserChatPageState extends ChatListState {
-  readonly side = "user";
+  override readonly pageSide = "user";
   /** The rooms of the last successful reply, in the server's order. */
   chatList: chatUserListResponseItem[] = [];
   /** The rooms shown. */

@@ -35,7 +35,7 @@ export function vipTextFor(vipStatus: number, shown: string): string {
 export const PACKAGE_DESCRIPTION = "/user/package/description";
 
 export class UserHomePageState extends MyTabState {
-  protected readonly side = "user";
+  override readonly pageSide = "user";
   /** The signed-in job seeker; none shows the login prompt. */
   profile?: resumeUserResponse;
   resumeList: resumeListResponseItem[] = [];

@@ -28,6 +28,7 @@ export const INDEX_CITY_KEY = "indexCityId";
 export const IndexList = { latest: 0, city: 1 } as const;
 
 export class UserIndexPageState extends HiBaseState {
+  override readonly pageSide = "user";
   cityId = String(DEFAULT_INDEX_CITY_ID);
   cityName = ALL_CITIES_START;
   selected: number = IndexList.latest;

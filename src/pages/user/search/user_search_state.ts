@@ -58,6 +58,7 @@ export function rowsOfReply(reply: Pick<getJobListResponse, "jipin" | "list">): 
 }
 
 export class UserSearchPageState extends HiBaseState {
+  override readonly pageSide = "user";
   keyword = "";
   cityId = "0";
   cityLabel = ALL_CITIES_START;
