@@ -249,8 +249,9 @@ describe("the package tips", () => {
     expect((await nthRequest(COUPON, 1)).query).toEqual({ lang: "en", packId: "12" });
     await tap(sheet.getByTestId("near-expired-renew"));
     const order = await nthRequest(ORDER, 1, "POST");
+    // the popup names no package on sale: the offer is the gold plan's
     expect(order.body).toMatchObject({
-      pack_id: 12,
+      pack_id: 31,
       business_model: 3,
       package_use: 1,
       package_type: 1,

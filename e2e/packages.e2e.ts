@@ -95,9 +95,12 @@ describe("buying a package", () => {
     await tap(page.getByTestId("buy-now"));
     await tap(page.getByTestId("pay-submit"));
     const step = await nthRequest(ORDER_POINT, 1, "POST");
+    // the order the package list made, as the purchase page read it
+    const made = Number((await nthRequest("/api/v1/company/buy_pack", 1)).query.id);
+    expect(made).toBeGreaterThan(0);
     expect(step.body).toEqual({
       payment_type: 13,
-      order_id: 208801,
+      order_id: made,
       pack_or_point: "pack",
       wx_pay_from: 1017,
       youhui_id: 4411,

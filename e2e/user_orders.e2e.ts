@@ -96,8 +96,14 @@ describe("Orders", () => {
       .poll(async () => (await requestsOf("/api/v1/user/userWaitingOrder")).length, POLL)
       .toBe(loads + 1);
     await expect.poll(() => selectedTab(page), POLL).toBe(tab);
-    if (success) await expect.poll(() => ids(page, "paid-order"), POLL).toContain(7311);
-    else await expect.poll(() => ids(page, "unpaid-order"), POLL).toEqual([7311, 7312]);
+    if (success) {
+      // the order's service is bought at once: a new first row, for the order's three months
+      const rows = page.getByTestId("paid-order");
+      await expect.poll(() => rows.count(), POLL).toBe(5);
+      expect(await rows.first().getByTestId("paid-title").textContent()).toBe("VIP Applicant");
+      expect(await rows.first().getByTestId("paid-duration").textContent()).toBe("3 Months");
+      expect(await rows.first().getByTestId("paid-status").textContent()).toBe("Normal");
+    } else await expect.poll(() => ids(page, "unpaid-order"), POLL).toEqual([7311, 7312]);
   });
 
   it("the delete icon cancels the order once confirmed; declined sends nothing", async () => {

@@ -23,6 +23,7 @@ import {
 import { employerOf, notSignedIn, SMS_CODE, text } from "../world/company_account";
 import { profileReply } from "../world/resume";
 import { homeProfileOf } from "../world/seeker_home";
+import { serviceProfile } from "../world/user_orders";
 
 // ---- job seeker ----
 
@@ -49,6 +50,7 @@ userRoute("GET", "/api/v1/resume/user", (_req, ctx, u) =>
   ok({
     resumeId: 0,
     ...homeProfileOf(u.id),
+    ...serviceProfile(ctx, u.id),
     ...profileReply(ctx, u.id),
     uid: u.id,
     name: u.username,

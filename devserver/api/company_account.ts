@@ -25,7 +25,8 @@ import {
   verifyOf,
   verifyReply,
 } from "../world/company_account";
-import { unusedCouponCount } from "../world/packages";
+import { nextId } from "../world/counter";
+import { addPackOrder, couponCountOf, unpaidCountOf } from "../world/packages";
 
 route("POST", "/api/v1/employer/login", (req, ctx) => {
   const b = bodyMap(req);
@@ -108,9 +109,8 @@ route("POST", "/api/v1/company/registerNew", (req, ctx) => {
   const employers = db(ctx).employers;
   if (employers.some((x) => x.phone === phone && x.area_code === areaCode))
     return fail(400, "PHONE_EXISTS", text(req, "该手机号已注册", "This phone number is already registered"));
-  const id = 3000 + employers.length + 1;
   const account: EmployerAccount = {
-    id,
+    id: nextId(ctx),
     username: `hr-${phone}`,
     password: newId("pw"),
     phone,
@@ -135,9 +135,8 @@ route("GET", "/api/v1/company/company", (req, ctx) => {
     name: e.username,
     logo: "",
     is_money: e.is_money,
-    no_paid: 0,
-    // the count of "My coupon" is what the coupon page lists as unused
-    youhui_num: unusedCouponCount(ctx, e),
+    no_paid: unpaidCountOf(ctx, e),
+    youhui_num: couponCountOf(ctx, e),
     compile: e.compile,
     renzheng: companyVerified(ctx, e),
     is_zhongjie: e.type === 12,
@@ -288,11 +287,8 @@ route("POST", "/api/v1/company/addFormAction", (req, ctx) => {
 route("POST", "/api/v1/company/order", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
-  state(ctx).orders.push({ employerId: e.id, body: bodyMap(req) });
-  if (intOf(bodyMap(req).pack_id) <= 0)
-    return fail(400, "PACK_ERROR", text(req, "套餐不存在", "The package does not exist"));
-  state(ctx).lastOrderId += 1;
-  const made = state(ctx).orders[state(ctx).orders.length - 1];
-  made.orderId = state(ctx).lastOrderId;
-  return ok({ order_id: state(ctx).lastOrderId });
+  const body = bodyMap(req);
+  const order = addPackOrder(ctx, e, intOf(body.pack_id), intOf(body.youhui_id));
+  if (!order) return fail(400, "PACK_ERROR", text(req, "套餐不存在", "The package does not exist"));
+  return ok({ order_id: order.id });
 });

@@ -1,27 +1,27 @@
 /**
  * What a recruiter's company holds: the free quotas or the membership cards
- * bought (GET /api/v1/company/packs). Texts follow the request's language
- * ("cn" or "en"). The coupons live with the packages on sale (packages.ts).
+ * bought, each with what is left on it (GET /api/v1/company/packs). Texts
+ * follow the request's language ("cn" or "en").
  */
 import { ok, route } from "../kit";
 import { employerOf, notSignedIn } from "../world/company_account";
-import { db, pick, quotaReply } from "../world/package_center";
+import { cardItems, cardsOf, freeItems, pick } from "../world/package_center";
+import { packageTitle } from "../world/packages";
 
 route("GET", "/api/v1/company/packs", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
   const paid = e.is_money === 2;
-  const cards = paid ? (db(ctx).cards[e.id] ?? []) : [];
   return ok({
     is_money: e.is_money,
-    items: paid ? [] : db(ctx).freeItems.map((q) => quotaReply(req, q)),
-    pack: cards.map((c) => ({
+    items: paid ? [] : freeItems(req, ctx, e.id),
+    pack: (paid ? cardsOf(ctx, e.id) : []).map((c) => ({
       id: c.id,
-      title: pick(req, c.title),
+      title: pick(req, packageTitle(c.packId)),
       regional: pick(req, c.regional),
       start: c.start,
       end: c.end,
-      items: c.items.map((q) => quotaReply(req, q)),
+      items: cardItems(req, ctx, c),
     })),
   });
 });

@@ -21,8 +21,13 @@ describe("devserver package coupon offer", () => {
     return (await res.json()) as { code: number; data: Record<string, unknown> };
   };
   const token = async (path: string, body: unknown) => String((await post(path, body)).data.token);
-  const recruiter = () =>
-    token("/api/v1/employer/login", { vtype: "username", username: "hr-demo", password: "demo1234" });
+  const passwords: Record<string, string> = { "hr-east": "east1234" };
+  const recruiter = (username = "hr-demo") =>
+    token("/api/v1/employer/login", {
+      vtype: "username",
+      username,
+      password: passwords[username] ?? "demo1234",
+    });
   const coupon = async (query: string, tok: string) => {
     const res = await fetch(`${server.url}/api/v1/company/package/coupon${query}`, {
       headers: tok ? { token: tok } : {},
@@ -31,27 +36,49 @@ describe("devserver package coupon offer", () => {
       code: number;
       data: {
         title: string;
+        endTime: string;
         day: number;
-        packInfo: { id: number; title: string; youhui: { title: string } };
+        packInfo: { id: number; title: string; youhui: { title: string } | null };
       };
     };
   };
 
   it.each([
-    ["?lang=en&packId=12", 12, "Gold Membership", "Renewal 20% off"],
-    ["?lang=cn&packId=12", 12, "黄金会员", "续费8折"],
-    ["?lang=en&packId=0", 31, "Gold Membership", "Renewal 20% off"],
-    ["?lang=cn", 31, "黄金会员", "续费8折"],
-  ])("%s: the offer of package %i titled %s", async (query, id, title, youhui) => {
-    const r = await coupon(query, await recruiter());
-    expect([
-      r.code,
-      r.data.packInfo.id,
-      r.data.title,
-      r.data.packInfo.title,
-      r.data.packInfo.youhui.title,
-    ]).toEqual([200, id, title, title, youhui]);
-    expect(r.data.day).toBe(11);
+    ["hr-phone", "?lang=en&packId=12", 31, "Gold Membership", "", "Renewal 20% off"],
+    ["hr-phone", "?lang=cn&packId=32", 32, "白银会员", "", "续费8折"],
+    ["hr-east", "?lang=en&packId=0", 31, "Gold Membership", "Gold Membership", "Renewal 20% off"],
+    ["hr-east", "?lang=cn", 31, "黄金会员", "黄金会员", "续费8折"],
+    ["hr-demo", "?lang=en&packId=31", 31, "Gold Membership", "", undefined],
+  ])(
+    "%s %s: package %i (%s), current plan %j, the company's coupon %s",
+    async (user, query, id, packTitle, plan, youhui) => {
+      const r = await coupon(query, await recruiter(user));
+      expect([r.code, r.data.packInfo.id, r.data.packInfo.title, r.data.title]).toEqual([
+        200,
+        id,
+        packTitle,
+        plan,
+      ]);
+      expect(r.data.packInfo.youhui?.title).toBe(youhui);
+    },
+  );
+
+  it("the current plan is the company's card that ends last, with its days left", async () => {
+    const tok = await recruiter("hr-east");
+    const cards = (await fetch(`${server.url}/api/v1/company/packs`, { headers: { token: tok } }).then((r) =>
+      r.json(),
+    )) as { data: { pack: { end: string }[] } };
+    const end =
+      cards.data.pack
+        .map((c) => c.end)
+        .sort()
+        .at(-1) ?? "";
+    const days = Math.round(
+      (Date.parse(`${end}T00:00:00Z`) - Date.parse(`${new Date().toISOString().slice(0, 10)}T00:00:00Z`)) /
+        86_400_000,
+    );
+    const r = await coupon("?lang=en", tok);
+    expect([r.data.endTime, r.data.day]).toEqual([end, Math.max(0, days)]);
   });
 
   it("is refused without a recruiter's sign-in", async () => {
@@ -76,14 +103,17 @@ describe("devserver package coupon offer", () => {
 describe("devserver coupons held", () => {
   const service = useServiceUnderTest();
   it.each([
-    ["hr-demo", "demo1234", 0],
-    ["hr-phone", "demo1234", 1],
-    ["hr-east", "east1234", 3],
-  ])("%s: the summary's count is the unused coupons the coupon page lists", async (user, password, count) => {
-    const tok = await service.employerToken(user, password);
-    const summary = await service.call("GET", "/api/v1/company/company", tok);
-    expect(summary.data.youhui_num).toBe(count);
-    const unused = await service.call("GET", "/api/v1/company/youhui?state=1&size=10000&lang=en", tok);
-    expect((unused.data.list as unknown[]).length).toBe(count);
-  });
+    ["hr-demo", "demo1234", 0, 0],
+    ["hr-phone", "demo1234", 1, 1],
+    ["hr-east", "east1234", 0, 3],
+  ])(
+    "%s: the summary counts the unused coupons of a company without a membership (%i of %i)",
+    async (user, password, count, unusedCount) => {
+      const tok = await service.employerToken(user, password);
+      const summary = await service.call("GET", "/api/v1/company/company", tok);
+      expect(summary.data.youhui_num).toBe(count);
+      const unused = await service.call("GET", "/api/v1/company/youhui?state=1&size=10000&lang=en", tok);
+      expect((unused.data.list as unknown[]).length).toBe(unusedCount);
+    },
+  );
 });

@@ -1,20 +1,15 @@
 /**
- * The recruiter's coupon offer for renewing a package, asked for by the
- * package popups. Every package gets the sample offer, its texts in the
- * request's language ("cn" or "en"); packId 0 names no package and gets the
- * offer of the account's current plan.
+ * The membership offer of the package sheets (the coupon sheet after a
+ * sign-in, the near-expiry and expired popups): the package offered with the
+ * company's coupon for it, and the current plan. Texts follow the request's
+ * language ("cn" or "en").
  */
 import { fail, intOf, ok, route } from "../kit";
-import { whoIs } from "../world/account";
-import { text } from "../world/company_account";
-import { db } from "../world/package_coupon";
+import { employerOf, text } from "../world/company_account";
+import { couponOffer } from "../world/package_coupon";
 
 route("GET", "/api/v1/company/package/coupon", (req, ctx) => {
-  const who = req.token ? whoIs(ctx, req.token) : undefined;
-  if (who?.side !== "company" || who.anonymous)
-    return fail(401, "StatusUnauthorized", text(req, "没有权限", "No permission"));
-  const packId = intOf(req.query.packId, 0) || db(ctx).currentPackId;
-  const offer = structuredClone(req.query.lang === "cn" ? db(ctx).offer.cn : db(ctx).offer.en);
-  offer.packInfo.id = packId;
-  return ok(offer);
+  const e = employerOf(req, ctx);
+  if (!e) return fail(401, "StatusUnauthorized", text(req, "没有权限", "No permission"));
+  return ok(couponOffer(req, ctx, e, intOf(req.query.packId, 0)));
 });

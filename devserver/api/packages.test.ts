@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import "./index";
 import { seedWorld as seed } from "../world";
-import { confirmPaidOrder, type PackagesDb } from "../world/packages";
+import { type PackagesDb, payCompanyOrder } from "../world/packages";
 import { type Envelope, useServiceUnderTest } from "./service_under_test";
 
 describe("devserver packages and orders", () => {
@@ -47,11 +47,10 @@ describe("devserver packages and orders", () => {
   it("a confirmed payment moves its order to the paid history once", () => {
     const ctx = { db: seed(), push: () => false };
     const packages = ctx.db.packages as PackagesDb;
-    packages.payments.P1 = { uuid: "P1", orderId: 208702, employerId: 2003, paymentType: 15, amount: 90 };
-    expect(confirmPaidOrder(ctx, "P1")).toBe(true);
+    expect(payCompanyOrder(ctx, 208702, 15)).toBe(true);
     expect(packages.orders.find((o) => o.id === 208702)).toMatchObject({ state: "paid", paymentType: 15 });
-    expect(confirmPaidOrder(ctx, "P1")).toBe(false);
-    expect(confirmPaidOrder(ctx, "none")).toBe(false);
+    expect(payCompanyOrder(ctx, 208702, 15)).toBe(false);
+    expect(payCompanyOrder(ctx, 1, 15)).toBe(false);
   });
 
   it("pages the twelve paid orders by ten and deletes an unpaid order of its kind only", async () => {

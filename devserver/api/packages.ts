@@ -4,40 +4,47 @@
  * step that records the pay method, the unpaid orders and the paid history,
  * the membership cards with their quota prices and the top-up orders.
  *
- * Package orders are made by `/company/order` (company_account.ts); this
- * area picks them up from there. The payment area confirms an order through
- * `confirmPaidOrder`; only then does it reach the paid history.
+ * Package orders are made by `/company/order` (company_account.ts). The
+ * order step makes the payment order that `orderGoPay` takes (payments.ts);
+ * only a confirmed payment moves an order to the paid history and gives the
+ * company what it bought.
  */
 import orderLinks from "../fixtures/replies/employerService.orderLinks.json";
 import singleView from "../fixtures/replies/employerService.singleView.json";
 import { bodyMap, fail, intOf, ok, route } from "../kit";
 import { employerOf, isCn, notSignedIn, text } from "../world/company_account";
+import { cardsOf } from "../world/package_center";
 import {
-  cardsOf,
+  addPointOrder,
   couponsOf,
-  db,
   money,
-  now,
   orderItems,
   ordersOf,
   PAY_NAMES,
   packagesFor,
+  packageTitle,
   payName,
+  priceOrder,
   subText,
-  syncPackOrders,
+  topUpKind,
   two,
   UNIT,
+  unpaidOrderOf,
+  zheKouText,
 } from "../world/packages";
+import { addPaymentOrder } from "../world/payments";
+import { cardQuotaLeft } from "../world/quotas";
 
 route("GET", "/api/v1/company/memberViewList", (req, ctx) => {
-  if (!employerOf(req, ctx)) return notSignedIn(req);
-  return ok({ list: packagesFor(req, intOf(req.query.packageType, 5)) });
+  const e = employerOf(req, ctx);
+  if (!e) return notSignedIn(req);
+  return ok({ list: packagesFor(req, ctx, e, intOf(req.query.packageType, 5)) });
 });
 
 route("GET", "/api/v1/company/buy_pack", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
-  const o = ordersOf(ctx, e).find((x) => x.id === intOf(req.query.id) && x.state === "unpaid");
+  const o = unpaidOrderOf(ctx, e, intOf(req.query.id));
   if (!o) return fail(400, "ORDER_NOT_FOUND", text(req, "订单不存在", "The order does not exist"));
   return ok({
     id: o.id,
@@ -70,20 +77,19 @@ route("GET", "/api/v1/company/orderLinks", (req, ctx) => {
 route("GET", "/api/v1/company/youhui", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
-  syncPackOrders(ctx);
   const state = intOf(req.query.state, 0);
   const cn = isCn(req);
-  const list = couponsOf(ctx, e)
+  const list = couponsOf(ctx, e.id)
     .filter((c) => state === 0 || c.usedState === state)
     .map((c) => ({
       id: c.id,
       type: c.type,
-      start_time: "2026-12-01",
-      end_time: c.usedState === 3 ? "2026-12-10" : "2027-03-31",
-      used_time: c.usedState === 2 ? "2026-12-12 09:14" : "",
+      start_time: c.start,
+      end_time: c.end,
+      used_time: c.usedTime,
       lock: c.lock,
       lock_order_id: c.lockOrderId,
-      lock_end_used_time: c.usedState === 2 ? "2026-12-12 09:20" : "",
+      lock_end_used_time: c.lockEndUsedTime,
       give_type: 1,
       zhekou: c.zhekou,
       used: c.usedState === 2 ? 1 : 0,
@@ -92,8 +98,7 @@ route("GET", "/api/v1/company/youhui", (req, ctx) => {
       allow_all_regional: true,
       usedState: c.usedState,
       text: {
-        // the 折 figure in both languages (0.8 is "8"); the app words it for English
-        zhekou: String(Math.round(c.zhekou * 100) / 10),
+        zhekou: zheKouText(c),
         couponType: cn ? (c.type === 1 ? "VIP会员" : "刷新") : c.type === 1 ? "Vip Membership" : "Ad Refresh",
         title: two(req, c.title),
         price: String(c.price),
@@ -107,31 +112,27 @@ route("POST", "/api/v1/company/order/point", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
   const body = bodyMap(req);
-  const o = ordersOf(ctx, e).find((x) => x.id === intOf(body.order_id) && x.state === "unpaid");
+  const o = unpaidOrderOf(ctx, e, intOf(body.order_id));
   if (!o || body.pack_or_point !== o.kind)
     return fail(400, "ORDER_NOT_FOUND", text(req, "订单不存在", "The order does not exist"));
   const code = intOf(body.payment_type);
   if (!PAY_NAMES[code])
     return fail(400, "PAY_TYPE_ERROR", text(req, "不支持的支付方式", "Unsupported pay method"));
   const items = Array.isArray(body.items) ? (body.items as Record<string, unknown>[]) : [];
-  if (o.kind === "pack") {
-    o.links = items.map((i) => ({
-      id: intOf(i.id),
-      type: intOf(i.type),
-      day: intOf(i.day),
-      num: intOf(i.num),
-    }));
-  }
-  const coupon = couponsOf(ctx, e).find((c) => c.id === intOf(body.youhui_id) && c.usedState === 1);
-  const addOns = o.links.reduce((sum, l) => {
-    const opt = [...orderLinks.JiPin, ...orderLinks.JC, ...orderLinks.JH].find((i) => i.id === l.id);
-    return sum + (opt ? opt.rmb * l.num : 0);
-  }, 0);
-  o.youhuiId = coupon?.id ?? 0;
-  o.paymentType = code;
-  o.realRmb = (coupon ? coupon.zhekou * o.price : o.price) + addOns;
-  const uuid = `PAY${o.id}${Object.keys(db(ctx).payments).length + 1}`;
-  db(ctx).payments[uuid] = { uuid, orderId: o.id, employerId: e.id, paymentType: code, amount: o.realRmb };
+  const links = items.map((i) => ({
+    id: intOf(i.id),
+    type: intOf(i.type),
+    day: intOf(i.day),
+    num: intOf(i.num),
+  }));
+  priceOrder(ctx, o, code, intOf(body.youhui_id), links);
+  const uuid = addPaymentOrder(ctx, {
+    side: "company",
+    account: e.id,
+    orderId: o.id,
+    paymentType: code,
+    amount: o.realRmb,
+  });
   return ok({
     package: "Sign=WXPay",
     time_stamp: String(Math.floor(Date.now() / 1000)),
@@ -202,20 +203,23 @@ route("GET", "/api/v1/company/package/history", (req, ctx) => {
   return ok({ list });
 });
 
+/** The cards a company may top up, each with what is left on it, and the price options. */
 route("GET", "/api/v1/company/pack/singleView", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
-  const cards = cardsOf(e);
-  const refreshCoupons = couponsOf(ctx, e).filter((c) => c.type === 2 && c.usedState === 1);
+  const cards = cardsOf(ctx, e.id);
+  const refreshCoupons = couponsOf(ctx, e.id).filter((c) => c.type === 2 && c.usedState === 1);
+  const left = (cardId: number, kind: "job" | "download" | "refresh" | "invite") =>
+    cardQuotaLeft(ctx, e.id, cardId, kind);
   return ok({
     list: cards.length === 0 ? { download: [], invite: [], post: [], refreshNew: [] } : singleView.list,
     pack: cards.map((c) => ({
-      pack_id: c.pack_id,
-      refresh_num: c.refresh_num,
-      name: two(req, c.name),
-      job_num: 12,
-      invited_num: 37,
-      job_download_num: 210,
+      pack_id: c.id,
+      refresh_num: left(c.id, "refresh"),
+      name: two(req, packageTitle(c.packId)),
+      job_num: left(c.id, "job"),
+      invited_num: left(c.id, "invite"),
+      job_download_num: left(c.id, "download"),
     })),
     youhui: {
       refreshNew: refreshCoupons.map((c) => ({
@@ -238,7 +242,9 @@ route("GET", "/api/v1/company/pack/single", (req, ctx) => {
   const num = Math.max(0, intOf(req.query.num, 0));
   const coupon =
     kind === "refreshNew"
-      ? couponsOf(ctx, e).find((c) => c.id === intOf(req.query.youHuiId) && c.type === 2 && c.usedState === 1)
+      ? couponsOf(ctx, e.id).find(
+          (c) => c.id === intOf(req.query.youHuiId) && c.type === 2 && c.usedState === 1,
+        )
       : undefined;
   const old = unit.rmb * num;
   const real = coupon ? old * coupon.zhekou : old;
@@ -260,39 +266,14 @@ route("GET", "/api/v1/company/pack/single", (req, ctx) => {
   });
 });
 
-/** A top-up order for one card; a quantity of 0 makes no order (order id 0). */
+/** A top-up order for one of the company's cards; a quantity of 0 makes no order (order id 0). */
 route("POST", "/api/v1/company/order/refresh", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
   const body = bodyMap(req);
-  const card = cardsOf(e).find((c) => c.pack_id === intOf(body.card_id));
-  const kind = Object.entries(UNIT).find(([, u]) => u.id === intOf(body.buy_id))?.[0];
+  const card = cardsOf(ctx, e.id).find((c) => c.id === intOf(body.card_id));
+  const kind = topUpKind(intOf(body.buy_id));
   const num = intOf(body.num);
   if (!card || !kind || num <= 0) return ok({ order_id: 0 });
-  const unit = UNIT[kind];
-  const coupon = couponsOf(ctx, e).find(
-    (c) => c.id === intOf(body.youhui_id) && c.type === 2 && c.usedState === 1,
-  );
-  const id = ++db(ctx).lastPointOrderId;
-  const price = unit.rmb * num;
-  db(ctx).orders.push({
-    id,
-    employerId: e.id,
-    kind: "point",
-    packId: card.pack_id,
-    quota: kind,
-    num,
-    title: { en: `${num} ${unit.title.en}`, cn: `${num}${unit.title.cn}` },
-    orderNo: `R${Date.now()}${id}`,
-    price,
-    created: now(),
-    links: [],
-    oldPackId: 0,
-    youhuiId: coupon?.id ?? 0,
-    paymentType: 0,
-    realRmb: price,
-    state: "unpaid",
-    paidTime: "",
-  });
-  return ok({ order_id: id });
+  return ok({ order_id: addPointOrder(ctx, e, card.id, kind, num, intOf(body.youhui_id)).id });
 });

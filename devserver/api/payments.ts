@@ -5,7 +5,8 @@
  * `verifyPayOrder` (PayPal; for WeChat Pay it tells whether the provider's
  * notice came) and `applePayVerify` (App Store).
  *
- * An order reaches the paid history only when its payment is confirmed:
+ * An order is paid only when its payment is confirmed, and what it bought
+ * (a membership, a top-up, a job seeker's services) is the buyer's at once:
  * Alipay and WeChat Pay by the provider's notice (POST /pays/notify {id}),
  * PayPal by `verifyPayOrder` after the approval page's "Pay", the App Store
  * by `applePayVerify` with a transaction id.
@@ -16,14 +17,13 @@
  */
 import { bodyMap, fail, ok, page, route } from "../kit";
 import {
+  addGoPay,
   confirm,
   db,
   escapeAttr,
-  type GoPayRecord,
   noAnswer,
   notSignedIn,
   PAY,
-  paymentTypeOf,
   providerParams,
   scripted,
   signedIn,
@@ -32,18 +32,8 @@ import {
 
 route("GET", "/api/v1/orderGoPay", (req, ctx) => {
   if (!signedIn(req, ctx)) return notSignedIn(req);
-  const orderUuid = req.query.order_id ?? "";
-  const paymentType = paymentTypeOf(ctx, orderUuid);
-  if (paymentType === undefined)
-    return fail(400, "ORDER_NOT_FOUND", "The order does not exist", "订单不存在");
-  db(ctx).lastId += 1;
-  const p: GoPayRecord = {
-    id: `GP${db(ctx).lastId}${orderUuid.replace(/\D/g, "")}`,
-    orderUuid,
-    paymentType,
-    state: "open",
-  };
-  db(ctx).goPays[p.id] = p;
+  const p = addGoPay(ctx, req.query.order_id ?? "");
+  if (!p) return fail(400, "ORDER_NOT_FOUND", "The order does not exist", "订单不存在");
   return ok({ id: p.id, ...providerParams(ctx, req, p) });
 });
 

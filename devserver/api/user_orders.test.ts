@@ -19,7 +19,13 @@ describe("devserver job seeker's service orders", () => {
     expect(tradeNo).toBe(goPay.data.id);
     await call("POST", "/pays/notify", "", { id: tradeNo });
     expect(await ids(waiting, tok)).toEqual([7312]);
-    expect((await ids(paid, tok))[0]).toBe(7311);
+    // the order's service is the first bought one; it runs on from the day the running one of its kind ends
+    const [bought, ...before] = (await call("GET", paid, tok)).data.list as Record<string, unknown>[];
+    expect(bought).toMatchObject({ title: "VIP Applicant", type: 2, month: 3, used: true });
+    const running = before.find((s) => s.type === 2 && Number(s.expired) >= 0);
+    const dayAfter = new Date(Date.parse(`${running?.end_time}T00:00:00Z`) + 86_400_000);
+    expect(bought.start_time).toBe(dayAfter.toISOString().slice(0, 10));
+    expect(Number(bought.expired)).toBeGreaterThanOrEqual(89);
   });
 
   it.each([

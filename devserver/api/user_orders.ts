@@ -1,55 +1,65 @@
 /**
- * The job seeker's service orders: the unpaid ones (paid again through
+ * The job seeker's service orders: the unpaid ones (paid through
  * `package/point` and the payment steps, or cancelled) and the bought
- * packages; and the Recruiter Connection offer of a job.
+ * services; and the Recruiter Connection offer of a job.
  *
  * A payment order made by `package/point` is paid once its payment is
  * confirmed (payments.ts); the order then leaves the unpaid list and its
- * package joins the bought ones.
+ * services join the bought ones.
  */
 import seeded from "../fixtures/user_orders.json";
 import { bodyMap, fail, intOf, ok, route } from "../kit";
+import { addPaymentOrder, PAY_CODES } from "../world/payments";
 import { seekerOf } from "../world/search";
-import { cartPaymentOrder } from "../world/user_cart";
-import { db, notSignedIn } from "../world/user_orders";
+import {
+  notSignedIn,
+  serviceReply,
+  servicesOf,
+  unpaidOrderOf,
+  unpaidOrdersOf,
+  unpaidReply,
+} from "../world/user_orders";
 
 route("GET", "/api/v1/user/userWaitingOrder", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return notSignedIn(req);
-  return ok({ list: db(ctx).waiting[who] ?? [] });
+  return ok({ list: unpaidOrdersOf(ctx, who).map(unpaidReply) });
 });
 
 route("GET", "/api/v1/user/package/userPaidPackageList", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return notSignedIn(req);
-  return ok({ list: db(ctx).paid[who] ?? [] });
+  return ok({ list: servicesOf(ctx, who).map(serviceReply) });
 });
 
 route("POST", "/api/v1/user/wxCancelOrder", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return notSignedIn(req);
-  const id = intOf(bodyMap(req).id, 0);
-  const list = db(ctx).waiting[who] ?? [];
-  if (!list.some((o) => o.id === id)) return fail(400, "ORDER_NOT_FOUND", "The order does not exist");
-  db(ctx).waiting[who] = list.filter((o) => o.id !== id);
+  const order = unpaidOrderOf(ctx, who, intOf(bodyMap(req).id, 0));
+  if (!order) return fail(400, "ORDER_NOT_FOUND", "The order does not exist");
+  order.state = "cancelled";
   return ok({});
 });
 
-/** A payment order for one of the job seeker's unpaid orders. */
+/** A payment order for one of the job seeker's unpaid orders, the cart's or an older one. */
 route("POST", "/api/v1/user/package/point", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return notSignedIn(req);
   const b = bodyMap(req);
-  const orderId = intOf(b.order_id, 0);
   const paymentType = intOf(b.payment_type, 0);
-  const order = (db(ctx).waiting[who] ?? []).find((o) => o.id === orderId);
-  if (!order) return cartPaymentOrder(req, ctx) ?? fail(400, "ORDER_NOT_FOUND", "The order does not exist");
+  const order = unpaidOrderOf(ctx, who, intOf(b.order_id, 0));
+  if (!order) return fail(400, "ORDER_NOT_FOUND", "The order does not exist");
   if (!order.allowBuy) return fail(400, "ORDER_NOT_ALLOW_BUY", "This order can no longer be paid");
-  if (![2, 13, 15, 17].includes(paymentType)) return fail(400, "PAY_TYPE_ERROR", "Unknown payment method");
-  db(ctx).lastId += 1;
-  const uuid = `SP${db(ctx).lastId}${orderId}`;
-  db(ctx).payments[uuid] = { account: who, orderId, paymentType };
-  return ok({ order_id: uuid });
+  if (!PAY_CODES.includes(paymentType)) return fail(400, "PAY_TYPE_ERROR", "Unknown payment method");
+  order.paymentType = paymentType;
+  const id = addPaymentOrder(ctx, {
+    side: "user",
+    account: who,
+    orderId: order.id,
+    paymentType,
+    amount: order.price,
+  });
+  return ok({ order_id: id });
 });
 
 route("GET", "/api/v1/user/checkCanConcat", (req, ctx) => {

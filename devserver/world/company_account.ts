@@ -3,8 +3,9 @@
  * account choice of a phone with several accounts), registration, the
  * company summary, the company profile (reading, completing, editing, the
  * e-mail check) and the licence verification, and what the sign-in sheets
- * send: tip actions and fast orders (the coupon offer is in
- * package_coupon.ts). Texts follow the request's language ("cn" or "en").
+ * send: tip actions and package orders (kept with the orders in
+ * packages.ts; the coupon offer is in package_coupon.ts). Texts follow the
+ * request's language ("cn" or "en").
  */
 import profiles from "../fixtures/company_profiles.json";
 import { type DevContext, type DevRequest, fail, ok } from "../kit";
@@ -18,10 +19,8 @@ export interface CompanyLoginDb {
   multiKeys: Record<string, { phone: string; area_code: number }>;
   /** the SMS codes asked for, in order */
   codesSent: { phone: string; area_code: number }[];
-  lastOrderId: number;
-  /** The bodies of the tip records and of the package orders, in order, with the account that sent them. */
+  /** The bodies of the tip records, in order, with the account that sent them. */
   formActions: { employerId: number; body: Record<string, unknown> }[];
-  orders: { employerId: number; body: Record<string, unknown>; orderId?: number }[];
 }
 
 /** The profile items kept beside the account (names and user name live on the account). */
@@ -69,7 +68,7 @@ export function seedCompanyAccount(): { companyLogin: CompanyLoginDb; companyPro
     };
   }
   return {
-    companyLogin: { multiKeys: {}, codesSent: [], lastOrderId: 208800, formActions: [], orders: [] },
+    companyLogin: { multiKeys: {}, codesSent: [], formActions: [] },
     companyProfile: {
       profiles: structuredClone(profiles.profiles) as Record<number, Partial<CompanyProfile>>,
       verify,

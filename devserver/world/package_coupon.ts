@@ -1,46 +1,38 @@
 /**
- * The recruiter's coupon offer for renewing a package, asked for by the
- * package popups. Every package gets the sample offer, its texts in the
- * request's language ("cn" or "en"); packId 0 names no package and gets the
- * offer of the account's current plan.
+ * The membership offer the package sheets show (the sign-in coupon sheet and
+ * the near-expiry and expired popups): the package offered with the
+ * company's own coupon for it (the coupon record the coupon page lists, with
+ * the same dates), and the company's current plan. A package id that names
+ * no package on sale, or none (0), gets the offer of the current plan's
+ * package, the gold package for a company without one.
  */
-import sample from "../fixtures/replies/employerService.companyPackageCoupon.json";
-import type { DevContext } from "../kit";
+import type { DevContext, DevRequest } from "../kit";
+import type { EmployerAccount } from "./account";
+import { currentCard } from "./package_center";
+import { packageForSale, packageOf, packageTitle, two } from "./packages";
 
-export type Offer = typeof sample;
-
-export interface PackageCouponDb {
-  /** The plan the signed-in recruiter holds. */
-  currentPackId: number;
-  offer: { en: Offer; cn: Offer };
+/** Nothing of its own: the offer is read from the company's records. */
+export function seedPackageCoupon(): Record<string, never> {
+  return {};
 }
 
-/** The sample offer with its texts in Chinese. */
-export function chinese(offer: Offer): Offer {
-  const cn = structuredClone(offer);
-  cn.title = "黄金会员";
-  cn.packInfo.title = "黄金会员";
-  cn.packInfo.monthText = "12个月";
-  cn.packInfo.items = ["20个职位发布", "300次简历下载", "认证标识"];
-  const children: [string, string, string][] = [
-    ["20个职位发布", "职位", "职位发布"],
-    ["300次简历下载", "下载", "简历下载"],
-    ["每天刷新10次", "刷新", "广告刷新"],
-  ];
-  cn.packInfo.children.forEach((c, i) => {
-    [c.fullTitle, c.shortTitle, c.title] = children[i] ?? [c.fullTitle, c.shortTitle, c.title];
-  });
-  cn.packInfo.youhui.title = "续费8折";
-  return cn;
+const DAY_MS = 86_400_000;
+
+/** Whole days from today to a date (negative once it has passed). */
+export function daysUntil(date: string): number {
+  const today = Date.parse(`${new Date().toISOString().slice(0, 10)}T00:00:00Z`);
+  return Math.round((Date.parse(`${date}T00:00:00Z`) - today) / DAY_MS);
 }
 
-export function seedPackageCoupon(): { packageCoupon: PackageCouponDb } {
+export function couponOffer(req: DevRequest, ctx: DevContext, e: EmployerAccount, packId: number) {
+  const card = currentCard(ctx, e.id);
+  const pack = packageOf(packId) ?? packageOf(card?.packId ?? 0) ?? packageOf(31);
   return {
-    packageCoupon: {
-      currentPackId: sample.packInfo.id,
-      offer: { en: structuredClone(sample), cn: chinese(sample) },
-    },
+    packInfo: pack ? packageForSale(req, ctx, e.id, pack) : {},
+    title: card ? two(req, packageTitle(card.packId)) : "",
+    endTime: card?.end ?? "",
+    day: card ? Math.max(0, daysUntil(card.end)) : 0,
+    isExpiredInYear: false,
+    isNotLoginInYear: false,
   };
 }
-
-export const db = (ctx: DevContext) => ctx.db.packageCoupon as PackageCouponDb;

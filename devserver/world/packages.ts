@@ -1,20 +1,24 @@
 /**
- * What a recruiter buys: the membership packages on sale, the order of one
- * (read back for the purchase page, with its add-ons and coupons), the order
- * step that records the pay method, the unpaid orders and the paid history,
- * the membership cards with their quota prices and the top-up orders.
- *
- * Package orders are made by `/company/order` (company_account.ts); this
- * area picks them up from there. The payment area confirms an order through
- * `confirmPaidOrder`; only then does it reach the paid history.
+ * What a recruiter buys: the membership packages on sale, the company's
+ * coupons, its package orders (`/company/order`) and top-up orders, and what
+ * paying one does. An order reaches the paid history only when its payment
+ * is confirmed (payments.ts calls `payCompanyOrder`): a package order then
+ * gives the company its membership card and quotas (package_center.ts), a
+ * top-up order adds to the card's quota (quotas.ts), and a coupon it used
+ * counts as used.
  */
+import accountsSeed from "../fixtures/accounts.json";
 import memberView from "../fixtures/replies/employerService.memberView.json";
 import orderLinks from "../fixtures/replies/employerService.orderLinks.json";
-import { type DevContext, type DevRequest, intOf } from "../kit";
+import singleView from "../fixtures/replies/employerService.singleView.json";
+import type { DevContext, DevRequest } from "../kit";
 import type { EmployerAccount } from "./account";
 import { isCn } from "./company_account";
+import { nextId } from "./counter";
+import { giveMembership, type Pair } from "./package_center";
+import { addQuota, type QuotaKind } from "./quotas";
 
-export type Two = { en: string; cn: string };
+export type Two = Pair;
 
 export type Link = { id: number; type: number; day: number; num: number };
 
@@ -22,8 +26,9 @@ export interface OrderRecord {
   id: number;
   employerId: number;
   kind: "pack" | "point";
-  /** The package of a "pack" order, the quota kind of a "point" order. */
+  /** The package of a "pack" order, the card topped up by a "point" order. */
   packId: number;
+  /** The quota kind of a "point" order, in the top-up's words. */
   quota: string;
   num: number;
   title: Two;
@@ -35,6 +40,7 @@ export interface OrderRecord {
   youhuiId: number;
   /** Set by the order step. */
   paymentType: number;
+  /** What the order step charged: the coupon's price plus the add-ons. */
   realRmb: number;
   state: "unpaid" | "paid" | "deleted";
   paidTime: string;
@@ -42,47 +48,34 @@ export interface OrderRecord {
 
 export interface CouponRecord {
   id: number;
+  employerId: number;
+  /** 1 membership packages, 2 refresh top-ups. */
   type: number;
+  /** 1 unused, 2 used, 3 expired. */
   usedState: number;
   zhekou: number;
+  /** The threshold amount, 0 for none. */
   price: number;
   lock: boolean;
   lockOrderId: number;
   title: Two;
-}
-
-export interface PaymentRecord {
-  uuid: string;
-  orderId: number;
-  employerId: number;
-  paymentType: number;
-  amount: number;
+  start: string;
+  end: string;
+  usedTime: string;
+  lockEndUsedTime: string;
 }
 
 export interface PackagesDb {
   orders: OrderRecord[];
-  coupons: Record<number, CouponRecord[]>;
-  payments: Record<string, PaymentRecord>;
-  lastPointOrderId: number;
-  /** Package orders of company_account.ts already picked up. */
-  seen: number[];
+  coupons: CouponRecord[];
 }
 
-/** Accounts holding membership cards: their card ids and names. */
-export const CARDS: Record<string, { pack_id: number; name: Two; refresh_num: number }[]> = {
-  "hr-east": [
-    { pack_id: 7001, name: { en: "Gold Membership", cn: "黄金会员" }, refresh_num: 85 },
-    { pack_id: 7002, name: { en: "Silver Membership", cn: "白银会员" }, refresh_num: 12 },
-  ],
-  "hr-cards": [{ pack_id: 7101, name: { en: "Gold Membership", cn: "黄金会员" }, refresh_num: 40 }],
-};
-
 /** Quota unit prices in yuan, and the id of the price option. */
-export const UNIT: Record<string, { rmb: number; id: number; title: Two }> = {
-  refreshNew: { rmb: 3, id: 831, title: { en: "Refreshes", cn: "次刷新" } },
-  post: { rmb: 50, id: 821, title: { en: "Job Posts", cn: "个职位发布" } },
-  download: { rmb: 3, id: 801, title: { en: "Resume Downloads", cn: "次简历下载" } },
-  invite: { rmb: 3, id: 811, title: { en: "Invitations", cn: "次邀请" } },
+export const UNIT: Record<string, { rmb: number; id: number; title: Two; quota: QuotaKind }> = {
+  refreshNew: { rmb: 3, id: 831, title: { en: "Refreshes", cn: "次刷新" }, quota: "refresh" },
+  post: { rmb: 50, id: 821, title: { en: "Job Posts", cn: "个职位发布" }, quota: "job" },
+  download: { rmb: 3, id: 801, title: { en: "Resume Downloads", cn: "次简历下载" }, quota: "download" },
+  invite: { rmb: 3, id: 811, title: { en: "Invitations", cn: "次邀请" }, quota: "invite" },
 };
 
 export const PAY_NAMES: Record<number, Two> = {
@@ -99,7 +92,48 @@ export const PACK_CN: Record<number, string> = {
   51: "中介区域套餐",
 };
 
-export function seedCoupons(): CouponRecord[] {
+/** The Chinese texts of a package's lines, by package. */
+const PACK_LINES_CN: Record<number, { items: string[]; children: [string, string, string][] }> = {
+  31: {
+    items: ["20个职位发布", "300次简历下载", "认证标识"],
+    children: [
+      ["20个职位发布", "职位", "职位发布"],
+      ["300次简历下载", "下载", "简历下载"],
+      ["每天刷新10次", "刷新", "广告刷新"],
+    ],
+  },
+  32: {
+    items: ["10个职位发布", "150次简历下载"],
+    children: [
+      ["10个职位发布", "职位", "职位发布"],
+      ["150次简历下载", "下载", "简历下载"],
+    ],
+  },
+};
+
+const REGIONS: Record<number, Two> = {
+  0: { en: "Nationwide", cn: "全国" },
+  110000: { en: "Beijing", cn: "北京" },
+  310000: { en: "Shanghai", cn: "上海" },
+};
+
+type Package = (typeof memberView.list)[number];
+
+/** The agents' package: the regional plan sold for Shanghai. */
+const AGENT_PLAN: Package = { ...memberView.list[2], id: 51, title: "Agent Regional Plan", regional: 310000 };
+
+/** A package on sale, by id. */
+export function packageOf(id: number): Package | undefined {
+  return id === AGENT_PLAN.id ? AGENT_PLAN : memberView.list.find((p) => p.id === id);
+}
+
+export function packageTitle(id: number): Two {
+  const p = packageOf(id);
+  return { en: p?.title ?? "", cn: PACK_CN[id] ?? p?.title ?? "" };
+}
+
+/** Unused coupons of each seeded company that has some, from the seeded account's figure. */
+function seededCouponsOf(e: { id: number; is_money: number; youhui_num: number }): CouponRecord[] {
   const c = (
     id: number,
     type: number,
@@ -108,18 +142,22 @@ export function seedCoupons(): CouponRecord[] {
     price: number,
     en: string,
     cn: string,
-  ) =>
-    ({
-      id,
-      type,
-      usedState,
-      zhekou,
-      price,
-      lock: usedState === 2,
-      lockOrderId: 0,
-      title: { en, cn },
-    }) as CouponRecord;
-  return [
+  ): CouponRecord => ({
+    id,
+    employerId: e.id,
+    type,
+    usedState,
+    zhekou,
+    price,
+    lock: usedState === 2,
+    lockOrderId: 0,
+    title: { en, cn },
+    start: "2026-12-01",
+    end: usedState === 3 ? "2026-12-10" : "2027-03-31",
+    usedTime: usedState === 2 ? "2026-12-12 09:14" : "",
+    lockEndUsedTime: usedState === 2 ? "2026-12-12 09:20" : "",
+  });
+  const all = [
     c(4411, 1, 1, 0.8, 3000, "Renewal 20% off", "续费8折"),
     c(4412, 1, 1, 0.9, 0, "Membership 10% off", "会员9折"),
     c(4420, 2, 1, 0.75, 0, "Refresh 25% off", "刷新75折"),
@@ -128,6 +166,9 @@ export function seedCoupons(): CouponRecord[] {
     c(4432, 1, 3, 0.7, 0, "Membership 30% off", "会员7折"),
     c(4433, 2, 2, 0.8, 0, "Refresh 20% off", "刷新8折"),
   ];
+  // a paying member holds the whole set, any other company as many unused membership coupons as seeded
+  if (e.is_money === 2) return all;
+  return all.filter((x) => x.type === 1 && x.usedState === 1).slice(0, e.youhui_num);
 }
 
 export function seedOrders(): OrderRecord[] {
@@ -197,13 +238,7 @@ export function seedOrders(): OrderRecord[] {
 
 export function seedPackages(): { packages: PackagesDb } {
   return {
-    packages: {
-      orders: seedOrders(),
-      coupons: {},
-      payments: {},
-      lastPointOrderId: 208900,
-      seen: [],
-    },
+    packages: { orders: seedOrders(), coupons: accountsSeed.employers.flatMap(seededCouponsOf) },
   };
 }
 
@@ -215,110 +250,220 @@ export const money = (n: number) => n.toFixed(2);
 
 export const now = () => new Date().toISOString().slice(0, 16).replace("T", " ");
 
-/** The packages on sale: regional 0 and 1 for employers, only regional ones for agents. */
-export function packagesFor(req: DevRequest, packageType: number) {
-  const cn = isCn(req);
-  const list = memberView.list.map((p) => ({
-    ...structuredClone(p),
-    title: cn ? (PACK_CN[p.id] ?? p.title) : p.title,
-    monthText: cn ? `${p.packagePeriod}个月` : p.monthText,
-  }));
-  if (packageType !== 1) return list;
-  return [
-    {
-      ...structuredClone(memberView.list[2]),
-      id: 51,
-      title: cn ? PACK_CN[51] : "Agent Regional Plan",
-      regional: 310000,
-    },
-  ];
+/** An order number: its kind's letter, the time and the order's id. */
+export const orderNumber = (letter: string, id: number) =>
+  `${letter}${new Date().toISOString().slice(0, 16).replace(/\D/g, "")}${id}`;
+
+/** The coupons a company holds. */
+export function couponsOf(ctx: DevContext, employerId: number): CouponRecord[] {
+  return db(ctx).coupons.filter((c) => c.employerId === employerId);
 }
 
-export function packageOf(id: number) {
-  return memberView.list.find((p) => p.id === id);
+/** An unused coupon of the company, of a type. */
+export function unusedCoupon(
+  ctx: DevContext,
+  employerId: number,
+  id: number,
+  type: number,
+): CouponRecord | undefined {
+  return couponsOf(ctx, employerId).find((c) => c.id === id && c.type === type && c.usedState === 1);
 }
 
 /**
- * The coupons a company holds: a paying member the whole sample set, any
- * other as many unused membership coupons as its account was seeded with.
+ * The figure of the company summary's "My coupon", which also decides the
+ * coupon sheet after a sign-in: the unused coupons of a company without a
+ * membership. A paying member uses its coupons (renewals, refresh top-ups)
+ * from the purchase and top-up pages, and is offered no upgrade.
  */
-export function couponsOf(ctx: DevContext, e: EmployerAccount): CouponRecord[] {
-  db(ctx).coupons[e.id] ??=
-    e.is_money === 2
-      ? seedCoupons()
-      : seedCoupons()
-          .filter((c) => c.type === 1 && c.usedState === 1)
-          .slice(0, e.youhui_num);
-  return db(ctx).coupons[e.id];
+export function couponCountOf(ctx: DevContext, e: EmployerAccount): number {
+  if (e.is_money === 2) return 0;
+  return couponsOf(ctx, e.id).filter((c) => c.usedState === 1).length;
 }
 
-/** The unused coupons a company holds, the count its summary gives. */
-export function unusedCouponCount(ctx: DevContext, e: EmployerAccount): number {
-  syncPackOrders(ctx);
-  return couponsOf(ctx, e).filter((c) => c.usedState === 1).length;
-}
+/** The last second of a coupon's day, in the service's time (China). */
+export const endOfDay = (date: string) => Date.parse(`${date}T23:59:59+08:00`) / 1000;
 
-/** Picks up the package orders made through `/company/order` since the last look. */
-export function syncPackOrders(ctx: DevContext): void {
-  const made = (
-    ctx.db.companyLogin as {
-      orders: { employerId: number; orderId?: number; body: Record<string, unknown> }[];
-    }
-  ).orders;
-  for (const o of made) {
-    if (!o.orderId || db(ctx).seen.includes(o.orderId)) continue;
-    db(ctx).seen.push(o.orderId);
-    const pack = packageOf(intOf(o.body.pack_id));
-    if (!pack) continue;
-    const youhuiId = intOf(o.body.youhui_id);
-    const e = (ctx.db.accounts as { employers: EmployerAccount[] }).employers.find(
-      (x) => x.id === o.employerId,
+/** The membership coupon that applies to a price: the best unused one whose threshold it reaches. */
+export function membershipCoupon(ctx: DevContext, employerId: number, price: number) {
+  return couponsOf(ctx, employerId)
+    .filter((c) => c.type === 1 && c.usedState === 1 && c.price <= price)
+    .reduce<CouponRecord | undefined>(
+      (best, c) => (best === undefined || c.zhekou < best.zhekou ? c : best),
+      undefined,
     );
-    const coupon = e ? couponsOf(ctx, e).find((c) => c.id === youhuiId && c.usedState === 1) : undefined;
-    if (coupon) coupon.lockOrderId = o.orderId;
-    db(ctx).orders.push({
-      id: o.orderId,
-      employerId: o.employerId,
-      kind: "pack",
-      packId: pack.id,
-      quota: "",
-      num: 1,
-      title: {
-        en: `${pack.title} (${pack.monthText})`,
-        cn: `${PACK_CN[pack.id] ?? pack.title} (${pack.packagePeriod}个月)`,
-      },
-      orderNo: `P${Date.now()}${o.orderId}`,
-      price: pack.priceRmbVal,
-      created: now(),
-      links: [],
-      oldPackId: 0,
-      youhuiId,
-      paymentType: 0,
-      realRmb: pack.priceRmbVal,
-      state: "unpaid",
-      paidTime: "",
-    });
-  }
 }
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** A package as sold to the company, in the request's language, with the coupon that applies to it. */
+export function packageForSale(req: DevRequest, ctx: DevContext, employerId: number, p: Package) {
+  const cn = isCn(req);
+  const lines = PACK_LINES_CN[p.id];
+  const item = {
+    ...structuredClone(p),
+    title: cn ? (PACK_CN[p.id] ?? p.title) : p.title,
+    monthText: cn ? `${p.packagePeriod}个月` : p.monthText,
+    items: cn && lines ? [...lines.items] : [...p.items],
+    children: p.children.map((c, i) => {
+      const zh = cn ? lines?.children[i] : undefined;
+      return zh ? { ...c, fullTitle: zh[0], shortTitle: zh[1], title: zh[2] } : { ...c };
+    }),
+  };
+  const coupon = membershipCoupon(ctx, employerId, p.priceRmbVal);
+  if (!coupon) return { ...item, youhui: null };
+  return {
+    ...item,
+    youhui: {
+      title: two(req, coupon.title),
+      priceDollar: round2(p.priceDollarVal * (1 - coupon.zhekou)),
+      priceRmb: round2(p.priceRmbVal * (1 - coupon.zhekou)),
+      id: coupon.id,
+      zheKou: zheKouText(coupon),
+      endTime: endOfDay(coupon.end),
+    },
+  };
+}
+
+/** The 折 figure of a coupon in both languages (0.8 is "8"); the app words it for English. */
+export const zheKouText = (c: CouponRecord) => String(Math.round(c.zhekou * 100) / 10);
+
+/** The packages on sale: regional 0 and 1 for employers, only regional ones for agents. */
+export function packagesFor(req: DevRequest, ctx: DevContext, e: EmployerAccount, packageType: number) {
+  const list = packageType === 1 ? [AGENT_PLAN] : memberView.list;
+  return list.map((p) => packageForSale(req, ctx, e.id, p));
+}
+
+/** A package order of the company; undefined for a package not on sale. */
+export function addPackOrder(
+  ctx: DevContext,
+  e: EmployerAccount,
+  packId: number,
+  youhuiId: number,
+): OrderRecord | undefined {
+  const pack = packageOf(packId);
+  if (!pack) return undefined;
+  const id = nextId(ctx);
+  const coupon = unusedCoupon(ctx, e.id, youhuiId, 1);
+  if (coupon) coupon.lockOrderId = id;
+  const order: OrderRecord = {
+    id,
+    employerId: e.id,
+    kind: "pack",
+    packId: pack.id,
+    quota: "",
+    num: 1,
+    title: {
+      en: `${pack.title} (${pack.monthText})`,
+      cn: `${PACK_CN[pack.id] ?? pack.title} (${pack.packagePeriod}个月)`,
+    },
+    orderNo: orderNumber("P", id),
+    price: pack.priceRmbVal,
+    created: now(),
+    links: [],
+    oldPackId: 0,
+    youhuiId: coupon?.id ?? 0,
+    paymentType: 0,
+    realRmb: pack.priceRmbVal,
+    state: "unpaid",
+    paidTime: "",
+  };
+  db(ctx).orders.push(order);
+  return order;
+}
+
+/** The top-up kind a price option stands for: a unit's own option or one of the options on sale. */
+export function topUpKind(buyId: number): string | undefined {
+  const unit = Object.entries(UNIT).find(([, u]) => u.id === buyId)?.[0];
+  if (unit) return unit;
+  const lists = singleView.list as Record<string, { Id: number }[]>;
+  return Object.keys(lists).find((k) => lists[k].some((o) => o.Id === buyId));
+}
+
+/** A top-up order of `num` of a quota for one of the company's cards. */
+export function addPointOrder(
+  ctx: DevContext,
+  e: EmployerAccount,
+  cardId: number,
+  kind: string,
+  num: number,
+  youhuiId: number,
+): OrderRecord {
+  const unit = UNIT[kind];
+  const coupon = kind === "refreshNew" ? unusedCoupon(ctx, e.id, youhuiId, 2) : undefined;
+  const id = nextId(ctx);
+  const price = unit.rmb * num;
+  const order: OrderRecord = {
+    id,
+    employerId: e.id,
+    kind: "point",
+    packId: cardId,
+    quota: kind,
+    num,
+    title: { en: `${num} ${unit.title.en}`, cn: `${num}${unit.title.cn}` },
+    orderNo: orderNumber("R", id),
+    price,
+    created: now(),
+    links: [],
+    oldPackId: 0,
+    youhuiId: coupon?.id ?? 0,
+    paymentType: 0,
+    realRmb: price,
+    state: "unpaid",
+    paidTime: "",
+  };
+  db(ctx).orders.push(order);
+  return order;
+}
+
+/** The add-on offers of a package order, by offer id. */
+export const addOnOffer = (id: number) =>
+  [...orderLinks.JiPin, ...orderLinks.JC, ...orderLinks.JH].find((i) => i.id === id);
 
 export function ordersOf(ctx: DevContext, e: EmployerAccount): OrderRecord[] {
-  syncPackOrders(ctx);
   return db(ctx).orders.filter((o) => o.employerId === e.id);
 }
 
-export const subText = (o: OrderRecord) =>
-  o.kind === "pack" ? "pack" : o.quota === "refreshNew" ? "refreshNew" : o.quota;
+export function unpaidOrderOf(ctx: DevContext, e: EmployerAccount, id: number): OrderRecord | undefined {
+  return ordersOf(ctx, e).find((o) => o.id === id && o.state === "unpaid");
+}
+
+/** The company's unpaid orders, the badge of the home's "Order" entry. */
+export const unpaidCountOf = (ctx: DevContext, e: EmployerAccount) =>
+  ordersOf(ctx, e).filter((o) => o.state === "unpaid").length;
+
+/**
+ * The order step: the pay method, the coupon and the add-ons chosen, and the
+ * amount they make (what the pay sheet asks, and what the unpaid order lists).
+ */
+export function priceOrder(
+  ctx: DevContext,
+  o: OrderRecord,
+  paymentType: number,
+  youhuiId: number,
+  items: Link[],
+): void {
+  if (o.kind === "pack") o.links = items;
+  // membership coupons apply to packages, refresh coupons to refresh top-ups only
+  const type = o.kind === "pack" ? 1 : o.quota === "refreshNew" ? 2 : 0;
+  const coupon = unusedCoupon(ctx, o.employerId, youhuiId, type);
+  const addOns = o.links.reduce((sum, l) => sum + (addOnOffer(l.id)?.rmb ?? 0) * l.num, 0);
+  o.youhuiId = coupon?.id ?? 0;
+  if (coupon) coupon.lockOrderId = o.id;
+  o.paymentType = paymentType;
+  o.realRmb = round2((coupon ? coupon.zhekou * o.price : o.price) + addOns);
+}
+
+export const subText = (o: OrderRecord) => (o.kind === "pack" ? "pack" : o.quota);
 
 export function linkTitle(req: DevRequest, l: Link) {
-  const all = [...orderLinks.JiPin, ...orderLinks.JC, ...orderLinks.JH];
-  const item = all.find((i) => i.pack_type === l.type && i.days === l.day);
   const names: Record<number, Two> = {
     5: { en: "FastTrack Ad", cn: "急聘" },
     2: { en: "Jobs city", cn: "城市置顶" },
     1: { en: "Jobs home", cn: "首页置顶" },
   };
+  const name = addOnOffer(l.id)?.name ?? "";
   return {
-    title: two(req, names[l.type] ?? { en: item?.name ?? "", cn: item?.name ?? "" }),
+    title: two(req, names[l.type] ?? { en: name, cn: name }),
     num: l.num,
     sub_title: isCn(req) ? `${l.day}天` : `${l.day} days`,
   };
@@ -333,31 +478,36 @@ export function orderItems(req: DevRequest, o: OrderRecord) {
 
 export const payName = (req: DevRequest, code: number) => (PAY_NAMES[code] ? two(req, PAY_NAMES[code]) : "");
 
-/** The payment that the order step made under `uuid`, if any. */
-export function paymentOrder(
-  ctx: DevContext,
-  uuid: string,
-): (PaymentRecord & { order: OrderRecord }) | undefined {
-  const p = db(ctx).payments[uuid];
-  const order = p ? db(ctx).orders.find((o) => o.id === p.orderId) : undefined;
-  return p && order ? { ...p, order } : undefined;
-}
-
-/** Moves the order of a confirmed payment to the paid history; false when there is none to confirm. */
-export function confirmPaidOrder(ctx: DevContext, uuid: string): boolean {
-  const p = paymentOrder(ctx, uuid);
-  if (p?.order.state !== "unpaid") return false;
-  p.order.state = "paid";
-  p.order.paymentType = p.paymentType;
-  p.order.paidTime = now();
-  const coupon = (db(ctx).coupons[p.employerId] ?? []).find((c) => c.id === p.order.youhuiId);
+/**
+ * What a confirmed payment does to a company's order: it moves to the paid
+ * history, its coupon is used, and a package order gives the company its
+ * membership card while a top-up adds to the card's quota. False when the
+ * order is not waiting for payment.
+ */
+export function payCompanyOrder(ctx: DevContext, orderId: number, paymentType: number): boolean {
+  const o = db(ctx).orders.find((x) => x.id === orderId);
+  if (o?.state !== "unpaid") return false;
+  o.state = "paid";
+  o.paymentType = paymentType;
+  o.paidTime = now();
+  const coupon = couponsOf(ctx, o.employerId).find((c) => c.id === o.youhuiId && c.usedState === 1);
   if (coupon) {
-    coupon.usedState = 2;
-    coupon.lock = true;
+    Object.assign(coupon, { usedState: 2, lock: true, lockOrderId: o.id, usedTime: o.paidTime });
+    coupon.lockEndUsedTime = o.paidTime;
   }
+  if (o.kind === "point") {
+    const unit = UNIT[o.quota];
+    if (unit) addQuota(ctx, o.employerId, unit.quota, o.num, o.packId);
+    return true;
+  }
+  const pack = packageOf(o.packId);
+  if (pack)
+    giveMembership(
+      ctx,
+      o.employerId,
+      pack.id,
+      pack.packagePeriod || 12,
+      REGIONS[pack.regional] ?? REGIONS[0],
+    );
   return true;
-}
-
-export function cardsOf(e: EmployerAccount) {
-  return CARDS[e.username] ?? [];
 }

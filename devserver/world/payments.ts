@@ -18,11 +18,25 @@ import { randomUUID } from "node:crypto";
 import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
 import { whoIs } from "./account";
 import { text } from "./company_account";
-import { confirmPaidOrder, paymentOrder } from "./packages";
+import { nextId } from "./counter";
+import { payCompanyOrder } from "./packages";
+import { paySeekerOrder } from "./user_orders";
 
 export const PAY = { alipay: 13, wechat: 15, apple: 17, paypal: 2 } as const;
 
+export const PAY_CODES: readonly number[] = Object.values(PAY);
+
 export type Verdict = "paid" | "unpaid" | "PAY_EXISTS" | "drop";
+
+/** The payment order of an order step: whose order, which one, how it is paid and how much. */
+export interface PaymentOrder {
+  id: string;
+  side: "company" | "user";
+  account: number;
+  orderId: number;
+  paymentType: number;
+  amount: number;
+}
 
 export interface GoPayRecord {
   /** The payment's id, handed to the app as `id`. */
@@ -35,13 +49,14 @@ export interface GoPayRecord {
 }
 
 export interface PaymentsDb {
+  /** The payment orders of both sides, by their id. */
+  orders: Record<string, PaymentOrder>;
   goPays: Record<string, GoPayRecord>;
   verdicts: Record<string, Verdict>;
-  lastId: number;
 }
 
 export function seedPayments(): { payments: PaymentsDb } {
-  return { payments: { goPays: {}, verdicts: {}, lastId: 0 } };
+  return { payments: { orders: {}, goPays: {}, verdicts: {} } };
 }
 
 export const db = (ctx: DevContext) => ctx.db.payments as PaymentsDb;
@@ -58,32 +73,28 @@ export function escapeAttr(text: string): string {
   return text.replace(/[^A-Za-z0-9_-]/g, "");
 }
 
-/** Another store of payable orders: the payment code of one of its payment orders, and its confirmation. */
-export interface PaymentSource {
-  paymentType(ctx: DevContext, orderUuid: string): number | undefined;
-  confirm(ctx: DevContext, orderUuid: string): boolean;
+/** The payment order of an order step (either side's); its id is what `orderGoPay` takes. */
+export function addPaymentOrder(ctx: DevContext, order: Omit<PaymentOrder, "id">): string {
+  const id = `PAY${nextId(ctx)}`;
+  db(ctx).orders[id] = { id, ...order };
+  return id;
 }
 
-export const sources: PaymentSource[] = [];
-
-export function addPaymentSource(source: PaymentSource): void {
-  sources.push(source);
+/** A provider's payment of a payment order. */
+export function addGoPay(ctx: DevContext, orderUuid: string): GoPayRecord | undefined {
+  const order = db(ctx).orders[orderUuid];
+  if (!order) return undefined;
+  const p: GoPayRecord = { id: `GP${nextId(ctx)}`, orderUuid, paymentType: order.paymentType, state: "open" };
+  db(ctx).goPays[p.id] = p;
+  return p;
 }
 
+/** A payment went through: its order is paid at once, a company's or a job seeker's. */
 export function confirm(ctx: DevContext, p: GoPayRecord): void {
   p.state = "confirmed";
-  if (confirmPaidOrder(ctx, p.orderUuid)) return;
-  for (const s of sources) if (s.confirm(ctx, p.orderUuid)) return;
-}
-
-export function paymentTypeOf(ctx: DevContext, orderUuid: string): number | undefined {
-  const order = paymentOrder(ctx, orderUuid);
-  if (order) return order.paymentType;
-  for (const s of sources) {
-    const type = s.paymentType(ctx, orderUuid);
-    if (type !== undefined) return type;
-  }
-  return undefined;
+  const order = db(ctx).orders[p.orderUuid];
+  if (order?.side === "company") payCompanyOrder(ctx, order.orderId, order.paymentType);
+  else if (order?.side === "user") paySeekerOrder(ctx, order.orderId, order.paymentType);
 }
 
 /** The scripted verdict of a payment, if a test set one. */

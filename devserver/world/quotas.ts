@@ -5,12 +5,13 @@
  * and free quotas, the invite page's remaining count, the chat gate, the
  * top-up page) and every gate that spends one: a quota at 0 refuses.
  *
- * A paying member's quotas sit on its membership cards; a free company has
- * one set of free quotas. A company's figure for a kind is the sum over what
- * it holds; spending takes from the first holder that has any left.
+ * A paying member's quotas sit on its membership cards (package_center.ts
+ * keeps the cards themselves); a free company has one set of free quotas.
+ * A company's figure for a kind is the sum over what it holds; spending
+ * takes from the first holder that has any left.
  */
+import profiles from "../fixtures/company_profiles.json";
 import type { DevContext } from "../kit";
-import { seedCards } from "./package_center";
 
 export type QuotaKind = "job" | "download" | "refresh" | "invite";
 
@@ -30,18 +31,13 @@ export interface QuotasDb {
 
 export const FREE_QUOTAS: Record<QuotaKind, number> = { job: 1, download: 0, refresh: 3, invite: 5 };
 
-/** The seeded members' cards with the quotas printed on them. */
+/** What is left on each seeded membership card. */
 export function seedQuotas(): { quotas: QuotasDb } {
-  const holders: QuotaHolder[] = [];
-  for (const [employerId, cards] of Object.entries(seedCards())) {
-    for (const card of cards) {
-      const left = { job: 0, download: 0, refresh: 0, invite: 0 };
-      for (const q of card.items)
-        if ((QUOTA_KINDS as readonly string[]).includes(q.itemType))
-          left[q.itemType as QuotaKind] = Math.round(q.num);
-      holders.push({ employerId: Number(employerId), cardId: card.id, left });
-    }
-  }
+  const holders = profiles.memberships.map((m) => ({
+    employerId: m.employerId,
+    cardId: m.id,
+    left: { ...m.left },
+  }));
   return { quotas: { holders } };
 }
 
@@ -79,11 +75,34 @@ export function cardQuotaLeft(ctx: DevContext, employerId: number, cardId: numbe
   return holdersOf(ctx, employerId).find((h) => h.cardId === cardId)?.left[kind] ?? 0;
 }
 
-/** Spends one of a kind; false (and nothing spent) when none is left. */
-export function spendQuota(ctx: DevContext, employerId: number, kind: QuotaKind): boolean {
-  const h = holdersOf(ctx, employerId).find((x) => x.left[kind] > 0);
-  if (!h) return false;
-  h.left[kind] -= 1;
+/**
+ * Spends `count` of a kind (a daily refresh for some days spends one a day),
+ * from the first holders that have any; false, and nothing spent, when the
+ * company has fewer left.
+ */
+export function spendQuota(ctx: DevContext, employerId: number, kind: QuotaKind, count = 1): boolean {
+  const mine = holdersOf(ctx, employerId);
+  if (mine.reduce((n, h) => n + h.left[kind], 0) < count) return false;
+  let due = count;
+  for (const h of mine) {
+    const taken = Math.min(due, h.left[kind]);
+    h.left[kind] -= taken;
+    due -= taken;
+  }
+  return true;
+}
+
+/** Spends `count` of a kind from one card (a job posted on the card chosen); false when it has fewer left. */
+export function spendCardQuota(
+  ctx: DevContext,
+  employerId: number,
+  cardId: number,
+  kind: QuotaKind,
+  count = 1,
+): boolean {
+  const h = holdersOf(ctx, employerId).find((x) => x.cardId === cardId);
+  if (!h || h.left[kind] < count) return false;
+  h.left[kind] -= count;
   return true;
 }
 

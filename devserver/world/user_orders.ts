@@ -1,63 +1,110 @@
 /**
- * The job seeker's service orders: the unpaid ones (paid again through
- * `package/point` and the payment steps, or cancelled) and the bought
- * packages; and the Recruiter Connection offer of a job.
+ * The job seeker's orders and the services they bought ("Resume Featuring",
+ * "VIP Applicant", "Recruiter Connection"): the unpaid orders (the cart's and
+ * the seeded ones), the bought services with their periods, and the profile
+ * figures that follow from those (the VIP state and each service's end).
  *
- * A payment order made by `package/point` is paid once its payment is
- * confirmed (payments.ts); the order then leaves the unpaid list and its
- * package joins the bought ones.
+ * An order is paid once its payment is confirmed (payments.ts calls
+ * `paySeekerOrder`): it leaves the unpaid list and each of its services
+ * starts at once, or after the running one of its kind ends. Seeded periods
+ * are set relative to the day the world is seeded, so a service seeded with
+ * 7 days left has 7 days left on every run.
  */
-import home from "../fixtures/seeker_home.json";
 import seeded from "../fixtures/user_orders.json";
 import { type DevContext, type DevRequest, fail } from "../kit";
 import { text } from "./company_account";
-import { addPaymentSource } from "./payments";
+import { nextId } from "./counter";
 
-export interface WaitingOrder {
-  created: string;
-  id: number;
-  orderId: string;
-  price: string;
-  title: string;
-  appleProductId: string;
-  allowBuy: boolean;
+/** What an order buys: a service type for some months. */
+export interface ServiceLine {
+  type: number;
+  month: number;
 }
 
-export interface PaidPackage {
+export interface SeekerOrder {
   id: number;
+  account: number;
+  orderNo: string;
+  created: string;
   title: string;
+  /** The amount to pay, in yuan. */
+  price: number;
+  appleProductId: string;
+  allowBuy: boolean;
+  services: ServiceLine[];
+  state: "unpaid" | "paid" | "cancelled";
+  paymentType: number;
+}
+
+export interface BoughtService {
+  id: number;
+  account: number;
   type: number;
-  start_time: string;
-  end_time: string;
   month: number;
+  /** YYYY-MM-DD */
+  start: string;
+  end: string;
   used: boolean;
-  expired: number;
+  orderId: number;
 }
 
 export interface UserOrdersDb {
-  waiting: Record<string, WaitingOrder[]>;
-  paid: Record<string, PaidPackage[]>;
-  /** Payment orders by their id: whose, which unpaid order, which payment code. */
-  payments: Record<string, { account: number; orderId: number; paymentType: number }>;
-  lastId: number;
+  orders: SeekerOrder[];
+  /** The latest bought first. */
+  services: BoughtService[];
 }
 
-export type Lists<T> = Record<string, T[]>;
+export const SERVICE_TITLES: Record<number, string> = {
+  1: "Resume Featuring",
+  2: "VIP Applicant",
+  3: "Recruiter Connection",
+};
 
-export function merged<T>(...sources: Lists<T>[]): Lists<T> {
-  const out: Lists<T> = {};
-  for (const s of sources)
-    for (const [k, v] of Object.entries(s)) out[k] = [...(out[k] ?? []), ...structuredClone(v)];
-  return out;
+const DAY_MS = 86_400_000;
+
+export const day = (d: Date) => d.toISOString().slice(0, 10);
+
+const today = () => day(new Date());
+
+function addDays(date: string, days: number): string {
+  return day(new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS));
 }
+
+function addMonths(date: string, months: number): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCMonth(d.getUTCMonth() + months);
+  return day(d);
+}
+
+/** Whole days from today to `date`, negative once it has passed. */
+export const daysLeft = (date: string) =>
+  Math.round((Date.parse(`${date}T00:00:00Z`) - Date.parse(`${today()}T00:00:00Z`)) / DAY_MS);
+
+/** The last second of a service's last day, in the service's time (China). */
+const endSeconds = (date: string) => Date.parse(`${date}T23:59:59+08:00`) / 1000;
 
 export function seedUserOrders(): { userOrders: UserOrdersDb } {
   return {
     userOrders: {
-      waiting: merged(home.waitingOrders as Lists<WaitingOrder>, seeded.waitingOrders as Lists<WaitingOrder>),
-      paid: merged(home.paidPackages as Lists<PaidPackage>, seeded.paidPackages as Lists<PaidPackage>),
-      payments: {},
-      lastId: 0,
+      orders: seeded.orders.map((o) => ({
+        ...o,
+        services: o.services.map((s) => ({ ...s })),
+        state: "unpaid",
+        paymentType: 0,
+      })),
+      services: seeded.services.map((s) => {
+        const end = addDays(today(), s.daysLeft);
+        return {
+          id: s.id,
+          account: s.account,
+          type: s.type,
+          month: s.month,
+          start: addMonths(end, -s.month),
+          end,
+          used: s.used,
+          orderId: 0,
+        };
+      }),
     },
   };
 }
@@ -67,37 +114,117 @@ export const db = (ctx: DevContext) => ctx.db.userOrders as UserOrdersDb;
 export const notSignedIn = (req: DevRequest) =>
   fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 
-export const day = (d: Date) => d.toISOString().slice(0, 10);
+export const now = () => new Date().toISOString().slice(0, 16).replace("T", " ");
 
-addPaymentSource({
-  paymentType: (ctx, uuid) => db(ctx).payments[uuid]?.paymentType,
-  confirm(ctx, uuid) {
-    const p = db(ctx).payments[uuid];
-    const list = p ? (db(ctx).waiting[p.account] ?? []) : [];
-    const order = list.find((o) => o.id === p?.orderId);
-    if (!p || !order) return false;
-    db(ctx).waiting[p.account] = list.filter((o) => o !== order);
-    const start = new Date();
-    const end = new Date(start);
-    end.setMonth(end.getMonth() + 1);
-    db(ctx).paid[p.account] = [
-      {
-        id: order.id,
-        title: order.title,
-        type: 0,
-        start_time: day(start),
-        end_time: day(end),
-        month: 1,
-        used: true,
-        expired: 30,
-      },
-      ...(db(ctx).paid[p.account] ?? []),
-    ];
-    return true;
-  },
-});
+/** The job seeker's unpaid orders, the newest first. */
+export function unpaidOrdersOf(ctx: DevContext, account: number): SeekerOrder[] {
+  return db(ctx)
+    .orders.filter((o) => o.account === account && o.state === "unpaid")
+    .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
+}
 
-/** Puts a new unpaid order of the job seeker first in the list (an order the cart placed). */
-export function addWaitingOrder(ctx: DevContext, account: number, order: WaitingOrder): void {
-  db(ctx).waiting[account] = [order, ...(db(ctx).waiting[account] ?? [])];
+export const unpaidOrderOf = (ctx: DevContext, account: number, id: number) =>
+  unpaidOrdersOf(ctx, account).find((o) => o.id === id);
+
+export function unpaidReply(o: SeekerOrder) {
+  return {
+    created: o.created,
+    id: o.id,
+    orderId: o.orderNo,
+    price: o.price.toFixed(2),
+    title: o.title,
+    appleProductId: o.appleProductId,
+    allowBuy: o.allowBuy,
+  };
+}
+
+export const servicesOf = (ctx: DevContext, account: number) =>
+  db(ctx).services.filter((s) => s.account === account);
+
+export function serviceReply(s: BoughtService) {
+  return {
+    id: s.id,
+    title: SERVICE_TITLES[s.type] ?? "",
+    type: s.type,
+    start_time: s.start,
+    end_time: s.end,
+    month: s.month,
+    used: s.used,
+    expired: daysLeft(s.end),
+  };
+}
+
+/** A new unpaid order of the job seeker (the cart's, or the one-step App Store purchase). */
+export function addSeekerOrder(
+  ctx: DevContext,
+  account: number,
+  order: Pick<SeekerOrder, "title" | "price" | "appleProductId" | "services">,
+): SeekerOrder {
+  const id = nextId(ctx);
+  const made: SeekerOrder = {
+    ...order,
+    id,
+    account,
+    orderNo: `U${new Date().toISOString().slice(0, 16).replace(/\D/g, "")}${id}`,
+    created: now(),
+    allowBuy: true,
+    state: "unpaid",
+    paymentType: 0,
+  };
+  db(ctx).orders.push(made);
+  return made;
+}
+
+/** The last day of the services, "" for none. */
+const lastEnd = (services: BoughtService[]) =>
+  services
+    .map((s) => s.end)
+    .sort()
+    .at(-1) ?? "";
+
+/**
+ * A confirmed payment of a job seeker's order: the order is paid and its
+ * services start, each the day after the running service of its kind ends,
+ * else today. False when the order is not waiting for payment.
+ */
+export function paySeekerOrder(ctx: DevContext, orderId: number, paymentType: number): boolean {
+  const o = db(ctx).orders.find((x) => x.id === orderId);
+  if (o?.state !== "unpaid") return false;
+  o.state = "paid";
+  o.paymentType = paymentType;
+  for (const line of o.services) {
+    const running = lastEnd(
+      servicesOf(ctx, o.account).filter((s) => s.type === line.type && daysLeft(s.end) >= 0),
+    );
+    const start = running === "" ? today() : addDays(running, 1);
+    db(ctx).services.unshift({
+      id: nextId(ctx),
+      account: o.account,
+      type: line.type,
+      month: line.month,
+      start,
+      end: addMonths(start, line.month),
+      used: true,
+      orderId: o.id,
+    });
+  }
+  return true;
+}
+
+/**
+ * What the job seeker's profile says of the services: the end of each kind
+ * (Unix seconds, 0 when never bought) and the VIP state, from the "VIP
+ * Applicant" service: 0 never bought, 1 lapsed, 2 running.
+ */
+export function serviceProfile(ctx: DevContext, account: number) {
+  const mine = servicesOf(ctx, account);
+  const endOfType = (type: number) => lastEnd(mine.filter((s) => s.type === type));
+  const endOf = (type: number) => (endOfType(type) === "" ? 0 : endSeconds(endOfType(type)));
+  const vip = endOfType(2);
+  return {
+    vipStatus: vip === "" ? 0 : daysLeft(vip) >= 0 ? 2 : 1,
+    resumeFeaturingEndTime: endOf(1),
+    resumePriorityEndTime: endOf(2),
+    recruiterConnectionEndTime: endOf(3),
+  };
 }
