@@ -138,7 +138,7 @@ const afterSignIn = (summary: Row) =>
     ? "profile"
     : !summary.hasPostJob
       ? "notPostJob"
-      : Number(summary.youhui_num) > 0
+      : Number(summary.youhui_num) > 0 && summary.is_money !== 2
         ? "coupon"
         : "none";
 
@@ -280,7 +280,10 @@ const stories: Story[] = [
       const screens = await companyScreens(s, tok);
       expect(screens.summary.is_money).toBe(2);
       expect(afterSignIn(screens.summary)).toBe("none");
-      expect(screens.coupons.filter((c) => c.usedState === 1).length).toBeGreaterThan(0);
+      const unused = screens.coupons.filter((c) => c.usedState === 1).length;
+      expect(unused).toBeGreaterThan(0);
+      // "My coupon" counts what the coupon page lists
+      expect(screens.summary.youhui_num).toBe(unused);
     },
   },
   {

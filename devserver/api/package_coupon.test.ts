@@ -105,9 +105,9 @@ describe("devserver coupons held", () => {
   it.each([
     ["hr-demo", "demo1234", 0, 0],
     ["hr-phone", "demo1234", 1, 1],
-    ["hr-east", "east1234", 0, 3],
+    ["hr-east", "east1234", 3, 3],
   ])(
-    "%s: the summary counts the unused coupons of a company without a membership (%i of %i)",
+    "%s: the summary counts the unused coupons the coupon page lists (%i of %i)",
     async (user, password, count, unusedCount) => {
       const tok = await service.employerToken(user, password);
       const summary = await service.call("GET", "/api/v1/company/company", tok);

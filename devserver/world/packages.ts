@@ -270,13 +270,11 @@ export function unusedCoupon(
 }
 
 /**
- * The figure of the company summary's "My coupon", which also decides the
- * coupon sheet after a sign-in: the unused coupons of a company without a
- * membership. A paying member uses its coupons (renewals, refresh top-ups)
- * from the purchase and top-up pages, and is offered no upgrade.
+ * The figure of the company summary's "My coupon": the unused coupons the
+ * coupon page lists. The app offers a company without a membership the
+ * upgrade sheet at sign-in when it holds any.
  */
 export function couponCountOf(ctx: DevContext, e: EmployerAccount): number {
-  if (e.is_money === 2) return 0;
   return couponsOf(ctx, e.id).filter((c) => c.usedState === 1).length;
 }
 

@@ -84,6 +84,16 @@ describe("the follow-up after a recruiter sign-in", () => {
     ["no posted job, even with coupons", { compile: true, hasPostJob: false, youhui_num: 3 }, "notPostJob"],
     ["a posted job and a coupon", { compile: true, hasPostJob: true, youhui_num: 1 }, "coupon"],
     ["a posted job and no coupon", { compile: true, hasPostJob: true, youhui_num: 0 }, "none"],
+    [
+      "an expired membership and a coupon",
+      { compile: true, hasPostJob: true, youhui_num: 2, is_money: 1 },
+      "coupon",
+    ],
+    [
+      "a paying member holding coupons: no upgrade",
+      { compile: true, hasPostJob: true, youhui_num: 2, is_money: 2 },
+      "none",
+    ],
   ])("%s", (_name, json, expected) => {
     expect(loginFollowUp(companyResponse.fromJson(json))).toBe(expected);
   });

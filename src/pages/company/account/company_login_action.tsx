@@ -36,7 +36,8 @@ export type LoginFollowUp = "updateInfo" | "notPostJob" | "coupon" | "none";
 export function loginFollowUp(summary: companyResponse): LoginFollowUp {
   if (!summary.compile) return "updateInfo";
   if (!summary.hasPostJob) return "notPostJob";
-  if (summary.youhuiNum > 0) return "coupon";
+  // the coupon sheet offers the upgrade: a paying member (2) is not offered it
+  if (summary.youhuiNum > 0 && summary.isMoney !== 2) return "coupon";
   return "none";
 }
 
