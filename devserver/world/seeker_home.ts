@@ -84,7 +84,7 @@ export function feedCity(ctx: DevContext, cityId: number): Place {
   return places.find((p) => p.id === DEFAULT_CITY) ?? places[0];
 }
 
-/** What the My tab shows of a job seeker beyond the account itself (names, photo, VIP). */
+/** What the My tab shows of a job seeker beyond the account itself (names, photo, VIP); the bell counts `unreadNotices`. */
 export function homeProfileOf(account: number): Record<string, unknown> {
   return (home.profiles as Record<string, Record<string, unknown>>)[String(account)] ?? {};
 }
