@@ -14,6 +14,7 @@
 import jobAdd from "../fixtures/job_add.json";
 import seekers from "../fixtures/job_seekers.json";
 import sample from "../fixtures/replies/userMobileService.getJobList.json";
+import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json";
 import home from "../fixtures/seeker_home.json";
 import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { type AccountDb, db as accounts, type EmployerAccount } from "./account";
@@ -263,13 +264,7 @@ export function makeAd(config: ConfigDb, id: number, owner: number, form: Json, 
 }
 
 /** The n-th ad of a recruiter's standard set: its title, city and salary follow n. */
-export function standardAd(
-  config: ConfigDb,
-  id: number,
-  owner: number,
-  n: number,
-  over: Partial<JobAd>,
-): JobAd {
+function standardAd(config: ConfigDb, id: number, owner: number, n: number, over: Partial<JobAd>): JobAd {
   const salary = 8000 + n * 1000;
   const description = DESCRIPTIONS[n % DESCRIPTIONS.length];
   const form = {
@@ -360,7 +355,6 @@ function rowShown(row: { title: string; city: string; job_type: string; salary: 
  */
 export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number): { jobAds: JobAdsDb } {
   const list: JobAd[] = [];
-  const cases = seekers.jobCases as Record<string, { expired?: boolean }>;
   for (let i = 0; i < SEEDED_JOBS; i++) {
     const t = TEMPLATES[i % TEMPLATES.length];
     const id = NEWEST_SEEDED_ID - i;
@@ -384,8 +378,8 @@ export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number):
         skillTags: t.sktag,
         otherCities: t.other_cities,
         foreignTeacher: t.is_waijiao,
-        conditions: ["Bachelor's degree or higher"],
-        languages: ["English: fluent"],
+        conditions: detailSample.jobInfo.tiaojian,
+        languages: detailSample.jobInfo.language,
       }),
     );
   }
