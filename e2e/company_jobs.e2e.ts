@@ -67,7 +67,8 @@ describe("the recruiter's Jobs tab", () => {
 
   it("lists ten online ads with their counts, asks the next ten on scrolling and another state by the choice", async () => {
     const page = await openJobs();
-    await page.getByText("Online Ads (12)").waitFor();
+    // the twelve of the standard set and the ad the demo job seeker applied to
+    await page.getByText("Online Ads (13)").waitFor();
     expect((await nthRequest(SEARCH, 1)).query).toEqual({
       lang: "en",
       state: "1",
@@ -90,7 +91,7 @@ describe("the recruiter's Jobs tab", () => {
     expect(await rows(page).nth(1).getByTestId("job-refresh").innerText()).toBe("Refreshed");
 
     await page.getByTestId("company-job-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => rows(page).count()).toBe(12);
+    await expect.poll(() => rows(page).count()).toBe(13);
     expect((await searches())[1]).toEqual({
       lang: "en",
       state: "1",
@@ -145,13 +146,13 @@ describe("the recruiter's Jobs tab", () => {
     await tap(page.getByRole("tab", { name: "Jobs" }));
     await page.getByTestId("page-error-message").getByText("Busy now").waitFor();
     await tap(button(page, "Reload"));
-    await page.getByText("Online Ads (12)").waitFor();
+    await page.getByText("Online Ads (13)").waitFor();
     await expect.poll(() => rows(page).count()).toBe(10);
   });
 
   it("shows the tab in Chinese", async () => {
     const page = await openJobs("hr-demo", "zh_CN");
-    await page.getByText("在线职位-未过期 (12)").waitFor();
+    await page.getByText("在线职位-未过期 (13)").waitFor();
     expect((await nthRequest(SEARCH, 1)).query.lang).toBe("cn");
     const first = rows(page).first();
     const text = await first.innerText();
@@ -422,13 +423,13 @@ describe("the online-job picker", () => {
   it("lists the running and the expired jobs under their tabs; a tap closes it", async () => {
     const page = await openPicker();
     await page.getByText("Job recommendation").waitFor();
-    await expect.poll(() => jobs(page).count()).toBe(12);
+    await expect.poll(() => jobs(page).count()).toBe(13);
     expect((await nthRequest(ONLINE_JOBS, 1)).query).toEqual({ lang: "en" });
     await tap(page.getByRole("tab", { name: "Expired Jobs" }));
     await expect.poll(() => jobs(page).count()).toBe(2);
     expect(await page.getByRole("tab", { name: "Expired Jobs" }).getAttribute("aria-selected")).toBe("true");
     await tap(page.getByRole("tab", { name: "Online Jobs" }));
-    await expect.poll(() => jobs(page).count()).toBe(12);
+    await expect.poll(() => jobs(page).count()).toBe(13);
     expect((await requestsOf(ONLINE_JOBS)).length).toBe(1);
     await tap(jobs(page).first());
     await topIs(page, "/");
@@ -448,6 +449,6 @@ describe("the online-job picker", () => {
     const page = await openPicker();
     await page.getByTestId("page-error-message").getByText("Busy now").waitFor();
     await tap(button(page, "Reload"));
-    await expect.poll(() => jobs(page).count()).toBe(12);
+    await expect.poll(() => jobs(page).count()).toBe(13);
   });
 });

@@ -126,6 +126,7 @@ describe("the job detail screen", () => {
     ["no resume", "seeker-empty", 60000, "No resume", "/user/resume/edit"],
     ["an incomplete resume", "seeker-draft", 60000, "Resume is incomplete", "/user/resume/edit/view"],
     ["contact details to complete", "seeker-single", 59996, "Resume is incomplete", "/user/resume/edit"],
+    // the single seeker has no messages to recruiters left
     ["no credits", "seeker-single", 59995, "Interested in this position", "/user/package/recruiter"],
   ])("apply with %s ends at its page", async (_case, user, job, dialogTitle, path) => {
     const page = await openJob(job, user);
@@ -156,7 +157,7 @@ describe("the job detail screen", () => {
   });
 
   it("a job without templates shows an empty box, and an empty Confirm sends nothing", async () => {
-    const page = await openJob(59994, "seeker-single");
+    const page = await openJob(59994);
     await tap(page.getByTestId("footer-chat"));
     const d = dialog(page, "Select template");
     const box = d.getByRole("textbox", { name: "Message" });
@@ -173,7 +174,7 @@ describe("the job detail screen", () => {
       path: "/api/v1/user/wxAddConcat",
       body: envelope(null, 400, "BLOCKED", "The recruiter does not take messages"),
     });
-    const page = await openJob(60000, "seeker-single");
+    const page = await openJob(60000);
     await tap(page.getByTestId("footer-chat"));
     const d = dialog(page, "Select template");
     await d.getByRole("textbox", { name: "Message" }).waitFor();
@@ -183,7 +184,8 @@ describe("the job detail screen", () => {
   });
 
   it("an existing chat opens at once", async () => {
-    const page = await openJob(59997);
+    // the demo job seeker's chat about the job she applied to
+    const page = await openJob(70412);
     await tap(page.getByTestId("footer-chat"));
     await atPath(page, "/chat/detail");
   });

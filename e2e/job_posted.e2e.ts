@@ -31,7 +31,7 @@ async function postNewAd(page: Page): Promise<void> {
 }
 
 /** The Jobs tab is shown with its online ads. */
-async function onJobsTab(page: Page, online = 12): Promise<void> {
+async function onJobsTab(page: Page, online: number): Promise<void> {
   await atLocation(page, "/");
   await expect.poll(() => page.getByRole("tab", { name: "Jobs" }).getAttribute("aria-selected")).toBe("true");
   await page.getByText(`Online Ads (${online})`).first().waitFor();
@@ -69,7 +69,8 @@ describe("the posted view", () => {
     expect(await view.getByRole("button").allInnerTexts()).toEqual(["Manage my ads"]);
 
     await tap(button(page, "Manage my ads"));
-    await onJobsTab(page);
+    // the twelve of the standard set and the ad a seeded chat is about
+    await onJobsTab(page, 13);
     expect((await nthRequest(JOB_SEARCH, 1)).query).toMatchObject({ state: "1", offset: "0" });
     await postedAdWaits(page, 2);
   });

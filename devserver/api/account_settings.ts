@@ -22,7 +22,7 @@ import {
 } from "../world/account_settings";
 import { employerOf, notSignedIn, SMS_CODE, text } from "../world/company_account";
 import { profileReply } from "../world/resume";
-import { homeProfileOf } from "../world/seeker_home";
+import { homeProfileOf, unreadNotices } from "../world/seeker_home";
 import { serviceProfile } from "../world/user_orders";
 
 // ---- job seeker ----
@@ -51,6 +51,7 @@ userRoute("GET", "/api/v1/resume/user", (_req, ctx, u) =>
     resumeId: 0,
     ...homeProfileOf(u.id),
     ...serviceProfile(ctx, u.id),
+    messageNum: unreadNotices(ctx, u.id),
     ...profileReply(ctx, u.id),
     uid: u.id,
     name: u.username,

@@ -17,14 +17,13 @@ import {
 } from "../world/candidate_search";
 import { candidateOf } from "../world/candidates";
 import { employerOf, notSignedIn } from "../world/company_account";
-import type { CompanyJobsDb } from "../world/company_jobs";
+import { adsOf } from "../world/company_jobs";
 
 route("GET", "/api/v1/company/recommend", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
   const jobId = intOf(req.query.id);
-  const ads = (ctx.db.companyJobs as CompanyJobsDb).ads[String(e.id)] ?? [];
-  const ad = ads.find((a) => a.id === jobId);
+  const ad = adsOf(ctx, e).find((a) => a.id === jobId);
   // an unknown job (or none asked for) gets the general recommendation
   // a job gets the candidates whose job title shares a word with its own; none asked for, the first five
   const words = ad ? ad.title.en.toLowerCase().split(" ") : [];

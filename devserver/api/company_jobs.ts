@@ -2,27 +2,24 @@
  * The recruiter's own job ads: the list by state with its counts, status
  * changes, reposts (refused without quota, with a card they go through),
  * refresh quotes and refreshes (refused for a free or exhausted account),
- * invitations, the online-job picker and the recruiter job detail. These
- * ads are the one store of a recruiter's jobs: the job form loads an ad from
- * here and a post adds or changes one. A recruiter that has posted gets the
- * same set of ads the first time it asks (with its own seeded ads of the job
- * form), one that has not gets none; texts follow the request's language.
+ * invitations, the online-job picker and the recruiter job detail. The ads
+ * are those of the world's one table that the recruiter owns, the same the
+ * job seekers find; texts follow the request's language.
  */
 import { fail, intOf, ok, route } from "../kit";
 import {
   adsOf,
-  BASE_TIME,
+  applyNumOf,
   companyJobDetail,
   count,
   employerOf,
   needsCard,
-  newAd,
   notSignedIn,
   pick,
   REFRESH_REFUSAL,
   record,
+  repostAd,
   row,
-  state,
   text,
 } from "../world/company_jobs";
 
@@ -47,7 +44,7 @@ route("GET", "/api/v1/company/jobSearch", (req, ctx) => {
   return ok({
     page: Math.floor(offset / size) + 1,
     total: count(ads, wanted),
-    list: list.map((a) => row(req, a)),
+    list: list.map((a) => row(req, ctx, a)),
     ...counts,
   });
 });
@@ -62,7 +59,7 @@ route("POST", "/api/v1/company/updateJobStatus", (req, ctx) => {
   const status = intOf(body.status, 99);
   if (status === 1) Object.assign(ad, { state: 1, expired: false });
   else if (status === -5) ad.state = 3;
-  else if (status === 0) ads.splice(ads.indexOf(ad), 1);
+  else if (status === 0) ad.state = 0;
   else return fail(400, "PARAM_ERROR", text(req, "参数错误", "Invalid status"));
   return ok({});
 });
@@ -76,16 +73,7 @@ route("POST", "/api/v1/company/rePostJob", (req, ctx) => {
   if (!ad) return fail(400, "JOB_NOT_FOUND", text(req, "职位不存在", "The job does not exist"));
   if (intOf(body.cardId) === 0 && needsCard(ctx, e))
     return fail(400, "POST_NUM_IS_ZERO", text(req, "职位发布额度不足", "No job posting quota left"));
-  const copy = newAd(ctx, e.id, 0, {
-    ...ad,
-    form: structuredClone(ad.form),
-    state: 2,
-    expired: false,
-    editTime: BASE_TIME,
-  });
-  copy.id = state(ctx).nextId - 1;
-  ads.push(copy);
-  return ok({ jobId: copy.id });
+  return ok({ jobId: repostAd(ctx, ad).id });
 });
 
 route("GET", "/api/v1/company/getRefreshJob", (req, ctx) => {
@@ -135,7 +123,7 @@ route("GET", "/api/v1/company/onlineJobs", (req, ctx) => {
       experience: text(req, "3年", "3 years"),
       expired: a.expired,
       state: a.state,
-      job_apply_num: a.applyNum,
+      job_apply_num: applyNumOf(ctx, a),
       city_allow: a.cityAllow,
     }));
   return ok({ list });

@@ -40,12 +40,16 @@ describe("the local option lists", () => {
 
   it("pages the job search by offset", () => {
     const c = ctx();
-    const page = (per_page: string) =>
-      call("GET", "/api/v1/search/getJobList", { size: "25", per_page }, c).body.data.list as {
-        id: number;
-      }[];
+    const reply = (per_page: string) =>
+      call("GET", "/api/v1/search/getJobList", { size: "25", per_page }, c).body.data as {
+        num: number;
+        list: { id: number }[];
+      };
+    const page = (per_page: string) => reply(per_page).list;
     expect(page("0").map((j) => j.id)).toEqual(Array.from({ length: 25 }, (_, i) => 60000 - i));
     expect(page("25")[0].id).toBe(59975);
-    expect(page("1000")).toEqual([]);
+    const all = reply("0").num;
+    expect(all).toBeGreaterThanOrEqual(1000);
+    expect(page(String(all))).toEqual([]);
   });
 });

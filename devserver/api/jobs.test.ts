@@ -146,7 +146,7 @@ describe("devserver job ads for the job seeker", () => {
     [60000, "Senior Frontend Engineer (React)", /^Brightlane /],
     [59999, "ESL Teacher for Young Learners", /^Harbourview /],
     [59998, "Data Analyst, Growth Team", /^Northwind /],
-    [70002, "Urgent: Kindergarten Teacher", /^Little Oaks /],
+    [70002, "Urgent: Kindergarten Teacher", /^Maple Leaf Centre /],
   ])("ad %i carries the description of its own job", async (id, title, description) => {
     const detail = await service.call("GET", `/api/v1/user/wxJobDetail?id=${id}`, "");
     const info = detail.data.jobInfo as { title: string; description: string };

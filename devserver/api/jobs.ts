@@ -8,10 +8,23 @@ import chatInfoSample from "../fixtures/replies/userMobileService.wxJobChatInfo.
 import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json";
 import packsSample from "../fixtures/replies/userService.packageUserResume.json";
 import { bodyMap, fail, intOf, ok, route } from "../kit";
+import { addApplication, applicationsOf, linkChat, stamp } from "../world/applications";
 import { appendMessage } from "../world/chat_messages";
-import { cases, db, jobOf, notSignedIn, openJobRoom, resumeLine, roomOfJob } from "../world/jobs";
+import {
+  cases,
+  companyCard,
+  db,
+  employerById,
+  jobOf,
+  longDateOf,
+  messagesLeft,
+  notSignedIn,
+  openJobRoom,
+  resumeLine,
+  roomOfJob,
+} from "../world/jobs";
 import { missingToApply } from "../world/resume";
-import { savedOf, seekerOf } from "../world/search";
+import { savedIds, seekerOf, toggleSaved } from "../world/search";
 
 route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
   const id = intOf(req.query.id, 0);
@@ -19,28 +32,33 @@ route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
   if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
   const who = seekerOf(ctx, req.token);
   const c = cases[String(id)] ?? {};
-  const expired = c.expired ?? false;
   return ok({
     jobInfo: {
       ...structuredClone(detailSample.jobInfo),
       id,
-      title: job.title,
-      city: job.city,
-      salary: job.salary,
-      job_type: job.job_type,
-      company_name: job.company_name,
-      employer_id: job.employer_id,
-      // the description and lists of the ad's own job
-      ...(seekers.details as Record<string, { description: string; highlights: string[]; skills: string[] }>)[
-        job.title
-      ],
-      expired,
+      title: job.title.en,
+      update: longDateOf(job.editTime),
+      city: job.city.en,
+      salary: job.salary.en,
+      job_type: job.jobType.en,
+      description: job.description.en,
+      highlights: job.highlights,
+      skills: job.skills,
+      language: job.languages,
+      tiaojian: job.conditions,
+      offline: job.state === 3,
+      state: job.state,
+      expired: job.expired,
+      city_allow: job.cityAllow,
+      company_name: companyCard(ctx, job.owner)?.name ?? "",
+      employer_id: job.owner,
+      is_money: employerById(ctx, job.owner)?.is_money ?? 0,
     },
     jobStatus: {
       ...structuredClone(detailSample.jobStatus),
-      saved: savedOf(ctx, who).includes(id),
-      applied: who !== undefined && (db(ctx).applied[who] ?? []).includes(id),
-      isExpired: expired,
+      saved: savedIds(ctx, who).has(id),
+      applied: who !== undefined && applicationsOf(ctx, { userId: who, jobId: id }).length > 0,
+      isExpired: job.expired,
       isChat: c.isChat ?? true,
     },
   });
@@ -51,11 +69,7 @@ route("POST", "/api/v1/user/wxSaveJob", (req, ctx) => {
   if (who === undefined) return notSignedIn(req);
   const jobId = intOf(bodyMap(req).jobId, 0);
   if (!jobOf(ctx, jobId)) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
-  const saved = savedOf(ctx, who);
-  const at = saved.indexOf(jobId);
-  if (at >= 0) saved.splice(at, 1);
-  else saved.push(jobId);
-  return ok({ saved: at < 0 });
+  return ok({ saved: toggleSaved(ctx, who, jobId) });
 });
 
 route("GET", "/api/v1/user/resumeViewList", (req, ctx) => {
@@ -83,10 +97,13 @@ route("POST", "/api/v1/user/jobApply", (req, ctx) => {
   if (who === undefined) return notSignedIn(req);
   const b = bodyMap(req);
   const jobId = intOf(b.job_id, 0);
+  const job = jobOf(ctx, jobId);
   const resume = (db(ctx).resumes[who] ?? []).find((r) => r.id === intOf(b.resume_id, 0));
-  if (!jobOf(ctx, jobId)) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
   if (!resume) return fail(400, "RESUME_NOT_FOUND", "Please choose one of your resumes");
-  if ((db(ctx).appliedToday[who] ?? 0) >= seekers.maxApplyPerDay)
+  const today = stamp().slice(0, 10);
+  const appliedToday = applicationsOf(ctx, { userId: who }).filter((a) => a.created.startsWith(today));
+  if (appliedToday.length >= seekers.maxApplyPerDay)
     return fail(400, "TODAY_MORE_THEN_MAX_APPLY", "You have reached the daily maximum of applications");
   // a resume made in the app is judged by its sections, a seeded one by its completion
   const missing = missingToApply(ctx, who, resume.id);
@@ -102,9 +119,16 @@ route("POST", "/api/v1/user/jobApply", (req, ctx) => {
       "RESUME_NOT_ALLOW_APPLY",
       `Your resume is ${resume.compile}% complete; complete it to ${seekers.minCompile}% before applying`,
     );
-  db(ctx).appliedToday[who] = (db(ctx).appliedToday[who] ?? 0) + 1;
-  db(ctx).applied[who] = [...(db(ctx).applied[who] ?? []), jobId];
-  return ok({ apply_id: 880000 + jobId, not_send: false });
+  const made = addApplication(ctx, {
+    userId: who,
+    resumeId: resume.id,
+    jobId,
+    employerId: job.owner,
+    chatId: roomOfJob(ctx, who, job)?.chat_id ?? 0,
+    status: 1,
+    created: stamp(),
+  });
+  return ok({ apply_id: made.id, not_send: false });
 });
 
 route("GET", "/api/v1/user/wxJobChatInfo", (req, ctx) => {
@@ -115,8 +139,8 @@ route("GET", "/api/v1/user/wxJobChatInfo", (req, ctx) => {
   if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
   const c = cases[String(jobId)] ?? {};
   return ok({
-    chatId: c.chatId ?? roomOfJob(ctx, who, job)?.chat_id ?? 0,
-    concatNumber: c.concatNumber ?? chatInfoSample.concatNumber,
+    chatId: roomOfJob(ctx, who, job)?.chat_id ?? 0,
+    concatNumber: messagesLeft(ctx, who),
     isEditUserInfo: c.isEditUserInfo ?? false,
     concatMessage: c.templates === false ? [] : structuredClone(chatInfoSample.concatMessage),
     firstName: (seekers.firstNames as Record<string, string>)[who] ?? "",
@@ -131,7 +155,14 @@ route("POST", "/api/v1/user/wxAddConcat", (req, ctx) => {
   if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
   if (typeof b.subject !== "string" || b.subject === "" || typeof b.content !== "string" || b.content === "")
     return fail(400, "MESSAGE_EMPTY", "Please write a message");
-  const room = roomOfJob(ctx, who, job) ?? openJobRoom(ctx, who, job);
+  let room = roomOfJob(ctx, who, job);
+  if (!room) {
+    // a first message opens the chat: it takes one of the messages the job seeker has left
+    if (messagesLeft(ctx, who) < 1)
+      return fail(400, "NO_MESSAGES_LEFT", "You have no messages to recruiters left");
+    room = openJobRoom(ctx, who, job);
+    linkChat(ctx, who, job.id, room.chat_id);
+  }
   appendMessage(ctx, room, true, 1, b.content);
   return ok({ chat_id: room.chat_id });
 });

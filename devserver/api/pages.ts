@@ -10,6 +10,7 @@
  * `window.parent` itself, which the app must ignore.
  */
 import { page, route } from "../kit";
+import { readNotices } from "../world/seeker_home";
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -55,10 +56,6 @@ const sitePages: Record<string, { title: string; text: string }> = {
     title: "Package Agreement",
     text: "A posting package is valid for the period shown when it is bought.",
   },
-  "/mobile_app/messages": {
-    title: "System Messages",
-    text: "No new messages.",
-  },
 };
 
 for (const [path, { title, text }] of Object.entries(sitePages)) {
@@ -73,6 +70,18 @@ for (const [path, { title, text }] of Object.entries(sitePages)) {
     ),
   );
 }
+
+/** The site messages of the account whose token the page was opened with; opening it reads them. */
+route("GET", "/mobile_app/messages", (req, ctx) => {
+  const notices = readNotices(ctx, req.query.token ?? "");
+  const items = notices.map(
+    (n) => `<li data-notice="${n.id}"><p><strong>${escapeHtml(n.title)}</strong>${n.read ? "" : " (new)"}</p>
+<p>${escapeHtml(n.text)}</p>
+<p><small>${escapeHtml(n.time)}</small></p></li>`,
+  );
+  const body = items.length === 0 ? "<p>No new messages.</p>" : `<ul>\n${items.join("\n")}\n</ul>`;
+  return page(layout("System Messages", `<h1>System Messages</h1>\n${body}`));
+});
 
 /** Posts on `hiFlutter`; without the app's object (a foreign page) to the parent window. */
 const bridgeScript = `

@@ -1,66 +1,71 @@
 /**
- * The job seeker's own corner: the home feed (latest jobs and the jobs of one
- * city), the profile with its VIP state and message count, unpaid orders and
- * purchased services, the applications by stage, the saved jobs (read from
- * the saved state that saving a job writes), an employer's profile, and job
- * reports (kept as received).
+ * The job seeker's own corner: the home feed (the latest jobs and the jobs of
+ * one city), the applications by stage, the saved jobs, an employer's
+ * profile, and job reports (kept as received). The lists read the world's
+ * tables that applying and saving write.
  */
-import home from "../fixtures/seeker_home.json";
-import { bodyMap, fail, intOf, ok, route } from "../kit";
-import { allJobs, type Job, savedOf, seekerOf } from "../world/search";
-import {
-  dayOf,
-  db,
-  expiredJob,
-  FEED_SIZE,
-  feedCity,
-  idsOf,
-  notSignedIn,
-  pageOf,
-  SAVED_RECORD_BASE,
-} from "../world/seeker_home";
+import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
+import { applicationsOf } from "../world/applications";
+import { approveWaiting, companyCard, isNewAd, type JobAd, jobAds, jobOf, newestFirst } from "../world/jobs";
+import { savedIds, savedOf, seekerOf } from "../world/search";
+import { db, FEED_SIZE, feedCity, idsOf, notSignedIn, pageOf } from "../world/seeker_home";
 
 route("GET", "/api/v1/user/wxIndexPage", (req, ctx) => {
   const city = feedCity(ctx, intOf(req.query.cityId, 0));
-  const saved = new Set(savedOf(ctx, seekerOf(ctx, req.token)));
-  const card = (j: Job) => ({
-    id: j.id,
-    title: j.title,
-    logo: j.logo,
-    company_name: j.company_name,
-    city: j.city,
-    salary: j.salary,
-    isNew: j.isNew,
-    isHot: j.hot,
-    isJiPin: false,
-    isTop: j.top,
-    isSaved: saved.has(j.id),
-    jobType: j.job_type,
-  });
-  const jobs = ctx.db.searchJobs as Job[];
+  const saved = savedIds(ctx, seekerOf(ctx, req.token));
+  const card = (j: JobAd) => {
+    const company = companyCard(ctx, j.owner);
+    return {
+      id: j.id,
+      title: j.title.en,
+      logo: company?.logo ?? "",
+      company_name: company?.name ?? "",
+      city: j.city.en,
+      salary: j.salary.en,
+      isNew: isNewAd(j),
+      isHot: j.tag === "hot",
+      isJiPin: j.urgent,
+      isTop: j.tag === "top",
+      isSaved: saved.has(j.id),
+      jobType: j.jobType.en,
+    };
+  };
+  approveWaiting(ctx);
+  // the latest jobs are the running ones: an expired ad is not among them
+  const running = jobAds(ctx)
+    .list.filter((j) => j.state === 1 && !j.expired)
+    .sort(newestFirst);
   return ok({
     cityId: city.id,
     cityTxt: city.title,
-    latest: jobs.slice(0, FEED_SIZE).map(card),
-    cityJobs: jobs
-      .filter((j) => j.city === city.title)
+    latest: running.slice(0, FEED_SIZE).map(card),
+    cityJobs: running
+      .filter((j) => j.city.en === city.title)
       .slice(0, FEED_SIZE)
       .map(card),
   });
 });
 
+/** What a row of the job seeker's lists shows of its job; a removed ad is expired. */
+function jobLine(ctx: DevContext, jobId: number) {
+  const job = jobAds(ctx).list.find((j) => j.id === jobId);
+  return {
+    title: job?.title.en ?? "",
+    expired: jobOf(ctx, jobId)?.expired ?? true,
+    company: job ? (companyCard(ctx, job.owner)?.name ?? "") : "",
+  };
+}
+
 route("GET", "/api/v1/user/applyList", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return notSignedIn(req);
   const status = intOf(req.query.status, 1);
-  const rows = db(ctx).applications.filter((a) => a.account === who && a.status === status);
+  const rows = applicationsOf(ctx, { userId: who }).filter((a) => a.status === status && !a.removedByUser);
   return ok({
     list: pageOf(rows, req.query).map((a) => ({
       id: a.id,
-      title: a.title,
-      expired: expiredJob(a.jobId),
-      company: a.company,
-      time: a.time,
+      ...jobLine(ctx, a.jobId),
+      time: a.created.slice(0, 10),
       jobId: a.jobId,
       resumeId: a.resumeId,
       status: a.status,
@@ -73,30 +78,23 @@ route("POST", "/api/v1/user/wxDeleteUserApplyList", (req, ctx) => {
   if (who === undefined) return notSignedIn(req);
   const ids = idsOf(bodyMap(req));
   if (!ids) return fail(400, "IDS_EMPTY", "Please choose the applications to delete");
-  const d = db(ctx);
-  d.applications = d.applications.filter((a) => !(a.account === who && ids.includes(a.id)));
+  for (const a of applicationsOf(ctx, { userId: who })) if (ids.includes(a.id)) a.removedByUser = true;
   return ok({});
 });
 
 route("GET", "/api/v1/user/savedJobList", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return notSignedIn(req);
-  const jobs = allJobs(ctx);
   // the latest saved first
   const rows = [...savedOf(ctx, who)].reverse();
   return ok({
-    list: pageOf(rows, req.query).map((jobId) => {
-      const job = jobs.find((j) => j.id === jobId);
-      return {
-        id: SAVED_RECORD_BASE + jobId,
-        title: job?.title ?? "",
-        expired: expiredJob(jobId),
-        company: job?.company_name ?? "",
-        time: dayOf(jobId),
-        jobId,
-        resumeId: 0,
-      };
-    }),
+    list: pageOf(rows, req.query).map((s) => ({
+      id: s.id,
+      ...jobLine(ctx, s.jobId),
+      time: s.time,
+      jobId: s.jobId,
+      resumeId: 0,
+    })),
   });
 });
 
@@ -107,23 +105,22 @@ route("POST", "/api/v1/user/wxDeleteUserSavedJob", (req, ctx) => {
   if (!ids) return fail(400, "IDS_EMPTY", "Please choose the saved jobs to delete");
   const saved = savedOf(ctx, who);
   for (const id of ids) {
-    const at = saved.indexOf(id - SAVED_RECORD_BASE);
+    const at = saved.findIndex((s) => s.id === id);
     if (at >= 0) saved.splice(at, 1);
   }
   return ok({});
 });
 
-route("GET", "/api/v1/user/wxCompanyInfo", (req) => {
-  const company = (home.companies as Record<string, unknown>)[String(intOf(req.query.id, 0))];
+route("GET", "/api/v1/user/wxCompanyInfo", (req, ctx) => {
+  const company = companyCard(ctx, intOf(req.query.id, 0));
   if (!company) return fail(404, "COMPANY_NOT_FOUND", "This company does not exist");
-  return ok(structuredClone(company));
+  return ok(company);
 });
 
 route("POST", "/api/v1/user/job/report", (req, ctx) => {
   const b = bodyMap(req);
   const jobId = intOf(b.jobId, 0);
-  if (!allJobs(ctx).some((j) => j.id === jobId))
-    return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  if (!jobOf(ctx, jobId)) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
   if (typeof b.message !== "string" || b.message === "")
     return fail(400, "MESSAGE_EMPTY", "Please tell us what is wrong with this ad");
   db(ctx).jobReports.push({ account: seekerOf(ctx, req.token), jobId, message: b.message });

@@ -1,7 +1,8 @@
 /**
  * Applications: a job seeker's resume sent to a job ad. One table serves the
  * job seeker's "applied for" lists and the recruiter's received candidates;
- * the job ad's owner is the recruiter who receives it.
+ * the job ad's owner is the recruiter who receives it. A job seeker who
+ * deletes an application from her list only takes it off that list.
  */
 import seed from "../fixtures/applications.json";
 import type { DevContext } from "../kit";
@@ -17,18 +18,26 @@ export interface Application {
   employerId: number;
   /** The chat the application opened, 0 when none. */
   chatId: number;
-  /** 1 sent, 2 viewed, 3 answered. */
+  /** The stage of the job seeker's tabs: 1 applied, 2 viewed, 3 shortlisted, 5 not shortlisted. */
   status: number;
   /** "YYYY-MM-DD HH:MM:SS". */
   created: string;
+  /** Taken off the job seeker's list; the recruiter still has it. */
+  removedByUser?: boolean;
 }
 
 export interface ApplicationsDb {
   list: Application[];
 }
 
+/** "YYYY-MM-DD HH:MM:SS" of now, the service's clock. */
+export const stamp = (d = new Date()) => d.toISOString().slice(0, 19).replace("T", " ");
+
+/** The seeded applications; a time written "today HH:MM:SS" is of the day the world is seeded. */
 export function seedApplications(): { applications: ApplicationsDb } {
-  return { applications: { list: structuredClone(seed.applications) } };
+  const today = stamp().slice(0, 10);
+  const list = seed.applications.map((a) => ({ ...a, created: a.created.replace(/^today/, today) }));
+  return { applications: { list } };
 }
 
 const db = (ctx: DevContext) => ctx.db.applications as ApplicationsDb;
@@ -56,5 +65,7 @@ export function addApplication(ctx: DevContext, a: Omit<Application, "id">): App
   return made;
 }
 
-/** "YYYY-MM-DD HH:MM:SS" of now, the service's clock. */
-export const stamp = (d = new Date()) => d.toISOString().slice(0, 19).replace("T", " ");
+/** The room a job seeker's first message about a job opened belongs to her applications to it. */
+export function linkChat(ctx: DevContext, userId: number, jobId: number, chatId: number): void {
+  for (const a of applicationsOf(ctx, { userId, jobId })) if (a.chatId === 0) a.chatId = chatId;
+}

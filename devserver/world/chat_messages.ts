@@ -12,6 +12,7 @@ import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { whoIs } from "./account";
 import { type ChatRoomsDb, inRoom, type SeedRoom } from "./chat_rooms";
 import { text } from "./company_account";
+import { spendMessage } from "./jobs";
 
 export interface StoredMessage {
   message_id: number;
@@ -166,7 +167,8 @@ export function preview(type: number, message: string): string {
 /**
  * Adds a message of one party to a room: the room's last message, the
  * other party's unread count and the writer's read mark follow, and the
- * change is pushed.
+ * change is pushed. A job seeker's message that opens a room takes one of
+ * her messages to recruiters.
  */
 export function appendMessage(
   ctx: DevContext,
@@ -175,6 +177,7 @@ export function appendMessage(
   type: number,
   message: string,
 ): StoredMessage {
+  if (fromUser && messagesOf(ctx, row.chat_id).length === 0) spendMessage(ctx, row.user_id);
   const stored: StoredMessage = {
     message_id: nextMessageId(ctx),
     message_type: type,

@@ -12,21 +12,20 @@ import { seedCandidates } from "./candidates";
 import { seedChatMessages } from "./chat_messages";
 import { seedChatRooms } from "./chat_rooms";
 import { seedCompanyAccount } from "./company_account";
-import { seedCompanyJobs } from "./company_jobs";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedCounter } from "./counter";
 import { seedCoverLetters } from "./cover_letters";
 import { seedHelp } from "./help";
 import { seedJobAdd } from "./job_add";
-import { seedSeekers } from "./jobs";
+import { seedJobAds, seedSeekers } from "./jobs";
 import { seedPackageCenter } from "./package_center";
 import { seedPackageCoupon } from "./package_coupon";
 import { seedPackages } from "./packages";
 import { seedPayments } from "./payments";
 import { seedQuotas } from "./quotas";
 import { seedResumes } from "./resume";
-import { seedJobs } from "./search";
+import { seedSavedJobs } from "./search";
 import { seedSeekerHome } from "./seeker_home";
 import { seedUpload } from "./upload";
 import { seedUserOrders } from "./user_orders";
@@ -34,17 +33,18 @@ import { seedUserOrders } from "./user_orders";
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seedWorld(): Record<string, unknown> {
   const accounts = seedAccounts();
+  const config = seedConfig();
   return {
     ...accounts,
     ...seedJobAdd(accounts.accounts),
     ...seedCompanyAccount(),
-    ...seedCompanyJobs(),
+    ...seedJobAds(accounts.accounts, config.config, Math.floor(Date.now() / 1000)),
     ...seedAppVersion(),
-    ...seedConfig(),
+    ...config,
     ...seedConfigEndpoints(),
     ...seedHelp(),
     ...seedCoverLetters(),
-    ...seedJobs(),
+    ...seedSavedJobs(),
     ...seedSeekers(),
     ...seedSeekerHome(),
     ...seedChatRooms(),

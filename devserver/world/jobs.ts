@@ -1,22 +1,497 @@
 /**
- * One job ad for the job seeker: its detail, saving, applying with a resume
- * and contacting the recruiter; the job seeker's resumes and the service
- * packs that a redirect puts into the cart.
+ * The job ads: one table of every ad of the world, each owned by the
+ * recruiter account of its company. The recruiter lists, posts, edits,
+ * reposts and closes its own ads (company_jobs.ts, job_add.ts); the job
+ * seekers find the online ones in the search and the home feed, open them,
+ * save them and apply to them (search.ts, seeker_home.ts, applications.ts).
+ * An ad posted, reposted or corrected while the service runs waits for
+ * approval until the job seekers next look for jobs; the seeded ads keep
+ * their states.
+ *
+ * Also the job seeker's side of one ad: the resumes to apply with, the cart,
+ * and the room that a first message to the recruiter opens.
  */
+import jobAdd from "../fixtures/job_add.json";
 import seekers from "../fixtures/job_seekers.json";
-import { type DevContext, type DevRequest, fail } from "../kit";
-import { db as accounts } from "./account";
+import sample from "../fixtures/replies/userMobileService.getJobList.json";
+import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json";
+import home from "../fixtures/seeker_home.json";
+import { type DevContext, type DevRequest, fail, intOf } from "../kit";
+import { type AccountDb, db as accounts, type EmployerAccount } from "./account";
 import { candidatesDb } from "./candidates";
 import type { ChatMessagesDb } from "./chat_messages";
 import { addRoom, type ChatRoomsDb } from "./chat_rooms";
-import { text } from "./company_account";
-import { allJobs, type Job } from "./search";
+import { type CompanyProfileDb, text } from "./company_account";
+import type { ConfigDb } from "./config";
+import { BLANK_JOB } from "./job_add";
+
+export type Pair = { en: string; cn: string };
+
+export type Json = Record<string, unknown>;
+
+export interface JobAd {
+  id: number;
+  /** The recruiter account of the ad's company. */
+  owner: number;
+  title: Pair;
+  city: Pair;
+  category: Pair;
+  salary: Pair;
+  jobType: Pair;
+  description: Pair;
+  /** 1 online, 2 pending approval, 3 offline, 4 not approved, 5 online but expired, 0 deleted. */
+  state: number;
+  expired: boolean;
+  cityAllow: boolean;
+  refreshed: boolean;
+  reason: Pair[];
+  tag: "" | "top" | "fast" | "hot" | "auto";
+  /** Shown to job seekers ahead of every search page, tagged "Urgent". */
+  urgent: boolean;
+  /** Posted, reposted or corrected during the run: approved before the job seekers next look. */
+  inReview: boolean;
+  /** Unix seconds of the last edit. */
+  editTime: number;
+  /** The values the job form edits, as the form loads them. */
+  form: Json;
+  /** What the job seeker's detail lists under the description. */
+  highlights: string[];
+  skills: string[];
+  languages: string[];
+  conditions: string[];
+  /** The search row's short lines. */
+  summary: string;
+  skillTags: string[];
+  otherCities: string[];
+  foreignTeacher: boolean;
+}
+
+export interface JobAdsDb {
+  list: JobAd[];
+  /** The bodies of the recruiter's job-action requests, in order. */
+  sent: { path: string; body: Record<string, unknown> }[];
+}
+
+/** How many ads of the seeded companies the job seekers find. */
+export const SEEDED_JOBS = 1000;
+
+/** The newest of them, counted down from here. */
+export const NEWEST_SEEDED_ID = 60000;
+
+/** The seeded ads were edited one after another, this many seconds apart. */
+export const SEEDED_GAP = 36 * 60;
+
+/** An online ad edited less than this many seconds ago is tagged new. */
+export const NEW_FOR = 24 * 3600;
+
+export const cities = [
+  "Shanghai",
+  "Beijing",
+  "Shenzhen",
+  "Guangzhou",
+  "Hangzhou",
+  "Chengdu",
+  "Suzhou",
+  "Nanjing",
+];
+
+export const types = ["Full Time", "Part Time", "Full Time", "Internship"];
+
+export const salaries = ["8K-12K/Month", "15K-22K/Month", "25K-35K/Month", "40K-60K/Month"];
+
+/** The rows of the search sample, one per seeded company: the job each company advertises. */
+export const TEMPLATES = [...sample.list, ...sample.jipin];
+
+/** The category of each template's job, in the job form's list; a job outside the list is in marketing. */
+const TEMPLATE_CATEGORY: Record<number, string> = { 3107: "201", 2890: "101", 3011: "202" };
+
+const MARKETING: Pair = { en: "Marketing", cn: "市场营销" };
+
+// ---- the recruiter's standard set of ads ----
+
+export const TITLES: Pair[] = [
+  { en: "English Teacher", cn: "英语老师" },
+  { en: "Marketing Manager", cn: "市场经理" },
+  { en: "Software Engineer", cn: "软件工程师" },
+  { en: "Sales Director", cn: "销售总监" },
+];
+
+/** What each of the titles above is about. */
+export const DESCRIPTIONS: Pair[] = [
+  {
+    en: "Teach English to classes of twelve children aged six to ten, plan the lessons and report on each pupil's progress.",
+    cn: "为12人的6至10岁儿童班级教授英语，备课并反馈每位学生的学习进展。",
+  },
+  {
+    en: "Lead the marketing of the school's courses: plan the campaigns, run the social media accounts and the open days.",
+    cn: "负责学校课程的市场推广：策划活动，运营社交媒体账号并组织开放日。",
+  },
+  {
+    en: "Build and maintain the school's learning platform and its mobile app with a team of four engineers.",
+    cn: "与四名工程师组成的团队一起开发和维护学校的学习平台及其移动应用。",
+  },
+  {
+    en: "Lead a sales team of six, win partner schools and companies for the courses and report the figures each month.",
+    cn: "带领六人销售团队，为课程拓展合作学校和企业，并每月汇报业绩。",
+  },
+];
+
+export const CITIES: Pair[] = [
+  { en: "Shanghai", cn: "上海" },
+  { en: "Beijing", cn: "北京" },
+  { en: "Shenzhen", cn: "深圳" },
+];
+
+/** The ids of the cities above in the job form's city list. */
+export const CITY_IDS = [2, 1, 4];
+
+export const CATEGORY: Pair = { en: "Education", cn: "教育" };
+
+export const FULL_TIME: Pair = { en: "Full Time", cn: "全职" };
+
+export const TAGS: JobAd["tag"][] = ["top", "fast", "hot", "auto", ""];
+
+/** 2024-03-05 10:00 Shanghai. */
+export const BASE_TIME = 1709604000;
+
+export const ANYWHERE: Pair = { en: "Anywhere in China", cn: "全国" };
+
+export const same = (t: string): Pair => ({ en: t, cn: t });
+
+export interface Option {
+  id: number;
+  title: string;
+  key?: string;
+  subs?: Option[];
+}
+
+function findOption(options: Option[], hit: (o: Option) => boolean): Option | undefined {
+  for (const o of options) {
+    if (hit(o)) return o;
+    const sub = findOption(o.subs ?? [], hit);
+    if (sub) return sub;
+  }
+  return undefined;
+}
+
+/** The title of an option of a recruiter list in both languages (the first of "a|b" ids). */
+export function optionTitle(config: ConfigDb, list: string, ids: unknown, fallback: Pair): Pair {
+  const id = intOf(String(ids ?? "").split("|")[0]);
+  const en = findOption((config.employer.en[list] ?? []) as Option[], (o) => o.id === id)?.title;
+  const cn = findOption((config.employer.cn[list] ?? []) as Option[], (o) => o.id === id)?.title;
+  return en === undefined || cn === undefined ? fallback : { en, cn };
+}
+
+/** The id (as text) of the option of a recruiter list with this English title, "" when none has it. */
+export function optionId(config: ConfigDb, list: string, title: string): string {
+  const o = findOption((config.employer.en[list] ?? []) as Option[], (x) => x.title === title);
+  return o ? String(o.id) : "";
+}
+
+const split = (value: unknown, by: string) =>
+  String(value ?? "")
+    .split(by)
+    .map((s) => s.trim())
+    .filter((s) => s !== "");
+
+/** What the lists and the details of both sides show of an ad's form values. */
+export function shownOf(config: ConfigDb, form: Json): Partial<JobAd> {
+  const title = String(form.title ?? "");
+  const description = String(form.description ?? "");
+  const usd = intOf(form.money_type, 1) === 2;
+  const range = `${intOf(form.salary)} - ${intOf(form.salary_max)}`;
+  const international = String(form.internationaly ?? "");
+  const tags = (config.employer.en.jobAddTags ?? []) as Option[];
+  const languages = (config.employer.en.jobAddLan ?? []) as Option[];
+  const levels = (config.employer.en.jobAddLanLevel ?? []) as Option[];
+  const skills = split(form.skills, "|");
+  return {
+    title: same(title),
+    city:
+      international !== "" ? same(international) : optionTitle(config, "jobAddCityAll", form.city, ANYWHERE),
+    category: optionTitle(config, "jobAddCategory", form.job_category, CATEGORY),
+    jobType: optionTitle(config, "jobAddJobType", form.job_type, FULL_TIME),
+    salary: usd
+      ? { en: `${range} USD/Month`, cn: `${range} 美元/月` }
+      : { en: `${range} RMB/Month`, cn: `${range} 元/月` },
+    description: same(description),
+    highlights: split(form.sktag, "!*!").map((t) => tags.find((o) => o.key === t)?.title ?? t),
+    skills,
+    languages: split(form.language_json, "|").map((l) => {
+      const [language, level] = l.split("_").map(Number);
+      const name = languages.find((o) => o.id === language)?.title ?? "";
+      const grade = levels.find((o) => o.id === level)?.title ?? "";
+      return grade === "" ? name : `${name}: ${grade}`;
+    }),
+    conditions: split(form.tiaojian, "|||"),
+    summary: description.split("\n")[0],
+    skillTags: skills,
+  };
+}
+
+/** An ad with the defaults of a new one: online, seen by nobody yet. */
+export function makeAd(config: ConfigDb, id: number, owner: number, form: Json, over: Partial<JobAd>): JobAd {
+  return {
+    id,
+    owner,
+    title: same(""),
+    city: ANYWHERE,
+    category: CATEGORY,
+    salary: same(""),
+    jobType: FULL_TIME,
+    description: same(""),
+    state: 1,
+    expired: false,
+    cityAllow: true,
+    refreshed: false,
+    reason: [],
+    tag: "",
+    urgent: false,
+    inReview: false,
+    editTime: BASE_TIME,
+    form,
+    highlights: [],
+    skills: [],
+    languages: [],
+    conditions: [],
+    summary: "",
+    skillTags: [],
+    otherCities: [],
+    foreignTeacher: false,
+    ...shownOf(config, form),
+    ...over,
+  };
+}
+
+/** The n-th ad of a recruiter's standard set: its title, city and salary follow n. */
+function standardAd(config: ConfigDb, id: number, owner: number, n: number, over: Partial<JobAd>): JobAd {
+  const salary = 8000 + n * 1000;
+  const description = DESCRIPTIONS[n % DESCRIPTIONS.length];
+  const form = {
+    ...BLANK_JOB,
+    title: TITLES[n % TITLES.length].en,
+    city: String(CITY_IDS[n % CITY_IDS.length]),
+    job_category: "101",
+    job_type: "1",
+    salary,
+    salary_max: salary + 4000,
+    exp: 3,
+    description: description.en,
+    online: 1,
+  };
+  return makeAd(config, id, owner, form, {
+    title: TITLES[n % TITLES.length],
+    city: CITIES[n % CITIES.length],
+    category: CATEGORY,
+    jobType: FULL_TIME,
+    description,
+    editTime: BASE_TIME - n * 86400,
+    highlights: ["Paid leave"],
+    ...over,
+  });
+}
+
+/** A recruiter's standard set: 12 online, 2 expired, 1 pending, 3 offline and 1 refused, numbered from `first`. */
+function standardSet(config: ConfigDb, owner: number, first: number): JobAd[] {
+  const ad = (n: number, over: Partial<JobAd>) => standardAd(config, first + n, owner, n, over);
+  const ads: JobAd[] = [];
+  for (let n = 0; n < 12; n++) ads.push(ad(n, { tag: TAGS[n % TAGS.length], refreshed: n === 1 }));
+  ads.push(ad(12, { state: 5, expired: true }));
+  ads.push(ad(13, { state: 5, expired: true, cityAllow: false }));
+  ads.push(ad(14, { state: 2 }));
+  ads.push(ad(15, { state: 3 }));
+  ads.push(ad(16, { state: 3, expired: true }));
+  ads.push(ad(17, { state: 3, cityAllow: false }));
+  ads.push(
+    ad(18, {
+      state: 4,
+      reason: [
+        { en: "Salary missing.", cn: "缺少薪资。" },
+        { en: "Contact details in the text.", cn: "正文含联系方式。" },
+      ],
+    }),
+  );
+  return ads;
+}
+
+type Detail = { description: string; highlights: string[]; skills: string[] };
+
+const details = seekers.details as Record<string, Detail>;
+
+/** The job form's values of an ad written as a search row shows it ("25K-35K/Month"). */
+function rowForm(config: ConfigDb, row: { title: string; city: string; job_type: string; salary: string }) {
+  const [low, high] = /([0-9]+)K-([0-9]+)K/.exec(row.salary)?.slice(1).map(Number) ?? [0, 0];
+  return {
+    ...BLANK_JOB,
+    title: row.title,
+    city: optionId(config, "jobAddCityAll", row.city),
+    job_type: optionId(config, "jobAddJobType", row.job_type),
+    salary: low * 1000,
+    salary_max: high * 1000,
+    description: details[row.title]?.description ?? "",
+    skills: details[row.title]?.skills.join("|") ?? "",
+    online: 1,
+  };
+}
+
+/** What a search row shows, for the ads written as one. */
+function rowShown(row: { title: string; city: string; job_type: string; salary: string }): Partial<JobAd> {
+  const d = details[row.title];
+  return {
+    title: same(row.title),
+    city: { en: row.city, cn: row.city },
+    salary: { en: row.salary, cn: row.salary.replace("/Month", "/月") },
+    jobType: same(row.job_type),
+    description: same(d?.description ?? ""),
+    highlights: d?.highlights ?? [],
+    skills: d?.skills ?? [],
+  };
+}
+
+/**
+ * Every ad of a fresh run: the seeded companies' ads the job seekers search
+ * (the newest edited at `now`), the urgent ones, each posting recruiter's
+ * standard set and the ads of the job form's seed.
+ */
+export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number): { jobAds: JobAdsDb } {
+  const list: JobAd[] = [];
+  for (let i = 0; i < SEEDED_JOBS; i++) {
+    const t = TEMPLATES[i % TEMPLATES.length];
+    const id = NEWEST_SEEDED_ID - i;
+    const row = {
+      title: t.title,
+      city: cities[i % cities.length],
+      job_type: types[Math.floor(i / 3) % types.length],
+      salary: salaries[Math.floor(i / 5) % salaries.length],
+    };
+    const form = { ...rowForm(config, row), job_category: TEMPLATE_CATEGORY[t.employer_id] ?? "" };
+    const expired = cases[id]?.expired === true;
+    list.push(
+      makeAd(config, id, t.employer_id, form, {
+        ...rowShown(row),
+        category: optionTitle(config, "jobAddCategory", form.job_category, MARKETING),
+        state: expired ? 5 : 1,
+        expired,
+        tag: i % 17 === 0 ? "top" : t.hot ? "hot" : "",
+        editTime: now - i * SEEDED_GAP,
+        summary: t.description,
+        skillTags: t.sktag,
+        otherCities: t.other_cities,
+        foreignTeacher: t.is_waijiao,
+        conditions: detailSample.jobInfo.tiaojian,
+        languages: detailSample.jobInfo.language,
+      }),
+    );
+  }
+  const byName = (username: string) => accountDb.employers.find((e) => e.username === username);
+  const companies = new Set(TEMPLATES.map((t) => t.employer_id));
+  for (const e of accountDb.employers) {
+    if (e.hasPostJob && !companies.has(e.id)) list.push(...standardSet(config, e.id, e.id * 100));
+  }
+  for (const [id, { owner, state, ...form }] of Object.entries(structuredClone(jobAdd.jobs))) {
+    const e = byName(owner);
+    if (e) list.push(makeAd(config, Number(id), e.id, form, { state, editTime: now - 7 * 86400 }));
+  }
+  for (const f of seekers.featured) {
+    const e = byName(f.owner);
+    if (!e) continue;
+    const form = rowForm(config, f);
+    list.push(makeAd(config, f.id, e.id, form, { ...rowShown(f), urgent: true, editTime: now - 2 * 86400 }));
+  }
+  return { jobAds: { list, sent: [] } };
+}
+
+export const jobAds = (ctx: DevContext) => ctx.db.jobAds as JobAdsDb;
+
+/** An ad by its id; a deleted one is none. */
+export const jobOf = (ctx: DevContext, id: number) =>
+  jobAds(ctx).list.find((a) => a.id === id && a.state !== 0);
+
+/** The ads job seekers find: online, the expired ones included. */
+export const isListed = (ad: JobAd) => ad.state === 1 || ad.state === 5;
+
+/** Online, not expired and edited within the last day. */
+export const isNewAd = (ad: JobAd, now = Math.floor(Date.now() / 1000)) =>
+  ad.state === 1 && !ad.expired && now - ad.editTime < NEW_FOR;
+
+/** Newest edit first, then the higher id. */
+export const newestFirst = (a: JobAd, b: JobAd) => b.editTime - a.editTime || b.id - a.id;
+
+/** The review before the job seekers look: the ads waiting since the run began go online. */
+export function approveWaiting(ctx: DevContext): void {
+  for (const ad of jobAds(ctx).list) {
+    if (ad.inReview && ad.state === 2) Object.assign(ad, { state: 1, inReview: false });
+  }
+}
+
+export const employerById = (ctx: DevContext, id: number): EmployerAccount | undefined =>
+  accounts(ctx).employers.find((e) => e.id === id);
+
+/** The company of a recruiter account as job seekers see it. */
+export function companyCard(ctx: DevContext, id: number) {
+  const extra = (home.companies as Record<string, Json>)[String(id)] ?? {};
+  const profile = (ctx.db.companyProfile as CompanyProfileDb | undefined)?.profiles[id] ?? {};
+  const e = employerById(ctx, id);
+  if (!e && Object.keys(extra).length === 0) return undefined;
+  return {
+    name: e?.name.en ?? String(extra.name ?? ""),
+    logo: profile.logo || String(extra.logo ?? ""),
+    types: (extra.types as string[] | undefined) ?? [],
+    about: String(extra.about ?? profile.description ?? ""),
+    location: String(extra.location ?? ""),
+    address: String(extra.address ?? profile.address ?? ""),
+    addressCn: String(extra.addressCn ?? profile.addressCn ?? ""),
+    lat: String(extra.lat ?? ""),
+  };
+}
+
+/** "YYYY-MM-DD" of unix seconds. */
+export const dateOf = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** "Dec 18, 2026" of unix seconds. */
+export function longDateOf(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${MONTHS[d.getUTCMonth()]} ${String(d.getUTCDate()).padStart(2, "0")}, ${d.getUTCFullYear()}`;
+}
+
+/** An ad as a row of the job seekers' search. */
+export function searchRow(ctx: DevContext, ad: JobAd, saved: boolean) {
+  const company = companyCard(ctx, ad.owner);
+  return {
+    id: ad.id,
+    title: ad.title.en,
+    isNew: isNewAd(ad),
+    hot: ad.tag === "hot",
+    top: ad.tag === "top",
+    company_name: company?.name ?? "",
+    money_type: intOf(ad.form.money_type, 1),
+    is_money: employerById(ctx, ad.owner)?.is_money ?? 0,
+    salary: ad.salary.en,
+    city: ad.city.en,
+    city_url: ad.city.en.toLowerCase().replace(/[^a-z]+/g, "-"),
+    job_type: ad.jobType.en,
+    skills: ad.skillTags.join(", "),
+    description: ad.summary,
+    sktag: ad.skillTags,
+    tage: "",
+    logo: company?.logo ?? "",
+    archive: saved ? 1 : 0,
+    refresh_time: dateOf(ad.editTime),
+    end_time: dateOf(ad.editTime + 60 * 86400),
+    is_waijiao: ad.foreignTeacher,
+    other_cities: ad.otherCities,
+    employer_id: ad.owner,
+    isShowSendMessageBtn: true,
+  };
+}
+
+// ---- the job seeker's side of one ad ----
 
 export interface JobCase {
   expired?: boolean;
-  chatId?: number;
   isEditUserInfo?: boolean;
-  concatNumber?: number;
   templates?: boolean;
   isChat?: boolean;
 }
@@ -29,19 +504,18 @@ export interface Resume {
 
 export interface SeekersDb {
   resumes: Record<string, Resume[]>;
-  appliedToday: Record<string, number>;
-  applied: Record<string, number[]>;
   /** account id -> pack ids in the cart */
   carts: Record<string, number[]>;
+  /** account id -> the first messages to recruiters the account has left */
+  messagesLeft: Record<string, number>;
 }
 
 export function seedSeekers(): { seekers: SeekersDb } {
   return {
     seekers: {
       resumes: structuredClone(seekers.resumes),
-      appliedToday: structuredClone(seekers.appliedToday),
-      applied: structuredClone(seekers.applied),
       carts: {},
+      messagesLeft: structuredClone(seekers.messagesLeft),
     },
   };
 }
@@ -60,23 +534,30 @@ export function resumeLine(who: number, resumeId: number): { jobs_title: string;
   return line && first?.id === resumeId ? line : { jobs_title: "", company: "" };
 }
 
-export const jobOf = (ctx: DevContext, id: number) => allJobs(ctx).find((j) => j.id === id);
+/** The first messages to recruiters a job seeker has left. */
+export const messagesLeft = (ctx: DevContext, who: number) => db(ctx).messagesLeft[who] ?? 0;
+
+/** A job seeker's message opened a chat with a recruiter: one first message fewer is left. */
+export function spendMessage(ctx: DevContext, who: number): void {
+  db(ctx).messagesLeft[who] = Math.max(0, messagesLeft(ctx, who) - 1);
+}
 
 /** The job seeker's room with the recruiter about one job, if they have written. */
-export function roomOfJob(ctx: DevContext, who: number, job: Job) {
+export function roomOfJob(ctx: DevContext, who: number, job: JobAd) {
   const states = (ctx.db.chatMessages as ChatMessagesDb).rooms;
   return (ctx.db.chatRooms as ChatRoomsDb).rooms.find(
     (r) =>
       !r.isInternal &&
       r.user_id === who &&
-      r.employer_id === job.employer_id &&
+      r.employer_id === job.owner &&
       states[r.chat_id]?.job_id === job.id,
   );
 }
 
 /** Opens the room of a job seeker's first message about a job, as both sides will list it. */
-export function openJobRoom(ctx: DevContext, who: number, job: Job) {
-  const employer = accounts(ctx).employers.find((e) => e.id === job.employer_id);
+export function openJobRoom(ctx: DevContext, who: number, job: JobAd) {
+  const employer = employerById(ctx, job.owner);
+  const company = companyCard(ctx, job.owner);
   // the recruiter reads the candidate's resume from the room
   const candidate = candidatesDb(ctx).resumes.find((r) => r.uid === who);
   const firstName = (seekers.firstNames as Record<string, string>)[who] ?? "";
@@ -84,13 +565,13 @@ export function openJobRoom(ctx: DevContext, who: number, job: Job) {
     ctx,
     {
       user_id: who,
-      employer_id: job.employer_id,
+      employer_id: job.owner,
       employer_concat_id: employer?.concatId ?? 0,
       user_name: candidate?.name ?? firstName,
-      company_name: job.company_name,
+      company_name: company?.name ?? "",
       employerConcatName: employer?.contactsName?.en ?? "",
       user_photo: candidate?.photo ?? "",
-      employer_photo: job.logo,
+      employer_photo: company?.logo ?? "",
       last_message: "",
       last_message_time: Math.floor(Date.now() / 1000),
       chat_owner_type: "user",

@@ -1,68 +1,37 @@
 /**
- * The job search: a seeded list of job ads, paged by offset (`per_page` is
- * the number of rows the client already shows, `size` the page size), with
- * the featured ads (`jipin`) ahead of every page. Filters: keyword, city
- * (`auto_city`, any level of the location tree), job types, salary and sort.
+ * The job search over the world's one table of ads (jobs.ts): the online
+ * ads, newest first, paged by offset (`per_page` is the number of rows the
+ * client already shows, `size` the page size), with the urgent ads (`jipin`)
+ * ahead of every page. Filters: keyword, employer, city (`auto_city`, any
+ * level of the location tree), job types, salary. Also the jobs each job
+ * seeker has saved, with the day of each save.
  */
 import seekers from "../fixtures/job_seekers.json";
-import sample from "../fixtures/replies/userMobileService.getJobList.json";
-import type { DevContext } from "../kit";
+import { type DevContext, intOf } from "../kit";
 import { whoIs } from "./account";
+import { stamp } from "./applications";
 import type { ConfigDb } from "./config";
+import { nextId } from "./counter";
+import type { JobAd } from "./jobs";
 
-export type Job = (typeof sample.list)[number];
-
-/** How many job ads a fresh run holds. */
-export const SEEDED_JOBS = 1000;
-
-/** Featured ads at the head of every page. */
+/** Urgent ads at the head of every page. */
 export const FEATURED_PER_PAGE = 3;
 
-export const cities = [
-  "Shanghai",
-  "Beijing",
-  "Shenzhen",
-  "Guangzhou",
-  "Hangzhou",
-  "Chengdu",
-  "Suzhou",
-  "Nanjing",
-];
+export const USD_RATE = 7;
 
-export const types = ["Full Time", "Part Time", "On-site", "Remote"];
-
-export const salaries = ["8K-12K/Month", "15K-22K/Month", "25K-35K/Month", "40K-60K/Month"];
-
-export interface JobsDb {
-  searchJobs: Job[];
-  featuredJobs: Job[];
-  /** account id -> saved job ids */
-  savedJobs: Record<string, number[]>;
+/** One saved job of a job seeker: the record's own id, the job and the day it was saved. */
+export interface SavedJob {
+  id: number;
+  jobId: number;
+  /** "YYYY-MM-DD" */
+  time: string;
 }
 
-/** Job ads made from the sample reply's rows, newest (highest id) first. */
-export function seedJobs(count = SEEDED_JOBS): JobsDb {
-  const jobs: Job[] = [];
-  for (let i = 0; i < count; i++) {
-    const t = sample.list[i % sample.list.length];
-    jobs.push({
-      ...structuredClone(t),
-      id: 60000 - i,
-      city: cities[i % cities.length],
-      job_type: types[Math.floor(i / 3) % types.length],
-      salary: salaries[Math.floor(i / 5) % salaries.length],
-      refresh_time: `2026-12-${String(28 - (i % 28)).padStart(2, "0")}`,
-      isNew: i < 10,
-      top: i % 17 === 0,
-      archive: 0,
-    });
-  }
-  const featuredJobs = seekers.featured.map((f) => ({
-    ...structuredClone(sample.list[1]),
-    ...f,
-    archive: 0,
-  }));
-  return { searchJobs: jobs, featuredJobs, savedJobs: structuredClone(seekers.saved) };
+/** account id -> the saved jobs, in the order they were saved */
+export type SavedJobsDb = Record<string, SavedJob[]>;
+
+export function seedSavedJobs(): { savedJobs: SavedJobsDb } {
+  return { savedJobs: structuredClone(seekers.saved) };
 }
 
 /** The signed-in (not anonymous) job seeker of a request, if any. */
@@ -71,16 +40,26 @@ export function seekerOf(ctx: DevContext, token: string): number | undefined {
   return who && who.side === "user" && !who.anonymous ? who.accountId : undefined;
 }
 
-export function savedOf(ctx: DevContext, accountId: number | undefined): number[] {
+export function savedOf(ctx: DevContext, accountId: number | undefined): SavedJob[] {
   if (accountId === undefined) return [];
-  const all = ctx.db.savedJobs as Record<string, number[]>;
+  const all = ctx.db.savedJobs as SavedJobsDb;
   all[accountId] ??= [];
   return all[accountId];
 }
 
-/** Every job ad, featured ones included. */
-export function allJobs(ctx: DevContext): Job[] {
-  return [...(ctx.db.featuredJobs as Job[]), ...(ctx.db.searchJobs as Job[])];
+export const savedIds = (ctx: DevContext, accountId: number | undefined) =>
+  new Set(savedOf(ctx, accountId).map((s) => s.jobId));
+
+/** Saves a job that is not saved, unsaves one that is; whether it is saved now. */
+export function toggleSaved(ctx: DevContext, accountId: number, jobId: number): boolean {
+  const saved = savedOf(ctx, accountId);
+  const at = saved.findIndex((s) => s.jobId === jobId);
+  if (at >= 0) {
+    saved.splice(at, 1);
+    return false;
+  }
+  saved.push({ id: nextId(ctx), jobId, time: stamp().slice(0, 10) });
+  return true;
 }
 
 export interface Place {
@@ -104,10 +83,40 @@ export function cityNames(ctx: DevContext, cityId: number): Set<string> | undefi
   return names;
 }
 
-/** The monthly bounds of "25K-35K/Month" in CNY. */
-export function salaryRange(text: string): [number, number] {
-  const m = /([0-9]+)K-([0-9]+)K/.exec(text);
-  return m ? [Number(m[1]) * 1000, Number(m[2]) * 1000] : [0, 0];
+/** The monthly salary bounds of an ad in CNY. */
+export function salaryRange(ad: JobAd): [number, number] {
+  const rate = intOf(ad.form.money_type, 1) === 2 ? USD_RATE : 1;
+  return [intOf(ad.form.salary) * rate, intOf(ad.form.salary_max) * rate];
 }
 
-export const USD_RATE = 7;
+/** The search's filters of a query, as one test of an ad. */
+export function searchFilter(ctx: DevContext, q: Record<string, string>): (ad: JobAd) => boolean {
+  const keyword = (q.keyword ?? "").trim().toLowerCase();
+  const employerId = intOf(q.employerId, 0);
+  const names = cityNames(ctx, intOf(q.auto_city, 0));
+  const typeTitles = new Set(
+    (q.jobType ?? "")
+      .split("|")
+      .filter((t) => t !== "")
+      .map(
+        (id) =>
+          ((ctx.db.config as ConfigDb).user.jobType as { id: number; title: string }[]).find(
+            (t) => String(t.id) === id,
+          )?.title ?? "",
+      ),
+  );
+  const rate = intOf(q.money_type, 1) === 2 ? USD_RATE : 1;
+  const min = Number(q.min_salary ?? "0") * rate || 0;
+  const max = Number(q.max_salary ?? "0") * rate || 0;
+  return (ad) => {
+    const [low, high] = salaryRange(ad);
+    return (
+      (keyword === "" || ad.title.en.toLowerCase().includes(keyword)) &&
+      (employerId === 0 || ad.owner === employerId) &&
+      (names === undefined || names.has(ad.city.en)) &&
+      (typeTitles.size === 0 || typeTitles.has(ad.jobType.en)) &&
+      (min === 0 || high >= min) &&
+      (max === 0 || low <= max)
+    );
+  };
+}

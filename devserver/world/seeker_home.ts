@@ -1,74 +1,66 @@
 /**
- * The job seeker's own corner: the home feed (latest jobs and the jobs of one
- * city), the profile with its VIP state and message count, unpaid orders and
- * purchased services, the applications by stage, the saved jobs (read from
- * the saved state that saving a job writes), an employer's profile, and job
- * reports (kept as received).
+ * The job seeker's own corner: the home feed (the latest jobs and the jobs of
+ * one city, from the world's one table of ads), the profile with its VIP
+ * state, the site messages behind the bell, unpaid orders and purchased
+ * services, the applications by stage and the saved jobs (both read from
+ * the world's tables that applying and saving write), an employer's
+ * profile, and job reports (kept as received).
  */
-import seekers from "../fixtures/job_seekers.json";
 import home from "../fixtures/seeker_home.json";
 import { type DevContext, type DevRequest, fail, intOf } from "../kit";
+import { whoIs } from "./account";
 import { text } from "./company_account";
 import type { ConfigDb } from "./config";
-import { seedJobs } from "./search";
-
-export interface Application {
-  id: number;
-  account: number;
-  status: number;
-  jobId: number;
-  resumeId: number;
-  title: string;
-  company: string;
-  time: string;
-}
 
 export interface SeekerHomeDb {
-  applications: Application[];
   jobReports: { account: number | undefined; jobId: number; message: unknown }[];
+  /** account id -> the site messages of the account, oldest first */
+  notices: Record<string, Notice[]>;
 }
 
-/** A saved record's id, apart from the job's own id. */
-export const SAVED_RECORD_BASE = 500000;
+/** A site message, listed on the service's messages page. */
+export interface Notice {
+  id: number;
+  title: string;
+  text: string;
+  /** "YYYY-MM-DD HH:MM" */
+  time: string;
+  read: boolean;
+}
 
 /** The home feed's city when the one asked for is no city. */
 export const DEFAULT_CITY = 2;
 
 export const FEED_SIZE = 10;
 
-export const cases = seekers.jobCases as Record<string, { expired?: boolean }>;
-
-export const expiredJob = (jobId: number) => cases[String(jobId)]?.expired === true;
-
 export const notSignedIn = (req: DevRequest) =>
   fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 
-export const dayOf = (n: number) => `2026-12-${String(21 - (n % 20)).padStart(2, "0")}`;
-
 export function seedSeekerHome(): { seekerHome: SeekerHomeDb } {
-  const applications: Application[] = [];
-  let id = 9101;
-  // titles and companies of the ads as a fresh run seeds them
-  const jobs = seedJobs().searchJobs;
-  for (const group of home.applications) {
-    for (const jobId of group.jobIds) {
-      const job = jobs.find((j) => j.id === jobId);
-      applications.push({
-        id: id++,
-        account: group.account,
-        status: group.status,
-        jobId,
-        resumeId: group.resumeId,
-        title: group.title ?? job?.title ?? "",
-        company: group.company ?? job?.company_name ?? "",
-        time: dayOf(applications.length),
-      });
-    }
-  }
-  return { seekerHome: { applications, jobReports: [] } };
+  const notices: Record<string, Notice[]> = {};
+  for (const [account, list] of Object.entries(home.notices))
+    notices[account] = list.map((n) => ({ ...n, read: false }));
+  return { seekerHome: { jobReports: [], notices } };
 }
 
 export const db = (ctx: DevContext) => ctx.db.seekerHome as SeekerHomeDb;
+
+/** The unread site messages of a job seeker: the count the bell shows. */
+export const unreadNotices = (ctx: DevContext, account: number) =>
+  (db(ctx).notices[account] ?? []).filter((n) => !n.read).length;
+
+/**
+ * The site messages of the account a token belongs to, newest first, as the
+ * messages page lists them; listing them marks them read.
+ */
+export function readNotices(ctx: DevContext, token: string): Notice[] {
+  const who = whoIs(ctx, token);
+  if (!who || who.anonymous || who.side !== "user") return [];
+  const list = db(ctx).notices[who.accountId] ?? [];
+  const shown = [...list].reverse().map((n) => ({ ...n }));
+  for (const n of list) n.read = true;
+  return shown;
+}
 
 export interface Place {
   id: number;
@@ -92,7 +84,7 @@ export function feedCity(ctx: DevContext, cityId: number): Place {
   return places.find((p) => p.id === DEFAULT_CITY) ?? places[0];
 }
 
-/** What the My tab shows of a job seeker beyond the account itself (names, photo, VIP, messages). */
+/** What the My tab shows of a job seeker beyond the account itself (names, photo, VIP); the bell counts `unreadNotices`. */
 export function homeProfileOf(account: number): Record<string, unknown> {
   return (home.profiles as Record<string, Record<string, unknown>>)[String(account)] ?? {};
 }

@@ -1,0 +1,240 @@
+/**
+ * Stories of looking for a job, told through the service's HTTP API as the
+ * app drives it: each story acts on one screen and then reads what the other
+ * screens show of it, on either side of the marketplace.
+ */
+import { describe, expect, it } from "vitest";
+import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
+import type { Application } from "./world/applications";
+import { FIRST_ID } from "./world/counter";
+import { JOB_POST_KEYS } from "./world/job_add";
+
+type Row = Record<string, unknown>;
+
+/** The screens a story reads, as the app asks them. */
+function screens(s: ServiceUnderTest) {
+  const list = async (path: string, tok: string) => (await s.call("GET", path, tok)).data.list as Row[];
+  return {
+    search: (query: string, tok = "") =>
+      s.call("GET", `/api/v1/search/getJobList?size=25&per_page=0&${query}`, tok),
+    detail: async (tok: string, id: number) =>
+      (await s.call("GET", `/api/v1/user/wxJobDetail?id=${id}`, tok)).data,
+    applied: (tok: string, status = 1) =>
+      list(`/api/v1/user/applyList?offset=0&size=50&status=${status}`, tok),
+    saved: (tok: string) => list("/api/v1/user/savedJobList?offset=0&size=10", tok),
+    feed: async (tok: string) =>
+      (await s.call("GET", "/api/v1/user/wxIndexPage?cityId=2&isNew=true", tok)).data,
+    messagesLeft: async (tok: string, jobId: number) =>
+      (await s.call("GET", `/api/v1/user/wxJobChatInfo?jobId=${jobId}`, tok)).data.concatNumber,
+    contact: (tok: string, jobId: number, content: string) =>
+      s.call("POST", "/api/v1/user/wxAddConcat", tok, {
+        jobId,
+        subject: `[Job + ${jobId}] Application – Ann`,
+        content,
+      }),
+    apply: (tok: string, jobId: number, resumeId: number) =>
+      s.call("POST", "/api/v1/user/jobApply", tok, { job_id: jobId, resume_id: resumeId, add_from: 318 }),
+    recruiterAds: (tok: string, state: number) =>
+      list(`/api/v1/company/jobSearch?lang=en&state=${state}&offset=0&size=50&showNum=true`, tok),
+    bell: async (tok: string) => (await s.call("GET", "/api/v1/resume/user", tok)).data.messageNum,
+    messagesPage: async (tok: string) =>
+      (await s.raw("GET", `/mobile_app/messages?lang=en&token=${tok}&token-from-app=1`, "")).text(),
+    /** The world's records, as the service holds them now. */
+    applications: async () =>
+      ((await (await fetch(`${s.url}/__control/db`)).json()) as { applications: { list: Application[] } })
+        .applications.list,
+  };
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** A job post body: every key of the form, of its kind, with the values given. */
+function jobPost(values: Record<string, unknown>) {
+  const blank = { int: 0, text: "", bool: false };
+  return Object.fromEntries(JOB_POST_KEYS.map(([k, kind]) => [k, values[k] ?? blank[kind]]));
+}
+
+interface Story {
+  name: string;
+  tell(s: ServiceUnderTest, on: ReturnType<typeof screens>): Promise<void>;
+}
+
+const stories: Story[] = [
+  {
+    name: "an application is listed under Jobs Applied for and received by the ad's recruiter",
+    async tell(s, on) {
+      // a job seeker who has never applied
+      const cara = await s.seekerToken("seeker-single");
+      expect(await on.applied(cara)).toEqual([]);
+      const apply = await on.apply(cara, 60000, 5701);
+      expect(apply.code).toBe(200);
+      expect(await on.applied(cara)).toMatchObject([
+        {
+          id: apply.data.apply_id,
+          jobId: 60000,
+          resumeId: 5701,
+          title: "Senior Frontend Engineer (React)",
+          company: "Brightlane Software Co., Ltd.",
+          time: today(),
+          expired: false,
+        },
+      ]);
+      expect((await on.detail(cara, 60000)).jobStatus).toMatchObject({ applied: true });
+      // the recruiter of the ad receives it: the one table of applications names it as the employer
+      const recruiter = await s.employerToken("hr-brightlane");
+      const ads = await on.recruiterAds(recruiter, 1);
+      expect(ads.find((a) => a.id === 60000)).toMatchObject({ applyNum: 1 });
+      expect((await on.applications()).filter((a) => a.userId === 1003)).toMatchObject([
+        { id: apply.data.apply_id, jobId: 60000, employerId: 3107, resumeId: 5701, status: 1 },
+      ]);
+      expect(apply.data.apply_id).toBeGreaterThanOrEqual(FIRST_ID);
+    },
+  },
+  {
+    name: "the demo job seeker's new application goes first in her list, above the seeded ones",
+    async tell(s, on) {
+      const ann = await s.seekerToken("demo");
+      const before = await on.applied(ann);
+      expect(before).toHaveLength(12);
+      await on.apply(ann, 59999, 5604);
+      const after = await on.applied(ann);
+      expect(after).toHaveLength(13);
+      expect(after[0]).toMatchObject({
+        jobId: 59999,
+        company: "Harbourview International Academy",
+        time: today(),
+      });
+    },
+  },
+  {
+    name: "each first message to a recruiter takes one of the messages left; more messages in that chat do not",
+    async tell(s, on) {
+      const ann = await s.seekerToken("demo");
+      expect(await on.messagesLeft(ann, 60000)).toBe(12);
+      const first = await on.contact(ann, 60000, "Hello, could we talk on Friday?");
+      expect(await on.messagesLeft(ann, 60000)).toBe(11);
+      // the same chat, from the job detail or from the chat screen
+      await on.contact(ann, 60000, "One more thing.");
+      await s.call("POST", "/api/v1/chat/postMessages", ann, {
+        chat_id: first.data.chat_id,
+        message_type: 1,
+        message: "And another.",
+      });
+      expect(await on.messagesLeft(ann, 59999)).toBe(11);
+      // a chat with another recruiter
+      await on.contact(ann, 59999, "Hello Harbourview");
+      expect(await on.messagesLeft(ann, 59997)).toBe(10);
+    },
+  },
+  {
+    name: "with no messages left a first message is refused and opens no chat",
+    async tell(s, on) {
+      const cara = await s.seekerToken("seeker-single");
+      expect(await on.messagesLeft(cara, 60000)).toBe(0);
+      expect(await on.contact(cara, 60000, "Hello")).toMatchObject({ reason: "NO_MESSAGES_LEFT" });
+      const rooms = (await s.call("GET", "/api/v1/chat/usersList", cara)).data.list as Row[];
+      expect(rooms.filter((r) => r.employer_id === 3107)).toEqual([]);
+    },
+  },
+  {
+    name: "an ad a recruiter posts waits for approval, then the job seekers find it and it is online in the Jobs tab",
+    async tell(s, on) {
+      const hr = await s.employerToken("hr-first");
+      const posted = await s.call(
+        "POST",
+        "/api/v1/company/job",
+        hr,
+        jobPost({
+          title: "Music Teacher for Young Learners",
+          city: "2",
+          job_category: "102",
+          jt: "1",
+          money_type: 1,
+          salary: 9000,
+          salary_max: 12000,
+          salary_duration: 30,
+          hiring_num: "1",
+          description: "Teach piano and singing to pupils of the kindergarten.",
+        }),
+      );
+      expect(posted.code).toBe(200);
+      const [waiting] = await on.recruiterAds(hr, 2);
+      expect(waiting).toMatchObject({ title: "Music Teacher for Young Learners", state: 2 });
+      expect(waiting.id).toBeGreaterThanOrEqual(FIRST_ID);
+
+      const found = (await on.search("keyword=music+teacher")).data.list as Row[];
+      expect(found).toMatchObject([
+        {
+          id: waiting.id,
+          title: "Music Teacher for Young Learners",
+          salary: "9000 - 12000 RMB/Month",
+          city: "Shanghai",
+          company_name: "First Steps Kindergarten",
+          employer_id: 2005,
+          isNew: true,
+        },
+      ]);
+      expect((await on.detail("", Number(waiting.id))).jobInfo).toMatchObject({
+        title: "Music Teacher for Young Learners",
+        salary: "9000 - 12000 RMB/Month",
+        company_name: "First Steps Kindergarten",
+        employer_id: 2005,
+      });
+      expect(await on.recruiterAds(hr, 2)).toEqual([]);
+      expect(await on.recruiterAds(hr, 1)).toMatchObject([{ id: waiting.id, state: 1 }]);
+      // on the employer's page too
+      const page = (await on.search("employerId=2005")).data.list as Row[];
+      expect(page.map((r) => r.id)).toEqual([waiting.id]);
+    },
+  },
+  {
+    name: "a job saved today shows today's date first in the saved list",
+    async tell(s, on) {
+      const ann = await s.seekerToken("demo");
+      const save = await s.call("POST", "/api/v1/user/wxSaveJob", ann, { jobId: 59999 });
+      expect(save.data.saved).toBe(true);
+      const [first] = await on.saved(ann);
+      expect(first).toMatchObject({ jobId: 59999, time: today(), title: "ESL Teacher for Young Learners" });
+      expect(first.id).toBeGreaterThanOrEqual(FIRST_ID);
+      expect((await on.detail(ann, 59999)).jobStatus).toMatchObject({ saved: true });
+    },
+  },
+  {
+    name: "an expired job is neither tagged new nor among the latest jobs, and every list marks it expired",
+    async tell(s, on) {
+      const ann = await s.seekerToken("demo");
+      const rows = (await on.search("", ann)).data.list as Row[];
+      const [before, expired, after] = rows.slice(1, 4);
+      expect(expired).toMatchObject({ id: 59998, isNew: false });
+      expect([before.isNew, after.isNew]).toEqual([true, true]);
+      const feed = await on.feed(ann);
+      const latest = (feed.latest as Row[]).map((j) => j.id);
+      expect(latest).toContain(before.id);
+      expect(latest).toContain(after.id);
+      expect(latest).not.toContain(59998);
+      expect((await on.detail(ann, 59998)).jobStatus).toMatchObject({ isExpired: true });
+      expect((await on.applied(ann)).find((a) => a.jobId === 59998)).toMatchObject({ expired: true });
+    },
+  },
+  {
+    name: "the bell counts what the messages page lists, and reading them clears it",
+    async tell(s, on) {
+      const ann = await s.seekerToken("demo");
+      expect(await on.bell(ann)).toBe(3);
+      const page = await on.messagesPage(ann);
+      expect(page.match(/<li data-notice=/g)).toHaveLength(3);
+      expect(page).toContain("A recruiter viewed your resume");
+      expect(page).not.toContain("No new messages.");
+      expect(await on.bell(ann)).toBe(0);
+
+      const ben = await s.seekerToken("seeker-empty");
+      expect(await on.bell(ben)).toBe(0);
+      expect(await on.messagesPage(ben)).toContain("No new messages.");
+    },
+  },
+];
+
+describe("stories of looking for a job", () => {
+  const service = useServiceUnderTest();
+  it.each(stories)("$name", ({ tell }) => tell(service, screens(service)));
+});
