@@ -12,7 +12,7 @@ import { seedCandidates } from "./candidates";
 import { seedChatMessages } from "./chat_messages";
 import { seedChatRooms } from "./chat_rooms";
 import { seedCompanyAccount } from "./company_account";
-import { seedCompanyJobs } from "./company_jobs";
+import { adsOf, seedCompanyJobs } from "./company_jobs";
 import { seedConfig } from "./config";
 import { seedConfigEndpoints } from "./config_endpoints";
 import { seedCounter } from "./counter";
@@ -34,7 +34,7 @@ import { seedUserOrders } from "./user_orders";
 /** The data of a fresh run; `POST /__control/reset` restores it. */
 export function seedWorld(): Record<string, unknown> {
   const accounts = seedAccounts();
-  return {
+  const world: Record<string, unknown> = {
     ...accounts,
     ...seedJobAdd(accounts.accounts),
     ...seedCompanyAccount(),
@@ -61,4 +61,8 @@ export function seedWorld(): Record<string, unknown> {
     ...seedQuotas(),
     candidates: withSearchCandidates(seedCandidates().candidates),
   };
+  // the seeded applications and invitations are for hr-demo's ads: they exist from the start
+  const hrDemo = accounts.accounts.employers.find((e) => e.username === "hr-demo");
+  if (hrDemo) adsOf({ db: world, push: () => false }, hrDemo);
+  return world;
 }
