@@ -2,7 +2,7 @@
  * The recruiter's own job ads: the list by state with its counts, status
  * changes, reposts (refused without quota, with a card they go through),
  * refresh quotes and refreshes (refused for a free or exhausted account),
- * invitations, the online-job picker and the recruiter job detail. These
+ * the online-job picker and the recruiter job detail. These
  * ads are the one store of a recruiter's jobs: the job form loads an ad from
  * here and a post adds or changes one. A recruiter that has posted gets the
  * same set of ads the first time it asks (with its own seeded ads of the job
@@ -110,16 +110,6 @@ route("POST", "/api/v1/company/job/refresh", (req, ctx) => {
   const ad = adsOf(ctx, e).find((a) => a.id === intOf(body.job_id));
   if (ad) ad.refreshed = true;
   return ok({});
-});
-
-route("POST", "/api/v1/company/addInvitedResume", (req, ctx) => {
-  const e = employerOf(req, ctx);
-  if (!e) return notSignedIn(req);
-  record(req, ctx);
-  if (e.username === "hr-new") return fail(403, "StatusForbidden", "Forbidden");
-  if (e.username === "hr-empty")
-    return fail(400, "PACKAGE_NUM_LIMIT", text(req, "无邀请额度", "No invitations left"));
-  return ok({ chatId: 18452, num: 4 });
 });
 
 route("GET", "/api/v1/company/onlineJobs", (req, ctx) => {
