@@ -2,6 +2,7 @@
 import accounts from "../fixtures/accounts.json";
 import { bodyMap, fail, ok, route } from "../kit";
 import { db, issueToken, newId } from "../world/account";
+import { nextId } from "../world/counter";
 
 route("POST", "/api/v1/mobile/info", (req, ctx) => {
   const deviceKey = newId("dev");
@@ -56,7 +57,7 @@ route("POST", "/api/v1/user/wxRegister", (req, ctx) => {
     if (users.some((u) => u.username === b.username))
       return fail(400, "USERNAME_EXISTS", "Username already exists");
     if (users.some((u) => u.email === b.email)) return fail(400, "EMAIL_EXISTS", "Email already exists");
-    const id = 1000 + users.length + 1;
+    const id = nextId(ctx);
     users.push({ id, username: String(b.username), password: String(b.password), email: String(b.email) });
     return ok({ token: issueToken(ctx, "user", id, false) });
   }
@@ -66,7 +67,7 @@ route("POST", "/api/v1/user/wxRegister", (req, ctx) => {
       return fail(400, "PASSWORD_ERROR", "Registration refused: the password is not valid");
     const identity = db(ctx).bindKeys[String(b.authKey)];
     if (!identity) return fail(400, "AUTH_KEY_ERROR", "Binding expired");
-    const id = 1000 + users.length + 1;
+    const id = nextId(ctx);
     users.push({ id, username: `social-${id}`, password: b.password, email: "" });
     db(ctx).social[identity.loginType] ??= {};
     db(ctx).social[identity.loginType][identity.code] = id;

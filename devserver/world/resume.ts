@@ -11,6 +11,7 @@ import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
 import { db as accountsOf, type UserAccount } from "./account";
 import { text } from "./company_account";
 import type { ConfigDb } from "./config";
+import { FIRST_ID } from "./counter";
 import type { SeekersDb } from "./jobs";
 import { homeProfileOf } from "./seeker_home";
 
@@ -113,7 +114,6 @@ export interface Resume {
 export interface ResumeDb {
   profiles: Record<string, Profile>;
   resumes: Resume[];
-  nextResumeId: number;
   nextItemId: number;
 }
 
@@ -299,7 +299,7 @@ export function seedResumes(): { resumeStore: ResumeDb } {
     }
   }
   return {
-    resumeStore: { profiles, resumes, nextResumeId: data.nextResumeId, nextItemId: data.nextItemId },
+    resumeStore: { profiles, resumes, nextItemId: data.nextItemId },
   };
 }
 
@@ -875,7 +875,7 @@ export const TO_APPLY: [string, string][] = [
  */
 export function missingToApply(ctx: DevContext, account: number, resumeId: number): string[] | undefined {
   const r = ownResume(ctx, account, resumeId);
-  if (!r || r.id < data.nextResumeId) return undefined;
+  if (!r || r.id < FIRST_ID) return undefined;
   const flags = flagsOf(profileOf(ctx, account), r);
   return TO_APPLY.filter(([key]) => flags[key] !== 1).map(([, name]) => name);
 }
@@ -885,7 +885,7 @@ export function syncList(ctx: DevContext, r: Resume): void {
   const entry = (ctx.db.seekers as SeekersDb).resumes[r.account]?.find((x) => x.id === r.id);
   if (!entry) return;
   entry.title = r.title;
-  if (r.id >= data.nextResumeId) entry.compile = compileOf(flagsOf(profileOf(ctx, r.account), r));
+  if (r.id >= FIRST_ID) entry.compile = compileOf(flagsOf(profileOf(ctx, r.account), r));
 }
 
 export const VISIBILITY = [0, 1, 2];
