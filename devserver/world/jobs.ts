@@ -10,6 +10,7 @@ import { candidatesDb } from "./candidates";
 import type { ChatMessagesDb } from "./chat_messages";
 import { addRoom, type ChatRoomsDb } from "./chat_rooms";
 import { text } from "./company_account";
+import { personOf } from "./resume";
 import { allJobs, type Job } from "./search";
 
 export interface JobCase {
@@ -79,17 +80,17 @@ export function openJobRoom(ctx: DevContext, who: number, job: Job) {
   const employer = accounts(ctx).employers.find((e) => e.id === job.employer_id);
   // the recruiter reads the candidate's resume from the room
   const candidate = candidatesDb(ctx).resumes.find((r) => r.uid === who);
-  const firstName = (seekers.firstNames as Record<string, string>)[who] ?? "";
+  const person = personOf(ctx, who);
   const chatId = addRoom(
     ctx,
     {
       user_id: who,
       employer_id: job.employer_id,
       employer_concat_id: employer?.concatId ?? 0,
-      user_name: candidate?.name ?? firstName,
+      user_name: person?.name ?? "",
       company_name: job.company_name,
       employerConcatName: employer?.contactsName?.en ?? "",
-      user_photo: candidate?.photo ?? "",
+      user_photo: person?.photo ?? "",
       employer_photo: job.logo,
       last_message: "",
       last_message_time: Math.floor(Date.now() / 1000),
