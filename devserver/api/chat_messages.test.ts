@@ -82,12 +82,7 @@ describe("devserver chat messages", () => {
       18460,
       { is_employer: false, user_id: 1001, employer_id: 2002, last_read_id: 46043, full: true },
     ],
-    [
-      "company",
-      "hr-phone",
-      18460,
-      { is_employer: true, resume_id: 90460, user_name: "Ann Miller", full: true },
-    ],
+    ["company", "hr-phone", 18460, { is_employer: true, resume_id: 90460, user_name: "Ann Lee", full: true }],
     ["company", "hr-demo", 18452, { is_employer: true, full: false, last_read_id: 45103 }],
     ["user", "demo", 18452, { is_employer: false, last_read_id: 0 }],
     [
