@@ -248,7 +248,7 @@ describe("Gate and header", () => {
   it("a recruiter without full access gets the upgrade sheet and no messages, and returns to the list", async () => {
     const page = await openRecruiter("hr-demo", { path: "/" });
     await tap(page.getByRole("tab", { name: "Chat" }));
-    await tap(page.getByTestId("chat-room").filter({ hasText: "Ann Miller" }));
+    await tap(page.getByTestId("chat-room").filter({ hasText: "Ann Lee" }));
     const sheet = page.getByTestId("job-apply-to-many");
     await sheet.waitFor();
     await nthRequest(INFO, 1);
