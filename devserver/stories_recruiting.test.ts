@@ -208,6 +208,7 @@ describe("recruiting stories", () => {
       async () => {
         const seeker = await service.seekerToken("demo");
         const recruiter = await service.employerToken("hr-demo");
+        const other = await service.employerToken("hr-phone");
         const names = async () => {
           const profile = await call("GET", "/api/v1/resume/user", seeker);
           const own = await detail(seeker, 5531);
@@ -215,6 +216,9 @@ describe("recruiting stories", () => {
           const apply = list(await call("GET", "/api/v1/company/apply?offset=0&size=10&lang=en", recruiter));
           const rooms = list(await call("GET", "/api/v1/chat/usersList", recruiter));
           const header = await call("GET", "/api/v1/chat/user/info?chat_id=18452", recruiter);
+          // another company's chat with her, and the resume that chat opens
+          const elsewhere = await call("GET", "/api/v1/chat/user/info?chat_id=18460", other);
+          const opened = await detail(other, Number(elsewhere.data.resume_id));
           return [
             `${profile.data.firstname} ${profile.data.lastname}`,
             own.data.name,
@@ -222,6 +226,8 @@ describe("recruiting stories", () => {
             apply.find((c) => c.resume_id === 90417)?.name,
             rooms.find((r) => r.chat_id === 18452)?.user_name,
             header.data.user_name,
+            elsewhere.data.user_name,
+            opened.data.name,
           ];
         };
         expect(new Set(await names())).toEqual(new Set(["Ann Lee"]));
