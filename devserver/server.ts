@@ -17,8 +17,8 @@
  *   GET  /__control/refusals                   socket connections refused since the reset
  *   GET  /__control/sweep                      see `sweep()` below
  *   GET  /__control/db                         the seeded data as it is now
- *   POST /__control/company {username, is_money?, compile?, renzheng?, download_num?}
- *                                              set a seeded company's flags and downloads left
+ *   POST /__control/company {username, is_money?, compile?, renzheng?, download_num?, invite_num?}
+ *                                              set a seeded company's flags, downloads and invitations left
  *
  * `serveApp(dir)` makes it also serve a built app from the same origin: a GET
  * that no route answers, outside /api/ and /__control/, gets the file of that

@@ -95,10 +95,10 @@ const stories: Story[] = [
     async tell(s, on) {
       const ann = await s.seekerToken("demo");
       const before = await on.applied(ann);
-      expect(before).toHaveLength(12);
+      expect(before).toHaveLength(13);
       await on.apply(ann, 59999, 5604);
       const after = await on.applied(ann);
-      expect(after).toHaveLength(13);
+      expect(after).toHaveLength(14);
       expect(after[0]).toMatchObject({
         jobId: 59999,
         company: "Harbourview International Academy",

@@ -4,8 +4,8 @@
  */
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, service } from "./harness";
-import { openRecruiter, turnWheel } from "./job_form_kit";
+import { eventually, service, serviceUrl } from "./harness";
+import { openRecruiter, recruiterToken, turnWheel } from "./job_form_kit";
 import { envelope, nthRequest, requestsOf, tap, topIs, topRoute } from "./job_kit";
 
 const APPLY = "/api/v1/company/apply";
@@ -21,6 +21,15 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const scrollDown = (page: Page) =>
   page.getByTestId("candidate-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
 const applyQueries = async () => (await requestsOf(APPLY)).map((r) => r.query);
+
+/** Calls the local service as the app would, or its control API. */
+async function post(path: string, body: unknown, token = ""): Promise<void> {
+  await fetch(`${serviceUrl()}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...(token ? { token } : {}) },
+    body: JSON.stringify(body),
+  });
+}
 
 /** Picks an option of a filter (or of the invitation's job field) and confirms it. */
 async function pick(page: Page, field: string, label: string): Promise<void> {
@@ -61,7 +70,7 @@ describe("candidate lists", () => {
 
     await pick(page, "filter-job_id", "Marketing Manager");
     const filtered = await eventually(
-      async () => (await applyQueries()).find((q) => q.job_id === "7102"),
+      async () => (await applyQueries()).find((q) => q.job_id === "200101"),
       "the filter did not reload",
     );
     expect(filtered).toMatchObject({ offset: "0", showSearchJob: "true" });
@@ -89,7 +98,7 @@ describe("candidate lists", () => {
     const page = await openRecruiter("hr-demo", { path: "/company/apply" });
     await tap(cards(page).nth(1));
     await topIs(page, "/resume/detail");
-    expect((await topRoute(page)).args).toMatchObject({ resumeId: 90471, applyId: 40002 });
+    expect((await topRoute(page)).args).toMatchObject({ resumeId: 90501, applyId: 9003 });
   });
 
   it("a 401 opens the recruiter login and the list loads after the sign-in", async () => {
@@ -108,7 +117,7 @@ describe("candidate lists", () => {
   it("in Chinese the invitations show their state text; a saved card shows its date and opens its resume", async () => {
     const page = await openRecruiter("hr-demo", { path: "/company/invite", lang: "zh_CN" });
     await page.getByText("邀请的简历").waitFor();
-    await expect.poll(() => cards(page).count()).toBe(3);
+    await expect.poll(() => cards(page).count()).toBe(1);
     expect((await nthRequest(INVITED, 1)).query).toEqual({
       offset: "0",
       size: "10",
@@ -120,7 +129,7 @@ describe("candidate lists", () => {
     const first = await cards(page).first().innerText();
     expect(first).toContain("邀请职位: 英语老师");
     expect(first).toContain("待回复");
-    expect(first).toContain("来自:美国 | 女 | 29岁 | 硕士");
+    expect(first).toContain("来自:法国 | 女 | 26岁 | 本科");
     await page.close();
 
     const saved = await openRecruiter("hr-demo", { path: "/company/collection" });
@@ -165,31 +174,42 @@ describe("resume invitation", () => {
     await service.reset();
   });
 
-  const open = (username: string, resumeId = 3005) =>
+  const open = (username: string, resumeId = 90508) =>
     openRecruiter(username, { path: `/company/resume/invite?resumeId=${resumeId}` });
 
   it("asks in Chinese, selects the first job, warns at ten and sends the chosen job to open the chat", async () => {
+    // ten candidates invited to the Marketing Manager ad today, five invitations left after them
+    await post("/__control/company", { username: "hr-demo", invite_num: 15 });
+    const token = await recruiterToken("hr-demo");
+    for (const resumeId of [90417, 90471, 90475, 90480, 90501, 90502, 90503, 90504, 90505, 90506])
+      await post(ADD_INVITED, { job_id: 200101, resume_id: resumeId }, token);
     const page = await open("hr-demo");
     await page.getByText("Number of remaining job invitations: 5").waitFor();
-    expect((await nthRequest(INVITE_RESUME, 1)).query).toEqual({ resumeId: "3005", lang: "cn" });
+    expect((await nthRequest(INVITE_RESUME, 1)).query).toEqual({ resumeId: "90508", lang: "cn" });
     const card = page.getByTestId("invite-job-card");
-    await card.getByText("英语老师 (7101)").waitFor();
-    expect(await card.innerText()).toContain("Invitation Quota: 9");
+    await card.getByText("英语老师 (200100)").waitFor();
+    expect(await card.innerText()).toContain("Invitation Quota: 0");
     expect(await page.getByTestId("invite-daily-limit").count()).toBe(0);
 
-    await pick(page, "invite-job-choice", "市场经理(7102)");
-    await card.getByText("市场经理 (7102)").waitFor();
+    await pick(page, "invite-job-choice", "市场经理(200101)");
+    await card.getByText("市场经理 (200101)").waitFor();
+    expect(await card.innerText()).toContain("Invitation Quota: 10");
     await page.getByTestId("invite-daily-limit").waitFor();
 
     await tap(button(page, "Send invitation"));
     await topIs(page, "/chat/detail");
-    expect((await topRoute(page)).args).toMatchObject({ chatId: 18452 });
+    expect((await topRoute(page)).args.chatId).toBeGreaterThan(0);
+    // the chat handed back is the candidate's, and it opens
+    await page.locator(".hi-appbar-title").getByText("Jack Young").waitFor();
     const sent = await requestsOf(ADD_INVITED);
-    expect(sent.map((r) => r.body)).toEqual([{ job_id: 7102, resume_id: 3005 }]);
+    expect(sent.map((r) => r.body).at(-1)).toEqual({ job_id: 200101, resume_id: 90508 });
+    expect(sent).toHaveLength(11);
   });
 
   it("without invitations left it offers the invitation quota", async () => {
+    await post("/__control/company", { username: "hr-empty", invite_num: 0 });
     const page = await open("hr-empty");
+    await page.getByText("Number of remaining job invitations: 0").waitFor();
     await tap(button(page, "Send invitation"));
     const dialog = page.getByRole("dialog").filter({ hasText: "No invitation limit" });
     await tap(dialog.getByRole("button", { name: "Buy", exact: true }));

@@ -202,7 +202,7 @@ describe("Cards", () => {
     await tap(card.getByRole("button", { name: "View contact information" }));
     expect((await nthRequest(INTEREST, 1, "POST")).body).toEqual({
       interest: 1,
-      resumeId: 90460,
+      resumeId: 90417,
       sendChatMessage: true,
       block: true,
     });
@@ -210,11 +210,11 @@ describe("Cards", () => {
     await card.getByText("13912345678").waitFor();
     await card.getByText("demo@example.com").waitFor();
     await tap(card.getByText("Download the attached resume"));
-    await nthRequest("/uploads/resume/90460/ann_miller_cv.pdf", 1, "GET");
+    await nthRequest("/uploads/resume/90417/ann_lee_cv.pdf", 1, "GET");
 
     await tap(card.getByRole("button", { name: "View more" }));
     await topIs(page, "/resume/detail");
-    expect((await topRoute(page)).args).toEqual({ resumeId: 90460 });
+    expect((await topRoute(page)).args).toEqual({ resumeId: 90417 });
     await tap(page.getByRole("button", { name: BACK_NAME }).last());
     await topIs(page, "/chat/detail");
     await tap(row(page, 46039).getByTestId("chat-share-job"));
@@ -248,7 +248,7 @@ describe("Gate and header", () => {
   it("a recruiter without full access gets the upgrade sheet and no messages, and returns to the list", async () => {
     const page = await openRecruiter("hr-demo", { path: "/" });
     await tap(page.getByRole("tab", { name: "Chat" }));
-    await tap(page.getByTestId("chat-room").filter({ hasText: "Ann Miller" }));
+    await tap(page.getByTestId("chat-room").filter({ hasText: "Ann Lee" }));
     const sheet = page.getByTestId("job-apply-to-many");
     await sheet.waitFor();
     await nthRequest(INFO, 1);
@@ -271,7 +271,7 @@ describe("Gate and header", () => {
     await tap(notInterested);
     expect((await nthRequest(INTEREST, 1, "POST")).body).toEqual({
       interest: 3,
-      resumeId: 90460,
+      resumeId: 90417,
       sendChatMessage: true,
       block: true,
     });

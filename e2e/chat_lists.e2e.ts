@@ -136,7 +136,7 @@ describe("the recruiter's chat list", () => {
     await page.getByRole("heading", { name: "在线聊天" }).waitFor();
     const filters = page.getByTestId("chat-filter");
     expect(await filters.allInnerTexts()).toEqual(["全部", "我发起的", "人才发起", "未读"]);
-    expect(await texts(page, "chat-contact")).toEqual(["Tom Baker", "Ann Miller", "Emma Li", "Lucy Park"]);
+    expect(await texts(page, "chat-contact")).toEqual(["Eve Ng", "Ann Lee", "Emma Li", "Cara Wu"]);
     expect(await texts(page, "chat-colleague")).toEqual(["同事"]);
     expect(await rooms(page).nth(2).getByTestId("chat-colleague").count()).toBe(1);
     expect(await rooms(page).first().getByTestId("chat-time").innerText()).toBe("2024-5-18");
@@ -144,12 +144,12 @@ describe("the recruiter's chat list", () => {
 
     const unread = page.getByRole("tab", { name: "未读" });
     await tap(unread);
-    await expect.poll(() => texts(page, "chat-contact")).toEqual(["Tom Baker", "Lucy Park"]);
+    await expect.poll(() => texts(page, "chat-contact")).toEqual(["Eve Ng", "Cara Wu"]);
     expect(await unread.getAttribute("aria-selected")).toBe("true");
     await tap(page.getByRole("tab", { name: "我发起的" }));
-    await expect.poll(() => texts(page, "chat-contact")).toEqual(["Emma Li", "Lucy Park"]);
+    await expect.poll(() => texts(page, "chat-contact")).toEqual(["Emma Li", "Cara Wu"]);
     await tap(page.getByRole("tab", { name: "人才发起" }));
-    await expect.poll(() => texts(page, "chat-contact")).toEqual(["Tom Baker", "Ann Miller"]);
+    await expect.poll(() => texts(page, "chat-contact")).toEqual(["Eve Ng", "Ann Lee"]);
     await tap(unread);
     await tap(unread);
     await expect.poll(() => rooms(page).count()).toBe(4);

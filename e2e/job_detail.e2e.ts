@@ -115,7 +115,7 @@ describe("the job detail screen", () => {
     const room = recruiter
       .getByTestId("chat-room")
       .filter({ has: recruiter.locator(`[data-chat-id="${chatId}"]`) });
-    await room.getByText("Ann Miller").waitFor();
+    await room.getByText("Ann Lee").waitFor();
     await room.getByText("Hello, could we talk on Friday?").waitFor();
     await tap(room);
     await atPath(recruiter, "/chat/detail");

@@ -11,10 +11,10 @@ const DOWNLOAD = "/api/v1/company/resume/download";
 const CHAT = "/api/v1/chat/employerChatResume";
 const COLLECTION = "/api/v1/company/resume/collection";
 
-/** Seeded candidates: applied (full), locked, invited already. */
+/** Seeded candidates: applied to hr-demo (full), locked, downloaded by hr-east without a chat yet. */
 const APPLIED = 90417;
 const LOCKED = 90471;
-const INVITED = 90475;
+const DOWNLOADED = 90475;
 
 const PASSWORDS: Record<string, string> = { "hr-demo": "demo1234", "hr-east": "east1234" };
 
@@ -65,8 +65,8 @@ describe("resume detail, recruiter side", () => {
   it("loads the resume in the app's language; interest marks and their undo go to the service", async () => {
     const page = await openDetail(APPLIED, "hr-demo");
     expect((await nthRequest(DETAIL, 1, "GET")).query).toMatchObject({ id: String(APPLIED), lang: "en" });
-    await page.getByText("Ann Miller").first().waitFor();
-    await page.getByTestId("resume-phone").getByText("[United States +1] 2025550143").waitFor();
+    await page.getByText("Ann Lee").first().waitFor();
+    await page.getByTestId("resume-phone").getByText("[China +86] 13912345678").waitFor();
     await page.getByRole("region", { name: "Professional Experience" }).waitFor();
     await button(footer(page), "Continue Chat").waitFor();
 
@@ -104,7 +104,7 @@ describe("resume detail, recruiter side", () => {
     await tap(button(sheet, "Download"));
     expect(await bodyOf(DOWNLOAD, 1)).toEqual({ resume_id: LOCKED });
     await toast(page, "Download successful").waitFor();
-    await page.getByTestId("resume-phone").getByText("7700900123").waitFor();
+    await page.getByTestId("resume-phone").getByText("7700900456").waitFor();
     expect(await sheet.count()).toBe(0);
   });
 
@@ -138,11 +138,11 @@ describe("resume detail, recruiter side", () => {
   });
 
   it("asks for a job before the first chat and opens the chat on it", async () => {
-    const page = await openDetail(INVITED, "hr-east");
+    const page = await openDetail(DOWNLOADED, "hr-east");
     await tap(button(footer(page), "Start Chat"));
     expect(await bodyOf(CHAT, 1)).toMatchObject({
       job_id: 0,
-      resume_id: INVITED,
+      resume_id: DOWNLOADED,
       from_type: 1,
       sendMessage: true,
     });
@@ -157,14 +157,16 @@ describe("resume detail, recruiter side", () => {
     await sheet.getByText(options[1]).waitFor();
     await tap(button(sheet, "Send and start chat"));
     const second = await bodyOf(CHAT, 2);
-    expect(second).toMatchObject({ resume_id: INVITED, from_type: 2 });
+    expect(second).toMatchObject({ resume_id: DOWNLOADED, from_type: 2 });
     expect(second.job_id).toBeGreaterThan(0);
     await topIs(page, "/chat/detail");
     expect((await topRoute(page)).args.chatId).toBeGreaterThan(0);
+    // the room handed back is the candidate's, and it opens
+    await page.locator(".hi-appbar-title").getByText("Cara Wu").waitFor();
   });
 
   it("keeps the sheet when no chat comes back, and never sends a job the new sheet does not offer", async () => {
-    const page = await openDetail(INVITED, "hr-east");
+    const page = await openDetail(DOWNLOADED, "hr-east");
     const offer = (jobs: [number, string][]) =>
       service.script({
         method: "POST",
@@ -201,19 +203,19 @@ describe("resume detail, recruiter side", () => {
   });
 
   it("saves and unsaves with their toasts; a refusal keeps the look and shows its message", async () => {
-    const page = await openDetail(INVITED, "hr-east");
+    const page = await openDetail(LOCKED, "hr-east");
     const save = button(footer(page), "Save");
     const mark = () => footer(page).locator("[data-saved]").getAttribute("data-saved");
     await save.waitFor();
     await service.delay({ method: "POST", path: COLLECTION, ms: 400 });
     await save.dblclick();
-    expect(await bodyOf(COLLECTION, 1)).toEqual({ resume_id: INVITED, type: 1 });
+    expect(await bodyOf(COLLECTION, 1)).toEqual({ resume_id: LOCKED, type: 1 });
     await toast(page, "Collection successful").waitFor();
     await expect.poll(mark).toBe("true");
     expect(await requestsOf(COLLECTION, "POST")).toHaveLength(1);
     await service.delay({ method: "POST", path: COLLECTION, ms: 0 });
     await tap(save);
-    expect(await bodyOf(COLLECTION, 1, "DELETE")).toEqual({ resume_id: INVITED });
+    expect(await bodyOf(COLLECTION, 1, "DELETE")).toEqual({ resume_id: LOCKED });
     await toast(page, "Unsubscribed").waitFor();
     await expect.poll(mark).toBe("false");
     await service.script({

@@ -60,7 +60,7 @@ describe("the resume overview", () => {
     expect(titles).toEqual(CARDS);
     await expect
       .poll(() => page.getByTestId("resume-view-job-line").innerText())
-      .toBe("Frontend Engineer at Cloudberry Labs");
+      .toBe("Frontend Engineer at Brightlane Software");
     expect(await page.getByTestId("resume-view-phone").innerText()).toContain("[China +86]13912345678");
     expect(await card(page, "experience").getByTestId("resume-view-experience-item").count()).toBe(2);
     expect(await card(page, "language").getByTestId("resume-view-language-row").allInnerTexts()).toHaveLength(

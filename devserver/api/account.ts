@@ -1,7 +1,8 @@
 /** Device registration, sign-in, registration, password reset and logout. */
 import accounts from "../fixtures/accounts.json";
 import { bodyMap, fail, ok, route } from "../kit";
-import { db, issueToken, newId } from "../world/account";
+import { db, issueToken, linkSocial, newId, socialAccountOf } from "../world/account";
+import { nextId } from "../world/counter";
 
 route("POST", "/api/v1/mobile/info", (req, ctx) => {
   const deviceKey = newId("dev");
@@ -25,8 +26,7 @@ route("POST", "/api/v1/user/wxLogin", (req, ctx) => {
       if (authKey !== "") {
         const identity = db(ctx).bindKeys[authKey];
         if (!identity) return fail(400, "AUTH_KEY_ERROR", "The social sign-in has expired, please try again");
-        db(ctx).social[identity.loginType] ??= {};
-        db(ctx).social[identity.loginType][identity.code] = user.id;
+        linkSocial(ctx, identity.loginType, identity.code, user.id);
         delete db(ctx).bindKeys[authKey];
       }
       return ok({ token: issueToken(ctx, "user", user.id, false) });
@@ -36,7 +36,7 @@ route("POST", "/api/v1/user/wxLogin", (req, ctx) => {
     case "mobile_apple": {
       const kind = String(b.loginType);
       const code = String(b.code ?? "");
-      const known = db(ctx).social[kind]?.[code];
+      const known = socialAccountOf(ctx, kind, code);
       if (known) return ok({ token: issueToken(ctx, "user", known, false) });
       const authKey = newId("bind");
       ctx.secret?.(authKey);
@@ -56,7 +56,7 @@ route("POST", "/api/v1/user/wxRegister", (req, ctx) => {
     if (users.some((u) => u.username === b.username))
       return fail(400, "USERNAME_EXISTS", "Username already exists");
     if (users.some((u) => u.email === b.email)) return fail(400, "EMAIL_EXISTS", "Email already exists");
-    const id = 1000 + users.length + 1;
+    const id = nextId(ctx);
     users.push({ id, username: String(b.username), password: String(b.password), email: String(b.email) });
     return ok({ token: issueToken(ctx, "user", id, false) });
   }
@@ -66,10 +66,9 @@ route("POST", "/api/v1/user/wxRegister", (req, ctx) => {
       return fail(400, "PASSWORD_ERROR", "Registration refused: the password is not valid");
     const identity = db(ctx).bindKeys[String(b.authKey)];
     if (!identity) return fail(400, "AUTH_KEY_ERROR", "Binding expired");
-    const id = 1000 + users.length + 1;
+    const id = nextId(ctx);
     users.push({ id, username: `social-${id}`, password: b.password, email: "" });
-    db(ctx).social[identity.loginType] ??= {};
-    db(ctx).social[identity.loginType][identity.code] = id;
+    linkSocial(ctx, identity.loginType, identity.code, id);
     delete db(ctx).bindKeys[String(b.authKey)];
     return ok({ token: issueToken(ctx, "user", id, false) });
   }

@@ -1,14 +1,17 @@
 /**
- * The recruiter's candidate lists: received applications (25, so three pages
- * of ten), downloaded resumes, saved candidates and sent invitations with
- * their state text, each paged by offset and filtered by its keys; and the
- * invitation screen's jobs with today's invitations per job. "hr-empty" has
- * no candidates at all and "hr-new" no job to invite to. Texts follow the
+ * The recruiter's candidate lists, read from the company's records: the
+ * applications to its job ads, the resumes it downloaded, the candidates it
+ * saved and the invitations it sent with their state, each newest first,
+ * paged by offset and filtered by its keys; and the invitation screen with
+ * the company's online ads and the invitations it has left. Texts follow the
  * request's language.
  */
-import { ok, route } from "../kit";
-import { CANDIDATE_JOBS, CITIES, INVITED_TODAY, listPage, pick } from "../world/candidate_lists";
+import { intOf, ok, route } from "../kit";
+import { invitedToday, listPage, pick } from "../world/candidate_lists";
+import { candidateOf, chatIdOf, isFull, noCandidate, onlineAdsOf } from "../world/candidates";
 import { employerOf, notSignedIn, text } from "../world/company_account";
+import { quotaLeft } from "../world/quotas";
+import { personOf } from "../world/resume";
 
 route("GET", "/api/v1/company/apply", (req, ctx) => listPage(req, ctx, "apply"));
 
@@ -21,16 +24,23 @@ route("GET", "/api/v1/company/invited", (req, ctx) => listPage(req, ctx, "invite
 route("GET", "/api/v1/company/inviteResume", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
-  const jobs =
-    e.username === "hr-new"
-      ? []
-      : CANDIDATE_JOBS.map((j, n) => ({
-          id: j.id,
-          title: pick(req, j),
-          salary: text(req, "1万-2万", "10k-20k"),
-          city: pick(req, CITIES[n % CITIES.length]),
-          experience: text(req, "3年", "3 years"),
-          invited_resume: INVITED_TODAY[n],
-        }));
-  return ok({ invite_num: 5, firstname: "", can_invite: true, chat_id: 0, full: false, job_list: jobs });
+  const c = candidateOf(ctx, intOf(req.query.resumeId));
+  if (!c) return noCandidate(req);
+  const left = quotaLeft(ctx, e.id, "invite");
+  const jobs = onlineAdsOf(ctx, e).map((a) => ({
+    id: a.id,
+    title: pick(req, a.title),
+    salary: pick(req, a.salary),
+    city: pick(req, a.city),
+    experience: text(req, "3年", "3 years"),
+    invited_resume: invitedToday(ctx, e, a.id),
+  }));
+  return ok({
+    invite_num: left,
+    firstname: personOf(ctx, c.uid)?.firstname ?? "",
+    can_invite: left > 0,
+    chat_id: chatIdOf(ctx, e, c.id),
+    full: isFull(ctx, e, c),
+    job_list: jobs,
+  });
 });

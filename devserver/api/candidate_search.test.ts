@@ -65,7 +65,7 @@ describe("devserver recommendations and resume search", () => {
     [{ keyword: " sales " }, ["Sales Manager", "Sales Director", "Account Manager"]],
     [
       { keyword: "teacher", locationCityId: "1002" },
-      ["English Teacher", "Math Teacher", "Kindergarten Teacher"],
+      ["Frontend Engineer", "Math Teacher", "Kindergarten Teacher"],
     ],
     [{ keyword: "manager", countryId: "2" }, ["Sales Manager", "Product Manager"]],
     [{ keyword: "manager", updateDay: "2" }, ["Sales Manager", "Product Manager"]],

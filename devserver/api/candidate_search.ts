@@ -8,9 +8,10 @@
 import { intOf, ok, route } from "../kit";
 import {
   cards,
+  fits,
   matches,
+  newApplications,
   pick,
-  RECOMMEND_APPLY_NUM,
   SEARCH_PAGE_SIZE,
   standing,
   unblocked,
@@ -26,9 +27,8 @@ route("GET", "/api/v1/company/recommend", (req, ctx) => {
   const ad = adsOf(ctx, e).find((a) => a.id === jobId);
   // an unknown job (or none asked for) gets the general recommendation
   // a job gets the candidates whose job title shares a word with its own; none asked for, the first five
-  const words = ad ? ad.title.en.toLowerCase().split(" ") : [];
   const shown = unblocked(ctx, e);
-  const fit = shown.filter((s) => words.some((w) => s.jobTitle.en.toLowerCase().includes(w)));
+  const fit = ad ? shown.filter((s) => fits(ctx, s, ad.title.en)) : [];
   const list = cards(req, ctx, e, ad ? fit : shown.slice(0, 5));
   return ok({
     list,
@@ -36,7 +36,7 @@ route("GET", "/api/v1/company/recommend", (req, ctx) => {
     smarty_job_id: ad ? ad.id : 0,
     title: ad ? pick(req, ad.title) : "",
     expired: ad ? ad.expired : false,
-    applyNum: RECOMMEND_APPLY_NUM,
+    applyNum: newApplications(ctx, e),
     employer_id: e.id,
     ...standing(ctx, e),
   });

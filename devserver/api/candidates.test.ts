@@ -14,7 +14,7 @@ describe("devserver candidates", () => {
   it("gives each resume its own employer block and texts in the asked language", async () => {
     const tok = await signIn("hr-demo");
     const applied = await detail(tok, 90417, "cn");
-    expect(applied.data).toMatchObject({ name: "Ann Miller", gender: "女", phone: "2025550143" });
+    expect(applied.data).toMatchObject({ name: "Ann Lee", gender: "女", phone: "13912345678" });
     expect(employer(applied)).toMatchObject({
       isEmployerLogin: true,
       full: true,
@@ -22,7 +22,7 @@ describe("devserver candidates", () => {
       chatId: 18452,
     });
     const locked = await detail(tok, 90471);
-    expect(locked.data).toMatchObject({ gender: "Male", phone: "", email: "" });
+    expect(locked.data).toMatchObject({ name: "Eve Ng", gender: "Female", phone: "", email: "" });
     expect(employer(locked)).toMatchObject({ full: false, renzheng: true, download_num: 0, invited: 0 });
     expect(employer(await detail(tok, 90475))).toMatchObject({ invited: 3 });
   });
@@ -36,7 +36,7 @@ describe("devserver candidates", () => {
     const done = await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90471 });
     expect(done).toMatchObject({ code: 200, data: { num: 0 } });
     expect(employer(await detail(tok, 90471))).toMatchObject({ full: true, download_num: 0 });
-    expect((await detail(tok, 90471)).data.phone).toBe("7700900123");
+    expect((await detail(tok, 90471)).data.phone).toBe("7700900456");
     expect((await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90475 })).reason).toBe(
       "VIP_NO_DOWNLOAD_NUM",
     );
@@ -74,8 +74,12 @@ describe("devserver candidates", () => {
       sendMessage: true,
     });
     const jobs = first.data.jobList as { id: number; title: string }[];
+    const online = (await call("GET", "/api/v1/company/onlineJobs?lang=en", tok)).data.list as {
+      id: number;
+      state: number;
+    }[];
     expect(first.data.chat_id).toBe(0);
-    expect(jobs).toHaveLength(2);
+    expect(jobs.map((j) => j.id)).toEqual(online.filter((j) => j.state === 1).map((j) => j.id));
     const opened = await call("POST", "/api/v1/chat/employerChatResume", tok, {
       job_id: jobs[1].id,
       resume_id: 90475,

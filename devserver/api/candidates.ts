@@ -6,22 +6,25 @@
  */
 import { bodyMap, type DevContext, type DevReply, type DevRequest, fail, intOf, ok, route } from "../kit";
 import type { EmployerAccount } from "../world/account";
+import { stamp } from "../world/applications";
 import {
+  addDownload,
   candidateOf,
   candidatesDb,
   chatIdOf,
   downloadOf,
-  downloadsLeftOf,
   inLang,
+  invite,
   isFree,
   isFull,
+  jobNotOnline,
   noCandidate,
-  now,
+  onlineAdsOf,
   openRoom,
   verifyStatusOf,
 } from "../world/candidates";
 import { employerOf, notSignedIn, text } from "../world/company_account";
-import { adsOf } from "../world/company_jobs";
+import { quotaLeft, spendQuota } from "../world/quotas";
 
 function recruiterRoute(
   method: string,
@@ -38,20 +41,20 @@ function recruiterRoute(
 recruiterRoute("POST", "/api/v1/company/resume/collection", (req, ctx, e, b) => {
   const resumeId = intOf(b.resume_id);
   if (!candidateOf(ctx, resumeId)) return noCandidate(req);
-  const all = candidatesDb(ctx).saved;
-  all[e.id] ??= [];
-  const saved = all[e.id];
-  if (!saved.some((s) => s.resume_id === resumeId))
-    saved.push({ resume_id: resumeId, smarty_job_id: intOf(b.smarty_job_id), time: now() });
+  const saved = candidatesDb(ctx).saved;
+  if (!saved.some((s) => s.employerId === e.id && s.resumeId === resumeId))
+    saved.push({ employerId: e.id, resumeId, smartyJobId: intOf(b.smarty_job_id), created: stamp() });
   return ok({});
 });
 
 recruiterRoute("DELETE", "/api/v1/company/resume/collection", (req, ctx, e, b) => {
   const resumeId = intOf(b.resume_id);
-  const saved = candidatesDb(ctx).saved[e.id] ?? [];
-  if (!saved.some((s) => s.resume_id === resumeId))
+  const store = candidatesDb(ctx);
+  const mine = (s: { employerId: number; resumeId: number }) =>
+    s.employerId === e.id && s.resumeId === resumeId;
+  if (!store.saved.some(mine))
     return fail(400, "NOT_SAVED", text(req, "未收藏该简历", "This resume is not saved"));
-  candidatesDb(ctx).saved[e.id] = saved.filter((s) => s.resume_id !== resumeId);
+  store.saved = store.saved.filter((s) => !mine(s));
   return ok({});
 });
 
@@ -63,17 +66,15 @@ recruiterRoute("POST", "/api/v1/company/resume/download", (req, ctx, e, b) => {
     return fail(400, "VERIFYING", text(req, "公司认证审核中", "Your verification is in review"));
   if (status !== 3)
     return fail(400, "NO_VERIFY", text(req, "请先认证公司", "Please verify your company first"));
-  if (downloadOf(ctx, e, c.id)) return ok({ num: downloadsLeftOf(ctx, e) });
-  const left = downloadsLeftOf(ctx, e);
-  if (left < 1)
-    return isFree(e)
-      ? fail(400, "FREE_NO_DOWNLOAD_NUM", text(req, "请先购买会员", "Please buy a membership first"))
-      : fail(400, "VIP_NO_DOWNLOAD_NUM", text(req, "无简历下载额度", "No resume downloads left"));
-  const store = candidatesDb(ctx);
-  store.downloadsLeft[e.id] = left - 1;
-  store.downloads[e.id] ??= [];
-  store.downloads[e.id].push({ id: store.nextDownloadId++, resume_id: c.id, time: now() });
-  return ok({ num: left - 1 });
+  // a resume the company holds already costs nothing again
+  if (!downloadOf(ctx, e, c.id)) {
+    if (!spendQuota(ctx, e.id, "download"))
+      return isFree(e)
+        ? fail(400, "FREE_NO_DOWNLOAD_NUM", text(req, "请先购买会员", "Please buy a membership first"))
+        : fail(400, "VIP_NO_DOWNLOAD_NUM", text(req, "无简历下载额度", "No resume downloads left"));
+    addDownload(ctx, e, c);
+  }
+  return ok({ num: quotaLeft(ctx, e.id, "download") });
 });
 
 recruiterRoute("POST", "/api/v1/company/blockList", (req, ctx, e, b) => {
@@ -94,16 +95,30 @@ recruiterRoute("POST", "/api/v1/x/resume/view/full", (req, ctx, e, b) => {
 recruiterRoute("POST", "/api/v1/chat/employerChatResume", (req, ctx, e, b) => {
   const c = candidateOf(ctx, intOf(b.resume_id));
   if (!c) return noCandidate(req);
-  const existing = chatIdOf(ctx, e, c.id);
   const full = isFull(ctx, e, c);
-  if (existing > 0) return ok({ chat_id: existing, ok: true, jobList: [], invitedNum: 0, full });
-  const online = adsOf(ctx, e).filter((a) => a.state === 1 && !a.expired);
+  const reply = (chatId: number, jobList: { id: number; title: string }[] = []) =>
+    ok({ chat_id: chatId, ok: chatId > 0, jobList, invitedNum: quotaLeft(ctx, e.id, "invite"), full });
+  const existing = chatIdOf(ctx, e, c.id);
+  if (existing > 0) return reply(existing);
+  const online = onlineAdsOf(ctx, e);
   const jobId = intOf(b.job_id);
-  if (jobId < 1) {
-    const jobList = online.slice(0, 2).map((a) => ({ id: a.id, title: inLang(req, a.title) }));
-    return ok({ chat_id: 0, ok: false, jobList, invitedNum: 0, full });
-  }
-  if (!online.some((a) => a.id === jobId))
-    return fail(400, "JOB_NOT_ONLINE", text(req, "职位不在线", "This job is not online"));
-  return ok({ chat_id: openRoom(req, ctx, e, c, jobId), ok: true, jobList: [], invitedNum: 0, full });
+  if (jobId < 1)
+    return reply(
+      0,
+      online.map((a) => ({ id: a.id, title: inLang(req, a.title) })),
+    );
+  const ad = online.find((a) => a.id === jobId);
+  if (!ad) return jobNotOnline(req);
+  // a candidate whose resume the company holds is talked to at once; any other is invited first
+  const chatId = full ? openRoom(req, ctx, e, c, ad.id) : invite(req, ctx, e, c, ad);
+  return typeof chatId === "number" ? reply(chatId) : chatId;
+});
+
+recruiterRoute("POST", "/api/v1/company/addInvitedResume", (req, ctx, e, b) => {
+  const c = candidateOf(ctx, intOf(b.resume_id));
+  if (!c) return noCandidate(req);
+  const ad = onlineAdsOf(ctx, e).find((a) => a.id === intOf(b.job_id));
+  if (!ad) return jobNotOnline(req);
+  const chatId = invite(req, ctx, e, c, ad);
+  return typeof chatId === "number" ? ok({ chatId, num: quotaLeft(ctx, e.id, "invite") }) : chatId;
 });

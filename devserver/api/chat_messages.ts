@@ -8,7 +8,7 @@
  * as `chat.change` (a new or changed message) or `chat.read` (a read mark).
  */
 import { bodyMap, fail, intOf, ok, route } from "../kit";
-import { candidateOf } from "../world/candidates";
+import { answerInvitation, candidateOf } from "../world/candidates";
 import {
   ALLOWED_VALUES,
   appendMessage,
@@ -35,11 +35,13 @@ import {
   unauthorized,
   wire,
 } from "../world/chat_messages";
+import { seekerOf } from "../world/chat_rooms";
 
 route("GET", "/api/v1/chat/user/info", (req, ctx) => {
   const room = openRoom(req, ctx, intOf(req.query.chat_id));
   if (!isRoom(room)) return room;
   const { row, state, isUser } = room;
+  const seeker = seekerOf(ctx, row);
   return ok({
     chat_id: row.chat_id,
     job_id: state.job_id,
@@ -47,9 +49,9 @@ route("GET", "/api/v1/chat/user/info", (req, ctx) => {
     user_id: row.user_id,
     resume_id: state.resume_id,
     last_read_id: isUser ? state.last_read_employer : state.last_read_user,
-    user_photo: isUser ? row.employer_photo : row.user_photo,
-    my_logo: isUser ? row.user_photo : row.employer_photo,
-    user_name: isUser ? row.employerConcatName : row.user_name,
+    user_photo: isUser ? row.employer_photo : seeker.photo,
+    my_logo: isUser ? seeker.photo : row.employer_photo,
+    user_name: isUser ? row.employerConcatName : seeker.name,
     full: row.full,
     is_employer: !isUser,
     internest: state.internest,
@@ -127,6 +129,7 @@ route("POST", "/api/v1/chat/messageUpdate", (req, ctx) => {
   }
   const payload = parseObject(msg.message) ?? {};
   msg.message = JSON.stringify({ ...payload, ...data });
+  if (typeof data.invitedStatus === "number") answerInvitation(ctx, msg.message_id, data.invitedStatus);
   pushAll(ctx, "chat.change", room.row.chat_id);
   return ok({});
 });

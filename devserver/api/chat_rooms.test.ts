@@ -50,10 +50,10 @@ describe("devserver chat rooms", () => {
     expect(r.data.isUser).toBe(false);
     expect(list.map((x) => [x.chat_id, x.message_num, x.user_name, x.chat_owner_type, x.isInternal])).toEqual(
       [
-        [18471, 4, "Tom Baker", "user", false],
-        [18452, 0, "Ann Miller", "user", false],
+        [18471, 4, "Eve Ng", "user", false],
+        [18452, 0, "Ann Lee", "user", false],
         [18478, 0, "Emma Li", "employer", true],
-        [18475, 1, "Lucy Park", "employer", false],
+        [18475, 1, "Cara Wu", "employer", false],
       ],
     );
   });

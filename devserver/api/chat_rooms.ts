@@ -5,7 +5,8 @@
  * one company (it has no job seeker: `user_id` 0).
  */
 import { bodyMap, fail, intOf, ok, route } from "../kit";
-import { db, inRoom, reader, row, unauthorized } from "../world/chat_rooms";
+import { applicationsOf } from "../world/applications";
+import { db, inRoom, reader, roomOf, row, unauthorized } from "../world/chat_rooms";
 import { text } from "../world/company_account";
 
 route("GET", "/api/v1/chat/usersList", (req, ctx) => {
@@ -15,7 +16,7 @@ route("GET", "/api/v1/chat/usersList", (req, ctx) => {
   return ok({
     list: mine
       .sort((a, b) => b.last_message_time - a.last_message_time)
-      .map((r) => ({ ...row(r, who.side), isInternal: r.isInternal })),
+      .map((r) => ({ ...row(ctx, r, who.side), isInternal: r.isInternal })),
     isUser: who.side === "user",
   });
 });
@@ -26,13 +27,11 @@ route("POST", "/api/v1/chat/userChatJob", (req, ctx) => {
   const b = bodyMap(req);
   const jobId = intOf(b.job_id);
   const resumeId = intOf(b.resume_id);
-  const app = db(ctx).applications.find(
-    (a) => a.job_id === jobId && a.resume_id === resumeId && a.user_id === who.accountId,
-  );
+  const [app] = applicationsOf(ctx, { userId: who.accountId, jobId, resumeId });
   if (!app) return fail(400, "APPLY_NOT_FOUND", text(req, "申请不存在", "Application not found"));
-  const room = db(ctx).rooms.find((r) => r.chat_id === app.chat_id);
+  const room = roomOf(ctx, app.chatId);
   if (!room) return fail(400, "CHAT_NOT_FOUND", text(req, "聊天不存在", "Chat not found"));
-  return ok(row(room, "user"));
+  return ok(row(ctx, room, "user"));
 });
 
 route("POST", "/api/v1/chatReport", (req, ctx) => {
@@ -40,7 +39,7 @@ route("POST", "/api/v1/chatReport", (req, ctx) => {
   if (!who || who.anonymous) return unauthorized(req);
   const b = bodyMap(req);
   const chatId = intOf(b.chatId, 0);
-  const room = db(ctx).rooms.find((r) => r.chat_id === chatId);
+  const room = roomOf(ctx, chatId);
   if (!room || !inRoom(room, who))
     return fail(404, "CHAT_NOT_FOUND", text(req, "该聊天不存在", "This chat does not exist"));
   if (typeof b.content !== "string" || b.content === "" || typeof b.images !== "string" || b.images === "")

@@ -100,16 +100,6 @@ route("POST", "/api/v1/company/job/refresh", (req, ctx) => {
   return ok({});
 });
 
-route("POST", "/api/v1/company/addInvitedResume", (req, ctx) => {
-  const e = employerOf(req, ctx);
-  if (!e) return notSignedIn(req);
-  record(req, ctx);
-  if (e.username === "hr-new") return fail(403, "StatusForbidden", "Forbidden");
-  if (e.username === "hr-empty")
-    return fail(400, "PACKAGE_NUM_LIMIT", text(req, "无邀请额度", "No invitations left"));
-  return ok({ chatId: 18452, num: 4 });
-});
-
 route("GET", "/api/v1/company/onlineJobs", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);

@@ -3,6 +3,7 @@
  * files, and signing a resume up for the featured resumes.
  */
 import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
+import { nextId } from "../world/counter";
 import { db, filesOf, lettersOf, notSignedIn, TEMPLATES, today } from "../world/cover_letters";
 import { listedResume } from "../world/resume_manage";
 import { seekerOf } from "../world/search";
@@ -43,7 +44,7 @@ seekerRoute("POST", "/api/v1/user/coverLetterCreate", (ctx, account, b) => {
     Object.assign(letter, { title, content, ref_time: today() });
     return { id };
   }
-  const letter = { id: db(ctx).nextId++, title, content, created: today(), ref_time: today(), rename: false };
+  const letter = { id: nextId(ctx), title, content, created: today(), ref_time: today(), rename: false };
   list.push(letter);
   return { id: letter.id };
 });
@@ -88,7 +89,7 @@ seekerRoute("POST", "/api/v1/user/job_apply/file", (ctx, account, b) => {
   const name = typeof b.name === "string" ? b.name : "";
   const path = typeof b.path === "string" ? b.path : "";
   if (name === "" || path === "") return fail(400, "PARAM_ERROR", "Invalid file", "参数错误");
-  const file = { id: db(ctx).nextId++, name, path };
+  const file = { id: nextId(ctx), name, path };
   filesOf(ctx, account).push(file);
   return { id: file.id };
 });

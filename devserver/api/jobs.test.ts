@@ -30,7 +30,7 @@ describe("devserver contacting a job's recruiter", () => {
 
     const recruiter = await service.employerToken("hr-brightlane");
     expect((await rooms(recruiter)).find((r) => r.chat_id === chatId)).toMatchObject({
-      user_name: "Ann Miller",
+      user_name: "Ann Lee",
       last_message: "Hello, could we talk on Friday?",
       message_num: 1,
     });

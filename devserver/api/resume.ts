@@ -8,6 +8,7 @@
 import { bodyMap, type DevContext, type DevReply, type DevRequest, fail, intOf, ok, route } from "../kit";
 import { candidateDetail, fromRecruiterSide } from "../world/candidates";
 import { employerOf } from "../world/company_account";
+import { nextId } from "../world/counter";
 import type { SeekersDb } from "../world/jobs";
 import {
   accountOf,
@@ -112,7 +113,7 @@ seekerRoute("POST", "/api/v1/resume/create", (_req, ctx, account, b) => {
     return fail(400, "PARAM_ERROR", "Please choose who may see your resume");
   const months = b.experience_months === undefined ? 0 : b.experience_months;
   if (!Number.isInteger(months)) return fail(400, "PARAM_ERROR", "Please choose your total work experience");
-  const id = db(ctx).nextResumeId++;
+  const id = nextId(ctx);
   const r = { ...emptyResume(id, account, "", months as number), is_visible: visible as number };
   db(ctx).resumes.push(r);
   const seekersDb = ctx.db.seekers as SeekersDb;

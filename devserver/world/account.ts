@@ -49,8 +49,19 @@ export interface AccountDb {
   resets: Record<string, { email: string; verifyCode: string }>;
   /** auth key -> the social identity the server found no account for */
   bindKeys: Record<string, { loginType: string; code: string }>;
-  /** social sign-in kind -> identity code -> account id */
-  social: Record<string, Record<string, number>>;
+  /** The social identities linked to accounts. */
+  social: SocialLink[];
+}
+
+/**
+ * A social identity (a sign-in kind and the code it brings) linked to an
+ * account. Kept as records rather than a map keyed by the code: the codes are
+ * secrets, and an account id kept under one would pass for a secret too.
+ */
+export interface SocialLink {
+  loginType: string;
+  code: string;
+  accountId: number;
 }
 
 export function seedAccounts(): { accounts: AccountDb } {
@@ -62,7 +73,10 @@ export function seedAccounts(): { accounts: AccountDb } {
       tokens: {},
       resets: {},
       bindKeys: {},
-      social: structuredClone(accounts.socialAccounts) as Record<string, Record<string, number>>,
+      social: Object.entries(accounts.socialAccounts as Record<string, Record<string, number>>).flatMap(
+        ([loginType, codes]) =>
+          Object.entries(codes).map(([code, accountId]) => ({ loginType, code, accountId })),
+      ),
     },
   };
 }
@@ -81,6 +95,17 @@ export function issueToken(
   ctx.secret?.(token);
   db(ctx).tokens[token] = { side, accountId, anonymous };
   return token;
+}
+
+/** The account a social identity is linked to, if any. */
+export const socialAccountOf = (ctx: DevContext, loginType: string, code: string) =>
+  db(ctx).social.find((l) => l.loginType === loginType && l.code === code)?.accountId;
+
+/** Links a social identity to an account (instead of any account it was linked to). */
+export function linkSocial(ctx: DevContext, loginType: string, code: string, accountId: number): void {
+  const d = db(ctx);
+  d.social = d.social.filter((l) => !(l.loginType === loginType && l.code === code));
+  d.social.push({ loginType, code, accountId });
 }
 
 /** Who a request's token belongs to, if anyone. */

@@ -1,14 +1,30 @@
 /**
- * The recruiter's candidate lists: received applications (25, so three pages
- * of ten), downloaded resumes, saved candidates and sent invitations with
- * their state text, each paged by offset and filtered by its keys; and the
- * invitation screen's jobs with today's invitations per job. "hr-empty" has
- * no candidates at all and "hr-new" no job to invite to. Texts follow the
- * request's language.
+ * The recruiter's candidate lists, read from the company's records: the
+ * applications to its job ads (the one table of applications.ts), the
+ * resumes it downloaded, the candidates it saved and the invitations it sent
+ * with their state, each newest first, paged by offset and filtered by its
+ * keys; and the invitation screen with the company's online ads and the
+ * invitations it has left. Texts follow the request's language.
  */
 import { type DevContext, type DevRequest, intOf, ok } from "../kit";
-import { candidatesDb, inLang } from "./candidates";
+import type { EmployerAccount } from "./account";
+import { applicationsOf } from "./applications";
+import { cardBase } from "./candidate_search";
+import {
+  ACCEPTED,
+  type Candidate,
+  candidateOf,
+  candidatesDb,
+  DECLINED,
+  inLang,
+  invitationsOf,
+  isVerified,
+  PENDING,
+  savedOf,
+} from "./candidates";
 import { employerOf, isCn, notSignedIn } from "./company_account";
+import { adsOf } from "./company_jobs";
+import { jobOf } from "./jobs";
 
 export type Pair = { en: string; cn: string };
 
@@ -20,91 +36,106 @@ export function countries(req: DevRequest, ctx: DevContext): { id: number; title
   return titles.map((title, i) => ({ id: i + 1, title }));
 }
 
-export const CITIES: Pair[] = [
-  { en: "Shanghai", cn: "上海" },
-  { en: "Beijing", cn: "北京" },
-];
+/** The text of each invitation state, by its code. */
+export const STATES: Record<number, Pair> = {
+  [PENDING]: { en: "Pending", cn: "待回复" },
+  [ACCEPTED]: { en: "Accepted", cn: "已接受" },
+  [DECLINED]: { en: "Declined", cn: "已拒绝" },
+};
 
-/** The two jobs candidates applied or were invited to. */
-export const CANDIDATE_JOBS: (Pair & { id: number })[] = [
-  { id: 7101, en: "English Teacher", cn: "英语老师" },
-  { id: 7102, en: "Marketing Manager", cn: "市场经理" },
-];
+/** The title of a job a candidate applied or was invited to. */
+export function jobTitleOf(req: DevRequest, ctx: DevContext, _e: EmployerAccount, jobId: number): string {
+  const ad = jobOf(ctx, jobId);
+  return ad ? pick(req, ad.title) : "";
+}
 
-export const STATES: Pair[] = [
-  { en: "Pending", cn: "待回复" },
-  { en: "Accepted", cn: "已接受" },
-  { en: "Declined", cn: "已拒绝" },
-];
+/** One entry of a list: the record's own keys over the candidate's card. */
+interface Entry {
+  c: Candidate;
+  jobId: number;
+  fields: Record<string, unknown>;
+}
 
-/** How many entries each list holds for a seeded recruiter. */
-export const LIST_SIZES = { apply: 25, download: 12, collection: 4, invited: 3 } as const;
+export type ListKind = "apply" | "download" | "collection" | "invited";
 
-export type ListKind = keyof typeof LIST_SIZES;
+/** "YYYY-MM-DD" of a record's time. */
+export const dayOf = (created: string) => created.slice(0, 10);
 
-/**
- * The n-th entry (0-based) of a list, in the request's language: the
- * candidates of the candidate store in turn, so that every card opens a
- * resume the service knows.
- */
-export function candidate(
-  req: DevRequest,
-  ctx: DevContext,
-  kind: ListKind,
-  n: number,
-): Record<string, unknown> {
-  const resumes = candidatesDb(ctx).resumes;
-  const who = resumes[n % resumes.length];
-  const job = CANDIDATE_JOBS[n % CANDIDATE_JOBS.length];
-  const day = String(1 + (n % 28)).padStart(2, "0");
-  const base: Record<string, unknown> = {
-    id: { apply: 40001, download: 41001, collection: 42001, invited: 43001 }[kind] + n,
-    uid: who.uid,
-    sex: who.sex,
-    resume_id: who.id,
-    name: who.name,
-    country: inLang(req, who.country),
-    gender: inLang(req, who.gender),
-    age: intOf(who.age),
-    degree: inLang(req, who.degree),
-    location: pick(req, CITIES[n % CITIES.length]),
-    apply_time: `2024-03-${day}`,
-    photo: "",
-    isOnline: n % 3 === 0,
-    internest: [0, 1, 3][n % 3],
-    job_title: kind === "download" || kind === "collection" ? "" : pick(req, job),
+const newestFirst = <T extends { created: string }>(list: T[]) =>
+  [...list].sort((a, b) => b.created.localeCompare(a.created));
+
+/** The company's records of a list, newest first. */
+function entries(req: DevRequest, ctx: DevContext, e: EmployerAccount, kind: ListKind): Entry[] {
+  const made: (Entry | undefined)[] = [];
+  const withCandidate = (resumeId: number, jobId: number, fields: Record<string, unknown>) => {
+    const c = candidateOf(ctx, resumeId);
+    return c ? { c, jobId, fields } : undefined;
   };
-  if (kind === "invited") {
-    base.manage_status = 1 + (n % STATES.length);
-    base.manage_status_str = pick(req, STATES[n % STATES.length]);
-  }
-  return base;
+  if (kind === "apply")
+    for (const a of applicationsOf(ctx, { employerId: e.id }))
+      made.push(
+        withCandidate(a.resumeId, a.jobId, {
+          id: a.id,
+          job_title: jobTitleOf(req, ctx, e, a.jobId),
+          apply_time: dayOf(a.created),
+          jobId: a.jobId,
+          isRead: a.status > 1,
+          chatId: a.chatId,
+        }),
+      );
+  if (kind === "download")
+    for (const d of newestFirst(candidatesDb(ctx).downloads.filter((x) => x.employerId === e.id)))
+      made.push(withCandidate(d.resumeId, 0, { id: d.id, job_title: "", apply_time: dayOf(d.created) }));
+  if (kind === "collection")
+    for (const s of newestFirst(savedOf(ctx, e)))
+      made.push(
+        withCandidate(s.resumeId, 0, { id: s.resumeId, job_title: "", apply_time: dayOf(s.created) }),
+      );
+  if (kind === "invited")
+    for (const i of newestFirst(invitationsOf(ctx, e)))
+      made.push(
+        withCandidate(i.resumeId, i.jobId, {
+          id: i.id,
+          job_title: jobTitleOf(req, ctx, e, i.jobId),
+          apply_time: dayOf(i.created),
+          manage_status: i.status,
+          manage_status_str: pick(req, STATES[i.status]),
+        }),
+      );
+  return made.filter((x) => x !== undefined);
 }
 
 export const INTEREST_BY_KEY: Record<string, number> = { "2": 1, "3": 3 };
+
+/** A filter key that picks nothing: absent, "", "0" or "-1" (all). */
+const isAll = (key: string | undefined) => key === undefined || ["", "0", "-1"].includes(key);
 
 /** One page of a list after its filters; the first page also carries the options its flag asks for. */
 export function listPage(req: DevRequest, ctx: DevContext, kind: ListKind) {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
   const q = req.query;
-  const size = e.username === "hr-empty" ? 0 : LIST_SIZES[kind];
-  let all = Array.from({ length: size }, (_, n) => candidate(req, ctx, kind, n));
-  const jobKey = q.job_id ?? "";
-  if (jobKey !== "" && jobKey !== "0") {
-    const job = CANDIDATE_JOBS.find((j) => String(j.id) === jobKey);
-    all = job ? all.filter((c) => c.job_title === pick(req, job)) : [];
-  }
-  const countryKey = q.country ?? "";
-  if (countryKey !== "" && countryKey !== "0") {
-    const c = countries(req, ctx).find((x) => String(x.id) === countryKey);
+  const mine = entries(req, ctx, e, kind);
+  let all: (ReturnType<typeof cardBase> & Record<string, unknown> & { jobId: number })[] = mine.map((x) => ({
+    ...cardBase(req, ctx, e, x.c),
+    ...x.fields,
+    jobId: x.jobId,
+  }));
+  if (!isAll(q.job_id)) all = all.filter((x) => String(x.jobId) === q.job_id);
+  if (!isAll(q.country)) {
+    const c = countries(req, ctx).find((x) => String(x.id) === q.country);
     all = c ? all.filter((x) => x.country === c.title) : [];
   }
   const interest = INTEREST_BY_KEY[q.internest ?? ""];
-  if (interest !== undefined) all = all.filter((c) => c.internest === interest);
+  if (interest !== undefined) all = all.filter((x) => x.internest === interest);
+  if (kind === "invited" && !isAll(q.manage_status))
+    all = all.filter((x) => String(x.manage_status) === q.manage_status);
   const offset = Math.max(0, intOf(q.offset));
   const count = Math.max(1, intOf(q.size) || 10);
-  const list = all.slice(offset, offset + count);
+  const list = all.slice(offset, offset + count).map(({ jobId, ...card }) =>
+    // the application card names its job by id too; the other cards carry no job key
+    kind === "apply" ? { ...card, jobId } : card,
+  );
   const reply: Record<string, unknown> = {
     list,
     count: all.length,
@@ -112,11 +143,23 @@ export function listPage(req: DevRequest, ctx: DevContext, kind: ListKind) {
     offset,
     size: count,
   };
-  const jobs = CANDIDATE_JOBS.map((j) => ({ id: j.id, title: pick(req, j), on_line: true }));
-  if (q.showSearchJob === "true" || q.showCity === "true") reply.job = jobs;
+  if (q.showSearchJob === "true" || q.showCity === "true") {
+    // the jobs of the list's entries, once each
+    const ids = [...new Set(mine.map((x) => x.jobId).filter((id) => id > 0))];
+    const ads = adsOf(ctx, e);
+    reply.job = ids
+      .map((id) => ads.find((a) => a.id === id))
+      .filter((a) => a !== undefined)
+      .sort((a, b) => a.id - b.id)
+      .map((a) => ({ id: a.id, title: pick(req, a.title), on_line: a.state === 1 && !a.expired }));
+  }
   if (q.showCountry === "true") reply.country = countries(req, ctx);
+  if (kind === "collection") reply.other = { is_money: e.is_money, renzheng: isVerified(ctx, e) };
   return ok(reply);
 }
 
-/** Invitations sent today per job of the invitation screen: the first is one below the daily limit. */
-export const INVITED_TODAY = [9, 10];
+/** Invitations the company sent today for a job: the invitation screen's count per job. */
+export function invitedToday(ctx: DevContext, e: EmployerAccount, jobId: number): number {
+  const today = new Date().toISOString().slice(0, 10);
+  return invitationsOf(ctx, e).filter((i) => i.jobId === jobId && dayOf(i.created) === today).length;
+}

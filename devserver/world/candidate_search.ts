@@ -7,8 +7,20 @@
  */
 import { type DevContext, type DevRequest, intOf } from "../kit";
 import type { EmployerAccount } from "./account";
-import { type CandidatesDb, candidateOf, inLang, interestOf, isBlocked, isSaved } from "./candidates";
+import { applicationsOf } from "./applications";
+import {
+  type Candidate,
+  type CandidatesDb,
+  candidateOf,
+  currentJob,
+  inLang,
+  interestOf,
+  isBlocked,
+  isSaved,
+  personShown,
+} from "./candidates";
 import { companyVerified } from "./company_account";
+import { personOf } from "./resume";
 
 export type Pair = { en: string; cn: string };
 
@@ -17,22 +29,18 @@ export interface Searchable {
   resumeId: number;
   /** Nationality, an id of the search country list (0: none of them). */
   countryId: number;
-  jobTitle: Pair;
   /** Current location: a city of China (above 1000) or a country id. */
   locationId: number;
   location: Pair;
   online: boolean;
   /** Days since the resume was last updated. */
   updatedDaysAgo: number;
-  /** For a candidate the resume store does not hold yet: the resume written from the template. */
-  resume?: { name: string; country: Pair; gender: Pair; age: number; degree: Pair; industry: Pair };
+  /** For a job seeker (account `uid`) whose resume the seed writes from the template. */
+  resume?: { uid: number; country: Pair; age: number; degree: Pair; industry: Pair; jobTitle: Pair };
 }
 
 /** The page size of the resume search; the client sends only the offset. */
 export const SEARCH_PAGE_SIZE = 10;
-
-/** New applications the recommendation reply reports. */
-export const RECOMMEND_APPLY_NUM = 3;
 
 export const US: Pair = { en: "United States", cn: "美国" };
 
@@ -41,10 +49,6 @@ export const UK: Pair = { en: "United Kingdom", cn: "英国" };
 export const CA: Pair = { en: "Canada", cn: "加拿大" };
 
 export const AU: Pair = { en: "Australia", cn: "澳大利亚" };
-
-export const MALE: Pair = { en: "Male", cn: "男" };
-
-export const FEMALE: Pair = { en: "Female", cn: "女" };
 
 export const BACHELOR: Pair = { en: "Bachelor", cn: "本科" };
 
@@ -66,94 +70,22 @@ export const SPAIN: Pair = { en: "Spain", cn: "西班牙" };
 
 export const job = (en: string, cn: string): Pair => ({ en, cn });
 
-/** The seeded candidates of the resume store first, then those only the search meets. */
+/** The seeded candidates of the resume store first, then those the seed writes from the template. */
 export const SEARCHABLE: Searchable[] = [
-  {
-    resumeId: 90417,
-    countryId: 1,
-    jobTitle: job("English Teacher", "英语老师"),
-    locationId: 1002,
-    location: SHANGHAI,
-    online: true,
-    updatedDaysAgo: 2,
-  },
-  {
-    resumeId: 90471,
-    countryId: 2,
-    jobTitle: job("Sales Manager", "销售经理"),
-    locationId: 1001,
-    location: BEIJING,
-    online: false,
-    updatedDaysAgo: 5,
-  },
-  {
-    resumeId: 90475,
-    countryId: 0,
-    jobTitle: job("Marketing Manager", "市场经理"),
-    locationId: 1004,
-    location: SHENZHEN,
-    online: true,
-    updatedDaysAgo: 20,
-  },
-  {
-    resumeId: 90480,
-    countryId: 0,
-    jobTitle: job("Software Engineer", "软件工程师"),
-    locationId: 0,
-    location: SPAIN,
-    online: false,
-    updatedDaysAgo: 60,
-  },
+  { resumeId: 90417, countryId: 1, locationId: 1002, location: SHANGHAI, online: true, updatedDaysAgo: 2 },
+  { resumeId: 90471, countryId: 2, locationId: 1001, location: BEIJING, online: false, updatedDaysAgo: 5 },
+  { resumeId: 90475, countryId: 0, locationId: 1004, location: SHENZHEN, online: true, updatedDaysAgo: 20 },
+  { resumeId: 90480, countryId: 0, locationId: 0, location: SPAIN, online: false, updatedDaysAgo: 60 },
   ...(
     [
+      [1101, 1, US, 29, MASTER, job("Sales Director", "销售总监"), 1001, BEIJING, SALES, true, 1],
+      [1102, 2, UK, 34, BACHELOR, job("Math Teacher", "数学老师"), 1002, SHANGHAI, EDUCATION, false, 3],
+      [1103, 3, CA, 26, BACHELOR, job("Data Analyst", "数据分析师"), 1004, SHENZHEN, IT, true, 12],
+      [1104, 4, AU, 41, MASTER, job("Account Manager", "客户经理"), 4, AU, SALES, false, 40],
       [
-        "Emma Clark",
+        1105,
         1,
         US,
-        FEMALE,
-        29,
-        MASTER,
-        job("Sales Director", "销售总监"),
-        1001,
-        BEIJING,
-        SALES,
-        true,
-        1,
-      ],
-      [
-        "Liam Brown",
-        2,
-        UK,
-        MALE,
-        34,
-        BACHELOR,
-        job("Math Teacher", "数学老师"),
-        1002,
-        SHANGHAI,
-        EDUCATION,
-        false,
-        3,
-      ],
-      [
-        "Olivia Smith",
-        3,
-        CA,
-        FEMALE,
-        26,
-        BACHELOR,
-        job("Data Analyst", "数据分析师"),
-        1004,
-        SHENZHEN,
-        IT,
-        true,
-        12,
-      ],
-      ["Noah Wilson", 4, AU, MALE, 41, MASTER, job("Account Manager", "客户经理"), 4, AU, SALES, false, 40],
-      [
-        "Ava Taylor",
-        1,
-        US,
-        FEMALE,
         31,
         BACHELOR,
         job("Kindergarten Teacher", "幼儿园老师"),
@@ -163,57 +95,27 @@ export const SEARCHABLE: Searchable[] = [
         false,
         6,
       ],
-      ["James Lee", 2, UK, MALE, 38, MASTER, job("Product Manager", "产品经理"), 2, UK, IT, true, 4],
-      [
-        "Sophia White",
-        3,
-        CA,
-        FEMALE,
-        33,
-        MASTER,
-        job("Science Teacher", "科学老师"),
-        1001,
-        BEIJING,
-        EDUCATION,
-        false,
-        90,
-      ],
-      [
-        "Jack Young",
-        4,
-        AU,
-        MALE,
-        36,
-        BACHELOR,
-        job("Music Teacher", "音乐老师"),
-        1004,
-        SHENZHEN,
-        EDUCATION,
-        true,
-        15,
-      ],
+      [1106, 2, UK, 38, MASTER, job("Product Manager", "产品经理"), 2, UK, IT, true, 4],
+      [1107, 3, CA, 33, MASTER, job("Science Teacher", "科学老师"), 1001, BEIJING, EDUCATION, false, 90],
+      [1108, 4, AU, 36, BACHELOR, job("Music Teacher", "音乐老师"), 1004, SHENZHEN, EDUCATION, true, 15],
     ] as const
   ).map(
-    (
-      [name, countryId, country, gender, age, degree, jobTitle, locationId, location, industry, online, days],
-      n,
-    ) => ({
+    ([uid, countryId, country, age, degree, jobTitle, locationId, location, industry, online, days], n) => ({
       resumeId: 90501 + n,
       countryId,
-      jobTitle,
       locationId,
       location,
       online,
       updatedDaysAgo: days,
-      resume: { name, country, gender, age, degree, industry },
+      resume: { uid, country, age, degree, industry, jobTitle },
     }),
   ),
 ];
 
-/** The resume the extra candidates are written from: a visible one that did not apply. */
+/** The resume the extra candidates are written from: a visible one. */
 export const TEMPLATE_RESUME = 90471;
 
-/** The resume store with the candidates only the search meets, so their cards open, save and chat. */
+/** The resume store with the candidates written from the template, so their cards open, save and chat. */
 export function withSearchCandidates(store: CandidatesDb): CandidatesDb {
   const template = store.resumes.find((r) => r.id === TEMPLATE_RESUME);
   if (!template) return store;
@@ -223,22 +125,21 @@ export function withSearchCandidates(store: CandidatesDb): CandidatesDb {
     store.resumes.push({
       ...structuredClone(template),
       id: s.resumeId,
-      uid: s.resumeId,
-      name: r.name,
+      uid: r.uid,
       country: r.country,
-      gender: r.gender,
-      sex: r.gender === MALE ? 1 : 0,
       age: String(r.age),
       degree: r.degree,
       preferred_industry: r.industry,
-      email: `${r.name.toLowerCase().replace(" ", ".")}@example.com`,
-      applied: false,
-      invited: 0,
+      // their latest job is the one they are known by
+      experience: template.experience.map((x) => ({ ...x, jobs_title: r.jobTitle })),
       is_visible: 1,
     });
   }
   return store;
 }
+
+/** What the search knows of a resume beyond itself, if anything. */
+export const searchableOf = (resumeId: number) => SEARCHABLE.find((s) => s.resumeId === resumeId);
 
 export const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
 
@@ -250,31 +151,57 @@ export const BASE_DAY = Date.UTC(2024, 2, 5);
 export const dayText = (daysAgo: number) =>
   new Date(BASE_DAY - daysAgo * 86_400_000).toISOString().slice(0, 10);
 
+/** The card fields every list of candidates shows, in the request's language. */
+export function cardBase(req: DevRequest, ctx: DevContext, e: EmployerAccount, c: Candidate) {
+  const who = personShown(req, ctx, c);
+  const s = searchableOf(c.id);
+  return {
+    uid: c.uid,
+    resume_id: c.id,
+    name: who.name,
+    firstname: who.firstname,
+    country: inLang(req, c.country),
+    gender: who.gender,
+    sex: who.sex,
+    age: who.age,
+    degree: inLang(req, c.degree),
+    location: s ? pick(req, s.location) : "",
+    photo: who.photo,
+    isOnline: s?.online ?? false,
+    internest: interestOf(ctx, e, c.id),
+  };
+}
+
 export function card(req: DevRequest, ctx: DevContext, e: EmployerAccount, s: Searchable) {
   const c = candidateOf(ctx, s.resumeId);
   if (!c) return undefined;
   return {
     id: c.id,
-    uid: c.uid,
-    resume_id: c.id,
-    name: c.name,
-    firstname: c.name.split(" ")[0],
-    country: inLang(req, c.country),
-    gender: inLang(req, c.gender),
-    sex: c.sex,
-    age: intOf(c.age),
-    degree: inLang(req, c.degree),
-    job_title: pick(req, s.jobTitle),
-    location: pick(req, s.location),
+    ...cardBase(req, ctx, e, c),
+    job_title: currentJob(req, c),
     apply_time: "",
-    photo: c.photo,
     preferred_industry: inLang(req, c.preferred_industry),
     salary: c.salary,
-    isOnline: s.online,
-    internest: interestOf(ctx, e, c.id),
     collection: isSaved(ctx, e, c.id),
     update: dayText(s.updatedDaysAgo),
   };
+}
+
+/** Applications to the company the recruiter has not looked at yet. */
+export const newApplications = (ctx: DevContext, e: EmployerAccount) =>
+  applicationsOf(ctx, { employerId: e.id }).filter((a) => a.status === 1).length;
+
+/** Whether a candidate's latest job shares a word with a job title. */
+export function fits(ctx: DevContext, s: Searchable, title: string): boolean {
+  const latest = candidateOf(ctx, s.resumeId)?.experience[0]?.jobs_title;
+  const theirs = (typeof latest === "string" ? latest : (latest?.en ?? "")).toLowerCase();
+  return (
+    theirs !== "" &&
+    title
+      .toLowerCase()
+      .split(" ")
+      .some((w) => theirs.includes(w))
+  );
 }
 
 export const cards = (req: DevRequest, ctx: DevContext, e: EmployerAccount, list: Searchable[]) =>
@@ -308,7 +235,8 @@ export function matches(
   if (kw) {
     const c = candidateOf(ctx, s.resumeId);
     const industry = c ? Object.values(c.preferred_industry) : [];
-    const texts = [c?.name ?? "", s.jobTitle.en, s.jobTitle.cn, ...industry];
+    const title = c?.experience[0]?.jobs_title ?? "";
+    const texts = [personOf(ctx, c?.uid ?? 0)?.name ?? "", ...Object.values(title), ...industry];
     if (!texts.some((t) => t.toLowerCase().includes(kw))) return false;
   }
   const within = UPDATE_DAYS[q.updateDay];

@@ -1,54 +1,132 @@
 /**
- * Candidates as a recruiter meets them: a candidate's resume with the
- * recruiter's position toward it (the `employer` block), saving, downloading
- * against the company's quota, starting a chat on a job, and whether the full
- * resume may open. Texts follow the request's language ("cn" or "en").
+ * Candidates as a recruiter meets them: a job seeker's resume with the
+ * recruiter's position toward it (the `employer` block), and the company's
+ * records about candidates: saved, downloaded against the download quota,
+ * invited against the invitation quota, blocked. The person behind a resume
+ * (name, photo, sex, age, contacts) is the job seeker's own account and
+ * profile (resume.ts), so she reads the same wherever she is shown. Texts
+ * follow the request's language ("cn" or "en").
  */
 import seedData from "../fixtures/candidates.json";
 import { type DevContext, type DevReply, type DevRequest, fail, intOf, ok } from "../kit";
 import { db as accountsOf, type EmployerAccount, whoIs } from "./account";
-import type { ChatMessagesDb } from "./chat_messages";
-import { addRoom, type ChatRoomsDb } from "./chat_rooms";
+import { applicationsOf, stamp } from "./applications";
+import { appendMessage, type ChatMessagesDb } from "./chat_messages";
+import { addRoom, type ChatRoomsDb, roomOf } from "./chat_rooms";
 import { isCn, text } from "./company_account";
+import { adsOf, pick } from "./company_jobs";
+import { nextId } from "./counter";
+import type { JobAd } from "./jobs";
+import { quotaLeft, setQuota, spendQuota } from "./quotas";
+import { ageOf, areaText, personOf } from "./resume";
 
 export type Pair = { en: string; cn: string };
 
 export type Localised = string | Pair;
 
-export type Candidate = (typeof seedData.resumes)[number];
+/** A resume as recruiters read it; the person it belongs to is the job seeker `uid`. */
+export interface Candidate {
+  id: number;
+  uid: number;
+  wechat_vef: number;
+  /** The age the resume states, for a job seeker whose profile has no birth month. */
+  age: string;
+  degree: Localised;
+  country: Localised;
+  experience_months: Localised;
+  availability: Localised;
+  preferred_location: Localised;
+  preferred_industry: Localised;
+  salary: string;
+  job_type: Localised;
+  employment_status: Localised;
+  career_objective: string;
+  /** Newest first: the first is the candidate's current or latest job. */
+  experience: {
+    id: number;
+    company_name: string;
+    begin_time: string;
+    end_time: Localised;
+    company_location: Localised;
+    jobs_title: Localised;
+    experience: string;
+  }[];
+  edu: {
+    id: number;
+    begin_time: string;
+    end_time: string;
+    school: string;
+    major: string;
+    school_location: Localised;
+    degree: Localised;
+    qualifications: string;
+  }[];
+  language: { lan: Localised; level: Localised }[];
+  skill: string;
+  licenses: { id: number; title: string; begin_time: string; end_time: string }[];
+  interests: string;
+  adwards: string;
+  additional_information: string;
+  is_visible: number;
+}
 
-/** Downloads a paid company may make before buying more. */
-export const PAID_DOWNLOADS = 5;
+/** A resume the company downloaded: its contacts and whole body are open to the company from then on. */
+export interface Download {
+  id: number;
+  employerId: number;
+  resumeId: number;
+  /** "YYYY-MM-DD HH:MM:SS". */
+  created: string;
+}
+
+export interface Saved {
+  employerId: number;
+  resumeId: number;
+  /** The recommendation job the candidate was saved from, 0 for none. */
+  smartyJobId: number;
+  created: string;
+}
+
+/** The codes of the invitation status options: what the job seeker answered. */
+export const PENDING = 2;
+export const ACCEPTED = 3;
+export const DECLINED = 4;
+
+/** An invitation of a candidate to one of the company's jobs; its card in the room is `messageId`. */
+export interface Invitation {
+  id: number;
+  employerId: number;
+  resumeId: number;
+  jobId: number;
+  chatId: number;
+  messageId: number;
+  status: number;
+  created: string;
+}
 
 export interface CandidatesDb {
   resumes: Candidate[];
-  /** employer id -> downloads left (set on first use from the membership). */
-  downloadsLeft: Record<string, number>;
-  /** employer id -> the resumes downloaded, oldest first. */
-  downloads: Record<string, { id: number; resume_id: number; time: number }[]>;
-  /** employer id -> the saved resumes, oldest first. */
-  saved: Record<string, { resume_id: number; smarty_job_id: number; time: number }[]>;
-  nextDownloadId: number;
+  downloads: Download[];
+  saved: Saved[];
+  invitations: Invitation[];
   /** employer id -> the job seekers (user ids) the company no longer wants to see. */
   blocked: Record<string, number[]>;
 }
 
 export function seedCandidates(): { candidates: CandidatesDb } {
+  const data = structuredClone(seedData);
   return {
     candidates: {
-      resumes: structuredClone(seedData.resumes),
-      downloadsLeft: {},
-      downloads: {},
-      saved: {},
-      nextDownloadId: 7001,
+      resumes: data.resumes as Candidate[],
+      downloads: data.downloads,
+      saved: data.saved,
+      invitations: data.invitations,
       blocked: {},
     },
   };
 }
 
 export const candidatesDb = (ctx: DevContext) => ctx.db.candidates as CandidatesDb;
-
-export const now = () => Math.floor(Date.now() / 1000);
 
 export function candidateOf(ctx: DevContext, id: number): Candidate | undefined {
   return candidatesDb(ctx).resumes.find((r) => r.id === id);
@@ -57,6 +135,40 @@ export function candidateOf(ctx: DevContext, id: number): Candidate | undefined 
 /** The text of a value that may come in both languages. */
 export function inLang(req: DevRequest, v: Localised): string {
   return typeof v === "string" ? v : isCn(req) ? v.cn : v.en;
+}
+
+export const GENDERS: Record<number, Pair> = {
+  0: { en: "Female", cn: "女" },
+  1: { en: "Male", cn: "男" },
+};
+
+/**
+ * Who the resume belongs to, in the request's language: her name, photo,
+ * sex and age as her profile has them (the resume's own age when the
+ * profile has no birth month) and her account's contacts.
+ */
+export function personShown(req: DevRequest, ctx: DevContext, c: Candidate) {
+  const p = personOf(ctx, c.uid);
+  const sex = p?.sex ?? 2;
+  const lang = isCn(req) ? "cn" : "en";
+  return {
+    name: p?.name ?? "",
+    firstname: p?.firstname ?? "",
+    photo: p?.photo ?? "",
+    sex,
+    gender: GENDERS[sex] ? pick(req, GENDERS[sex]) : "",
+    age: intOf(p && p.birth !== "" ? ageOf(p.birth) : c.age),
+    phone_area: p?.areaCode ?? "",
+    phoneAreaText: areaText(ctx, p?.areaCode ?? "", lang),
+    phone: p?.phone ?? "",
+    email: p?.email ?? "",
+  };
+}
+
+/** The candidate's most recent job, "" when the resume holds none. */
+export function currentJob(req: DevRequest, c: Candidate): string {
+  const latest = c.experience[0];
+  return latest ? inLang(req, latest.jobs_title) : "";
 }
 
 export function verifyStatusOf(ctx: DevContext, e: EmployerAccount): number {
@@ -69,17 +181,21 @@ export const isVerified = (ctx: DevContext, e: EmployerAccount) => verifyStatusO
 /** A company without a paid membership: an expired membership (1) counts as free, as the app reads it. */
 export const isFree = (e: EmployerAccount) => e.is_money !== 2;
 
-export function downloadsLeftOf(ctx: DevContext, e: EmployerAccount): number {
-  const left = candidatesDb(ctx).downloadsLeft;
-  left[e.id] ??= isFree(e) ? 0 : PAID_DOWNLOADS;
-  return left[e.id];
+export const downloadOf = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
+  candidatesDb(ctx).downloads.find((d) => d.employerId === e.id && d.resumeId === resumeId);
+
+/** Records a download under a new id. */
+export function addDownload(ctx: DevContext, e: EmployerAccount, c: Candidate): Download {
+  const made = { id: nextId(ctx), employerId: e.id, resumeId: c.id, created: stamp() };
+  candidatesDb(ctx).downloads.push(made);
+  return made;
 }
 
-export const downloadOf = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
-  candidatesDb(ctx).downloads[e.id]?.find((d) => d.resume_id === resumeId);
+export const savedOf = (ctx: DevContext, e: EmployerAccount) =>
+  candidatesDb(ctx).saved.filter((s) => s.employerId === e.id);
 
 export const isSaved = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
-  (candidatesDb(ctx).saved[e.id] ?? []).some((s) => s.resume_id === resumeId);
+  savedOf(ctx, e).some((s) => s.resumeId === resumeId);
 
 /** Whether the company blocked the job seeker behind a resume. */
 export const isBlocked = (ctx: DevContext, e: EmployerAccount, c: Candidate) =>
@@ -98,22 +214,38 @@ export function interestOf(ctx: DevContext, e: EmployerAccount, resumeId: number
   return (ctx.db.chatMessages as ChatMessagesDb).interests[`${e.id}:${resumeId}`] ?? 0;
 }
 
-/** The recruiter sees contacts and the whole resume once it applied or was downloaded. */
+/** The candidate's newest application to one of the company's jobs. */
+export const applicationOf = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
+  applicationsOf(ctx, { employerId: e.id, resumeId })[0];
+
+/** The recruiter sees contacts and the whole resume once it was sent to the company or downloaded. */
 export const isFull = (ctx: DevContext, e: EmployerAccount, c: Candidate) =>
-  c.applied || downloadOf(ctx, e, c.id) !== undefined;
+  applicationOf(ctx, e, c.id) !== undefined || downloadOf(ctx, e, c.id) !== undefined;
+
+export const invitationsOf = (ctx: DevContext, e: EmployerAccount) =>
+  candidatesDb(ctx).invitations.filter((i) => i.employerId === e.id);
+
+/** The invitation state the resume footer reads: 0 none, 3 sent, 1 accepted, 2 declined. */
+export const INVITED_STATE: Record<number, number> = { [PENDING]: 3, [ACCEPTED]: 1, [DECLINED]: 2 };
+
+export function invitedState(ctx: DevContext, e: EmployerAccount, resumeId: number): number {
+  const newest = invitationsOf(ctx, e)
+    .filter((i) => i.resumeId === resumeId)
+    .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id)[0];
+  return newest ? INVITED_STATE[newest.status] : 0;
+}
 
 export function employerBlock(ctx: DevContext, e: EmployerAccount | undefined, c: Candidate) {
   if (!e) return { isEmployerLogin: false };
-  const download = downloadOf(ctx, e, c.id);
   return {
-    apply_id: c.applied ? c.id * 10 + 1 : 0,
+    apply_id: applicationOf(ctx, e, c.id)?.id ?? 0,
     chatId: chatIdOf(ctx, e, c.id),
     collection: isSaved(ctx, e, c.id),
-    downloadId: download?.id ?? 0,
-    download_num: downloadsLeftOf(ctx, e),
+    downloadId: downloadOf(ctx, e, c.id)?.id ?? 0,
+    download_num: quotaLeft(ctx, e.id, "download"),
     full: isFull(ctx, e, c),
     internest: interestOf(ctx, e, c.id),
-    invited: c.invited,
+    invited: invitedState(ctx, e, c.id),
     isEmployerLogin: true,
     isFree: isFree(e),
     renzheng: isVerified(ctx, e),
@@ -125,24 +257,25 @@ export function candidateDetail(req: DevRequest, ctx: DevContext, reader: Employ
   const c = candidateOf(ctx, intOf(req.query.id));
   if (!c) return fail(404, "RESUME_NOT_FOUND", text(req, "简历不存在", "This resume does not exist"));
   const t = (v: Localised) => inLang(req, v);
+  const who = personShown(req, ctx, c);
   const contacts = reader !== undefined && isFull(ctx, reader, c);
   return ok({
     id: c.id,
     uid: c.uid,
-    sex: c.sex,
+    sex: who.sex,
     wechat_vef: c.wechat_vef,
     is_visible: c.is_visible,
-    name: c.name,
-    photo: c.photo,
-    gender: t(c.gender),
-    age: c.age,
+    name: who.name,
+    photo: who.photo,
+    gender: who.gender,
+    age: who.age > 0 ? String(who.age) : "",
     degree: t(c.degree),
     country: t(c.country),
     experience_months: t(c.experience_months),
-    phone_area: contacts ? c.phone_area : "",
-    phoneAreaText: contacts ? t(c.phoneAreaText) : "",
-    phone: contacts ? c.phone : "",
-    email: contacts ? c.email : "",
+    phone_area: contacts ? who.phone_area : "",
+    phoneAreaText: contacts ? who.phoneAreaText : "",
+    phone: contacts ? who.phone : "",
+    email: contacts ? who.email : "",
     availability: t(c.availability),
     preferred_location: t(c.preferred_location),
     preferred_industry: t(c.preferred_industry),
@@ -175,7 +308,17 @@ export function fromRecruiterSide(req: DevRequest, ctx: DevContext): boolean {
 export const noCandidate = (req: DevRequest) =>
   fail(400, "RESUME_NOT_FOUND", text(req, "简历不存在", "This resume does not exist"));
 
-/** Opens a room between the company and the candidate on one of its jobs. */
+export const jobNotOnline = (req: DevRequest) =>
+  fail(400, "JOB_NOT_ONLINE", text(req, "职位不在线", "This job is not online"));
+
+export const noInvitationsLeft = (req: DevRequest) =>
+  fail(400, "PACKAGE_NUM_LIMIT", text(req, "无邀请额度", "No invitations left"));
+
+/** The company's ads a candidate may be invited to or chatted with on. */
+export const onlineAdsOf = (ctx: DevContext, e: EmployerAccount) =>
+  adsOf(ctx, e).filter((a) => a.state === 1 && !a.expired);
+
+/** Opens a room, which the recruiter may read and write, between the company and the candidate on one of its jobs. */
 export function openRoom(
   req: DevRequest,
   ctx: DevContext,
@@ -183,21 +326,22 @@ export function openRoom(
   c: Candidate,
   jobId: number,
 ): number {
+  const who = personOf(ctx, c.uid);
   return addRoom(
     ctx,
     {
       user_id: c.uid,
       employer_id: e.id,
       employer_concat_id: e.concatId ?? 0,
-      user_name: c.name,
+      user_name: who?.name ?? "",
       company_name: isCn(req) ? e.name.cn : e.name.en,
       employerConcatName: e.contactsName ? inLang(req, e.contactsName) : "",
-      user_photo: c.photo,
+      user_photo: who?.photo ?? "",
       employer_photo: "",
       last_message: "",
-      last_message_time: now(),
+      last_message_time: Math.floor(Date.now() / 1000),
       chat_owner_type: "employer",
-      full: isFull(ctx, e, c),
+      full: true,
       alive: true,
       isInternal: false,
       unread_user: 0,
@@ -208,8 +352,66 @@ export function openRoom(
 }
 
 /**
+ * Invites a candidate to one of the company's online ads at the cost of one
+ * invitation: the room with the candidate (opened when there is none yet)
+ * gets the invitation card and is open to the recruiter from then on. An
+ * invitation to a job the candidate was already invited to costs nothing
+ * again. Gives the room, or the refusal when no invitation is left.
+ */
+export function invite(
+  req: DevRequest,
+  ctx: DevContext,
+  e: EmployerAccount,
+  c: Candidate,
+  ad: JobAd,
+): number | DevReply {
+  const sent = invitationsOf(ctx, e).find((i) => i.resumeId === c.id && i.jobId === ad.id);
+  if (sent) return sent.chatId;
+  if (!spendQuota(ctx, e.id, "invite")) return noInvitationsLeft(req);
+  const chatId = chatIdOf(ctx, e, c.id) || openRoom(req, ctx, e, c, ad.id);
+  const room = roomOf(ctx, chatId)!;
+  room.full = true;
+  const card = appendMessage(
+    ctx,
+    room,
+    false,
+    2,
+    JSON.stringify({
+      title: pick(req, ad.title),
+      salary: pick(req, ad.salary),
+      location: pick(req, ad.city),
+      company_name: pick(req, e.name),
+      job_id: ad.id,
+      invited: 1,
+      invitedStatus: 0,
+      interest: 0,
+      message: text(req, "我们邀请你投递这个职位。", "We would like to invite you to apply."),
+    }),
+  );
+  candidatesDb(ctx).invitations.push({
+    id: nextId(ctx),
+    employerId: e.id,
+    resumeId: c.id,
+    jobId: ad.id,
+    chatId,
+    messageId: card.message_id,
+    status: PENDING,
+    created: stamp(),
+  });
+  return chatId;
+}
+
+/** The job seeker answered the invitation card `messageId`: 1 she applies, 2 she declines. */
+export function answerInvitation(ctx: DevContext, messageId: number, invitedStatus: number): void {
+  const invitation = candidatesDb(ctx).invitations.find((i) => i.messageId === messageId);
+  if (!invitation) return;
+  if (invitedStatus === 1) invitation.status = ACCEPTED;
+  if (invitedStatus === 2) invitation.status = DECLINED;
+}
+
+/**
  * Test control: sets a seeded company's membership, profile and verification
- * flags and its downloads left (`POST /__control/company`).
+ * flags and its downloads and invitations left (`POST /__control/company`).
  */
 export function setCompanyFlags(ctx: DevContext, body: Record<string, unknown>): DevReply {
   const e = accountsOf(ctx).employers.find((x) => x.username === body.username);
@@ -221,6 +423,7 @@ export function setCompanyFlags(ctx: DevContext, body: Record<string, unknown>):
     const blank = { image: "", startTime: "", endTime: "", reason: { en: "", cn: "" } };
     verify[e.id] = { ...blank, ...verify[e.id], status: body.renzheng ? 3 : 1 };
   }
-  if (typeof body.download_num === "number") candidatesDb(ctx).downloadsLeft[e.id] = body.download_num;
+  if (typeof body.download_num === "number") setQuota(ctx, e.id, "download", body.download_num);
+  if (typeof body.invite_num === "number") setQuota(ctx, e.id, "invite", body.invite_num);
   return ok({ id: e.id });
 }

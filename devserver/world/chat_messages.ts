@@ -12,6 +12,7 @@ import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { whoIs } from "./account";
 import { type ChatRoomsDb, inRoom, type SeedRoom } from "./chat_rooms";
 import { text } from "./company_account";
+import { nextId } from "./counter";
 import { spendMessage } from "./jobs";
 
 export interface StoredMessage {
@@ -132,10 +133,8 @@ export function pushAll(ctx: DevContext, action: string, chatId: number): void {
   ctx.push(undefined, { action, message: JSON.stringify({ chatId }) });
 }
 
-export function nextMessageId(ctx: DevContext): number {
-  const all = Object.values(db(ctx).messages).flatMap((list) => list.map((m) => m.message_id));
-  return Math.max(0, ...all) + 1;
-}
+/** A new message's id: the world's next one, so it is above every message of every room. */
+export const nextMessageId = (ctx: DevContext): number => nextId(ctx);
 
 export function parseObject(text: string): Record<string, unknown> | undefined {
   try {
@@ -161,7 +160,10 @@ export function markRead(ctx: DevContext, room: Room): void {
 
 /** What the list row shows as the last message of a posted kind. */
 export function preview(type: number, message: string): string {
-  return type === 5 ? "[Image]" : message;
+  if (type === 5) return "[Image]";
+  // a job invitation shows its words
+  if (type === 2) return String(parseObject(message)?.message ?? "");
+  return message;
 }
 
 /**

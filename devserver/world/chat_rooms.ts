@@ -2,25 +2,22 @@
  * The chat rooms of the signed-in account, the room of a job application and
  * the reports on a room. Each room keeps one unread count per party; the list
  * shows the reader's. A room with `isInternal` is one between colleagues of
- * one company (it has no job seeker: `user_id` 0).
+ * one company (it has no job seeker: `user_id` 0). A job seeker's room shows
+ * her as her profile names her now (resume.ts), whatever it held when it
+ * opened.
  */
 import seedData from "../fixtures/chat_rooms.json";
 import { type DevContext, type DevRequest, fail } from "../kit";
 import { whoIs } from "./account";
 import type { ChatMessagesDb, RoomState } from "./chat_messages";
 import { text } from "./company_account";
+import { nextId } from "./counter";
+import { personOf } from "./resume";
 
 export type SeedRoom = (typeof seedData.rooms)[number];
 
 export interface ChatRoomsDb {
   rooms: SeedRoom[];
-  applications: {
-    job_id: number;
-    resume_id: number;
-    user_id: number;
-    employer_id: number;
-    chat_id: number;
-  }[];
   /** Reports on rooms, as their bodies came. */
   reports: ChatReport[];
 }
@@ -34,13 +31,12 @@ export interface ChatReport {
 
 export function seedChatRooms(): { chatRooms: ChatRoomsDb } {
   const data = structuredClone(seedData);
-  return { chatRooms: { rooms: data.rooms, applications: data.applications, reports: [] } };
+  return { chatRooms: { rooms: data.rooms, reports: [] } };
 }
 
 export const db = (ctx: DevContext) => ctx.db.chatRooms as ChatRoomsDb;
 
-/** Rooms opened during a run are numbered from here on. */
-export const FIRST_NEW_ROOM = 19001;
+export const roomOf = (ctx: DevContext, chatId: number) => db(ctx).rooms.find((r) => r.chat_id === chatId);
 
 /** Opens a room (without messages yet) between a job seeker and a company; gives its chat id. */
 export function addRoom(
@@ -48,9 +44,8 @@ export function addRoom(
   row: Omit<SeedRoom, "chat_id">,
   state: Pick<RoomState, "resume_id" | "job_id" | "internest">,
 ): number {
-  const rooms = db(ctx).rooms;
-  const chatId = Math.max(FIRST_NEW_ROOM - 1, ...rooms.map((r) => r.chat_id)) + 1;
-  rooms.push({ ...row, chat_id: chatId });
+  const chatId = nextId(ctx);
+  db(ctx).rooms.push({ ...row, chat_id: chatId });
   const messages = ctx.db.chatMessages as ChatMessagesDb;
   messages.rooms[chatId] = { ...state, last_read_user: 0, last_read_employer: 0 };
   messages.messages[chatId] = [];
@@ -67,14 +62,21 @@ export function inRoom(room: SeedRoom, who: { side: "user" | "company"; accountI
   return !room.isInternal && room.user_id === who.accountId;
 }
 
+/** The job seeker of a room as she is named and pictured now; a colleague as the room holds them. */
+export function seekerOf(ctx: DevContext, room: SeedRoom): { name: string; photo: string } {
+  const who = room.isInternal ? undefined : personOf(ctx, room.user_id);
+  return who ? { name: who.name, photo: who.photo } : { name: room.user_name, photo: room.user_photo };
+}
+
 /** A room as the list row of one side: the job seeker sees the company, the recruiter the candidate. */
-export function row(room: SeedRoom, side: "user" | "company") {
+export function row(ctx: DevContext, room: SeedRoom, side: "user" | "company") {
   const isUser = side === "user";
+  const seeker = seekerOf(ctx, room);
   return {
     chat_id: room.chat_id,
     last_message: room.last_message,
-    user_name: isUser ? room.company_name : room.user_name,
-    photo: isUser ? room.employer_photo : room.user_photo,
+    user_name: isUser ? room.company_name : seeker.name,
+    photo: isUser ? room.employer_photo : seeker.photo,
     message_num: isUser ? room.unread_user : room.unread_employer,
     full: room.full,
     alive: room.alive,

@@ -25,7 +25,6 @@ export interface CoverLettersDb {
   files: Record<string, ApplyFile[]>;
   /** The featuring code of a resume by its id; a resume not listed may be signed up (100). */
   showCodes: Record<string, number>;
-  nextId: number;
 }
 
 export const TEMPLATES = [
@@ -54,7 +53,6 @@ export function seedCoverLetters(): { coverLetters: CoverLettersDb } {
       },
       files: {},
       showCodes: {},
-      nextId: 100,
     },
   };
 }

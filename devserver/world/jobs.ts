@@ -24,6 +24,7 @@ import { addRoom, type ChatRoomsDb } from "./chat_rooms";
 import { type CompanyProfileDb, text } from "./company_account";
 import type { ConfigDb } from "./config";
 import { BLANK_JOB } from "./job_add";
+import { personOf } from "./resume";
 
 export type Pair = { en: string; cn: string };
 
@@ -560,17 +561,17 @@ export function openJobRoom(ctx: DevContext, who: number, job: JobAd) {
   const company = companyCard(ctx, job.owner);
   // the recruiter reads the candidate's resume from the room
   const candidate = candidatesDb(ctx).resumes.find((r) => r.uid === who);
-  const firstName = (seekers.firstNames as Record<string, string>)[who] ?? "";
+  const person = personOf(ctx, who);
   const chatId = addRoom(
     ctx,
     {
       user_id: who,
       employer_id: job.owner,
       employer_concat_id: employer?.concatId ?? 0,
-      user_name: candidate?.name ?? firstName,
+      user_name: person?.name ?? "",
       company_name: company?.name ?? "",
       employerConcatName: employer?.contactsName?.en ?? "",
-      user_photo: candidate?.photo ?? "",
+      user_photo: person?.photo ?? "",
       employer_photo: company?.logo ?? "",
       last_message: "",
       last_message_time: Math.floor(Date.now() / 1000),

@@ -11,6 +11,7 @@ import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
 import { db as accountsOf, type UserAccount } from "./account";
 import { text } from "./company_account";
 import type { ConfigDb } from "./config";
+import { FIRST_ID } from "./counter";
 import type { SeekersDb } from "./jobs";
 import { homeProfileOf } from "./seeker_home";
 
@@ -113,7 +114,6 @@ export interface Resume {
 export interface ResumeDb {
   profiles: Record<string, Profile>;
   resumes: Resume[];
-  nextResumeId: number;
   nextItemId: number;
 }
 
@@ -261,17 +261,20 @@ export function seedResumes(): { resumeStore: ResumeDb } {
   const profiles: Record<string, Profile> = {};
   const resumes: Resume[] = [];
   const seeded = data.resumes as Record<string, SeededResume>;
-  for (const [account, list] of Object.entries(seekers.resumes)) {
+  const lists = seekers.resumes as Record<string, { id: number; title: string }[]>;
+  const ownProfiles = data.profiles as Record<string, Partial<Profile>>;
+  // every seeded job seeker has a profile: those with resumes and those only recruiters meet
+  for (const account of new Set([...Object.keys(lists), ...Object.keys(ownProfiles)])) {
     const home = homeProfileOf(Number(account));
     const profile: Profile = {
       ...emptyProfile(),
       firstname: String(home.firstname ?? ""),
       lastname: String(home.lastname ?? ""),
       photo: String(home.photo ?? ""),
-      ...((data.profiles as Record<string, Partial<Profile>>)[account] ?? {}),
+      ...(ownProfiles[account] ?? {}),
     };
     profiles[account] = profile;
-    for (const r of list) {
+    for (const r of lists[account] ?? []) {
       const s = seeded[String(r.id)] ?? {};
       resumes.push({
         ...emptyResume(r.id, Number(account), r.title, profile.experience_months),
@@ -299,7 +302,7 @@ export function seedResumes(): { resumeStore: ResumeDb } {
     }
   }
   return {
-    resumeStore: { profiles, resumes, nextResumeId: data.nextResumeId, nextItemId: data.nextItemId },
+    resumeStore: { profiles, resumes, nextItemId: data.nextItemId },
   };
 }
 
@@ -310,6 +313,52 @@ export function profileOf(ctx: DevContext, account: number): Profile {
   const profiles = db(ctx).profiles;
   profiles[account] ??= emptyProfile();
   return profiles[account];
+}
+
+/** The name a profile gives: first and last name. */
+export const fullName = (p: Pick<Profile, "firstname" | "lastname">) =>
+  [p.firstname, p.lastname].filter((s) => s !== "").join(" ");
+
+/**
+ * A job seeker as every screen shows her, her own and the recruiters': the
+ * name, photo, sex and birth of her profile and the contacts of her account.
+ * Undefined for an id that is no job seeker's account.
+ */
+export interface Person {
+  uid: number;
+  firstname: string;
+  name: string;
+  photo: string;
+  /** 1 male, 0 female, 2 not set. */
+  sex: number;
+  /** YYYY-MM, "" when not set. */
+  birth: string;
+  phone: string;
+  areaCode: string;
+  email: string;
+}
+
+export function personOf(ctx: DevContext, uid: number): Person | undefined {
+  const u = accountOf(ctx, uid);
+  if (!u) return undefined;
+  const p = profileOf(ctx, uid);
+  return {
+    uid,
+    firstname: p.firstname,
+    name: fullName(p),
+    photo: p.photo,
+    sex: p.sex,
+    birth: p.birth,
+    phone: u.phone ?? "",
+    areaCode: u.areaCode ?? "",
+    email: u.email,
+  };
+}
+
+/** The country of a phone area code by the recruiter option list of that language ("China" for 86). */
+export function areaText(ctx: DevContext, areaCode: string, lang: "en" | "cn"): string {
+  const list = (ctx.db.config as ConfigDb).employer[lang].phoneAreaCode as { id: number; category: string }[];
+  return list.find((a) => String(a.id) === areaCode)?.category ?? "";
 }
 
 /** The profile as the profile endpoint gives it: option ids and months as texts. */
@@ -457,12 +506,6 @@ export function accountOf(ctx: DevContext, id: number): UserAccount | undefined 
   return accountsOf(ctx).users.find((u) => u.id === id);
 }
 
-export const AREA_NAMES: Record<string, string> = {
-  "86": "China",
-  "1": "United States",
-  "44": "United Kingdom",
-};
-
 /** The resume detail: every value as the reader sees it. */
 export function detailOf(ctx: DevContext, r: Resume): Record<string, unknown> {
   const p = profileOf(ctx, r.account);
@@ -473,7 +516,7 @@ export function detailOf(ctx: DevContext, r: Resume): Record<string, unknown> {
   return {
     id: r.id,
     uid: r.account,
-    name: [p.firstname, p.lastname].filter((s) => s !== "").join(" "),
+    name: fullName(p),
     photo: p.photo,
     phone_area: u?.areaCode ?? "",
     phone_verify: u?.phoneVerify === 1,
@@ -533,7 +576,7 @@ export function detailOf(ctx: DevContext, r: Resume): Record<string, unknown> {
       id: l.id,
     })),
     flag: flagsOf(p, r),
-    phoneAreaText: AREA_NAMES[u?.areaCode ?? ""] ?? "",
+    phoneAreaText: areaText(ctx, u?.areaCode ?? "", "en"),
     employer: {
       apply_id: 0,
       chatId: 0,
@@ -875,7 +918,7 @@ export const TO_APPLY: [string, string][] = [
  */
 export function missingToApply(ctx: DevContext, account: number, resumeId: number): string[] | undefined {
   const r = ownResume(ctx, account, resumeId);
-  if (!r || r.id < data.nextResumeId) return undefined;
+  if (!r || r.id < FIRST_ID) return undefined;
   const flags = flagsOf(profileOf(ctx, account), r);
   return TO_APPLY.filter(([key]) => flags[key] !== 1).map(([, name]) => name);
 }
@@ -885,7 +928,7 @@ export function syncList(ctx: DevContext, r: Resume): void {
   const entry = (ctx.db.seekers as SeekersDb).resumes[r.account]?.find((x) => x.id === r.id);
   if (!entry) return;
   entry.title = r.title;
-  if (r.id >= data.nextResumeId) entry.compile = compileOf(flagsOf(profileOf(ctx, r.account), r));
+  if (r.id >= FIRST_ID) entry.compile = compileOf(flagsOf(profileOf(ctx, r.account), r));
 }
 
 export const VISIBILITY = [0, 1, 2];
