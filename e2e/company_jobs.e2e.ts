@@ -80,7 +80,7 @@ describe("the recruiter's Jobs tab", () => {
     const first = rows(page).first();
     expect(await first.getByTestId("job-tag").innerText()).toBe("Top");
     const text = await first.innerText();
-    for (const line of ["English Teacher", "8000 - 12000 RMB/Month", "Shanghai", "Full Time", "0 apply"])
+    for (const line of ["English Teacher", "8000 - 12000 RMB/Month", "Shanghai", "Full Time", "6 apply"])
       expect(text).toContain(line);
     const date = await page.evaluate(() => {
       const d = new Date(1709604000 * 1000);
@@ -156,7 +156,7 @@ describe("the recruiter's Jobs tab", () => {
     expect((await nthRequest(SEARCH, 1)).query.lang).toBe("cn");
     const first = rows(page).first();
     const text = await first.innerText();
-    for (const line of ["英语老师", "上海", "全职", "0 应聘简历"]) expect(text).toContain(line);
+    for (const line of ["英语老师", "上海", "全职", "6 应聘简历"]) expect(text).toContain(line);
     expect(await first.getByTestId("job-tag").innerText()).toBe("置顶");
     expect(await first.getByTestId("job-refresh").innerText()).toBe("一键刷新");
     expect(await first.getByTestId("job-share").innerText()).toBe("分享");

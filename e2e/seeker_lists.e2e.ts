@@ -31,17 +31,19 @@ describe("the job seeker's applications", () => {
     expect((await nthRequest(APPLY, 1)).query).toEqual({ offset: "0", size: "10", status: "1" });
     expect(await rows(page, "apply-row").first().getByTestId("apply-badge").innerText()).toContain("Applied");
     await scrollDown(page, "apply-list");
-    await expect.poll(() => rows(page, "apply-row").count()).toBe(12);
+    await expect.poll(() => rows(page, "apply-row").count()).toBe(13);
     await scrollDown(page, "apply-list");
     await noMore(page).waitFor();
-    expect((await pagesOf(APPLY, { status: "1" })).map((q) => q.offset)).toEqual(["0", "10", "12"]);
+    expect((await pagesOf(APPLY, { status: "1" })).map((q) => q.offset)).toEqual(["0", "10", "13"]);
     expect(
       await rows(page, "apply-row")
         .filter({ has: page.getByTestId("job-expired") })
         .count(),
     ).toBe(1);
 
-    await tap(rows(page, "apply-row").first().getByTestId("apply-chat"));
+    // the application of the seeded chat with Boxue Education
+    const withChat = () => rows(page, "apply-row").filter({ hasText: "ESL Teacher, Primary School" });
+    await tap(withChat().getByTestId("apply-chat"));
     await atPath(page, "/chat/detail");
     expect((await nthRequest("/api/v1/chat/userChatJob", 1, "POST")).body).toEqual({
       job_id: 70412,
@@ -51,7 +53,7 @@ describe("the job seeker's applications", () => {
     await atPath(page, "/user/apply");
 
     const before = (await requestsOf(APPLY)).length;
-    await tap(rows(page, "apply-row").first().getByTestId("row-delete"));
+    await tap(withChat().getByTestId("row-delete"));
     await tap(confirmDialog(page).getByRole("button", { name: "Confirm" }));
     expect((await nthRequest("/api/v1/user/wxDeleteUserApplyList", 1, "POST")).body).toEqual({ ids: [9101] });
     const again = await eventually(
@@ -62,7 +64,7 @@ describe("the job seeker's applications", () => {
     await expect.poll(() => rows(page, "apply-row").count()).toBe(10);
 
     await tap(page.getByRole("tab", { name: "Shortlisted", exact: true }));
-    await expect.poll(() => rows(page, "apply-row").count()).toBe(2);
+    await expect.poll(() => rows(page, "apply-row").count()).toBe(3);
     expect((await requestsOf(APPLY)).at(-1)?.query).toEqual({ offset: "0", size: "10", status: "3" });
     const expired = rows(page, "apply-row").filter({ has: page.getByTestId("job-expired") });
     expect(await expired.getByTestId("apply-badge").innerText()).toContain("Shortlisted");
