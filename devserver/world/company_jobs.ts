@@ -8,28 +8,19 @@
  * are counted from the one table of applications. Texts follow the
  * request's language.
  */
-import { bodyMap, type DevContext, type DevRequest, fail, intOf } from "../kit";
-import { db as accounts, type EmployerAccount, whoIs } from "./account";
+import { bodyMap, type DevContext, type DevRequest, intOf } from "../kit";
+import type { EmployerAccount } from "./account";
 import { applicationsOf } from "./applications";
+import { employerOf, isCn, notSignedIn, text } from "./company_account";
 import type { ConfigDb } from "./config";
 import { nextId } from "./counter";
 import type { JobAddDb } from "./job_add";
 import { type JobAd, type Json, jobAds, makeAd, type Pair, shownOf } from "./jobs";
 
-export const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
+// the recruiter of a request and the texts of its language, as the account area reads them
+export { employerOf, isCn, notSignedIn, text };
 
 export const pick = (req: DevRequest, p: Pair) => (isCn(req) ? p.cn : p.en);
-
-export const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
-
-export const notSignedIn = (req: DevRequest) =>
-  fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
-
-export function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefined {
-  const who = req.token ? whoIs(ctx, req.token) : undefined;
-  if (who?.side !== "company" || who.anonymous) return undefined;
-  return accounts(ctx).employers.find((e) => e.id === who.accountId);
-}
 
 /** The recruiter's ads, in the order they were made. */
 export const adsOf = (ctx: DevContext, e: EmployerAccount): JobAd[] =>

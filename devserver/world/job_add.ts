@@ -6,8 +6,9 @@
  * a job post. Texts follow the request's language.
  */
 import jobAdd from "../fixtures/job_add.json";
-import { type DevContext, type DevRequest, fail } from "../kit";
-import { type AccountDb, db as accounts, type EmployerAccount, whoIs } from "./account";
+import type { DevContext } from "../kit";
+import type { AccountDb, EmployerAccount } from "./account";
+import { employerOf, isCn, notSignedIn, text } from "./company_account";
 
 export type Json = Record<string, unknown>;
 
@@ -82,18 +83,8 @@ export function seedJobAdd(accountDb: AccountDb): { jobAdd: JobAddDb } {
 
 export const state = (ctx: DevContext) => ctx.db.jobAdd as JobAddDb;
 
-export const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
-
-export const text = (req: DevRequest, cn: string, en: string) => (isCn(req) ? cn : en);
-
-export const notSignedIn = (req: DevRequest) =>
-  fail(401, "NOT_LOGIN", text(req, "请先登录", "Please log in first"));
-
-export function employerOf(req: DevRequest, ctx: DevContext): EmployerAccount | undefined {
-  const who = req.token ? whoIs(ctx, req.token) : undefined;
-  if (who?.side !== "company" || who.anonymous) return undefined;
-  return accounts(ctx).employers.find((e) => e.id === who.accountId);
-}
+// the recruiter of a request and the texts of its language, as the account area reads them
+export { employerOf, isCn, notSignedIn, text };
 
 export const FREE_PROFILE: Profile = { gate: "none", card: 1, flags: "free" };
 
