@@ -25,12 +25,33 @@
 
 export type BuildEnv = "android" | "androidMi" | "ios";
 
-const env: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+type BuildValues = Record<string, string | boolean | undefined>;
+
+/**
+ * The build settings this code uses, each read by its own name: the bundler
+ * writes just these values into a build, never the rest of the environment.
+ * The fresh-install server is a developer setting, kept out of other builds.
+ */
+const env: BuildValues = {
+  DEV: import.meta.env.DEV,
+  MODE: import.meta.env.MODE,
+  VITE_SERVER_ONLINE: import.meta.env.VITE_SERVER_ONLINE,
+  VITE_SERVER_TEST: import.meta.env.VITE_SERVER_TEST,
+  VITE_SERVER_LOCAL: import.meta.env.VITE_SERVER_LOCAL,
+  VITE_FRESH_INSTALL_SERVER:
+    import.meta.env.DEV && import.meta.env.MODE === "development"
+      ? import.meta.env.VITE_FRESH_INSTALL_SERVER
+      : undefined,
+  VITE_SUPPORT_TEL: import.meta.env.VITE_SUPPORT_TEL,
+  VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+  VITE_SUPPORT_QQ: import.meta.env.VITE_SUPPORT_QQ,
+  VITE_SUPPORT_EXT: import.meta.env.VITE_SUPPORT_EXT,
+  VITE_JOB_REPOST_TOKEN: import.meta.env.VITE_JOB_REPOST_TOKEN,
+};
 
 function setting(name: string, fallback: string): string {
   const value = env[name];
-  return value && value.trim() !== "" ? value.trim().replace(/\/+$/, "") : fallback;
+  return typeof value === "string" && value.trim() !== "" ? value.trim().replace(/\/+$/, "") : fallback;
 }
 
 export const serverUrls = {
@@ -53,8 +74,6 @@ export const DomainType = {
     return serverUrls.online;
   },
 };
-
-type BuildValues = Record<string, string | boolean | undefined>;
 
 /**
  * The server a fresh installation starts on (nothing stored under
