@@ -100,7 +100,7 @@ describe("notification test pages", () => {
     const page = await openSeeker("/");
     await page.getByRole("tab", { name: "All Jobs" }).waitFor();
     await tapNotification(page, "/notification_target?aa=1111");
-    await page.getByText("页面未找到").waitFor();
+    await page.getByText("Page Not Found").waitFor();
     expect(await page.getByText("通知跳转信息").count()).toBe(0);
     await eventually(async () => (await topRoute(page)).pattern === "/notification_target", "not pushed");
   });

@@ -131,7 +131,7 @@ describe("the sample form", () => {
 
   it("is closed outside developer mode", async () => {
     const page = await openApp({ path: "/dev/form_sample" });
-    await page.getByText("页面未找到").waitFor();
+    await page.getByText("Page Not Found").waitFor();
     expect(await page.locator(".hi-form-row").count()).toBe(0);
   });
 });

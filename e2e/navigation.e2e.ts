@@ -47,15 +47,30 @@ describe("navigation", () => {
 
   it("an unknown location shows the not-found page", async () => {
     const page = await openApp({ path: "/nothing/here" });
-    await page.getByText("页面未找到").waitFor();
-    expect(await page.getByText("您访问的页面不存在或已被移除").isVisible()).toBe(true);
+    // a fresh install on an English phone
+    await page.getByText("Page Not Found").waitFor();
+    expect(
+      await page.getByText("The page you are looking for does not exist or has been removed.").isVisible(),
+    ).toBe(true);
     expect(await page.locator(".request-error-code").textContent()).toBe("404");
     expect((await topRoute(page)).pattern).toBe("");
   });
 
+  it.each([
+    ["zh_CN", "页面未找到", "Page Not Found"],
+    ["en_US", "Page Not Found", "页面未找到"],
+  ])("the not-found page speaks the recruiter's language (%s)", async (lang, shown, other) => {
+    const page = await openApp({
+      path: "/nothing/here",
+      prefs: { "login.type": "company", "app.first.run": "1", "app.lang": lang },
+    });
+    await page.getByText(shown).waitFor();
+    expect(await page.getByText(other).count()).toBe(0);
+  });
+
   it("a developer page is not found outside developer mode", async () => {
     const page = await openApp({ path: "/notification_target?x=1" });
-    await page.getByText("页面未找到").waitFor();
+    await page.getByText("Page Not Found").waitFor();
   });
 
   it("a covered page keeps its typed text, and the browser back button pops back to it", async () => {

@@ -1,8 +1,13 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { HiConfig } from "../utils/hi_config";
 import { RequestErrorPage, RequestErrorType, requestErrorTypes, statusChipColor } from "./request_error_page";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  HiConfig.loginType = "company";
+  HiConfig._appLangValue = HiConfig.langCn;
+});
 
 describe("RequestErrorType", () => {
   it("keeps its order, codes and text form", () => {
@@ -57,5 +62,49 @@ describe("RequestErrorPage", () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByLabelText("返回")).toBeTruthy();
+  });
+});
+
+describe("the not-found page reads in the user's language", () => {
+  it.each([
+    ["a Chinese recruiter", "company", "cn", "页面未找到", "您访问的页面不存在或已被移除", "返回"],
+    [
+      "an English recruiter",
+      "company",
+      "en",
+      "Page Not Found",
+      "The page you are looking for does not exist or has been removed.",
+      "Back",
+    ],
+    [
+      "a job seeker whose phone is in Chinese",
+      "user",
+      "cn",
+      "Page Not Found",
+      "The page you are looking for does not exist or has been removed.",
+      "Back",
+    ],
+  ] as const)("%s", (_who, side, lang, title, message, back) => {
+    HiConfig.loginType = side;
+    HiConfig._appLangValue = lang === "cn" ? HiConfig.langCn : HiConfig.langEn;
+    render(<RequestErrorPage type={RequestErrorType.notFound} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText(back)).toBeTruthy();
+  });
+
+  it("every kind has a text in both languages", () => {
+    const read = (lang: string) => {
+      HiConfig.loginType = "company";
+      HiConfig._appLangValue = lang === "cn" ? HiConfig.langCn : HiConfig.langEn;
+      return requestErrorTypes.map((t) => [t.title, t.message]);
+    };
+    const cn = read("cn");
+    const en = read("en");
+    for (const [i, [title, message]] of en.entries()) {
+      expect(title).toMatch(/^[\x20-\x7e]+$/);
+      expect(message).toMatch(/^[\x20-\x7e]+$/);
+      expect([title, message]).not.toEqual(cn[i]);
+    }
   });
 });

@@ -2,7 +2,8 @@
  * `RequestErrorPage`: a full page for a failed request or a missing page: a
  * status-code chip, an icon in a circle, a title and a message chosen by the
  * `RequestErrorType`, faded in on opening with the icon popping in. The
- * route table shows it with `notFound` for every unmatched location.
+ * route table shows it with `notFound` for every unmatched location. Its
+ * texts follow the user's language.
  */
 import {
   Ban,
@@ -19,6 +20,7 @@ import {
   WifiOff,
 } from "lucide-react";
 import { useEffect, useRef } from "react";
+import { tr } from "../extensions/translate_item";
 import { cssColor, type HiColor, HiUserColor } from "../utils/hi_color";
 import { HiAppBarWidget, HiAppbar } from "./layout/hi_appbar";
 import { safeAreaClass, safeInset } from "./layout/safe_area";
@@ -27,6 +29,7 @@ export interface RequestErrorInfo {
   readonly name: string;
   readonly index: number;
   readonly statusCode: number;
+  /** The title and message in the current language, read each time. */
   readonly title: string;
   readonly message: string;
   /** The icon's shape, by its name in the standard set. */
@@ -43,21 +46,123 @@ const deepOrange = "#ff5722";
 const grey = "#9e9e9e";
 const green = "#4caf50";
 
-const rows: [string, number, string, string, string, string][] = [
-  ["badRequest", 400, "请求参数错误", "请求参数格式不正确，请检查后重试", "error_outline", orange],
-  ["unauthorized", 401, "未授权访问", "您需要登录后才能访问此内容", "lock_outline", red],
-  ["forbidden", 403, "访问被拒绝", "您没有权限访问此内容", "block", red],
-  ["notFound", 404, "页面未找到", "您访问的页面不存在或已被移除", "search_off", blue],
-  ["methodNotAllowed", 405, "请求方法不允许", "不支持的请求方法", "do_not_disturb", purple],
-  ["conflict", 409, "数据冲突", "数据存在冲突，请检查后重试", "warning", amber],
-  ["tooManyRequests", 429, "请求过于频繁", "请求过于频繁，请稍后再试", "speed", deepOrange],
-  ["internalServerError", 500, "服务器内部错误", "服务器内部错误，请稍后重试", "dns", red],
-  ["badGateway", 502, "网关错误", "网关错误，请稍后重试", "dns", red],
-  ["serviceUnavailable", 503, "服务暂时不可用", "服务暂时不可用，请稍后重试", "dns", red],
-  ["gatewayTimeout", 504, "网关超时", "网关响应超时，请稍后重试", "dns", red],
-  ["networkError", 0, "网络连接错误", "网络连接失败，请检查网络设置", "wifi_off", orange],
-  ["requestTimeout", 0, "请求超时", "请求超时，请检查网络连接后重试", "timer_off", amber],
-  ["unexpectedError", 0, "未知错误", "发生未知错误，请重试", "help_outline", grey],
+// name, status code, title and message (Chinese, English), icon shape, icon colour
+const rows: [string, number, [string, string], [string, string], string, string][] = [
+  [
+    "badRequest",
+    400,
+    ["请求参数错误", "Bad Request"],
+    [
+      "请求参数格式不正确，请检查后重试",
+      "The request is not in the right form. Please check it and try again.",
+    ],
+    "error_outline",
+    orange,
+  ],
+  [
+    "unauthorized",
+    401,
+    ["未授权访问", "Unauthorized"],
+    ["您需要登录后才能访问此内容", "You need to sign in to see this."],
+    "lock_outline",
+    red,
+  ],
+  [
+    "forbidden",
+    403,
+    ["访问被拒绝", "Access Denied"],
+    ["您没有权限访问此内容", "You do not have permission to see this."],
+    "block",
+    red,
+  ],
+  [
+    "notFound",
+    404,
+    ["页面未找到", "Page Not Found"],
+    ["您访问的页面不存在或已被移除", "The page you are looking for does not exist or has been removed."],
+    "search_off",
+    blue,
+  ],
+  [
+    "methodNotAllowed",
+    405,
+    ["请求方法不允许", "Method Not Allowed"],
+    ["不支持的请求方法", "This request method is not supported."],
+    "do_not_disturb",
+    purple,
+  ],
+  [
+    "conflict",
+    409,
+    ["数据冲突", "Data Conflict"],
+    ["数据存在冲突，请检查后重试", "The data is in conflict. Please check it and try again."],
+    "warning",
+    amber,
+  ],
+  [
+    "tooManyRequests",
+    429,
+    ["请求过于频繁", "Too Many Requests"],
+    ["请求过于频繁，请稍后再试", "Too many requests. Please try again later."],
+    "speed",
+    deepOrange,
+  ],
+  [
+    "internalServerError",
+    500,
+    ["服务器内部错误", "Server Error"],
+    ["服务器内部错误，请稍后重试", "Something went wrong on the server. Please try again later."],
+    "dns",
+    red,
+  ],
+  [
+    "badGateway",
+    502,
+    ["网关错误", "Bad Gateway"],
+    ["网关错误，请稍后重试", "Gateway error. Please try again later."],
+    "dns",
+    red,
+  ],
+  [
+    "serviceUnavailable",
+    503,
+    ["服务暂时不可用", "Service Unavailable"],
+    ["服务暂时不可用，请稍后重试", "The service is unavailable for now. Please try again later."],
+    "dns",
+    red,
+  ],
+  [
+    "gatewayTimeout",
+    504,
+    ["网关超时", "Gateway Timeout"],
+    ["网关响应超时，请稍后重试", "The gateway did not answer in time. Please try again later."],
+    "dns",
+    red,
+  ],
+  [
+    "networkError",
+    0,
+    ["网络连接错误", "Network Error"],
+    ["网络连接失败，请检查网络设置", "Could not connect. Please check your network settings."],
+    "wifi_off",
+    orange,
+  ],
+  [
+    "requestTimeout",
+    0,
+    ["请求超时", "Request Timed Out"],
+    ["请求超时，请检查网络连接后重试", "The request timed out. Please check your connection and try again."],
+    "timer_off",
+    amber,
+  ],
+  [
+    "unexpectedError",
+    0,
+    ["未知错误", "Unknown Error"],
+    ["发生未知错误，请重试", "Something went wrong. Please try again."],
+    "help_outline",
+    grey,
+  ],
 ];
 
 type TypeName =
@@ -82,8 +187,12 @@ function info(index: number): RequestErrorInfo {
     name,
     index,
     statusCode,
-    title,
-    message,
+    get title() {
+      return tr(title[0], title[1]).tr;
+    },
+    get message() {
+      return tr(message[0], message[1]).tr;
+    },
     icon,
     iconColor,
     toString: () => `RequestErrorType.${name}`,

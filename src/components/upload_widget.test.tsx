@@ -80,6 +80,32 @@ describe("UploadWidget", () => {
       "error:File uploaded exceeds maximum file size limit(10M).Upload a smaller file.",
     ]);
   });
+
+  it.each([
+    ["the picker fails", () => vi.spyOn(HiNet, "pickerImage").mockRejectedValue(new Error("no access"))],
+    [
+      "the reply is not a file",
+      () => {
+        vi.spyOn(HiNet, "pickerImage").mockResolvedValue(picked(10));
+        const data = { size: "ten", name: "photo.png", path: "/uploads/a1.png", type: "image/png" };
+        vi.stubGlobal(
+          "fetch",
+          vi.fn(
+            async () =>
+              new Response(
+                JSON.stringify({ code: 200, reason: "", msg: "", message: "", data, request_id: "r" }),
+              ),
+          ),
+        );
+      },
+    ],
+  ])("when %s, the toast says the upload failed", async (_case, arrange) => {
+    arrange();
+    const onChange = vi.fn();
+    await uploadTap("photo", true, onChange);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(toasts).toEqual(["error:Upload failed. Please try again."]);
+  });
 });
 
 describe("UserPhoneEmailVerifyWidget", () => {

@@ -6,6 +6,7 @@ import {
   UNREADABLE_REPLY_EN,
 } from "../model/codec";
 import { HiConfig } from "../utils/hi_config";
+import { NO_PERMISSION_CN, NO_PERMISSION_EN, setNoPermissionText } from "../utils/hi_net_error";
 
 /**
  * A Chinese / English text pair, written where the text is used. `tr` reads
@@ -37,3 +38,5 @@ setUnreadableReplyText(() => ({
   message: tr(UNREADABLE_REPLY_CN, UNREADABLE_REPLY_EN).tr,
   msg: tr(UNEXPECTED_ERROR_CN, UNEXPECTED_ERROR_EN).tr,
 }));
+
+setNoPermissionText(() => tr(NO_PERMISSION_CN, NO_PERMISSION_EN).tr);

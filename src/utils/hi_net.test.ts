@@ -325,6 +325,17 @@ describe("failures the client words itself", () => {
       case "a reply of the wrong kinds":
         stubFetch(200, envelope({ id: "12" }));
         return getJson("/api/v1/a", new noFields(), idReply).catch((x) => x);
+      case "an upload's reply that is not a file": {
+        stubFetch(200, envelope({ size: "big", name: "a.png", path: "/u/a.png", type: "photo" }));
+        const { HiFiles } = await import("./hi_files");
+        const picked = HiFiles.addPicked(new Blob(["x"]), "a.png");
+        return HiNet.uploadPicked("photo", picked).catch((x) => x);
+      }
+      case "a picker that fails":
+        vi.spyOn(HiNet, "pickerImage").mockRejectedValue(new Error("the picker broke"));
+        return HiNet.uploadFile("chat").catch((x) => x);
+      case "no login":
+        return HiNetError.ErrorUnauthorized();
       case "a failure before sending":
         stubFetch(200, envelope({}));
         return HiNet.request(HttpMethod.UPLOAD, "/api/v1/upload", { post: { path: "/gone.png" } }).catch(
@@ -338,6 +349,7 @@ describe("failures the client words itself", () => {
     "服务返回的数据无法读取，请稍后再试",
     "The service's answer could not be read. Please try again later.",
   ];
+  const uploadFailed: [string, string] = ["上传失败，请重试", "Upload failed. Please try again."];
   const table: [string, number, string, [string, string], [string, string]][] = [
     // failure, code, reason, message (Chinese, English), msg (Chinese, English)
     [
@@ -392,6 +404,9 @@ describe("failures the client words itself", () => {
       ["异常错误", "Unexpected error"],
       ["异常错误", "Unexpected error"],
     ],
+    ["an upload's reply that is not a file", 400, "update_image", uploadFailed, uploadFailed],
+    ["a picker that fails", 400, "update_image", uploadFailed, uploadFailed],
+    ["no login", 401, "StatusUnauthorized", ["没有权限", "No permission"], ["没有权限", "No permission"]],
   ];
   const languages: [string, "company" | "user", "cn" | "en", 0 | 1][] = [
     ["a Chinese recruiter", "company", "cn", 0],
@@ -423,6 +438,8 @@ describe("failures the client words itself", () => {
     ["an unreadable reply", "could not be read (HTTP 500)"],
     ["a reply of the wrong kinds", "id: expected integer, got string"],
     ["a failure before sending", "file not found: /gone.png"],
+    ["an upload's reply that is not a file", "size is not an integer"],
+    ["a picker that fails", "the picker broke"],
     ["no connection", "TypeError: Failed to fetch"],
   ])("%s keeps what went wrong for the log, not for the user", async (kind, detail) => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);

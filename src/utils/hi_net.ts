@@ -17,7 +17,7 @@ import {
 import { HiConfig } from "./hi_config";
 import { atPickerQuality, HiFiles, type LocalFile, pickFiles, safeBaseName } from "./hi_files";
 import { HiLogger, maskedJson, maskUrl } from "./hi_logger";
-import { HiNetError } from "./hi_net_error";
+import { HiNetError, NO_PERMISSION_CN, NO_PERMISSION_EN } from "./hi_net_error";
 import { HiToast } from "./hi_toast";
 
 export { HiNetError } from "./hi_net_error";
@@ -154,7 +154,8 @@ const NET_ERROR_TEXTS = {
   unexpected: [UNEXPECTED_ERROR_CN, UNEXPECTED_ERROR_EN],
   unreadable: [UNREADABLE_REPLY_CN, UNREADABLE_REPLY_EN],
   serviceError: ["服务错误", "Service error"],
-  forbidden: ["没有权限", "No permission"],
+  forbidden: [NO_PERMISSION_CN, NO_PERMISSION_EN],
+  upload: ["上传失败，请重试", "Upload failed. Please try again."],
 } as const;
 
 /** A failure's text in the current language, read when the failure happens. */
@@ -166,17 +167,30 @@ const timeoutText = (seconds: number): string =>
   tr(`请求超时 (${seconds}s)`, `Request timed out (${seconds}s)`).tr;
 
 /**
- * A failure the client words itself (400 "bad_request"): users read the
- * message in their language; `detail` says what went wrong, for the log.
+ * A failure the client words itself (code 400, "bad_request" unless named):
+ * users read the message in their language; `detail` says what went wrong,
+ * for the log.
  */
 class ClientFailure extends HiNetError {
   constructor(
     message: string,
     msg: string,
     readonly detail: string,
+    reason = "bad_request",
   ) {
-    super(400, "bad_request", message, msg);
+    super(400, reason, message, msg);
   }
+}
+
+/**
+ * An upload that failed other than through its request (the picker, the
+ * reply's content): the user reads a plain text, the log what went wrong.
+ */
+function uploadFailure(e: unknown): HiNetError {
+  if (e instanceof HiNetError) return e;
+  const detail = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  HiLogger.log("upload_error", detail, 2);
+  return new ClientFailure(netText("upload"), netText("upload"), detail, "update_image");
 }
 
 function badReply(detail: string): HiNetError {
@@ -189,10 +203,7 @@ export function responseErr(status: number, bodyText: string): HiNetResponse {
     const text = netText("serviceError");
     throw new HiNetError(502, "ServiceUnavailable", text, text);
   }
-  if (status === 401) {
-    const text = netText("forbidden");
-    throw new HiNetError(401, "StatusUnauthorized", text, text);
-  }
+  if (status === 401) throw HiNetError.ErrorUnauthorized();
   if (status === 403) {
     const text = netText("forbidden");
     throw new HiNetError(403, "StatusForbidden", text, text);
@@ -342,8 +353,7 @@ export class HiNet {
         HiFiles.release(file.path);
       }
     } catch (e) {
-      if (e instanceof HiNetError) throw e;
-      throw new HiNetError(400, "update_image", "", e instanceof Error ? e.message : String(e));
+      throw uploadFailure(e);
     }
   }
 
@@ -368,8 +378,7 @@ export class HiNet {
       if (!isObject(res.data)) throw new Error("upload reply data is not an object");
       return UploadResult.fromJson(res.data);
     } catch (e) {
-      if (e instanceof HiNetError) throw e;
-      throw new HiNetError(400, "update_image", "", e instanceof Error ? e.message : String(e));
+      throw uploadFailure(e);
     }
   }
 

@@ -1,3 +1,15 @@
+export const NO_PERMISSION_CN = "没有权限";
+export const NO_PERMISSION_EN = "No permission";
+
+// this error loads before the configuration that knows the language, so the
+// language-aware text is installed from outside (`setNoPermissionText`)
+let noPermissionText = (): string => NO_PERMISSION_CN;
+
+/** Installs the text of the not-signed-in error, read each time one is made. */
+export function setNoPermissionText(text: () => string): void {
+  noPermissionText = text;
+}
+
 /** The one error of every failed request. */
 export class HiNetError extends Error {
   constructor(
@@ -12,9 +24,10 @@ export class HiNetError extends Error {
     this.name = "HiNetError";
   }
 
-  /** The standard not-signed-in error. */
+  /** The standard not-signed-in error, in the user's language. */
   static ErrorUnauthorized(): HiNetError {
-    return new HiNetError(401, "StatusUnauthorized", "没有权限", "没有权限");
+    const text = noPermissionText();
+    return new HiNetError(401, "StatusUnauthorized", text, text);
   }
 
   toJson(): {

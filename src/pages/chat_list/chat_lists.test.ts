@@ -188,7 +188,7 @@ describe("loading a chat list", () => {
         HiPageState.noLogin,
         401,
         "StatusUnauthorized",
-        "没有权限",
+        side === "user" ? "No permission" : "没有权限",
       ]);
       expect([shown(s), badge]).toEqual([[5], [2]]);
     },
