@@ -7,12 +7,15 @@ import { host, location, nthRequest, tap } from "./job_kit";
 export const JOB_ADD_INFO = "/api/v1/company/wxJobAddInfo";
 export const JOB_POST = "/api/v1/company/job";
 
+/** The seeded recruiters whose password is not "demo1234". */
+const PASSWORDS: Record<string, string> = { "hr-east": "east1234", "hr-lakeside": "lake1234" };
+
 /** A token of a seeded recruiter, signed in through the local service. */
 export async function recruiterToken(username: string): Promise<string> {
   const res = await fetch(`${serviceUrl()}/api/v1/employer/login`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ vtype: "username", username, password: "demo1234" }),
+    body: JSON.stringify({ vtype: "username", username, password: PASSWORDS[username] ?? "demo1234" }),
   });
   return ((await res.json()) as { data: { token: string } }).data.token;
 }

@@ -5,7 +5,7 @@
  */
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BACK_NAME, prefs, service, serviceUrl, tap } from "./harness";
+import { BACK_NAME, eventually, prefs, service, serviceUrl, tap } from "./harness";
 import { openRecruiter, turnWheel } from "./job_form_kit";
 import { envelope, nthRequest, requestsOf, topIs, topRoute } from "./job_kit";
 
@@ -114,6 +114,42 @@ describe("the recruiter's Home tab", () => {
     await tap(page.getByTestId("online-job").first());
     await topIs(page, "/");
     await page.getByTestId("index-recommend-title").getByText('职位 "英语老师"').waitFor();
+  });
+
+  it("a picked job is the recruiter's own: after she signs out and another recruiter signs in, Home asks for none", async () => {
+    const page = await openRecruiter("hr-east", { path: "/" });
+    await page.getByTestId("company-index-page").waitFor();
+    const eastToken = (await nthRequest(RECOMMEND, 1)).headers.token;
+    await tap(page.getByTestId("index-job-picker"));
+    await topIs(page, "/company/index/online");
+    await tap(page.getByTestId("online-job").first());
+    await topIs(page, "/");
+    const picked = (await nthRequest(RECOMMEND, 2)).query.id;
+    expect(picked).not.toBe("0");
+
+    await tap(page.getByRole("tab").nth(3));
+    const my = page.getByTestId("company-home-page");
+    await tap(my.getByTestId("home-logout"));
+    await tap(my.getByRole("button", { name: "Login", exact: true }));
+    await page.getByRole("tab", { name: "Username Login" }).click();
+    await page.getByRole("textbox", { name: "Username", exact: true }).fill("hr-demo");
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill("demo1234");
+    await tap(page.getByTestId("company-username-submit"));
+    const consent = page.getByRole("dialog").getByRole("button", { name: "Yes", exact: true });
+    await consent.waitFor();
+    await consent.click();
+    await page.getByRole("status").filter({ hasText: "Login Success" }).waitFor();
+
+    const demoToken = await eventually(async () => {
+      const token = (await prefs(page))["app.token.online.company"];
+      return token !== undefined && token !== eastToken && token;
+    }, "hr-demo's token was not stored");
+    const asked = await eventually(async () => {
+      const mine = (await requestsOf(RECOMMEND)).filter((r) => r.headers.token === demoToken);
+      return mine.length > 0 && mine;
+    }, "Home did not ask for hr-demo's recommendations");
+    expect(asked.map((r) => r.query.id)).toEqual(asked.map(() => "0"));
+    expect((await prefs(page))["company:recommend:id"]).toBeUndefined();
   });
 
   it("after a logout, without a token: the no-login view and no request", async () => {

@@ -40,6 +40,8 @@ export const HiConfigKey = {
   lang: "app.lang",
   firstRun: "app.first.run",
   debugKey: "app.debugKey",
+  /** The job whose candidates the recruiter's Home tab recommends: the signed-in recruiter's own choice. */
+  recommendJob: "company:recommend:id",
   /** "app.token." + server + "." + side. */
   getTokenKey(domainType: string, loginType: string): string {
     return `app.token.${domainType}.${loginType}`;
@@ -232,7 +234,15 @@ export class HiConfigState {
     return HiCache.getCache(HiConfigKey.getTokenKey(this.domainType, this.loginType));
   }
 
+  /**
+   * Stores the token of the current server and side. A recruiter's token that
+   * changes (a sign-out, a sign-in) takes the choices kept for the recruiter
+   * before along: they are not the next one's.
+   */
   setToken(token: string): Promise<boolean> {
+    if (this.loginType === "company" && token !== this.token) {
+      void HiCache.removeCache(HiConfigKey.recommendJob);
+    }
     this.token = token;
     const key = HiConfigKey.getTokenKey(this.domainType, this.loginType);
     return token === "" ? HiCache.removeCache(key) : HiCache.setCache(key, token);

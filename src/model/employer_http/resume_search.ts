@@ -6,9 +6,6 @@ import { f, reply, request } from "../codec";
 import { getJson } from "../service";
 import { companyResumeItem } from "./candidate_card";
 
-/** The preference key under which the home screen keeps the chosen recommendation job. */
-export const RECOMMEND_JOB_KEY = "company:recommend:id";
-
 export class companyRecommendRequest extends request({
   /** The job to recommend for; 0 while none is chosen. */
   id: f.int("id").required(),

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HiPageState } from "../../../components/layout/hi_base_state";
 import { EventLogin } from "../../../events/event_login";
 import { HiEventManager } from "../../../events/hi_event_manager";
-import { companyRecommendResponse, employerService, RECOMMEND_JOB_KEY } from "../../../model/employer_http";
+import { companyRecommendResponse, employerService } from "../../../model/employer_http";
 import { setAppNavigator } from "../../../routers/app_navigator";
 import { HiNavigator } from "../../../routers/hi_navigator";
 import { buildRouteTable } from "../../../routers/route_table";
 import { routeRows } from "../../../routers/simple_router";
 import { HiCache } from "../../../utils/hi_cache";
-import { HiConfig } from "../../../utils/hi_config";
+import { HiConfig, HiConfigKey } from "../../../utils/hi_config";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { recommendTitle } from "./company_index";
 import { CompanyIndexPageState, storedJobId } from "./company_index_state";
@@ -25,7 +25,7 @@ beforeEach(async () => {
   HiConfig.token = "tok";
   nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
   setAppNavigator(nav);
-  await HiCache.removeCache(RECOMMEND_JOB_KEY);
+  await HiCache.removeCache(HiConfigKey.recommendJob);
 });
 afterEach(() => {
   state?.unmount();
@@ -64,12 +64,12 @@ describe("recruiter Home tab", () => {
     expect(nav.top.pattern).toBe("/company/index/online");
     nav.pop("12");
     await picked;
-    expect(await HiCache.getCache(RECOMMEND_JOB_KEY)).toBe("12");
+    expect(await HiCache.getCache(HiConfigKey.recommendJob)).toBe("12");
     expect(sent(ask, 1)).toEqual({ id: 12, lang: "en" });
   });
 
   it("the picker closed by back changes nothing", async () => {
-    await HiCache.setCache(RECOMMEND_JOB_KEY, "7");
+    await HiCache.setCache(HiConfigKey.recommendJob, "7");
     const ask = vi.spyOn(employerService, "companyRecommend").mockResolvedValue(reply());
     await open();
     const picked = state.toOnlineHandler();
@@ -77,7 +77,19 @@ describe("recruiter Home tab", () => {
     nav.pop();
     await picked;
     expect(ask).toHaveBeenCalledTimes(1);
-    expect(await HiCache.getCache(RECOMMEND_JOB_KEY)).toBe("7");
+    expect(await HiCache.getCache(HiConfigKey.recommendJob)).toBe("7");
+  });
+
+  it.each([
+    ["the recruiter signs out", "company", "", undefined],
+    ["another recruiter signs in", "company", "tok-2", undefined],
+    ["the same token is stored again", "company", "tok", "12"],
+    ["a job seeker signs in on the other side", "user", "tok-user", "12"],
+  ] as const)("when %s, the stored job is %j", async (_case, side, token, kept) => {
+    await HiCache.setCache(HiConfigKey.recommendJob, "12");
+    HiConfig.loginType = side;
+    await HiConfig.setToken(token);
+    expect(await HiCache.getCache(HiConfigKey.recommendJob)).toBe(kept);
   });
 
   it("a tile clears the badge and opens its list", async () => {

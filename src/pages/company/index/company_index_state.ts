@@ -11,10 +11,9 @@ import {
   companyRecommendRequest,
   companyRecommendResponse,
   employerService,
-  RECOMMEND_JOB_KEY,
 } from "../../../model/employer_http";
 import { HiCache } from "../../../utils/hi_cache";
-import { HiConfig } from "../../../utils/hi_config";
+import { HiConfig, HiConfigKey } from "../../../utils/hi_config";
 import { HiNetError } from "../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../utils/hi_router";
 import { LatestCall } from "../../../utils/latest_call";
@@ -71,7 +70,7 @@ export class CompanyIndexPageState extends HiBaseState {
       this.setPageStateError(HiNetError.ErrorUnauthorized());
       return;
     }
-    const id = storedJobId(await HiCache.getCache(RECOMMEND_JOB_KEY));
+    const id = storedJobId(await HiCache.getCache(HiConfigKey.recommendJob));
     try {
       const resp = await employerService.companyRecommend(
         new companyRecommendRequest({ id, lang: HiConfig.lang }),
@@ -105,7 +104,7 @@ export class CompanyIndexPageState extends HiBaseState {
   async toOnlineHandler(): Promise<void> {
     const id = await HiRouter3.toNamed<string>("/company/index/online");
     if (typeof id !== "string") return;
-    await HiCache.setCache(RECOMMEND_JOB_KEY, id);
+    await HiCache.setCache(HiConfigKey.recommendJob, id);
     await this.loadData();
   }
 
