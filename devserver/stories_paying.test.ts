@@ -261,7 +261,7 @@ const stories: Story[] = [
         invited_num: 50,
       });
       // the other screens that ask whether the company pays
-      const detail = await s.call("GET", "/api/v1/resume/resumeDetail?id=90471&lang=en", tok);
+      const detail = await s.call("GET", "/api/v1/resume/resumeDetail?id=5901&lang=en", tok);
       expect((detail.data.employer as Row).isFree).toBe(false);
       const search = await s.call("GET", "/api/v1/company/wxSearchResume?lang=en", tok);
       expect((search.data.employer as Row).is_money).toBe(2);
@@ -352,7 +352,7 @@ const stories: Story[] = [
       const tok = await s.employerToken("hr-demo");
       const free = await companyScreens(s, tok);
       expect(rows(free.packs, "items").find((i) => i.itemType === "download")?.num).toBe(0);
-      const detail = await s.call("GET", "/api/v1/resume/resumeDetail?id=90471&lang=en", tok);
+      const detail = await s.call("GET", "/api/v1/resume/resumeDetail?id=5901&lang=en", tok);
       expect((detail.data.employer as Row).download_num).toBe(0);
     },
   },

@@ -127,15 +127,15 @@ describe("recruiting stories", () => {
       async () => {
         await control({ username: "hr-east", renzheng: true });
         const tok = await service.employerToken("hr-east", "east1234");
-        const before = await detail(tok, 90471);
+        const before = await detail(tok, 5901);
         expect([before.data.phone, before.data.email]).toEqual(["", ""]);
         const left = Number((before.data.employer as Row).download_num);
         expect(before.data.employer).toMatchObject({ full: false, downloadId: 0 });
-        const done = await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90471 });
+        const done = await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 5901 });
         expect(done).toMatchObject({ code: 200, data: { num: left - 1 } });
         // her contacts are those of her own account
         const own = await call("GET", "/api/v1/resume/user", await service.seekerToken("seeker-busy"));
-        const after = await detail(tok, 90471);
+        const after = await detail(tok, 5901);
         expect([after.data.phone, after.data.email]).toEqual([own.data.phone, own.data.job_email]);
         expect(after.data.phone).not.toBe("");
         // a full resume shows the interest actions instead of the download
@@ -144,12 +144,12 @@ describe("recruiting stories", () => {
         const downloads = list(
           await call("GET", "/api/v1/company/download?offset=0&size=10&showCountry=true&lang=en", tok),
         );
-        expect(downloads[0]).toMatchObject({ resume_id: 90471, id: (after.data.employer as Row).downloadId });
-        const view = await call("POST", "/api/v1/x/resume/view/full", tok, { resumeId: 90471 });
+        expect(downloads[0]).toMatchObject({ resume_id: 5901, id: (after.data.employer as Row).downloadId });
+        const view = await call("POST", "/api/v1/x/resume/view/full", tok, { resumeId: 5901 });
         expect(view.data.isFull).toBe(true);
         // downloading it again costs nothing
-        await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90471 });
-        expect((await employerBlock(tok, 90471)).download_num).toBe(left - 1);
+        await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 5901 });
+        expect((await employerBlock(tok, 5901)).download_num).toBe(left - 1);
       },
     ],
     [
@@ -190,11 +190,11 @@ describe("recruiting stories", () => {
       "with no download left a download is refused as the account's state asks, and the resume stays locked",
       async () => {
         const free = await service.employerToken("hr-demo");
-        const refusedFree = await call("POST", "/api/v1/company/resume/download", free, { resume_id: 90471 });
+        const refusedFree = await call("POST", "/api/v1/company/resume/download", free, { resume_id: 5901 });
         expect(refusedFree.reason).toBe("FREE_NO_DOWNLOAD_NUM");
         await control({ username: "hr-east", renzheng: true, download_num: 1 });
         const paid = await service.employerToken("hr-east", "east1234");
-        expect((await call("POST", "/api/v1/company/resume/download", paid, { resume_id: 90471 })).code).toBe(
+        expect((await call("POST", "/api/v1/company/resume/download", paid, { resume_id: 5901 })).code).toBe(
           200,
         );
         const refusedPaid = await call("POST", "/api/v1/company/resume/download", paid, { resume_id: 90501 });
@@ -212,7 +212,7 @@ describe("recruiting stories", () => {
         const names = async () => {
           const profile = await call("GET", "/api/v1/resume/user", seeker);
           const own = await detail(seeker, 5531);
-          const forRecruiter = await detail(recruiter, 90417);
+          const forRecruiter = await detail(recruiter, 5531);
           const apply = list(await call("GET", "/api/v1/company/apply?offset=0&size=10&lang=en", recruiter));
           const rooms = list(await call("GET", "/api/v1/chat/usersList", recruiter));
           const header = await call("GET", "/api/v1/chat/user/info?chat_id=18452", recruiter);
@@ -223,7 +223,7 @@ describe("recruiting stories", () => {
             `${profile.data.firstname} ${profile.data.lastname}`,
             own.data.name,
             forRecruiter.data.name,
-            apply.find((c) => c.resume_id === 90417)?.name,
+            apply.find((c) => c.resume_id === 5531)?.name,
             rooms.find((r) => r.chat_id === 18452)?.user_name,
             header.data.user_name,
             elsewhere.data.user_name,
@@ -236,8 +236,8 @@ describe("recruiting stories", () => {
         const search = list(
           await call("GET", "/api/v1/company/wxSearchResume?keyword=Ann&offset=0&lang=en", recruiter),
         );
-        expect(search.find((c) => c.resume_id === 90417)?.job_title).toBe(await current(seeker, 5531));
-        expect(await current(recruiter, 90417)).toBe(await current(seeker, 5531));
+        expect(search.find((c) => c.resume_id === 5531)?.job_title).toBe(await current(seeker, 5531));
+        expect(await current(recruiter, 5531)).toBe(await current(seeker, 5531));
 
         // a new name shows wherever she is shown
         const renamed = await call("POST", "/api/v1/resume/update", seeker, {
