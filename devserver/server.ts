@@ -19,6 +19,11 @@
  *   GET  /__control/db                         the seeded data as it is now
  *   POST /__control/company {username, is_money?, compile?, renzheng?, download_num?, invite_num?}
  *                                              set a seeded company's flags, downloads and invitations left
+ *                                              (renzheng false: not verified, e.g. hr-east, which the seed verifies)
+ *   POST /__control/settings {licence_review_ms?}
+ *                                              set the world's settings: how long the review of a licence
+ *                                              submitted in this run takes before a read finds it approved
+ *                                              (5000 ms from a reset; 0: approved on the next read)
  *
  * `serveApp(dir)` makes it also serve a built app from the same origin: a GET
  * that no route answers, outside /api/ and /__control/, gets the file of that
@@ -38,6 +43,7 @@ import { type DevContext, type DevReply, type DevRequest, matchPath, routes } fr
 import { SecretLedger } from "./secrets";
 import { seedWorld as seed } from "./world";
 import { setCompanyFlags } from "./world/candidates";
+import { setLicenceReview } from "./world/company_account";
 
 interface Script {
   method: string;
@@ -267,6 +273,9 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         return json(db);
       case "POST /__control/company":
         return send(res, setCompanyFlags(ctx, body));
+      case "POST /__control/settings":
+        if (body.licence_review_ms !== undefined) setLicenceReview(ctx, Number(body.licence_review_ms) || 0);
+        return json({ ok: true });
       default:
         return send(res, { status: 404, body: { error: "unknown control call" } });
     }

@@ -261,7 +261,7 @@ const stories: Story[] = [
         invited_num: 50,
       });
       // the other screens that ask whether the company pays
-      const detail = await s.call("GET", "/api/v1/resume/resumeDetail?id=90471&lang=en", tok);
+      const detail = await s.call("GET", "/api/v1/resume/resumeDetail?id=5901&lang=en", tok);
       expect((detail.data.employer as Row).isFree).toBe(false);
       const search = await s.call("GET", "/api/v1/company/wxSearchResume?lang=en", tok);
       expect((search.data.employer as Row).is_money).toBe(2);
@@ -352,8 +352,58 @@ const stories: Story[] = [
       const tok = await s.employerToken("hr-demo");
       const free = await companyScreens(s, tok);
       expect(rows(free.packs, "items").find((i) => i.itemType === "download")?.num).toBe(0);
-      const detail = await s.call("GET", "/api/v1/resume/resumeDetail?id=90471&lang=en", tok);
+      const detail = await s.call("GET", "/api/v1/resume/resumeDetail?id=5901&lang=en", tok);
       expect((detail.data.employer as Row).download_num).toBe(0);
+    },
+  },
+  {
+    name: "a chat and a resume a free recruiter finds closed are open once its membership is paid",
+    async run(s) {
+      const tok = await s.employerToken("hr-demo");
+      // Ann's and Eve's chats, which they opened, and Eve's resume, which did not come to the company
+      const rooms = [18452, 18471];
+      const access = async () => {
+        const list = rows((await s.call("GET", "/api/v1/chat/usersList", tok)).data);
+        const out: unknown[] = [];
+        for (const chatId of rooms) {
+          const info = await s.call("GET", `/api/v1/chat/user/info?chat_id=${chatId}`, tok);
+          const messages = await s.call("GET", `/api/v1/chat/messagesList?chat_id=${chatId}&last_id=0`, tok);
+          out.push([list.find((r) => r.chat_id === chatId)?.full, info.data.full, messages.code]);
+        }
+        const eve = (await s.call("GET", "/api/v1/resume/resumeDetail?id=5901&lang=en", tok)).data;
+        return { rooms: out, eve: eve.employer as Row, phone: eve.phone };
+      };
+      const before = await access();
+      expect(before.rooms).toEqual([
+        [false, false, 403],
+        [false, false, 403],
+      ]);
+      expect(before.eve).toMatchObject({ full: false, isFree: true, renzheng: true });
+      expect(before.phone).toBe("");
+      const { paymentOrder } = await orderPackage(s, tok, ALIPAY, 0, []);
+      await settle(s, tok, ALIPAY, paymentOrder, "paid");
+      const paid = await access();
+      expect(paid.rooms).toEqual([
+        [true, true, 200],
+        [true, true, 200],
+      ]);
+      expect(paid.eve).toMatchObject({ full: false, isFree: false });
+      // the membership's downloads open her resume, and her chat stays open
+      const done = await s.call("POST", "/api/v1/company/resume/download", tok, { resume_id: 5901 });
+      expect(done.code).toBe(200);
+      const downloaded = await access();
+      expect(downloaded.eve).toMatchObject({ full: true, isFree: false });
+      expect(downloaded.phone).toBe("7700900456");
+      expect(downloaded.rooms).toEqual(paid.rooms);
+      // the company's records decide at each read: an ended membership closes the chat Ann opened again
+      await fetch(`${s.url}/__control/company`, {
+        method: "POST",
+        body: JSON.stringify({ username: "hr-demo", is_money: 1 }),
+      });
+      expect((await access()).rooms).toEqual([
+        [false, false, 403],
+        [true, true, 200],
+      ]);
     },
   },
   {

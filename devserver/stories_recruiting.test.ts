@@ -127,15 +127,15 @@ describe("recruiting stories", () => {
       async () => {
         await control({ username: "hr-east", renzheng: true });
         const tok = await service.employerToken("hr-east", "east1234");
-        const before = await detail(tok, 90471);
+        const before = await detail(tok, 5901);
         expect([before.data.phone, before.data.email]).toEqual(["", ""]);
         const left = Number((before.data.employer as Row).download_num);
         expect(before.data.employer).toMatchObject({ full: false, downloadId: 0 });
-        const done = await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90471 });
+        const done = await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 5901 });
         expect(done).toMatchObject({ code: 200, data: { num: left - 1 } });
         // her contacts are those of her own account
         const own = await call("GET", "/api/v1/resume/user", await service.seekerToken("seeker-busy"));
-        const after = await detail(tok, 90471);
+        const after = await detail(tok, 5901);
         expect([after.data.phone, after.data.email]).toEqual([own.data.phone, own.data.job_email]);
         expect(after.data.phone).not.toBe("");
         // a full resume shows the interest actions instead of the download
@@ -144,12 +144,12 @@ describe("recruiting stories", () => {
         const downloads = list(
           await call("GET", "/api/v1/company/download?offset=0&size=10&showCountry=true&lang=en", tok),
         );
-        expect(downloads[0]).toMatchObject({ resume_id: 90471, id: (after.data.employer as Row).downloadId });
-        const view = await call("POST", "/api/v1/x/resume/view/full", tok, { resumeId: 90471 });
+        expect(downloads[0]).toMatchObject({ resume_id: 5901, id: (after.data.employer as Row).downloadId });
+        const view = await call("POST", "/api/v1/x/resume/view/full", tok, { resumeId: 5901 });
         expect(view.data.isFull).toBe(true);
         // downloading it again costs nothing
-        await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90471 });
-        expect((await employerBlock(tok, 90471)).download_num).toBe(left - 1);
+        await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 5901 });
+        expect((await employerBlock(tok, 5901)).download_num).toBe(left - 1);
       },
     ],
     [
@@ -190,11 +190,11 @@ describe("recruiting stories", () => {
       "with no download left a download is refused as the account's state asks, and the resume stays locked",
       async () => {
         const free = await service.employerToken("hr-demo");
-        const refusedFree = await call("POST", "/api/v1/company/resume/download", free, { resume_id: 90471 });
+        const refusedFree = await call("POST", "/api/v1/company/resume/download", free, { resume_id: 5901 });
         expect(refusedFree.reason).toBe("FREE_NO_DOWNLOAD_NUM");
         await control({ username: "hr-east", renzheng: true, download_num: 1 });
         const paid = await service.employerToken("hr-east", "east1234");
-        expect((await call("POST", "/api/v1/company/resume/download", paid, { resume_id: 90471 })).code).toBe(
+        expect((await call("POST", "/api/v1/company/resume/download", paid, { resume_id: 5901 })).code).toBe(
           200,
         );
         const refusedPaid = await call("POST", "/api/v1/company/resume/download", paid, { resume_id: 90501 });
@@ -212,7 +212,7 @@ describe("recruiting stories", () => {
         const names = async () => {
           const profile = await call("GET", "/api/v1/resume/user", seeker);
           const own = await detail(seeker, 5531);
-          const forRecruiter = await detail(recruiter, 90417);
+          const forRecruiter = await detail(recruiter, 5531);
           const apply = list(await call("GET", "/api/v1/company/apply?offset=0&size=10&lang=en", recruiter));
           const rooms = list(await call("GET", "/api/v1/chat/usersList", recruiter));
           const header = await call("GET", "/api/v1/chat/user/info?chat_id=18452", recruiter);
@@ -223,7 +223,7 @@ describe("recruiting stories", () => {
             `${profile.data.firstname} ${profile.data.lastname}`,
             own.data.name,
             forRecruiter.data.name,
-            apply.find((c) => c.resume_id === 90417)?.name,
+            apply.find((c) => c.resume_id === 5531)?.name,
             rooms.find((r) => r.chat_id === 18452)?.user_name,
             header.data.user_name,
             elsewhere.data.user_name,
@@ -236,8 +236,8 @@ describe("recruiting stories", () => {
         const search = list(
           await call("GET", "/api/v1/company/wxSearchResume?keyword=Ann&offset=0&lang=en", recruiter),
         );
-        expect(search.find((c) => c.resume_id === 90417)?.job_title).toBe(await current(seeker, 5531));
-        expect(await current(recruiter, 90417)).toBe(await current(seeker, 5531));
+        expect(search.find((c) => c.resume_id === 5531)?.job_title).toBe(await current(seeker, 5531));
+        expect(await current(recruiter, 5531)).toBe(await current(seeker, 5531));
 
         // a new name shows wherever she is shown
         const renamed = await call("POST", "/api/v1/resume/update", seeker, {
@@ -246,6 +246,176 @@ describe("recruiting stories", () => {
         });
         expect(renamed.code).toBe(200);
         expect(new Set(await names())).toEqual(new Set(["Anna Lee"]));
+      },
+    ],
+    [
+      "a job seeker's application to an ad of each seeded company reaches its recruiter with the resume she applied with",
+      async () => {
+        const ann = await service.seekerToken("demo");
+        // her teaching resume, not the frontend one she sent the seeded applications with
+        const own = (await detail(ann, 5604)).data;
+        for (const username of ["hr-brightlane", "hr-harbourview", "hr-northwind", "hr-silverleaf"]) {
+          const tok = await service.employerToken(username);
+          const ad = list(
+            await call("GET", "/api/v1/company/jobSearch?lang=en&state=1&offset=0&size=50", tok),
+          )[0];
+          const applied = await call("POST", "/api/v1/user/jobApply", ann, {
+            job_id: ad.id,
+            resume_id: 5604,
+            add_from: 318,
+          });
+          expect(applied.code).toBe(200);
+          const received = list(
+            await call("GET", `/api/v1/company/apply?offset=0&size=10&job_id=${ad.id}&lang=en`, tok),
+          );
+          expect(received[0]).toMatchObject({
+            id: applied.data.apply_id,
+            resume_id: 5604,
+            name: "Ann Lee",
+            jobId: ad.id,
+            salary: own.salary,
+            preferred_industry: own.preferred_industry,
+          });
+          const opened = (
+            await call(
+              "GET",
+              `/api/v1/resume/resumeDetail?id=5604&apply_id=${applied.data.apply_id}&lang=en`,
+              tok,
+            )
+          ).data;
+          const sought = ["salary", "preferred_industry", "preferred_location", "job_type", "skill"];
+          expect(Object.fromEntries(sought.map((k) => [k, opened[k]]))).toEqual(
+            Object.fromEntries(sought.map((k) => [k, own[k]])),
+          );
+          expect(opened).toMatchObject({ salary: "> 18000 CNY/Month", skill: "Phonics, classroom games" });
+          expect(opened.employer).toMatchObject({ full: true, apply_id: applied.data.apply_id });
+        }
+      },
+    ],
+    [
+      "no recruiter's Received tile counts more than its received list holds",
+      async () => {
+        const seeded = (await (await fetch(`${service.url}/__control/db`)).json()) as {
+          accounts: { employers: { username: string; password: string }[] };
+        };
+        for (const { username, password } of seeded.accounts.employers) {
+          const tok = await service.employerToken(username, password);
+          const tile = Number(
+            (await call("GET", "/api/v1/company/recommend?id=0&lang=en", tok)).data.applyNum,
+          );
+          const received = await call("GET", "/api/v1/company/apply?offset=0&size=500&lang=en", tok);
+          const unread = list(received).filter((c) => c.isRead === false).length;
+          expect([username, tile]).toEqual([username, unread]);
+          expect(Number(received.data.count)).toBeGreaterThanOrEqual(tile);
+        }
+        // the seeded jobs' recruiters receive what the job seekers sent them
+        const brightlane = await service.employerToken("hr-brightlane");
+        const theirs = list(await call("GET", "/api/v1/company/apply?offset=0&size=500&lang=en", brightlane));
+        expect(new Set(theirs.map((c) => c.name))).toEqual(new Set(["Ann Lee", "Eve Ng"]));
+      },
+    ],
+    [
+      "the paying recruiter passes a recommended card's gates and reads the candidate's whole resume",
+      async () => {
+        const tok = await service.employerToken("hr-east", "east1234");
+        const recommended = await call("GET", "/api/v1/company/recommend?id=0&lang=en", tok);
+        // the card's gates: a paid membership, a complete profile and a verified company
+        expect(recommended.data).toMatchObject({ is_money: 2, compile: true, renzheng: true });
+        const card = list(recommended).find((c) => c.resume_id === 90501)!;
+        const theirs = (await detail(await service.seekerToken("emma_clark"), 90501)).data;
+        const body = ["name", "salary", "preferred_industry", "degree", "experience", "edu", "language"];
+        const pick = (d: Row) => Object.fromEntries(body.map((k) => [k, d[k]]));
+        const before = (await detail(tok, 90501)).data;
+        expect(pick(before)).toEqual(pick(theirs));
+        expect(card).toMatchObject({ name: theirs.name, salary: theirs.salary, degree: theirs.degree });
+        expect(before.employer).toMatchObject({ renzheng: true, isFree: false, full: false });
+        // a download opens her contacts as well
+        expect((await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 90501 })).code).toBe(
+          200,
+        );
+        const after = (await detail(tok, 90501)).data;
+        expect(pick(after)).toEqual(pick(theirs));
+        expect([after.email, (after.employer as Row).full]).toEqual([theirs.email, true]);
+        expect(after.email).not.toBe("");
+      },
+    ],
+    [
+      "a licence submitted for review is under review first and approved once the review time has passed",
+      async () => {
+        const settings = (body: Row) =>
+          fetch(`${service.url}/__control/settings`, { method: "POST", body: JSON.stringify(body) });
+        const seeded = (await (await fetch(`${service.url}/__control/db`)).json()) as {
+          companyProfile: { licenceReviewMs: number };
+        };
+        expect(seeded.companyProfile.licenceReviewMs).toBeGreaterThan(0);
+        await settings({ licence_review_ms: 60_000 });
+        const tok = await service.employerToken("hr-verify1", "verify1234");
+        const state = async () => {
+          const company = (await call("GET", "/api/v1/company/company?lang=en", tok)).data;
+          const download = await call("POST", "/api/v1/company/resume/download", tok, { resume_id: 5901 });
+          return [(company.verify as Row).status, company.renzheng, download.reason];
+        };
+        expect(await state()).toEqual([1, false, "NO_VERIFY"]);
+        const sent = await call("POST", "/api/v1/company/compileNew", tok, {
+          cols: "renzheng",
+          renzheng: "/uploads/photo/1/licence.png",
+        });
+        expect(sent.code).toBe(200);
+        expect(await state()).toEqual([2, false, "VERIFYING"]);
+        expect(await state()).toEqual([2, false, "VERIFYING"]);
+        // the review time has passed
+        await settings({ licence_review_ms: 0 });
+        expect(await state()).toEqual([3, true, "FREE_NO_DOWNLOAD_NUM"]);
+        const verify = (await call("GET", "/api/v1/company/company?lang=en", tok)).data.verify as Row;
+        expect(verify).toMatchObject({ image: "/uploads/photo/1/licence.png" });
+        expect(verify.startTime).not.toBe("");
+        // a company whose review was seeded stays under review
+        const seededReview = await service.employerToken("hr-verify2", "verify1234");
+        const other = (await call("GET", "/api/v1/company/company?lang=en", seededReview)).data;
+        expect((other.verify as Row).status).toBe(2);
+      },
+    ],
+    [
+      "an edit of her resume by the job seeker reads the same to the recruiter on the next load",
+      async () => {
+        const ann = await service.seekerToken("demo");
+        const recruiter = await service.employerToken("hr-demo");
+        const wrap = (fields: Row) =>
+          Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, { value: v }]));
+        const edited = await call("POST", "/api/v1/resume/update", ann, {
+          resumeId: 5531,
+          notReturnInfo: true,
+          sought: wrap({ salary: "30000", salary_max: "40000", money_type: 1 }),
+          skill: wrap({ skill: "React, Rust" }),
+        });
+        expect(edited.code).toBe(200);
+        const job = await call("POST", "/api/v1/resume/update", ann, {
+          resumeId: 5531,
+          subId: 8801,
+          notReturnInfo: true,
+          experience: wrap({ jobs_title: "Staff Engineer" }),
+        });
+        expect(job.code).toBe(200);
+        const own = (await detail(ann, 5531)).data;
+        expect([own.salary, own.skill]).toEqual(["30000-40000 CNY/Month", "React, Rust"]);
+        for (const lang of ["en", "cn"]) {
+          const seen = (await call("GET", `/api/v1/resume/resumeDetail?id=5531&lang=${lang}`, recruiter))
+            .data;
+          expect([seen.salary, seen.skill, (seen.experience as Row[])[0].jobs_title]).toEqual([
+            own.salary,
+            own.skill,
+            "Staff Engineer",
+          ]);
+          const cards = list(
+            await call("GET", `/api/v1/company/apply?offset=0&size=50&lang=${lang}`, recruiter),
+          ).filter((c) => c.resume_id === 5531);
+          expect(cards.length).toBeGreaterThan(0);
+          for (const c of cards) expect(c.salary).toBe(own.salary);
+        }
+        const search = list(
+          await call("GET", "/api/v1/company/wxSearchResume?keyword=staff&offset=0&lang=en", recruiter),
+        );
+        expect(search.map((c) => [c.resume_id, c.job_title])).toEqual([[5531, "Staff Engineer"]]);
       },
     ],
   ];

@@ -42,7 +42,7 @@ async function expectNamed(page: Page, where: string): Promise<void> {
 /** A seeded conversation of the job seeker "demo" and the recruiter "hr-phone". */
 const ROOM = 18460;
 /** A seeded candidate who applied to the seeded recruiter's job. */
-const APPLIED = 90417;
+const APPLIED = 5531;
 const WIZARD = "/user/resume/edit?type=user&resumeId=0&isCreated=true&isFirstRegister=false";
 
 const row = (page: Page, name: string) => page.locator(`.hi-form-row[data-name="${name}"]:not([hidden])`);

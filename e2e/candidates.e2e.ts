@@ -89,7 +89,7 @@ describe("candidate lists", () => {
     await tap(cards(page).first());
     await page.getByRole("dialog").getByRole("button", { name: "Upgrade to VIP Now" }).waitFor();
     const [asked] = await requestsOf(VIEW_FULL);
-    expect(asked.body).toEqual({ resumeId: 90417 });
+    expect(asked.body).toEqual({ resumeId: 5531 });
     expect(await page.locator('[data-route-pattern="/resume/detail"]').count()).toBe(0);
   });
 
@@ -137,7 +137,7 @@ describe("candidate lists", () => {
     expect(await cards(saved).first().innerText()).toContain("Date Saved: 2024-03-01");
     await tap(cards(saved).first());
     await topIs(saved, "/resume/detail");
-    expect((await topRoute(saved)).args).toMatchObject({ resumeId: 90417 });
+    expect((await topRoute(saved)).args).toMatchObject({ resumeId: 5531 });
   });
 });
 
@@ -151,8 +151,8 @@ describe("blocking a recommended candidate", () => {
     await page.getByTestId("company-index-page").waitFor();
     await expect.poll(() => cards(page).count()).toBe(5);
     const first = cards(page).first();
-    const blocked = page.getByTestId("company-index-page").locator('[data-resume-id="90417"]');
-    expect(await first.locator('[data-resume-id="90417"]').count()).toBe(1);
+    const blocked = page.getByTestId("company-index-page").locator('[data-resume-id="5531"]');
+    expect(await first.locator('[data-resume-id="5531"]').count()).toBe(1);
 
     await tap(first.getByTestId("resume-item-block"));
     const ask = page.getByRole("dialog").filter({ hasText: "I don't want to see this resume" });
@@ -181,7 +181,7 @@ describe("resume invitation", () => {
     // ten candidates invited to the Marketing Manager ad today, five invitations left after them
     await post("/__control/company", { username: "hr-demo", invite_num: 15 });
     const token = await recruiterToken("hr-demo");
-    for (const resumeId of [90417, 90471, 90475, 90480, 90501, 90502, 90503, 90504, 90505, 90506])
+    for (const resumeId of [5531, 5901, 5701, 5801, 90501, 90502, 90503, 90504, 90505, 90506])
       await post(ADD_INVITED, { job_id: 200101, resume_id: resumeId }, token);
     const page = await open("hr-demo");
     await page.getByText("Number of remaining job invitations: 5").waitFor();

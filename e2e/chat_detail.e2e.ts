@@ -202,7 +202,7 @@ describe("Cards", () => {
     await tap(card.getByRole("button", { name: "View contact information" }));
     expect((await nthRequest(INTEREST, 1, "POST")).body).toEqual({
       interest: 1,
-      resumeId: 90417,
+      resumeId: 5531,
       sendChatMessage: true,
       block: true,
     });
@@ -210,11 +210,11 @@ describe("Cards", () => {
     await card.getByText("13912345678").waitFor();
     await card.getByText("demo@example.com").waitFor();
     await tap(card.getByText("Download the attached resume"));
-    await nthRequest("/uploads/resume/90417/ann_lee_cv.pdf", 1, "GET");
+    await nthRequest("/uploads/resume/5531/ann_lee_cv.pdf", 1, "GET");
 
     await tap(card.getByRole("button", { name: "View more" }));
     await topIs(page, "/resume/detail");
-    expect((await topRoute(page)).args).toEqual({ resumeId: 90417 });
+    expect((await topRoute(page)).args).toEqual({ resumeId: 5531 });
     await tap(page.getByRole("button", { name: BACK_NAME }).last());
     await topIs(page, "/chat/detail");
     await tap(row(page, 46039).getByTestId("chat-share-job"));
@@ -271,7 +271,7 @@ describe("Gate and header", () => {
     await tap(notInterested);
     expect((await nthRequest(INTEREST, 1, "POST")).body).toEqual({
       interest: 3,
-      resumeId: 90417,
+      resumeId: 5531,
       sendChatMessage: true,
       block: true,
     });

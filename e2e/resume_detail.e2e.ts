@@ -12,9 +12,9 @@ const CHAT = "/api/v1/chat/employerChatResume";
 const COLLECTION = "/api/v1/company/resume/collection";
 
 /** Seeded candidates: applied to hr-demo (full), locked, downloaded by hr-east without a chat yet. */
-const APPLIED = 90417;
-const LOCKED = 90471;
-const DOWNLOADED = 90475;
+const APPLIED = 5531;
+const LOCKED = 5901;
+const DOWNLOADED = 5701;
 
 const PASSWORDS: Record<string, string> = { "hr-demo": "demo1234", "hr-east": "east1234" };
 
@@ -96,7 +96,6 @@ describe("resume detail, recruiter side", () => {
   });
 
   it("downloads a locked resume against the quota, then shows its contacts", async () => {
-    await companyFlags({ username: "hr-east", renzheng: true });
     const page = await openDetail(LOCKED, "hr-east");
     expect(await page.getByTestId("resume-phone").count()).toBe(0);
     await tap(button(footer(page), "Download"));
@@ -112,7 +111,6 @@ describe("resume detail, recruiter side", () => {
     ["VIP_NO_DOWNLOAD_NUM", "/company/package/list"],
     ["NO_VERIFY", "/company/verification"],
   ])("a download refused with %s leads to %s", async (reason, path) => {
-    await companyFlags({ username: "hr-east", renzheng: true });
     const page = await openDetail(LOCKED, "hr-east");
     await service.script({ method: "POST", path: DOWNLOAD, body: envelope(null, 400, reason, "refused") });
     await tap(button(footer(page), "Download"));
@@ -124,6 +122,7 @@ describe("resume detail, recruiter side", () => {
   });
 
   it("sends an unverified company to the verification, and shows a free one the membership offer", async () => {
+    await companyFlags({ username: "hr-east", renzheng: false });
     const paid = await openDetail(LOCKED, "hr-east");
     await tap(button(footer(paid), "Download"));
     await topIs(paid, "/company/verification");

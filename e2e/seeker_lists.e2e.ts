@@ -47,7 +47,7 @@ describe("the job seeker's applications", () => {
     await atPath(page, "/chat/detail");
     expect((await nthRequest("/api/v1/chat/userChatJob", 1, "POST")).body).toEqual({
       job_id: 70412,
-      resume_id: 90417,
+      resume_id: 5531,
     });
     await tap(page.getByRole("button", { name: BACK_NAME }));
     await atPath(page, "/user/apply");

@@ -37,7 +37,7 @@ route("GET", "/api/v1/company/inviteResume", (req, ctx) => {
   }));
   return ok({
     invite_num: left,
-    firstname: personOf(ctx, c.uid)?.firstname ?? "",
+    firstname: personOf(ctx, c.account)?.firstname ?? "",
     can_invite: left > 0,
     chat_id: chatIdOf(ctx, e, c.id),
     full: isFull(ctx, e, c),

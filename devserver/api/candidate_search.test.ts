@@ -63,10 +63,7 @@ describe("devserver recommendations and resume search", () => {
 
   it.each([
     [{ keyword: " sales " }, ["Sales Manager", "Sales Director", "Account Manager"]],
-    [
-      { keyword: "teacher", locationCityId: "1002" },
-      ["Frontend Engineer", "Math Teacher", "Kindergarten Teacher"],
-    ],
+    [{ keyword: "teacher", locationCityId: "1002" }, ["Math Teacher", "Kindergarten Teacher"]],
     [{ keyword: "manager", countryId: "2" }, ["Sales Manager", "Product Manager"]],
     [{ keyword: "manager", updateDay: "2" }, ["Sales Manager", "Product Manager"]],
   ])("filters %j", async (q, expected) => {

@@ -13,7 +13,6 @@ import {
   candidatesDb,
   chatIdOf,
   downloadOf,
-  inLang,
   invite,
   isFree,
   isFull,
@@ -24,7 +23,9 @@ import {
   verifyStatusOf,
 } from "../world/candidates";
 import { employerOf, notSignedIn, text } from "../world/company_account";
+import { pick } from "../world/company_jobs";
 import { quotaLeft, spendQuota } from "../world/quotas";
+import { db as resumesOf } from "../world/resume";
 
 function recruiterRoute(
   method: string,
@@ -79,7 +80,7 @@ recruiterRoute("POST", "/api/v1/company/resume/download", (req, ctx, e, b) => {
 
 recruiterRoute("POST", "/api/v1/company/blockList", (req, ctx, e, b) => {
   const userId = intOf(b.user_id);
-  if (!candidatesDb(ctx).resumes.some((r) => r.uid === userId)) return noCandidate(req);
+  if (!resumesOf(ctx).resumes.some((r) => r.account === userId)) return noCandidate(req);
   const all = candidatesDb(ctx).blocked;
   all[e.id] ??= [];
   if (!all[e.id].includes(userId)) all[e.id].push(userId);
@@ -105,7 +106,7 @@ recruiterRoute("POST", "/api/v1/chat/employerChatResume", (req, ctx, e, b) => {
   if (jobId < 1)
     return reply(
       0,
-      online.map((a) => ({ id: a.id, title: inLang(req, a.title) })),
+      online.map((a) => ({ id: a.id, title: pick(req, a.title) })),
     );
   const ad = online.find((a) => a.id === jobId);
   if (!ad) return jobNotOnline(req);

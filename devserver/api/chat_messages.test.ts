@@ -82,7 +82,7 @@ describe("devserver chat messages", () => {
       18460,
       { is_employer: false, user_id: 1001, employer_id: 2002, last_read_id: 46043, full: true },
     ],
-    ["company", "hr-phone", 18460, { is_employer: true, resume_id: 90417, user_name: "Ann Lee", full: true }],
+    ["company", "hr-phone", 18460, { is_employer: true, resume_id: 5531, user_name: "Ann Lee", full: true }],
     ["company", "hr-demo", 18452, { is_employer: true, full: false, last_read_id: 45103 }],
     ["user", "demo", 18452, { is_employer: false, last_read_id: 0 }],
     [
@@ -192,7 +192,7 @@ describe("devserver chat messages", () => {
     for (const card of await cards()) expect(Object.keys(card)).not.toContain("userPhone");
     const r = await call("POST", "/api/v1/x/resume/interest", hr, {
       interest: 1,
-      resumeId: 90417,
+      resumeId: 5531,
       sendChatMessage: true,
       block: true,
     });
@@ -200,7 +200,7 @@ describe("devserver chat messages", () => {
     const [shared, application] = await cards();
     expect(application).toMatchObject({
       userPhone: "13912345678",
-      file: "/uploads/resume/90417/ann_lee_cv.pdf",
+      file: "/uploads/resume/5531/ann_lee_cv.pdf",
     });
     expect(shared).toMatchObject({ interest: 1, phone: "13912345678", email: "demo@example.com" });
     const info = await call("GET", "/api/v1/chat/user/info", hr, { chat_id: 18460 });

@@ -52,7 +52,7 @@ route("GET", "/api/v1/chat/user/info", (req, ctx) => {
     user_photo: isUser ? row.employer_photo : seeker.photo,
     my_logo: isUser ? seeker.photo : row.employer_photo,
     user_name: isUser ? row.employerConcatName : seeker.name,
-    full: row.full,
+    full: room.full,
     is_employer: !isUser,
     internest: state.internest,
     isInternal: row.isInternal,

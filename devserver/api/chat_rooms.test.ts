@@ -83,14 +83,14 @@ describe("devserver chat rooms", () => {
 
   it("the room of an application belongs to its job seeker", async () => {
     const token = await userToken();
-    const r = await call("POST", "/api/v1/chat/userChatJob", token, { job_id: 70412, resume_id: 90417 });
+    const r = await call("POST", "/api/v1/chat/userChatJob", token, { job_id: 70412, resume_id: 5531 });
     expect([r.code, r.data.chat_id, r.data.employerConcatName]).toEqual([200, 18452, "Grace Lin"]);
     expect(r.data).not.toHaveProperty("isInternal");
-    const other = await call("POST", "/api/v1/chat/userChatJob", token, { job_id: 1, resume_id: 90417 });
+    const other = await call("POST", "/api/v1/chat/userChatJob", token, { job_id: 1, resume_id: 5531 });
     expect(other.code).toBe(400);
     const employer = await call("POST", "/api/v1/chat/userChatJob", await employerToken(), {
       job_id: 70412,
-      resume_id: 90417,
+      resume_id: 5531,
     });
     expect(employer.code).toBe(401);
   });

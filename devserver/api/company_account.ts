@@ -21,6 +21,7 @@ import {
   salesContactOf,
   signIn,
   state,
+  submitLicence,
   text,
   verifyOf,
   verifyReply,
@@ -205,10 +206,7 @@ route("POST", "/api/v1/company/infoCompile", (req, ctx) => {
   if ("type" in values) p.type = Number(values.type);
   if (p.type === 11 || p.type === 12) e.type = p.type;
   if ("description" in values) p.description = str("description");
-  if ("renzheng" in values) {
-    p.uploadRenzheng = 1;
-    Object.assign(verifyOf(ctx, e), { status: 2, image: str("renzheng") });
-  }
+  if ("renzheng" in values) submitLicence(ctx, e, str("renzheng"));
   if (typeof name === "string") e.username = name;
   if ("pwd" in values) e.password = str("pwd");
   if ("name" in values && "pwd" in values) p.isPwd = false;
@@ -263,14 +261,7 @@ route("POST", "/api/v1/company/compileNew", (req, ctx) => {
   const b = bodyMap(req);
   if (b.cols !== "renzheng" || typeof b.renzheng !== "string" || b.renzheng === "")
     return fail(400, "RENZHENG_REQUIRED", text(req, "请上传营业执照", "Please upload the licence photo"));
-  profileOf(ctx, e).uploadRenzheng = 1;
-  Object.assign(verifyOf(ctx, e), {
-    status: 2,
-    image: b.renzheng,
-    startTime: "",
-    endTime: "",
-    reason: { en: "", cn: "" },
-  });
+  submitLicence(ctx, e, b.renzheng);
   return ok({});
 });
 

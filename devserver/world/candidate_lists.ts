@@ -16,24 +16,29 @@ import {
   candidateOf,
   candidatesDb,
   DECLINED,
-  inLang,
   invitationsOf,
   isVerified,
+  langOf,
   PENDING,
   savedOf,
 } from "./candidates";
 import { employerOf, isCn, notSignedIn } from "./company_account";
 import { adsOf } from "./company_jobs";
 import { jobOf } from "./jobs";
+import { placeText, profileOf, db as resumesOf } from "./resume";
 
 export type Pair = { en: string; cn: string };
 
 export const pick = (req: DevRequest, p: Pair) => (isCn(req) ? p.cn : p.en);
 
-/** The nationalities of the candidate store, numbered from 1 in order of first appearance. */
+/** The nationalities of the resumes' owners, numbered from 1 in order of first appearance. */
 export function countries(req: DevRequest, ctx: DevContext): { id: number; title: string }[] {
-  const titles = [...new Set(candidatesDb(ctx).resumes.map((r) => inLang(req, r.country)))];
-  return titles.map((title, i) => ({ id: i + 1, title }));
+  const nationality = (account: number) => {
+    const p = profileOf(ctx, account);
+    return placeText(ctx, "resumeCountry", p.country, p.country_other, langOf(req));
+  };
+  const titles = [...new Set(resumesOf(ctx).resumes.map((r) => nationality(r.account)))];
+  return titles.filter((t) => t !== "").map((title, i) => ({ id: i + 1, title }));
 }
 
 /** The text of each invitation state, by its code. */

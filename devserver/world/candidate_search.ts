@@ -10,133 +10,67 @@ import type { EmployerAccount } from "./account";
 import { applicationsOf } from "./applications";
 import {
   type Candidate,
-  type CandidatesDb,
   candidateOf,
   currentJob,
-  inLang,
+  degreeOf,
   interestOf,
   isBlocked,
   isSaved,
+  langOf,
   personShown,
 } from "./candidates";
 import { companyVerified } from "./company_account";
-import { personOf } from "./resume";
+import type { ConfigDb } from "./config";
+import {
+  CITY_BASE,
+  CHINA as IN_CHINA,
+  locationText,
+  personOf,
+  placeText,
+  profileOf,
+  salaryText,
+  textIn,
+  titleIn,
+  titlesOf,
+} from "./resume";
 
 export type Pair = { en: string; cn: string };
 
-/** What the search knows of a candidate beyond the resume itself. */
+/**
+ * What the search keeps of a resume beyond the resume itself: whether the
+ * job seeker is online and how long ago the resume was updated. Everything
+ * a card shows, and the nationality and location the search filters by,
+ * come from the resume and its owner's profile.
+ */
 export interface Searchable {
   resumeId: number;
-  /** Nationality, an id of the search country list (0: none of them). */
-  countryId: number;
-  /** Current location: a city of China (above 1000) or a country id. */
-  locationId: number;
-  location: Pair;
   online: boolean;
   /** Days since the resume was last updated. */
   updatedDaysAgo: number;
-  /** For a job seeker (account `uid`) whose resume the seed writes from the template. */
-  resume?: { uid: number; country: Pair; age: number; degree: Pair; industry: Pair; jobTitle: Pair };
 }
 
 /** The page size of the resume search; the client sends only the offset. */
 export const SEARCH_PAGE_SIZE = 10;
 
-export const US: Pair = { en: "United States", cn: "美国" };
-
-export const UK: Pair = { en: "United Kingdom", cn: "英国" };
-
-export const CA: Pair = { en: "Canada", cn: "加拿大" };
-
-export const AU: Pair = { en: "Australia", cn: "澳大利亚" };
-
-export const BACHELOR: Pair = { en: "Bachelor", cn: "本科" };
-
-export const MASTER: Pair = { en: "Master", cn: "硕士" };
-
-export const EDUCATION: Pair = { en: "Education", cn: "教育" };
-
-export const SALES: Pair = { en: "Sales", cn: "销售" };
-
-export const IT: Pair = { en: "IT", cn: "互联网" };
-
-export const BEIJING: Pair = { en: "Beijing", cn: "北京" };
-
-export const SHANGHAI: Pair = { en: "Shanghai", cn: "上海" };
-
-export const SHENZHEN: Pair = { en: "Shenzhen", cn: "深圳" };
-
-export const SPAIN: Pair = { en: "Spain", cn: "西班牙" };
-
-export const job = (en: string, cn: string): Pair => ({ en, cn });
-
-/** The seeded candidates of the resume store first, then those the seed writes from the template. */
+/** The resumes the search and the recommendations find, one a person: the job seekers' own. */
 export const SEARCHABLE: Searchable[] = [
-  { resumeId: 90417, countryId: 1, locationId: 1002, location: SHANGHAI, online: true, updatedDaysAgo: 2 },
-  { resumeId: 90471, countryId: 2, locationId: 1001, location: BEIJING, online: false, updatedDaysAgo: 5 },
-  { resumeId: 90475, countryId: 0, locationId: 1004, location: SHENZHEN, online: true, updatedDaysAgo: 20 },
-  { resumeId: 90480, countryId: 0, locationId: 0, location: SPAIN, online: false, updatedDaysAgo: 60 },
+  { resumeId: 5531, online: true, updatedDaysAgo: 2 },
+  { resumeId: 5901, online: false, updatedDaysAgo: 5 },
+  { resumeId: 5701, online: true, updatedDaysAgo: 20 },
+  { resumeId: 5801, online: false, updatedDaysAgo: 60 },
   ...(
     [
-      [1101, 1, US, 29, MASTER, job("Sales Director", "销售总监"), 1001, BEIJING, SALES, true, 1],
-      [1102, 2, UK, 34, BACHELOR, job("Math Teacher", "数学老师"), 1002, SHANGHAI, EDUCATION, false, 3],
-      [1103, 3, CA, 26, BACHELOR, job("Data Analyst", "数据分析师"), 1004, SHENZHEN, IT, true, 12],
-      [1104, 4, AU, 41, MASTER, job("Account Manager", "客户经理"), 4, AU, SALES, false, 40],
-      [
-        1105,
-        1,
-        US,
-        31,
-        BACHELOR,
-        job("Kindergarten Teacher", "幼儿园老师"),
-        1002,
-        SHANGHAI,
-        EDUCATION,
-        false,
-        6,
-      ],
-      [1106, 2, UK, 38, MASTER, job("Product Manager", "产品经理"), 2, UK, IT, true, 4],
-      [1107, 3, CA, 33, MASTER, job("Science Teacher", "科学老师"), 1001, BEIJING, EDUCATION, false, 90],
-      [1108, 4, AU, 36, BACHELOR, job("Music Teacher", "音乐老师"), 1004, SHENZHEN, EDUCATION, true, 15],
+      [true, 1],
+      [false, 3],
+      [true, 12],
+      [false, 40],
+      [false, 6],
+      [true, 4],
+      [false, 90],
+      [true, 15],
     ] as const
-  ).map(
-    ([uid, countryId, country, age, degree, jobTitle, locationId, location, industry, online, days], n) => ({
-      resumeId: 90501 + n,
-      countryId,
-      locationId,
-      location,
-      online,
-      updatedDaysAgo: days,
-      resume: { uid, country, age, degree, industry, jobTitle },
-    }),
-  ),
+  ).map(([online, days], n) => ({ resumeId: 90501 + n, online, updatedDaysAgo: days })),
 ];
-
-/** The resume the extra candidates are written from: a visible one. */
-export const TEMPLATE_RESUME = 90471;
-
-/** The resume store with the candidates written from the template, so their cards open, save and chat. */
-export function withSearchCandidates(store: CandidatesDb): CandidatesDb {
-  const template = store.resumes.find((r) => r.id === TEMPLATE_RESUME);
-  if (!template) return store;
-  for (const s of SEARCHABLE) {
-    if (!s.resume || store.resumes.some((r) => r.id === s.resumeId)) continue;
-    const r = s.resume;
-    store.resumes.push({
-      ...structuredClone(template),
-      id: s.resumeId,
-      uid: r.uid,
-      country: r.country,
-      age: String(r.age),
-      degree: r.degree,
-      preferred_industry: r.industry,
-      // their latest job is the one they are known by
-      experience: template.experience.map((x) => ({ ...x, jobs_title: r.jobTitle })),
-      is_visible: 1,
-    });
-  }
-  return store;
-}
 
 /** What the search knows of a resume beyond itself, if anything. */
 export const searchableOf = (resumeId: number) => SEARCHABLE.find((s) => s.resumeId === resumeId);
@@ -151,24 +85,43 @@ export const BASE_DAY = Date.UTC(2024, 2, 5);
 export const dayText = (daysAgo: number) =>
   new Date(BASE_DAY - daysAgo * 86_400_000).toISOString().slice(0, 10);
 
+/** The nationality and current location of a candidate, as the search's option ids (0: none of them). */
+export function searchPlaceOf(ctx: DevContext, c: Candidate): { countryId: number; locationId: number } {
+  const p = profileOf(ctx, c.account);
+  const employerLists = (ctx.db.config as ConfigDb).employer.en as Record<
+    string,
+    { id: number; title: string }[]
+  >;
+  const countryId = employerLists.searchCountry.some((x) => x.id === p.country) ? p.country : 0;
+  if (p.location === IN_CHINA && p.location_city > CITY_BASE) {
+    // the recruiter's city list numbers the cities in its own order
+    const city = titleIn(ctx, "resumeLocationCity", p.location_city);
+    return { countryId, locationId: employerLists.searchResumeCity.find((x) => x.title === city)?.id ?? 0 };
+  }
+  return { countryId, locationId: p.location === IN_CHINA ? 0 : p.location };
+}
+
 /** The card fields every list of candidates shows, in the request's language. */
 export function cardBase(req: DevRequest, ctx: DevContext, e: EmployerAccount, c: Candidate) {
   const who = personShown(req, ctx, c);
-  const s = searchableOf(c.id);
+  const p = profileOf(ctx, c.account);
+  const lang = langOf(req);
   return {
-    uid: c.uid,
+    uid: c.account,
     resume_id: c.id,
     name: who.name,
     firstname: who.firstname,
-    country: inLang(req, c.country),
+    country: placeText(ctx, "resumeCountry", p.country, p.country_other, lang),
     gender: who.gender,
     sex: who.sex,
     age: who.age,
-    degree: inLang(req, c.degree),
-    location: s ? pick(req, s.location) : "",
+    degree: degreeOf(req, ctx, c),
+    location: locationText(ctx, p, lang),
     photo: who.photo,
-    isOnline: s?.online ?? false,
+    isOnline: searchableOf(c.id)?.online ?? false,
     internest: interestOf(ctx, e, c.id),
+    preferred_industry: titlesOf(ctx, "category", c.sought.preferred_industry, lang),
+    salary: salaryText(c.sought, lang),
   };
 }
 
@@ -180,8 +133,6 @@ export function card(req: DevRequest, ctx: DevContext, e: EmployerAccount, s: Se
     ...cardBase(req, ctx, e, c),
     job_title: currentJob(req, c),
     apply_time: "",
-    preferred_industry: inLang(req, c.preferred_industry),
-    salary: c.salary,
     collection: isSaved(ctx, e, c.id),
     update: dayText(s.updatedDaysAgo),
   };
@@ -193,8 +144,7 @@ export const newApplications = (ctx: DevContext, e: EmployerAccount) =>
 
 /** Whether a candidate's latest job shares a word with a job title. */
 export function fits(ctx: DevContext, s: Searchable, title: string): boolean {
-  const latest = candidateOf(ctx, s.resumeId)?.experience[0]?.jobs_title;
-  const theirs = (typeof latest === "string" ? latest : (latest?.en ?? "")).toLowerCase();
+  const theirs = (candidateOf(ctx, s.resumeId)?.experience[0]?.jobs_title ?? "").toLowerCase();
   return (
     theirs !== "" &&
     title
@@ -231,20 +181,28 @@ export function matches(
   s: Searchable,
   q: { keyword: string; updateDay: string; countryId: string; locationCityId: string },
 ): boolean {
+  const c = candidateOf(ctx, s.resumeId);
+  if (!c) return false;
   const kw = q.keyword.trim().toLowerCase();
   if (kw) {
-    const c = candidateOf(ctx, s.resumeId);
-    const industry = c ? Object.values(c.preferred_industry) : [];
-    const title = c?.experience[0]?.jobs_title ?? "";
-    const texts = [personOf(ctx, c?.uid ?? 0)?.name ?? "", ...Object.values(title), ...industry];
+    // her name, her latest job and the jobs she seeks, in either language
+    const title = c.experience[0]?.jobs_title ?? "";
+    const texts = [
+      personOf(ctx, c.account)?.name ?? "",
+      title,
+      textIn(title, "cn"),
+      titlesOf(ctx, "category", c.sought.preferred_industry),
+      titlesOf(ctx, "category", c.sought.preferred_industry, "cn"),
+    ];
     if (!texts.some((t) => t.toLowerCase().includes(kw))) return false;
   }
   const within = UPDATE_DAYS[q.updateDay];
   if (within !== undefined && s.updatedDaysAgo > within) return false;
+  const place = searchPlaceOf(ctx, c);
   const country = intOf(q.countryId);
-  if (country > 0 && s.countryId !== country) return false;
+  if (country > 0 && place.countryId !== country) return false;
   const loc = intOf(q.locationCityId);
-  if (loc === CHINA) return s.locationId > 1000;
-  if (loc > 0 && s.locationId !== loc) return false;
+  if (loc === CHINA) return place.locationId > 1000;
+  if (loc > 0 && place.locationId !== loc) return false;
   return true;
 }

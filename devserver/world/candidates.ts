@@ -1,74 +1,46 @@
 /**
- * Candidates as a recruiter meets them: a job seeker's resume with the
- * recruiter's position toward it (the `employer` block), and the company's
- * records about candidates: saved, downloaded against the download quota,
- * invited against the invitation quota, blocked. The person behind a resume
- * (name, photo, sex, age, contacts) is the job seeker's own account and
- * profile (resume.ts), so she reads the same wherever she is shown. Texts
- * follow the request's language ("cn" or "en").
+ * Candidates as a recruiter meets them: a job seeker's own resume (the one
+ * store of resumes, resume.ts) with the recruiter's position toward it (the
+ * `employer` block), and the company's records about candidates, keyed by
+ * the resume: saved, downloaded against the download quota, invited against
+ * the invitation quota, blocked. The person behind a resume (name, photo,
+ * sex, age, contacts) is the job seeker's own account and profile, so she
+ * reads the same wherever she is shown, and an edit of her resume reads the
+ * same to every recruiter on the next load. What a company may see of a
+ * resume or a chat is worked out at each read from its membership, its
+ * verification, its downloads and invitations and the candidate's
+ * applications to it; nothing of it is stored. Texts follow the request's
+ * language ("cn" or "en").
  */
 import seedData from "../fixtures/candidates.json";
 import { type DevContext, type DevReply, type DevRequest, fail, intOf, ok } from "../kit";
 import { db as accountsOf, type EmployerAccount, whoIs } from "./account";
 import { applicationsOf, stamp } from "./applications";
 import { appendMessage, type ChatMessagesDb } from "./chat_messages";
-import { addRoom, type ChatRoomsDb, roomOf } from "./chat_rooms";
-import { isCn, text } from "./company_account";
+import { addRoom, chatIdOf, roomOf } from "./chat_rooms";
+import { isCn, text, verifyOf } from "./company_account";
 import { adsOf, pick } from "./company_jobs";
 import { nextId } from "./counter";
 import type { JobAd } from "./jobs";
 import { quotaLeft, setQuota, spendQuota } from "./quotas";
-import { ageOf, areaText, personOf } from "./resume";
+import {
+  ageOf,
+  areaText,
+  detailOf,
+  type Lang,
+  personOf,
+  type Resume,
+  resumeOf,
+  db as resumesOf,
+  textIn,
+  titleIn,
+  topDegreeOf,
+} from "./resume";
 
 export type Pair = { en: string; cn: string };
 
-export type Localised = string | Pair;
-
-/** A resume as recruiters read it; the person it belongs to is the job seeker `uid`. */
-export interface Candidate {
-  id: number;
-  uid: number;
-  wechat_vef: number;
-  /** The age the resume states, for a job seeker whose profile has no birth month. */
-  age: string;
-  degree: Localised;
-  country: Localised;
-  experience_months: Localised;
-  availability: Localised;
-  preferred_location: Localised;
-  preferred_industry: Localised;
-  salary: string;
-  job_type: Localised;
-  employment_status: Localised;
-  career_objective: string;
-  /** Newest first: the first is the candidate's current or latest job. */
-  experience: {
-    id: number;
-    company_name: string;
-    begin_time: string;
-    end_time: Localised;
-    company_location: Localised;
-    jobs_title: Localised;
-    experience: string;
-  }[];
-  edu: {
-    id: number;
-    begin_time: string;
-    end_time: string;
-    school: string;
-    major: string;
-    school_location: Localised;
-    degree: Localised;
-    qualifications: string;
-  }[];
-  language: { lan: Localised; level: Localised }[];
-  skill: string;
-  licenses: { id: number; title: string; begin_time: string; end_time: string }[];
-  interests: string;
-  adwards: string;
-  additional_information: string;
-  is_visible: number;
-}
+/** A resume as recruiters read it: the job seeker's own (`account` is the person it belongs to). */
+export type Candidate = Resume;
 
 /** A resume the company downloaded: its contacts and whole body are open to the company from then on. */
 export interface Download {
@@ -105,7 +77,6 @@ export interface Invitation {
 }
 
 export interface CandidatesDb {
-  resumes: Candidate[];
   downloads: Download[];
   saved: Saved[];
   invitations: Invitation[];
@@ -117,7 +88,6 @@ export function seedCandidates(): { candidates: CandidatesDb } {
   const data = structuredClone(seedData);
   return {
     candidates: {
-      resumes: data.resumes as Candidate[],
       downloads: data.downloads,
       saved: data.saved,
       invitations: data.invitations,
@@ -128,14 +98,21 @@ export function seedCandidates(): { candidates: CandidatesDb } {
 
 export const candidatesDb = (ctx: DevContext) => ctx.db.candidates as CandidatesDb;
 
-export function candidateOf(ctx: DevContext, id: number): Candidate | undefined {
-  return candidatesDb(ctx).resumes.find((r) => r.id === id);
+/** The resume of that id, whichever job seeker wrote it. */
+export const candidateOf = (ctx: DevContext, id: number): Candidate | undefined => resumeOf(ctx, id);
+
+/** The resume a job seeker's room about a job shows: the one she applied to it with, else her first. */
+export function resumeForJob(ctx: DevContext, who: number, jobId: number): number {
+  const applied = applicationsOf(ctx, { userId: who, jobId })[0];
+  if (applied) return applied.resumeId;
+  return resumesOf(ctx).resumes.find((r) => r.account === who)?.id ?? 0;
 }
 
-/** The text of a value that may come in both languages. */
-export function inLang(req: DevRequest, v: Localised): string {
-  return typeof v === "string" ? v : isCn(req) ? v.cn : v.en;
-}
+/** The language of a request. */
+export const langOf = (req: DevRequest): Lang => (isCn(req) ? "cn" : "en");
+
+/** A job seeker's text in the request's language (the Chinese of a seeded text, any other as written). */
+export const inLang = (req: DevRequest, v: string) => textIn(v, langOf(req));
 
 export const GENDERS: Record<number, Pair> = {
   0: { en: "Female", cn: "女" },
@@ -144,20 +121,19 @@ export const GENDERS: Record<number, Pair> = {
 
 /**
  * Who the resume belongs to, in the request's language: her name, photo,
- * sex and age as her profile has them (the resume's own age when the
- * profile has no birth month) and her account's contacts.
+ * sex and age as her profile has them and her account's contacts.
  */
 export function personShown(req: DevRequest, ctx: DevContext, c: Candidate) {
-  const p = personOf(ctx, c.uid);
+  const p = personOf(ctx, c.account);
   const sex = p?.sex ?? 2;
-  const lang = isCn(req) ? "cn" : "en";
+  const lang = langOf(req);
   return {
     name: p?.name ?? "",
     firstname: p?.firstname ?? "",
     photo: p?.photo ?? "",
     sex,
     gender: GENDERS[sex] ? pick(req, GENDERS[sex]) : "",
-    age: intOf(p && p.birth !== "" ? ageOf(p.birth) : c.age),
+    age: intOf(p ? ageOf(p.birth) : ""),
     phone_area: p?.areaCode ?? "",
     phoneAreaText: areaText(ctx, p?.areaCode ?? "", lang),
     phone: p?.phone ?? "",
@@ -171,9 +147,13 @@ export function currentJob(req: DevRequest, c: Candidate): string {
   return latest ? inLang(req, latest.jobs_title) : "";
 }
 
+/** The highest degree of the candidate's education, in the request's language. */
+export const degreeOf = (req: DevRequest, ctx: DevContext, c: Candidate) =>
+  titleIn(ctx, "resumeDegree", topDegreeOf(c), langOf(req));
+
+/** The company's verification state (an approval due after a submitted licence's review is made first). */
 export function verifyStatusOf(ctx: DevContext, e: EmployerAccount): number {
-  const verify = (ctx.db.companyProfile as { verify: Record<number, { status: number }> }).verify;
-  return verify[e.id]?.status ?? 1;
+  return verifyOf(ctx, e).status;
 }
 
 export const isVerified = (ctx: DevContext, e: EmployerAccount) => verifyStatusOf(ctx, e) === 3;
@@ -199,22 +179,15 @@ export const isSaved = (ctx: DevContext, e: EmployerAccount, resumeId: number) =
 
 /** Whether the company blocked the job seeker behind a resume. */
 export const isBlocked = (ctx: DevContext, e: EmployerAccount, c: Candidate) =>
-  (candidatesDb(ctx).blocked[e.id] ?? []).includes(c.uid);
+  (candidatesDb(ctx).blocked[e.id] ?? []).includes(c.account);
 
-/** The company's room with the candidate, 0 when there is none. */
-export function chatIdOf(ctx: DevContext, e: EmployerAccount, resumeId: number): number {
-  const states = (ctx.db.chatMessages as ChatMessagesDb).rooms;
-  const room = (ctx.db.chatRooms as ChatRoomsDb).rooms.find(
-    (r) => r.employer_id === e.id && states[r.chat_id]?.resume_id === resumeId,
-  );
-  return room?.chat_id ?? 0;
-}
+export { chatIdOf };
 
 export function interestOf(ctx: DevContext, e: EmployerAccount, resumeId: number): number {
   return (ctx.db.chatMessages as ChatMessagesDb).interests[`${e.id}:${resumeId}`] ?? 0;
 }
 
-/** The candidate's newest application to one of the company's jobs. */
+/** The candidate's newest application with this resume to one of the company's jobs. */
 export const applicationOf = (ctx: DevContext, e: EmployerAccount, resumeId: number) =>
   applicationsOf(ctx, { employerId: e.id, resumeId })[0];
 
@@ -252,52 +225,20 @@ export function employerBlock(ctx: DevContext, e: EmployerAccount | undefined, c
   };
 }
 
-/** A candidate's resume as `reader` (a signed-in recruiter, or none) may see it. */
+/** The keys of a resume that reach a recruiter only once the resume is open to the company. */
+const CONTACT_KEYS = ["phone_area", "phoneAreaText", "phone", "email", "wechat", "skype"] as const;
+
+/**
+ * A candidate's resume as `reader` (a signed-in recruiter, or none) may see
+ * it: the job seeker's own resume, read in the request's language, its
+ * contacts only once it is open to the company.
+ */
 export function candidateDetail(req: DevRequest, ctx: DevContext, reader: EmployerAccount | undefined) {
   const c = candidateOf(ctx, intOf(req.query.id));
   if (!c) return fail(404, "RESUME_NOT_FOUND", text(req, "简历不存在", "This resume does not exist"));
-  const t = (v: Localised) => inLang(req, v);
-  const who = personShown(req, ctx, c);
-  const contacts = reader !== undefined && isFull(ctx, reader, c);
-  return ok({
-    id: c.id,
-    uid: c.uid,
-    sex: who.sex,
-    wechat_vef: c.wechat_vef,
-    is_visible: c.is_visible,
-    name: who.name,
-    photo: who.photo,
-    gender: who.gender,
-    age: who.age > 0 ? String(who.age) : "",
-    degree: t(c.degree),
-    country: t(c.country),
-    experience_months: t(c.experience_months),
-    phone_area: contacts ? who.phone_area : "",
-    phoneAreaText: contacts ? who.phoneAreaText : "",
-    phone: contacts ? who.phone : "",
-    email: contacts ? who.email : "",
-    availability: t(c.availability),
-    preferred_location: t(c.preferred_location),
-    preferred_industry: t(c.preferred_industry),
-    salary: c.salary,
-    job_type: t(c.job_type),
-    employment_status: t(c.employment_status),
-    career_objective: c.career_objective,
-    experience: c.experience.map((x) => ({
-      ...x,
-      end_time: t(x.end_time),
-      company_location: t(x.company_location),
-      jobs_title: t(x.jobs_title),
-    })),
-    edu: c.edu.map((x) => ({ ...x, school_location: t(x.school_location), degree: t(x.degree) })),
-    language: c.language.map((l) => ({ lan: t(l.lan), level: t(l.level) })),
-    skill: c.skill,
-    licenses: c.licenses,
-    interests: c.interests,
-    adwards: c.adwards,
-    additional_information: c.additional_information,
-    employer: employerBlock(ctx, reader, c),
-  });
+  const shown = detailOf(ctx, c, langOf(req));
+  if (reader === undefined || !isFull(ctx, reader, c)) for (const key of CONTACT_KEYS) shown[key] = "";
+  return ok({ ...shown, employer: employerBlock(ctx, reader, c) });
 }
 
 /** Whether the request comes from the recruiter side (signed in or not). */
@@ -326,22 +267,21 @@ export function openRoom(
   c: Candidate,
   jobId: number,
 ): number {
-  const who = personOf(ctx, c.uid);
+  const who = personOf(ctx, c.account);
   return addRoom(
     ctx,
     {
-      user_id: c.uid,
+      user_id: c.account,
       employer_id: e.id,
       employer_concat_id: e.concatId ?? 0,
       user_name: who?.name ?? "",
       company_name: isCn(req) ? e.name.cn : e.name.en,
-      employerConcatName: e.contactsName ? inLang(req, e.contactsName) : "",
+      employerConcatName: e.contactsName ? pick(req, e.contactsName) : "",
       user_photo: who?.photo ?? "",
       employer_photo: "",
       last_message: "",
       last_message_time: Math.floor(Date.now() / 1000),
       chat_owner_type: "employer",
-      full: true,
       alive: true,
       isInternal: false,
       unread_user: 0,
@@ -354,7 +294,7 @@ export function openRoom(
 /**
  * Invites a candidate to one of the company's online ads at the cost of one
  * invitation: the room with the candidate (opened when there is none yet)
- * gets the invitation card and is open to the recruiter from then on. An
+ * gets the invitation card, and the invitation opens it to the recruiter. An
  * invitation to a job the candidate was already invited to costs nothing
  * again. Gives the room, or the refusal when no invitation is left.
  */
@@ -370,7 +310,6 @@ export function invite(
   if (!spendQuota(ctx, e.id, "invite")) return noInvitationsLeft(req);
   const chatId = chatIdOf(ctx, e, c.id) || openRoom(req, ctx, e, c, ad.id);
   const room = roomOf(ctx, chatId)!;
-  room.full = true;
   const card = appendMessage(
     ctx,
     room,

@@ -10,7 +10,7 @@
 import seedData from "../fixtures/chat_messages.json";
 import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { whoIs } from "./account";
-import { type ChatRoomsDb, inRoom, type SeedRoom } from "./chat_rooms";
+import { type ChatRoomsDb, inRoom, roomFull, type SeedRoom } from "./chat_rooms";
 import { text } from "./company_account";
 import { nextId } from "./counter";
 import { spendMessage } from "./jobs";
@@ -61,6 +61,8 @@ export type Reader = { side: "user" | "company"; accountId: number };
 
 export interface Room {
   row: SeedRoom;
+  /** Whether the recruiter may read and write it now (`roomFull`). */
+  full: boolean;
   state: RoomState;
   messages: StoredMessage[];
   reader: Reader;
@@ -109,6 +111,7 @@ export function openRoom(req: DevRequest, ctx: DevContext, chatId: number): Room
   const messages = messagesOf(ctx, chatId);
   return {
     row,
+    full: roomFull(ctx, row),
     state: stateOf(ctx, chatId),
     messages,
     reader,
@@ -119,7 +122,7 @@ export function openRoom(req: DevRequest, ctx: DevContext, chatId: number): Room
 export const isRoom = (r: Room | ReturnType<typeof fail>): r is Room => "row" in r;
 
 /** A recruiter without full access may see the room header but neither read nor write. */
-export const gated = (room: Room) => !room.isUser && !room.row.full && !room.row.isInternal;
+export const gated = (room: Room) => !room.isUser && !room.full;
 
 export const newestId = (room: Room) => room.messages.reduce((max, m) => Math.max(max, m.message_id), 0);
 

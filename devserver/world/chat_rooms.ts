@@ -4,11 +4,14 @@
  * shows the reader's. A room with `isInternal` is one between colleagues of
  * one company (it has no job seeker: `user_id` 0). A job seeker's room shows
  * her as her profile names her now (resume.ts), whatever it held when it
- * opened.
+ * opened. Whether the recruiter may read and write a room (`full`) is worked
+ * out at each read (`roomFull`), never stored.
  */
 import seedData from "../fixtures/chat_rooms.json";
 import { type DevContext, type DevRequest, fail } from "../kit";
-import { whoIs } from "./account";
+import { db as accountsOf, type EmployerAccount, whoIs } from "./account";
+import { applicationsOf } from "./applications";
+import type { CandidatesDb } from "./candidates";
 import type { ChatMessagesDb, RoomState } from "./chat_messages";
 import { text } from "./company_account";
 import { nextId } from "./counter";
@@ -52,6 +55,35 @@ export function addRoom(
   return chatId;
 }
 
+/** The company's room with the candidate of a resume, 0 when there is none. */
+export function chatIdOf(ctx: DevContext, e: EmployerAccount, resumeId: number): number {
+  const states = (ctx.db.chatMessages as ChatMessagesDb).rooms;
+  const room = db(ctx).rooms.find((r) => r.employer_id === e.id && states[r.chat_id]?.resume_id === resumeId);
+  return room?.chat_id ?? 0;
+}
+
+/**
+ * Whether the recruiter may read and write a room, as things stand now: a
+ * room between colleagues always; with a candidate, when the company pays
+ * for a membership, holds the resume of the room (downloaded), invited the
+ * candidate in it, or opened the room itself on a candidate who applied to
+ * it. A room a job seeker opened stays closed to a free company until then.
+ */
+export function roomFull(ctx: DevContext, room: SeedRoom): boolean {
+  if (room.isInternal) return true;
+  const e = accountsOf(ctx).employers.find((x) => x.id === room.employer_id);
+  if (!e) return false;
+  if (e.is_money === 2) return true;
+  const resumeId = (ctx.db.chatMessages as ChatMessagesDb).rooms[room.chat_id]?.resume_id ?? 0;
+  const records = ctx.db.candidates as CandidatesDb;
+  if (records.downloads.some((d) => d.employerId === e.id && d.resumeId === resumeId)) return true;
+  if (records.invitations.some((i) => i.employerId === e.id && i.chatId === room.chat_id)) return true;
+  return (
+    room.chat_owner_type === "employer" &&
+    applicationsOf(ctx, { userId: room.user_id, employerId: e.id }).length > 0
+  );
+}
+
 export function reader(req: DevRequest, ctx: DevContext) {
   return req.token ? whoIs(ctx, req.token) : undefined;
 }
@@ -78,7 +110,7 @@ export function row(ctx: DevContext, room: SeedRoom, side: "user" | "company") {
     user_name: isUser ? room.company_name : seeker.name,
     photo: isUser ? room.employer_photo : seeker.photo,
     message_num: isUser ? room.unread_user : room.unread_employer,
-    full: room.full,
+    full: roomFull(ctx, room),
     alive: room.alive,
     last_message_time: room.last_message_time,
     chat_owner_type: room.chat_owner_type,

@@ -43,17 +43,25 @@ export interface CompanyProfile {
 }
 
 export interface VerifyRecord {
+  /** 1 none, 2 under review, 3 verified, 4 expired, 6 refused. */
   status: number;
   image: string;
   startTime: string;
   endTime: string;
   reason: { en: string; cn: string };
+  /** When a licence submitted here went under review (ms); a seeded review has none and stays. */
+  submitted?: number;
 }
+
+/** How long the review of a licence submitted while the service runs takes, unless a test sets it. */
+export const LICENCE_REVIEW_MS = 5000;
 
 export interface CompanyProfileDb {
   /** Filled in whole on first use. */
   profiles: Record<number, Partial<CompanyProfile>>;
   verify: Record<number, VerifyRecord>;
+  /** The world's setting: a submitted licence is approved on the first read this long after it came. */
+  licenceReviewMs: number;
 }
 
 export function seedCompanyAccount(): { companyLogin: CompanyLoginDb; companyProfile: CompanyProfileDb } {
@@ -72,6 +80,7 @@ export function seedCompanyAccount(): { companyLogin: CompanyLoginDb; companyPro
     companyProfile: {
       profiles: structuredClone(profiles.profiles) as Record<number, Partial<CompanyProfile>>,
       verify,
+      licenceReviewMs: LICENCE_REVIEW_MS,
     },
   };
 }
@@ -103,10 +112,46 @@ export function profileOf(ctx: DevContext, e: EmployerAccount): CompanyProfile {
   return stored[e.id] as CompanyProfile;
 }
 
+/** "YYYY-MM-DD" of a time, in China where the service keeps its dates. */
+const chinaDay = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+
+/**
+ * The company's verification as it stands now: a licence submitted here is
+ * under review until the world's review time has passed, then verified for
+ * a year from that day.
+ */
 export function verifyOf(ctx: DevContext, e: EmployerAccount): VerifyRecord {
-  const stored = profileDb(ctx).verify;
+  const store = profileDb(ctx);
+  const stored = store.verify;
   stored[e.id] ??= { status: 1, image: "", startTime: "", endTime: "", reason: { en: "", cn: "" } };
-  return stored[e.id];
+  const v = stored[e.id];
+  const now = Date.now();
+  if (v.status === 2 && v.submitted !== undefined && now - v.submitted >= store.licenceReviewMs) {
+    const end = new Date(now + 8 * 3_600_000);
+    end.setUTCFullYear(end.getUTCFullYear() + 1);
+    end.setUTCDate(end.getUTCDate() - 1);
+    Object.assign(v, { status: 3, startTime: chinaDay(now), endTime: end.toISOString().slice(0, 10) });
+    delete v.submitted;
+  }
+  return v;
+}
+
+/** A licence photo went in for review: the company is under review from now. */
+export function submitLicence(ctx: DevContext, e: EmployerAccount, image: string): void {
+  profileOf(ctx, e).uploadRenzheng = 1;
+  Object.assign(verifyOf(ctx, e), {
+    status: 2,
+    image,
+    startTime: "",
+    endTime: "",
+    reason: { en: "", cn: "" },
+    submitted: Date.now(),
+  });
+}
+
+/** Test control: sets how long the review of a submitted licence takes (`POST /__control/settings`). */
+export function setLicenceReview(ctx: DevContext, ms: number): void {
+  profileDb(ctx).licenceReviewMs = Math.max(0, ms);
 }
 
 /** The company has passed verification. */

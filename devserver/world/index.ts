@@ -7,7 +7,6 @@
 import { seedAccounts } from "./account";
 import { seedAppVersion } from "./app_version";
 import { seedApplications } from "./applications";
-import { withSearchCandidates } from "./candidate_search";
 import { seedCandidates } from "./candidates";
 import { seedChatMessages } from "./chat_messages";
 import { seedChatRooms } from "./chat_rooms";
@@ -59,6 +58,6 @@ export function seedWorld(): Record<string, unknown> {
     ...seedCounter(),
     ...seedApplications(),
     ...seedQuotas(),
-    candidates: withSearchCandidates(seedCandidates().candidates),
+    ...seedCandidates(),
   };
 }

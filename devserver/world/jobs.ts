@@ -18,7 +18,7 @@ import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json
 import home from "../fixtures/seeker_home.json";
 import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { type AccountDb, db as accounts, type EmployerAccount } from "./account";
-import { candidatesDb } from "./candidates";
+import { resumeForJob } from "./candidates";
 import type { ChatMessagesDb } from "./chat_messages";
 import { addRoom, type ChatRoomsDb } from "./chat_rooms";
 import { type CompanyProfileDb, text } from "./company_account";
@@ -560,7 +560,7 @@ export function openJobRoom(ctx: DevContext, who: number, job: JobAd) {
   const employer = employerById(ctx, job.owner);
   const company = companyCard(ctx, job.owner);
   // the recruiter reads the candidate's resume from the room
-  const candidate = candidatesDb(ctx).resumes.find((r) => r.uid === who);
+  const resumeId = resumeForJob(ctx, who, job.id);
   const person = personOf(ctx, who);
   const chatId = addRoom(
     ctx,
@@ -576,14 +576,12 @@ export function openJobRoom(ctx: DevContext, who: number, job: JobAd) {
       last_message: "",
       last_message_time: Math.floor(Date.now() / 1000),
       chat_owner_type: "user",
-      // a paying member reads and answers the candidate's messages
-      full: employer?.is_money === 2,
       alive: true,
       isInternal: false,
       unread_user: 0,
       unread_employer: 0,
     },
-    { resume_id: candidate?.id ?? 0, job_id: job.id, internest: 0 },
+    { resume_id: resumeId, job_id: job.id, internest: 0 },
   );
   return (ctx.db.chatRooms as ChatRoomsDb).rooms.find((r) => r.chat_id === chatId)!;
 }

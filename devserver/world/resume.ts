@@ -3,9 +3,14 @@
  * resumes with their sections, section-by-section partial updates, creation,
  * item deletion, the editing data and the resume detail with its display
  * texts. Months are kept as unix seconds ("-1" for Present travels as -1);
- * option ids are shown through the job-seeker option lists.
+ * option ids are shown through the job-seeker option lists. This is the one
+ * store of resumes: the recruiters read the same records (candidates.ts), in
+ * Chinese too, through the Chinese titles of the options and of the seeded
+ * free texts (fixtures/resume_cn.json); a text the job seeker writes herself
+ * reads as she wrote it in both languages.
  */
 import seekers from "../fixtures/job_seekers.json";
+import chinese from "../fixtures/resume_cn.json";
 import data from "../fixtures/resumes.json";
 import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
 import { db as accountsOf, type UserAccount } from "./account";
@@ -394,8 +399,24 @@ export interface Node {
 
 export const lists = (ctx: DevContext) => (ctx.db.config as ConfigDb).user as Record<string, Node[]>;
 
-export function titleIn(ctx: DevContext, column: string, id: number): string {
-  return lists(ctx)[column]?.find((o) => o.id === id)?.title ?? "";
+/** The language a resume is read in: the job seeker's side is English, a recruiter reads either. */
+export type Lang = "en" | "cn";
+
+const CN_OPTIONS = chinese.options as Record<string, Record<string, string>>;
+
+const CN_TEXTS = chinese.texts as Record<string, string>;
+
+/** A text in the reader's language: the Chinese of a seeded or fixed text, any other as written. */
+export const textIn = (text: string, lang: Lang = "en") => (lang === "cn" ? (CN_TEXTS[text] ?? text) : text);
+
+/** The title of an option in the reader's language (its English one when no Chinese is known). */
+function optionTitle(column: string, n: Node, lang: Lang): string {
+  return lang === "cn" ? (CN_OPTIONS[column]?.[String(n.id)] ?? n.title) : n.title;
+}
+
+export function titleIn(ctx: DevContext, column: string, id: number, lang: Lang = "en"): string {
+  const n = lists(ctx)[column]?.find((o) => o.id === id);
+  return n ? optionTitle(column, n, lang) : "";
 }
 
 /** Every node of a tree, parents before their children. */
@@ -404,63 +425,69 @@ export function flatten(nodes: Node[]): Node[] {
 }
 
 /** The titles of "|"-joined ids in a list or tree, joined by ", " in the order given. */
-export function titlesOf(ctx: DevContext, column: string, ids: string): string {
+export function titlesOf(ctx: DevContext, column: string, ids: string, lang: Lang = "en"): string {
   const all = flatten(lists(ctx)[column] ?? []);
   return ids
     .split("|")
     .filter((s) => s !== "")
-    .map((s) => all.find((n) => String(n.id) === s)?.title ?? "")
+    .map((s) => all.find((n) => String(n.id) === s))
+    .map((n) => (n ? optionTitle(column, n, lang) : ""))
     .filter((t) => t !== "")
     .join(", ");
 }
 
-export const placeText = (ctx: DevContext, column: string, id: number, other: string) =>
-  id === OTHER_PLACE ? other : titleIn(ctx, column, id);
+export const placeText = (ctx: DevContext, column: string, id: number, other: string, lang: Lang = "en") =>
+  id === OTHER_PLACE ? textIn(other, lang) : titleIn(ctx, column, id, lang);
 
-export function locationText(ctx: DevContext, p: Profile): string {
+export function locationText(ctx: DevContext, p: Profile, lang: Lang = "en"): string {
   if (p.location === CHINA && p.location_city > CITY_BASE) {
-    const city = titleIn(ctx, "resumeLocationCity", p.location_city);
-    return city === "" ? titleIn(ctx, "resumeLocation", CHINA) : city;
+    const city = titleIn(ctx, "resumeLocationCity", p.location_city, lang);
+    return city === "" ? titleIn(ctx, "resumeLocation", CHINA, lang) : city;
   }
-  return placeText(ctx, "resumeLocation", p.location, p.otherlocation);
+  return placeText(ctx, "resumeLocation", p.location, p.otherlocation, lang);
 }
 
-export function occupationText(ctx: DevContext, e: Experience): string {
+export function occupationText(ctx: DevContext, e: Experience, lang: Lang = "en"): string {
   if (e.industry_type === OTHER_OCCUPATION) return e.categorys;
-  return titlesOf(ctx, "category", String(e.industry_type));
+  return titlesOf(ctx, "category", String(e.industry_type), lang);
 }
 
-export const languageTitle = (ctx: DevContext, lan: number, other: string) =>
-  lan === OTHER_LANGUAGE ? other : titleIn(ctx, "resumeLan", lan);
+export const languageTitle = (ctx: DevContext, lan: number, other: string, lang: Lang = "en") =>
+  lan === OTHER_LANGUAGE ? other : titleIn(ctx, "resumeLan", lan, lang);
 
-export const levelTitle = (ctx: DevContext, level: number) => titleIn(ctx, "resumeLanLevel", level);
+export const levelTitle = (ctx: DevContext, level: number, lang: Lang = "en") =>
+  titleIn(ctx, "resumeLanLevel", level, lang);
 
 /** The mother tongue, then English and Chinese when not the mother tongue, then the other rows. */
-export function languageRows(ctx: DevContext, l: Language): { lan: string; level: string }[] {
+export function languageRows(
+  ctx: DevContext,
+  l: Language,
+  lang: Lang = "en",
+): { lan: string; level: string }[] {
   const rows: { lan: string; level: string }[] = [];
-  if (l.mother_tongue > 0)
-    rows.push({
-      lan: languageTitle(ctx, l.mother_tongue, l.mother_tongue_other),
-      level: levelTitle(ctx, MOTHER_TONGUE_LEVEL),
-    });
-  if (l.mother_tongue !== ENGLISH && l.english_level > 0)
-    rows.push({ lan: languageTitle(ctx, ENGLISH, ""), level: levelTitle(ctx, l.english_level) });
-  if (l.mother_tongue !== CHINESE && l.chinese_level > 0)
-    rows.push({ lan: languageTitle(ctx, CHINESE, ""), level: levelTitle(ctx, l.chinese_level) });
-  for (const r of l.language)
-    rows.push({ lan: languageTitle(ctx, r.lan, r.ortherlan), level: levelTitle(ctx, r.level) });
+  const row = (lan: number, other: string, level: number) => ({
+    lan: languageTitle(ctx, lan, other, lang),
+    level: levelTitle(ctx, level, lang),
+  });
+  if (l.mother_tongue > 0) rows.push(row(l.mother_tongue, l.mother_tongue_other, MOTHER_TONGUE_LEVEL));
+  if (l.mother_tongue !== ENGLISH && l.english_level > 0) rows.push(row(ENGLISH, "", l.english_level));
+  if (l.mother_tongue !== CHINESE && l.chinese_level > 0) rows.push(row(CHINESE, "", l.chinese_level));
+  for (const r of l.language) rows.push(row(r.lan, r.ortherlan, r.level));
   return rows;
 }
 
 export const amount = (n: number) => String(Math.round(n * 100) / 100);
 
 /** The expected salary as read: a range, a floor, a ceiling or "Negotiable". */
-export function salaryText(s: Pick<Sought, "money_type" | "salary" | "salary_max">): string {
+export function salaryText(
+  s: Pick<Sought, "money_type" | "salary" | "salary_max">,
+  lang: Lang = "en",
+): string {
   const unit = `${s.money_type === 2 ? "USD" : "CNY"}/Month`;
   if (s.salary > 0 && s.salary_max > 0) return `${amount(s.salary)}-${amount(s.salary_max)} ${unit}`;
   if (s.salary > 0) return `> ${amount(s.salary)} ${unit}`;
   if (s.salary_max > 0) return `< ${amount(s.salary_max)} ${unit}`;
-  return "Negotiable";
+  return textIn("Negotiable", lang);
 }
 
 export function ageOf(birth: string, now = new Date()): string {
@@ -506,13 +533,23 @@ export function accountOf(ctx: DevContext, id: number): UserAccount | undefined 
   return accountsOf(ctx).users.find((u) => u.id === id);
 }
 
-/** The resume detail: every value as the reader sees it. */
-export function detailOf(ctx: DevContext, r: Resume): Record<string, unknown> {
+/** A month as read: "Apr 2021" in English, "2021-04" in Chinese; Present and "" as `monthText`. */
+export function monthIn(seconds: number, lang: Lang = "en"): string {
+  if (lang === "en" || seconds <= 0) return textIn(monthText(seconds), lang);
+  return `${yearOf(seconds)}-${String(monthOf(seconds)).padStart(2, "0")}`;
+}
+
+/** The highest degree of a resume's education, 0 for none. */
+export function topDegreeOf(r: Resume): number {
+  return r.edu.reduce((top, e) => Math.max(top, e.degree), 0);
+}
+
+/** The resume detail: every value as the reader sees it, in the reader's language. */
+export function detailOf(ctx: DevContext, r: Resume, lang: Lang = "en"): Record<string, unknown> {
   const p = profileOf(ctx, r.account);
   const u = accountOf(ctx, r.account);
-  const degrees = r.edu.map((e) => e.degree);
-  const topDegree = degrees.length > 0 ? Math.max(...degrees) : 0;
   const first = r.experience[0];
+  const t = (column: string, id: number) => titleIn(ctx, column, id, lang);
   return {
     id: r.id,
     uid: r.account,
@@ -520,63 +557,63 @@ export function detailOf(ctx: DevContext, r: Resume): Record<string, unknown> {
     photo: p.photo,
     phone_area: u?.areaCode ?? "",
     phone_verify: u?.phoneVerify === 1,
-    gender: p.sex === 1 ? "Male" : p.sex === 0 ? "Female" : "",
+    gender: p.sex === 1 ? textIn("Male", lang) : p.sex === 0 ? textIn("Female", lang) : "",
     birth: birthText(p.birth),
     age: ageOf(p.birth),
-    degree: titleIn(ctx, "resumeDegree", topDegree),
+    degree: t("resumeDegree", topDegreeOf(r)),
     sex: p.sex,
     skype: p.skype,
-    preferred_location: titlesOf(ctx, "resumePreferredLocation", r.sought.preferred_location),
-    preferred_industry: titlesOf(ctx, "category", r.sought.preferred_industry),
-    job_type: titlesOf(ctx, "resumeJobType", r.sought.job_type),
+    preferred_location: titlesOf(ctx, "resumePreferredLocation", r.sought.preferred_location, lang),
+    preferred_industry: titlesOf(ctx, "category", r.sought.preferred_industry, lang),
+    job_type: titlesOf(ctx, "resumeJobType", r.sought.job_type, lang),
     career_objective: r.sought.career_objective,
-    country: placeText(ctx, "resumeCountry", p.country, p.country_other),
-    second_country: placeText(ctx, "resumeCountry", p.second_countryid, p.second_country),
-    experience_months: titleIn(ctx, "resumeExp", p.experience_months),
+    country: placeText(ctx, "resumeCountry", p.country, p.country_other, lang),
+    second_country: placeText(ctx, "resumeCountry", p.second_countryid, p.second_country, lang),
+    experience_months: t("resumeExp", p.experience_months),
     phone: u?.phone ?? "",
     email: u?.email ?? "",
     email_verify: u?.emailVerify === 1,
     wechat: p.wechat,
     wechat_vef: 0,
-    salary: salaryText(r.sought),
-    location: locationText(ctx, p),
-    industry: first ? occupationText(ctx, first) : "",
+    salary: salaryText(r.sought, lang),
+    location: locationText(ctx, p, lang),
+    industry: first ? occupationText(ctx, first, lang) : "",
     skill: r.skill,
     additional_information: r.infos.additional_information,
     interests: r.infos.interests,
     adwards: r.infos.adwards,
     money_type: r.sought.money_type,
-    employment_status: titleIn(ctx, "resumeEmploymentStatus", r.sought.opa_st),
-    availability: titleIn(ctx, "resumeAvail", r.sought.availability),
+    employment_status: t("resumeEmploymentStatus", r.sought.opa_st),
+    availability: t("resumeAvail", r.sought.availability),
     is_visible: r.is_visible,
     experience: r.experience.map((e) => ({
       id: e.id,
       company_name: e.company_name,
-      begin_time: monthText(e.begin_time),
-      end_time: monthText(e.end_time),
-      company_location: e.company_location,
-      jobs_title: e.jobs_title,
+      begin_time: monthIn(e.begin_time, lang),
+      end_time: monthIn(e.end_time, lang),
+      company_location: textIn(e.company_location, lang),
+      jobs_title: textIn(e.jobs_title, lang),
       experience: e.experience,
     })),
     edu: r.edu.map((e) => ({
       id: e.id,
-      begin_time: monthText(e.edu_begin),
-      end_time: monthText(e.edu_end),
+      begin_time: monthIn(e.edu_begin, lang),
+      end_time: monthIn(e.edu_end, lang),
       school: e.school,
       major: e.major,
-      school_location: e.school_location,
-      degree: titleIn(ctx, "resumeDegree", e.degree),
+      school_location: textIn(e.school_location, lang),
+      degree: t("resumeDegree", e.degree),
       qualifications: e.qualifications,
     })),
-    language: languageRows(ctx, r.language),
+    language: languageRows(ctx, r.language, lang),
     licenses: r.licenses.map((l) => ({
-      begin_time: monthText(l.begin_time),
-      end_time: monthText(l.end_time),
+      begin_time: monthIn(l.begin_time, lang),
+      end_time: monthIn(l.end_time, lang),
       title: l.title,
       id: l.id,
     })),
     flag: flagsOf(p, r),
-    phoneAreaText: areaText(ctx, u?.areaCode ?? "", "en"),
+    phoneAreaText: areaText(ctx, u?.areaCode ?? "", lang),
     employer: {
       apply_id: 0,
       chatId: 0,
@@ -592,6 +629,10 @@ export function detailOf(ctx: DevContext, r: Resume): Record<string, unknown> {
     },
   };
 }
+
+/** A resume of the one store by id, whoever owns it. */
+export const resumeOf = (ctx: DevContext, id: number): Resume | undefined =>
+  db(ctx).resumes.find((r) => r.id === id);
 
 /** The editing data: codes, unix seconds and split months. */
 export function editInfoOf(ctx: DevContext, r: Resume): Record<string, unknown> {
