@@ -322,6 +322,8 @@ describe("the company verification", () => {
 
     await upload(page, page.getByTestId("licence-add"), "new.png", PNG);
     await page.getByTestId("licence-remove").waitFor();
+    // the review lasts longer than this test, however slow the machine
+    await service.settings({ licence_review_ms: 600_000 });
     await tap(confirm);
     await page.getByText("Please wait for verification....").waitFor();
     await toast(page, "Upload successful").waitFor();

@@ -175,6 +175,8 @@ export const service = {
     controlCall("POST", "push", { frame, deviceKey, times }),
   close: (deviceKey?: string) => controlCall("POST", "close", { deviceKey }),
   refuse: (refuse: boolean) => controlCall("POST", "refuse", { refuse }),
+  /** The world's settings until the next reset: how long a submitted licence stays under review. */
+  settings: (s: { licence_review_ms?: number }) => controlCall("POST", "settings", s),
   /** Every log record uploaded and every secret held during the whole run. */
   sweep: () => controlCall<Sweep>("GET", "sweep"),
   /** Socket connections refused since the last reset. */
