@@ -19,6 +19,7 @@
  *   GET  /__control/db                         the seeded data as it is now
  *   POST /__control/company {username, is_money?, compile?, renzheng?, download_num?, invite_num?}
  *                                              set a seeded company's flags, downloads and invitations left
+ *   POST /__control/coupons {username, unused} a seeded company keeps only its first `unused` unused coupons
  *
  * `serveApp(dir)` makes it also serve a built app from the same origin: a GET
  * that no route answers, outside /api/ and /__control/, gets the file of that
@@ -38,6 +39,7 @@ import { type DevContext, type DevReply, type DevRequest, matchPath, routes } fr
 import { SecretLedger } from "./secrets";
 import { seedWorld as seed } from "./world";
 import { setCompanyFlags } from "./world/candidates";
+import { keepUnusedCoupons } from "./world/packages";
 
 interface Script {
   method: string;
@@ -267,6 +269,8 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         return json(db);
       case "POST /__control/company":
         return send(res, setCompanyFlags(ctx, body));
+      case "POST /__control/coupons":
+        return send(res, keepUnusedCoupons(ctx, body));
       default:
         return send(res, { status: 404, body: { error: "unknown control call" } });
     }

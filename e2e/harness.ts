@@ -177,6 +177,8 @@ export const service = {
   refuse: (refuse: boolean) => controlCall("POST", "refuse", { refuse }),
   /** Every log record uploaded and every secret held during the whole run. */
   sweep: () => controlCall<Sweep>("GET", "sweep"),
+  /** A seeded company keeps only its first `unused` unused coupons (0: no coupon sheet after its sign-in). */
+  coupons: (username: string, unused: number) => controlCall("POST", "coupons", { username, unused }),
   /** Socket connections refused since the last reset. */
   refusals: async () => (await controlCall<{ count: number }>("GET", "refusals")).count,
 };
