@@ -6,7 +6,10 @@
  * save them and apply to them (search.ts, seeker_home.ts, applications.ts).
  * An ad posted, reposted or corrected while the service runs waits for
  * approval until the job seekers next look for jobs; the seeded ads keep
- * their states.
+ * their states. An ad runs for its form's duration from its posting; once
+ * that period is over (`isExpired`) the job seekers no longer find it, and
+ * its detail, opened from a saved or applied list, says it has expired.
+ * Both sides' details show the same record in the request's language.
  *
  * Also the job seeker's side of one ad: the resumes to apply with, the cart,
  * and the room that a first message to the recruiter opens.
@@ -161,7 +164,7 @@ export const ANYWHERE: Pair = { en: "Anywhere in China", cn: "全国" };
 export const same = (t: string): Pair => ({ en: t, cn: t });
 
 /** What each of the standard titles offers and asks, as its form holds it; skills and requirements in both languages. */
-export const LINES: { sktag: string; language_json: string; skills: Pair[]; conditions: Pair[] }[] = [
+const LINES: { sktag: string; language_json: string; skills: Pair[]; conditions: Pair[] }[] = [
   {
     sktag: "paid_leave!*!housing",
     language_json: "1_4",
