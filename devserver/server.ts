@@ -24,6 +24,7 @@
  *                                              set the world's settings: how long the review of a licence
  *                                              submitted in this run takes before a read finds it approved
  *                                              (5000 ms from a reset; 0: approved on the next read)
+ *   POST /__control/coupons {username, unused} a seeded company keeps only its first `unused` unused coupons
  *
  * `serveApp(dir)` makes it also serve a built app from the same origin: a GET
  * that no route answers, outside /api/ and /__control/, gets the file of that
@@ -44,6 +45,7 @@ import { SecretLedger } from "./secrets";
 import { seedWorld as seed } from "./world";
 import { setCompanyFlags } from "./world/candidates";
 import { setLicenceReview } from "./world/company_account";
+import { keepUnusedCoupons } from "./world/packages";
 
 interface Script {
   method: string;
@@ -276,6 +278,8 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
       case "POST /__control/settings":
         if (body.licence_review_ms !== undefined) setLicenceReview(ctx, Number(body.licence_review_ms) || 0);
         return json({ ok: true });
+      case "POST /__control/coupons":
+        return send(res, keepUnusedCoupons(ctx, body));
       default:
         return send(res, { status: 404, body: { error: "unknown control call" } });
     }

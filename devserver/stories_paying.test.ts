@@ -321,26 +321,33 @@ const stories: Story[] = [
       expect(after.history[0]).toMatchObject({ id: orderId, title: "30 Refreshes" });
     },
   },
-  {
-    name: "a coupon's dates are the same in the sign-in sheet, on the package list and on the coupon page",
-    async run(s) {
-      for (const lang of ["en", "cn"]) {
-        const tok = await s.employerToken("hr-phone");
-        const offer = (await s.call("GET", `/api/v1/company/package/coupon?lang=${lang}`, tok)).data;
-        const youhui = (offer.packInfo as Row).youhui as Row;
-        const coupon = rows(
-          (await s.call("GET", `/api/v1/company/youhui?size=10000&lang=${lang}`, tok)).data,
-        ).find((c) => c.id === youhui.id);
-        expect(coupon).toMatchObject({ usedState: 1, end_time: chinaDate(Number(youhui.endTime)) });
-        expect((coupon as Row).text).toMatchObject({ title: youhui.title });
-        const list = rows(
-          (await s.call("GET", `/api/v1/company/memberViewList?lang=${lang}&packageType=5`, tok)).data,
-        );
-        const gold = list.find((p) => p.id === (offer.packInfo as Row).id);
-        expect(gold?.youhui).toEqual(youhui);
-      }
-    },
-  },
+  ...["hr-demo", "hr-phone"].map(
+    (user): Story => ({
+      name: `${user}, free, signs in to its one coupon, whose dates are the same in the sign-in sheet, on the package list and on the coupon page`,
+      async run(s) {
+        for (const lang of ["en", "cn"]) {
+          const tok = await s.employerToken(user);
+          const summary = (await s.call("GET", "/api/v1/company/company", tok)).data;
+          expect([summary.is_money, summary.youhui_num, afterSignIn(summary)]).toEqual([0, 1, "coupon"]);
+          const offer = (await s.call("GET", `/api/v1/company/package/coupon?lang=${lang}`, tok)).data;
+          const youhui = (offer.packInfo as Row).youhui as Row;
+          const coupons = rows(
+            (await s.call("GET", `/api/v1/company/youhui?size=10000&lang=${lang}`, tok)).data,
+          );
+          const unused = coupons.filter((c) => c.usedState === 1);
+          expect(unused.map((c) => c.id)).toEqual([youhui.id]);
+          expect(unused[0]).toMatchObject({ end_time: chinaDate(Number(youhui.endTime)) });
+          expect(String(unused[0].start_time) <= today()).toBe(true);
+          expect((unused[0] as Row).text).toMatchObject({ title: youhui.title });
+          const list = rows(
+            (await s.call("GET", `/api/v1/company/memberViewList?lang=${lang}&packageType=5`, tok)).data,
+          );
+          const gold = list.find((p) => p.id === (offer.packInfo as Row).id);
+          expect(gold?.youhui).toEqual(youhui);
+        }
+      },
+    }),
+  ),
   {
     name: "a quota at 0 is 0 on every page that shows it",
     async run(s) {

@@ -22,8 +22,8 @@ function screens(s: ServiceUnderTest) {
     applied: (tok: string, status = 1) =>
       list(`/api/v1/user/applyList?offset=0&size=50&status=${status}`, tok),
     saved: (tok: string) => list("/api/v1/user/savedJobList?offset=0&size=10", tok),
-    feed: async (tok: string) =>
-      (await s.call("GET", "/api/v1/user/wxIndexPage?cityId=2&isNew=true", tok)).data,
+    feed: async (tok: string, cityId = 2) =>
+      (await s.call("GET", `/api/v1/user/wxIndexPage?cityId=${cityId}&isNew=true`, tok)).data,
     messagesLeft: async (tok: string, jobId: number) =>
       (await s.call("GET", `/api/v1/user/wxJobChatInfo?jobId=${jobId}`, tok)).data.concatNumber,
     contact: (tok: string, jobId: number, content: string) =>
@@ -200,20 +200,38 @@ const stories: Story[] = [
     },
   },
   {
-    name: "an expired job is neither tagged new nor among the latest jobs, and every list marks it expired",
+    name: "an expired job leaves the search and the latest jobs, and opens as expired from the lists that hold it",
     async tell(s, on) {
       const ann = await s.seekerToken("demo");
-      const rows = (await on.search("", ann)).data.list as Row[];
-      const [before, expired, after] = rows.slice(1, 4);
-      expect(expired).toMatchObject({ id: 59998, isNew: false });
-      expect([before.isNew, after.isNew]).toEqual([true, true]);
+      const ids = (rows: Row[]) => rows.map((r) => r.id);
+      const found = (
+        await s.call("GET", "/api/v1/search/getJobList?size=1000&per_page=0&keyword=data+analyst", ann)
+      ).data.list as Row[];
+      expect(found.length).toBeGreaterThan(0);
+      expect(ids(found)).not.toContain(59998);
       const feed = await on.feed(ann);
-      const latest = (feed.latest as Row[]).map((j) => j.id);
-      expect(latest).toContain(before.id);
-      expect(latest).toContain(after.id);
-      expect(latest).not.toContain(59998);
-      expect((await on.detail(ann, 59998)).jobStatus).toMatchObject({ isExpired: true });
-      expect((await on.applied(ann)).find((a) => a.jobId === 59998)).toMatchObject({ expired: true });
+      expect([...ids(feed.latest as Row[]), ...ids(feed.cityJobs as Row[])]).not.toContain(59998);
+      // applied to and saved before their periods ended: the rows mark them, the details open as expired
+      const applied = (await on.applied(ann, 3)).find((a) => a.jobId === 59998);
+      const saved = (await on.saved(ann)).concat(
+        (await s.call("GET", "/api/v1/user/savedJobList?offset=10&size=10", ann)).data.list as Row[],
+      );
+      for (const [row, id] of [
+        [applied, 59998],
+        [saved.find((r) => r.jobId === 59945), 59945],
+      ] as const) {
+        expect(row).toMatchObject({ expired: true });
+        const detail = await on.detail(ann, id);
+        expect(detail.jobStatus).toMatchObject({ isExpired: true });
+        expect(detail.jobInfo).toMatchObject({ id, expired: true });
+      }
+      // the recruiter finds it among the online expired ads, its period over
+      const hr = await s.employerToken("hr-northwind");
+      expect((await on.recruiterAds(hr, 5)).map((a) => a.id)).toContain(59998);
+      const mine = (await s.call("GET", "/api/v1/x/job/page/detail?id=59998&lang=en", hr)).data
+        .jobInfo as Row;
+      expect(mine).toMatchObject({ status: 5, isExpired: true });
+      expect(Number(mine.endTime)).toBeLessThan(Date.now() / 1000);
     },
   },
   {
@@ -232,7 +250,157 @@ const stories: Story[] = [
       expect(await on.messagesPage(ben)).toContain("No new messages.");
     },
   },
+  {
+    name: "no ad the search (every page), the latest jobs or a city's jobs list opens as expired, and each ends ahead",
+    async tell(s, on) {
+      const ann = await s.seekerToken("demo");
+      const listed = new Map<number, Row>();
+      const take = (rows: Row[]) => {
+        for (const r of rows) listed.set(Number(r.id), r);
+      };
+      for (let offset = 0; ; offset += 100) {
+        const page = (await s.call("GET", `/api/v1/search/getJobList?size=100&per_page=${offset}`, ann)).data;
+        take(page.jipin as Row[]);
+        if ((page.list as Row[]).length === 0) break;
+        take(page.list as Row[]);
+      }
+      expect(listed.size).toBeGreaterThan(900);
+      for (const r of listed.values())
+        expect(String(r.end_time) > today(), `${r.id} ends ${r.end_time}`).toBe(true);
+      for (const cityId of [2, 1, 4, 3, 5, 6, 7, 8, 10]) {
+        const feed = await on.feed(ann, cityId);
+        take([...(feed.latest as Row[]), ...(feed.cityJobs as Row[])]);
+        take((await on.search(`auto_city=${cityId}`, ann)).data.list as Row[]);
+      }
+      const ids = [...listed.keys()];
+      for (let i = 0; i < ids.length; i += 50) {
+        const details = await Promise.all(ids.slice(i, i + 50).map((id) => on.detail(ann, id)));
+        for (const [k, d] of details.entries()) {
+          const said = [(d.jobStatus as Row).isExpired, (d.jobInfo as Row).expired];
+          expect([ids[i + k], ...said]).toEqual([ids[i + k], false, false]);
+        }
+      }
+    },
+  },
 ];
+
+/** A company account that posts ads, and its password. */
+const POSTERS: [string, string][] = [
+  ["hr-demo", "demo1234"],
+  ["hr-phone", "demo1234"],
+  ["hr-east", "east1234"],
+  ["hr-brightlane", "demo1234"],
+  ["hr-harbourview", "demo1234"],
+  ["hr-northwind", "demo1234"],
+  ["hr-silverleaf", "demo1234"],
+];
+
+/** The texts of one ad as the recruiter's detail and the job seeker's detail show them. */
+const recruiterSays = (info: Row) => ({
+  title: info.title,
+  city: (info.city as Row).city,
+  salary: info.salary,
+  jobType: info.jobType,
+  description: info.description,
+  highlights: info.highlights,
+  skills: info.skills,
+  languages: info.languages,
+  tiaojian: info.tiaojian,
+  expired: info.isExpired,
+});
+const seekerSays = (detail: { jobInfo: Row; jobStatus: Row }) => ({
+  title: detail.jobInfo.title,
+  city: detail.jobInfo.city,
+  salary: detail.jobInfo.salary,
+  jobType: detail.jobInfo.job_type,
+  description: detail.jobInfo.description,
+  highlights: detail.jobInfo.highlights,
+  skills: detail.jobInfo.skills,
+  languages: detail.jobInfo.language,
+  tiaojian: detail.jobInfo.tiaojian,
+  expired: detail.jobStatus.isExpired,
+});
+
+describe("one ad, one content", () => {
+  const service = useServiceUnderTest();
+  it.each(POSTERS.flatMap(([user, password]) => ["en", "cn"].map((lang) => [user, lang, password])))(
+    "%s's ads say the same on the recruiter's and the job seeker's detail (%s)",
+    async (user, lang, password) => {
+      const hr = await service.employerToken(user, password);
+      const ads = async (state: number) =>
+        (
+          await service.call(
+            "GET",
+            `/api/v1/company/jobSearch?lang=${lang}&state=${state}&offset=0&size=3&showNum=true`,
+            hr,
+          )
+        ).data.list as Row[];
+      const sample = [...(await ads(1)), ...(await ads(5))];
+      expect(sample.length).toBeGreaterThan(0);
+      for (const row of sample) {
+        const id = Number(row.id);
+        const mine = await service.call(
+          "GET",
+          `/api/v1/x/job/page/detail?id=${id}&lang=${lang}`,
+          hr,
+          undefined,
+          lang,
+        );
+        const theirs = await service.call(
+          "GET",
+          `/api/v1/user/wxJobDetail?id=${id}&isNotHtml=true`,
+          "",
+          undefined,
+          lang,
+        );
+        const said = recruiterSays(mine.data.jobInfo as Row);
+        expect(seekerSays(theirs.data as { jobInfo: Row; jobStatus: Row }), `ad ${id}`).toEqual(said);
+        expect([said.title, said.salary, said.expired]).toEqual([row.title, row.salary, row.state === 5]);
+        // every ad of the sample tells what it offers and asks
+        for (const lines of [said.highlights, said.skills, said.languages, said.tiaojian])
+          expect((lines as string[]).length, `ad ${id}`).toBeGreaterThan(0);
+      }
+    },
+  );
+
+  it("a recruiter's ad in Chinese is its Chinese text on both sides, and its form's lines in English", async () => {
+    const hr = await service.employerToken("hr-demo");
+    const [first] = (
+      await service.call("GET", "/api/v1/company/jobSearch?lang=cn&state=1&offset=0&size=1", hr)
+    ).data.list as Row[];
+    const read = async (lang: string) =>
+      (
+        await service.call(
+          "GET",
+          `/api/v1/user/wxJobDetail?id=${first.id}&isNotHtml=true`,
+          "",
+          undefined,
+          lang,
+        )
+      ).data.jobInfo as Row;
+    const [cn, en] = [await read("cn"), await read("en")];
+    expect([cn.title, cn.highlights, cn.skills, cn.language]).toEqual([
+      "英语老师",
+      ["带薪休假", "住房补贴"],
+      ["课堂管理", "备课"],
+      ["英语：母语"],
+    ]);
+    expect([en.title, en.highlights, en.skills, en.language]).toEqual([
+      "English Teacher",
+      ["Paid leave", "Housing allowance"],
+      ["Classroom management", "Lesson planning"],
+      ["English: Native"],
+    ]);
+    // the job form loads the lines the details show
+    const form = (await service.call("GET", `/api/v1/company/wxJobAddInfo?lang=en&jobId=${first.id}`, hr))
+      .data.editInfo as Row;
+    expect(form).toMatchObject({
+      sktag: "paid_leave!*!housing",
+      skills: "Classroom management|Lesson planning",
+      language_json: "1_4",
+    });
+  });
+});
 
 describe("stories of looking for a job", () => {
   const service = useServiceUnderTest();

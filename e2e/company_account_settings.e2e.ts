@@ -73,7 +73,8 @@ describe("the recruiter's account settings", () => {
     const page = await openRecruiter("dev-cs-1", "en_US");
     await atLocation(page, "/company/login");
     await page.getByRole("tab", { name: "Username Login" }).click();
-    // a recruiter whose sign-in is followed by no sheet
+    // a recruiter whose sign-in is followed by no sheet: without its coupon
+    await service.coupons("hr-demo", 0);
     await field(page, "Username").fill("hr-demo");
     await field(page, "Password").fill("demo1234");
     await tap(page.getByTestId("company-username-submit"));

@@ -403,6 +403,15 @@ describe("the recruiter's job detail", () => {
     const text = await page.getByTestId("job-detail-company").innerText();
     for (const line of [`职位ID:${ids[1][0]}`, "更新时间:", "英语老师", "职位介绍", "职位福利"])
       expect(text).toContain(line);
+    // the lines the ad's record holds, as the job seekers' detail shows them too
+    const seekers = (await (
+      await fetch(`${serviceUrl()}/api/v1/user/wxJobDetail?id=${ids[1][0]}&isNotHtml=true`, {
+        headers: { lang: "cn" },
+      })
+    ).json()) as { data: { jobInfo: Record<string, string[]> } };
+    const { highlights, skills, language, tiaojian } = seekers.data.jobInfo;
+    expect(highlights).toContain("带薪休假");
+    for (const line of [...highlights, ...skills, ...language, ...tiaojian]) expect(text).toContain(line);
     expect(await footerTexts(page)).toEqual(["下线", "编辑", "分享", "刷新职位"]);
   });
 });

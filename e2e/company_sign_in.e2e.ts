@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { appUrl, defaultHost, eventually, openApp, prefs, service } from "./harness";
+import { appUrl, defaultHost, eventually, openApp, prefs, service, serviceUrl } from "./harness";
 
 const LOGIN = "/api/v1/employer/login";
 const TOKEN_KEY = "app.token.online.company";
@@ -171,6 +171,38 @@ describe("the recruiter's user-name sign-in", () => {
     await toast(page, "登录成功").waitFor();
     await atLocation(page, "/");
     await page.getByTestId("not-post-job").getByText("还没有发布职位？").waitFor();
+  });
+
+  it("the demo recruiter's sign-in offers its one coupon, which My counts and the coupon page lists with the offer's end", async () => {
+    const page = await openRecruiter("dev-co-5");
+    await page.getByRole("tab", { name: "Username Login" }).click();
+    await field(page, "Username").fill("hr-demo");
+    await field(page, "Password").fill("demo1234");
+    await tap(page.getByTestId("company-username-submit"));
+    await dialogButton(page, "Yes").click();
+    await atLocation(page, "/");
+    const sheet = page.getByTestId("free-has-coupon");
+    await sheet.getByText("You Have A Coupon For VIP Membership").waitFor();
+    await sheet.getByText("20% OFF", { exact: true }).waitFor();
+    // the offer the sheet was given, asked again with the same token
+    const token = (await prefs(page))[TOKEN_KEY];
+    const offer = (await (
+      await fetch(`${serviceUrl()}/api/v1/company/package/coupon?lang=en`, { headers: { token } })
+    ).json()) as { data: { packInfo: { youhui: { endTime: number } } } };
+    const end = new Date((offer.data.packInfo.youhui.endTime + 8 * 3600) * 1000).toISOString().slice(0, 10);
+
+    await page.getByTestId("popup-barrier").click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: "detached" });
+    await eventually(async () => (await page.getByRole("tab").count()) === 4, "no tab bar");
+    await page.getByRole("tab").nth(3).click();
+    const row = page.getByTestId("company-home-page").getByTestId("row-coupons");
+    await expect.poll(() => row.innerText()).toContain("1 coupons");
+    await tap(row);
+    const coupons = page.getByTestId("company-coupon");
+    await coupons.first().waitFor();
+    const unused = coupons.filter({ hasNotText: "Used" }).filter({ hasNotText: "Expired" });
+    await expect.poll(() => unused.count()).toBe(1);
+    expect(await unused.innerText()).toMatch(new RegExp(`\\d{4}-\\d{2}-\\d{2}-${end}`));
   });
 
   it("a failing summary leaves the recruiter signed in, closes the screens and says why", async () => {

@@ -179,6 +179,8 @@ export const service = {
   settings: (s: { licence_review_ms?: number }) => controlCall("POST", "settings", s),
   /** Every log record uploaded and every secret held during the whole run. */
   sweep: () => controlCall<Sweep>("GET", "sweep"),
+  /** A seeded company keeps only its first `unused` unused coupons (0: no coupon sheet after its sign-in). */
+  coupons: (username: string, unused: number) => controlCall("POST", "coupons", { username, unused }),
   /** Socket connections refused since the last reset. */
   refusals: async () => (await controlCall<{ count: number }>("GET", "refusals")).count,
 };

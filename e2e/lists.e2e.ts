@@ -98,10 +98,12 @@ describe("the refresh and load-more list", () => {
     await eventually(async () => (await rowCount(page)) === 75, "no third page");
     expect(await offsets()).toEqual([0, 25, 50]);
 
-    // every row held is a seeded job ad, each once; the rows on screen are in order
+    // every row held is a seeded job ad, each once; the rows on screen are in order, the expired ads left out
     expect(await distinctIds(page)).toBe(75);
     const ids = await shownIds(page);
-    for (let i = 1; i < ids.length; i++) expect(ids[i]).toBe(ids[i - 1] - 1);
+    const expired = [59998, 59945];
+    const next = (id: number) => (expired.includes(id - 1) ? id - 2 : id - 1);
+    for (let i = 1; i < ids.length; i++) expect(ids[i]).toBe(next(ids[i - 1]));
 
     // back to the top and pull down: one refresh from offset 0 replaces the list
     await pullDown(page, cdp, async () => (await offsets()).length > 3);

@@ -245,6 +245,8 @@ describe("resume detail, recruiter side", () => {
     await page.goBack();
     await eventually(async () => (await requestsOf(DETAIL, "GET")).length > loads, "the page did not reload");
 
+    // without its coupon no sheet follows the sign-in
+    await service.coupons("hr-demo", 0);
     await tap(page.getByTestId("resume-login-prompt"));
     await page.getByRole("tab", { name: "Username Login" }).click();
     await page.getByRole("textbox", { name: "Username", exact: true }).fill("hr-demo");

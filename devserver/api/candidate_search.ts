@@ -19,6 +19,7 @@ import {
 import { candidateOf } from "../world/candidates";
 import { employerOf, notSignedIn } from "../world/company_account";
 import { adsOf } from "../world/company_jobs";
+import { isExpired } from "../world/jobs";
 
 route("GET", "/api/v1/company/recommend", (req, ctx) => {
   const e = employerOf(req, ctx);
@@ -35,7 +36,7 @@ route("GET", "/api/v1/company/recommend", (req, ctx) => {
     num: list.length,
     smarty_job_id: ad ? ad.id : 0,
     title: ad ? pick(req, ad.title) : "",
-    expired: ad ? ad.expired : false,
+    expired: ad ? isExpired(ad) : false,
     applyNum: newApplications(ctx, e),
     employer_id: e.id,
     ...standing(ctx, e),

@@ -22,6 +22,7 @@ import {
   row,
   text,
 } from "../world/company_jobs";
+import { isExpired, runAgain } from "../world/jobs";
 
 route("GET", "/api/v1/company/jobSearch", (req, ctx) => {
   const e = employerOf(req, ctx);
@@ -57,7 +58,8 @@ route("POST", "/api/v1/company/updateJobStatus", (req, ctx) => {
   const ad = ads.find((a) => a.id === intOf(body.job_id));
   if (!ad) return fail(400, "JOB_NOT_FOUND", text(req, "职位不存在", "The job does not exist"));
   const status = intOf(body.status, 99);
-  if (status === 1) Object.assign(ad, { state: 1, expired: false });
+  // an expired ad put online again runs a new period
+  if (status === 1) Object.assign(ad, { state: 1 }, isExpired(ad) ? runAgain(ad) : {});
   else if (status === -5) ad.state = 3;
   else if (status === 0) ad.state = 0;
   else return fail(400, "PARAM_ERROR", text(req, "参数错误", "Invalid status"));
@@ -111,7 +113,7 @@ route("GET", "/api/v1/company/onlineJobs", (req, ctx) => {
       salary: pick(req, a.salary),
       city: pick(req, a.city),
       experience: text(req, "3年", "3 years"),
-      expired: a.expired,
+      expired: isExpired(a),
       state: a.state,
       job_apply_num: applyNumOf(ctx, a),
       city_allow: a.cityAllow,

@@ -46,8 +46,10 @@ describe("the local option lists", () => {
         list: { id: number }[];
       };
     const page = (per_page: string) => reply(per_page).list;
-    expect(page("0").map((j) => j.id)).toEqual(Array.from({ length: 25 }, (_, i) => 60000 - i));
-    expect(page("25")[0].id).toBe(59975);
+    // the newest seeded ads, but for the expired 59998
+    const newest = Array.from({ length: 27 }, (_, i) => 60000 - i).filter((id) => id !== 59998);
+    expect(page("0").map((j) => j.id)).toEqual(newest.slice(0, 25));
+    expect(page("25")[0].id).toBe(59974);
     const all = reply("0").num;
     expect(all).toBeGreaterThanOrEqual(1000);
     expect(page(String(all))).toEqual([]);

@@ -10,11 +10,14 @@ import packsSample from "../fixtures/replies/userService.packageUserResume.json"
 import { bodyMap, fail, intOf, ok, route } from "../kit";
 import { addApplication, applicationsOf, linkChat, stamp } from "../world/applications";
 import { appendMessage } from "../world/chat_messages";
+import { isCn } from "../world/company_account";
 import {
+  adTexts,
   cases,
   companyCard,
   db,
   employerById,
+  isExpired,
   jobOf,
   longDateOf,
   messagesLeft,
@@ -32,23 +35,24 @@ route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
   if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
   const who = seekerOf(ctx, req.token);
   const c = cases[String(id)] ?? {};
+  const shown = adTexts(job, isCn(req));
+  const expired = isExpired(job);
   return ok({
     jobInfo: {
-      ...structuredClone(detailSample.jobInfo),
       id,
-      title: job.title.en,
+      title: shown.title,
       update: longDateOf(job.editTime),
-      city: job.city.en,
-      salary: job.salary.en,
-      job_type: job.jobType.en,
-      description: job.description.en,
-      highlights: job.highlights,
-      skills: job.skills,
-      language: job.languages,
-      tiaojian: job.conditions,
+      city: shown.city,
+      salary: shown.salary,
+      job_type: shown.jobType,
+      description: shown.description,
+      highlights: shown.highlights,
+      skills: shown.skills,
+      language: shown.languages,
+      tiaojian: shown.conditions,
       offline: job.state === 3,
       state: job.state,
-      expired: job.expired,
+      expired,
       city_allow: job.cityAllow,
       company_name: companyCard(ctx, job.owner)?.name ?? "",
       employer_id: job.owner,
@@ -58,7 +62,7 @@ route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
       ...structuredClone(detailSample.jobStatus),
       saved: savedIds(ctx, who).has(id),
       applied: who !== undefined && applicationsOf(ctx, { userId: who, jobId: id }).length > 0,
-      isExpired: job.expired,
+      isExpired: expired,
       isChat: c.isChat ?? true,
     },
   });

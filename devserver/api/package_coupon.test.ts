@@ -48,7 +48,8 @@ describe("devserver package coupon offer", () => {
     ["hr-phone", "?lang=cn&packId=32", 32, "白银会员", "", "续费8折"],
     ["hr-east", "?lang=en&packId=0", 31, "Gold Membership", "Gold Membership", "Renewal 20% off"],
     ["hr-east", "?lang=cn", 31, "黄金会员", "黄金会员", "续费8折"],
-    ["hr-demo", "?lang=en&packId=31", 31, "Gold Membership", "", undefined],
+    ["hr-demo", "?lang=en&packId=31", 31, "Gold Membership", "", "Renewal 20% off"],
+    ["hr-first", "?lang=en&packId=31", 31, "Gold Membership", "", undefined],
   ])(
     "%s %s: package %i (%s), current plan %j, the company's coupon %s",
     async (user, query, id, packTitle, plan, youhui) => {
@@ -103,7 +104,8 @@ describe("devserver package coupon offer", () => {
 describe("devserver coupons held", () => {
   const service = useServiceUnderTest();
   it.each([
-    ["hr-demo", "demo1234", 0, 0],
+    ["hr-demo", "demo1234", 1, 1],
+    ["hr-first", "demo1234", 0, 0],
     ["hr-phone", "demo1234", 1, 1],
     ["hr-east", "east1234", 3, 3],
   ])(
@@ -116,4 +118,28 @@ describe("devserver coupons held", () => {
       expect((unused.data.list as unknown[]).length).toBe(unusedCount);
     },
   );
+
+  it.each([
+    ["hr-demo", 0, 0],
+    ["hr-east", 1, 1],
+    ["hr-east", 5, 3],
+  ])("the control call leaves %s with its first %i unused coupons (%i)", async (user, keep, left) => {
+    const tok = await service.employerToken(user, user === "hr-east" ? "east1234" : "demo1234");
+    const page = async () =>
+      (await service.call("GET", "/api/v1/company/youhui?size=10000&lang=en", tok)).data.list as {
+        id: number;
+        usedState: number;
+      }[];
+    const before = await page();
+    await fetch(`${service.url}/__control/coupons`, {
+      method: "POST",
+      body: JSON.stringify({ username: user, unused: keep }),
+    });
+    const after = await page();
+    const unused = (list: typeof before) => list.filter((c) => c.usedState === 1).map((c) => c.id);
+    expect(unused(after)).toEqual(unused(before).slice(0, left));
+    // the used and expired ones stay
+    expect(after.filter((c) => c.usedState !== 1)).toEqual(before.filter((c) => c.usedState !== 1));
+    expect((await service.call("GET", "/api/v1/company/company", tok)).data.youhui_num).toBe(left);
+  });
 });

@@ -1,12 +1,12 @@
 /**
- * The job search: the online ads of the world, newest first, paged by
+ * The job search: the live ads of the world (online, not expired), newest first, paged by
  * offset (`per_page` is the number of rows the client already shows, `size`
  * the page size), with the urgent ads (`jipin`) ahead of every page.
  * Filters: keyword, employer, city (`auto_city`, any level of the location
  * tree), job types and salary.
  */
 import { intOf, ok, route } from "../kit";
-import { approveWaiting, isListed, jobAds, newestFirst, searchRow } from "../world/jobs";
+import { approveWaiting, isLive, jobAds, newestFirst, searchRow } from "../world/jobs";
 import { FEATURED_PER_PAGE, savedIds, searchFilter, seekerOf } from "../world/search";
 
 route("GET", "/api/v1/search/getJobList", (req, ctx) => {
@@ -17,7 +17,7 @@ route("GET", "/api/v1/search/getJobList", (req, ctx) => {
   const keep = searchFilter(ctx, q);
   const saved = savedIds(ctx, seekerOf(ctx, req.token));
   const found = jobAds(ctx)
-    .list.filter((a) => isListed(a) && keep(a))
+    .list.filter((a) => isLive(a) && keep(a))
     .sort(newestFirst);
   // an employer's page lists all of its ads alike; the search puts the urgent ones ahead
   const employerPage = intOf(q.employerId, 0) !== 0;

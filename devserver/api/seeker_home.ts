@@ -6,7 +6,17 @@
  */
 import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
 import { applicationsOf } from "../world/applications";
-import { approveWaiting, companyCard, isNewAd, type JobAd, jobAds, jobOf, newestFirst } from "../world/jobs";
+import {
+  approveWaiting,
+  companyCard,
+  isExpired,
+  isLive,
+  isNewAd,
+  type JobAd,
+  jobAds,
+  jobOf,
+  newestFirst,
+} from "../world/jobs";
 import { savedIds, savedOf, seekerOf } from "../world/search";
 import { db, FEED_SIZE, feedCity, idsOf, notSignedIn, pageOf } from "../world/seeker_home";
 
@@ -31,9 +41,9 @@ route("GET", "/api/v1/user/wxIndexPage", (req, ctx) => {
     };
   };
   approveWaiting(ctx);
-  // the latest jobs are the running ones: an expired ad is not among them
+  // the latest jobs and the city's are the live ones: an expired ad is not among them
   const running = jobAds(ctx)
-    .list.filter((j) => j.state === 1 && !j.expired)
+    .list.filter((j) => isLive(j))
     .sort(newestFirst);
   return ok({
     cityId: city.id,
@@ -49,9 +59,10 @@ route("GET", "/api/v1/user/wxIndexPage", (req, ctx) => {
 /** What a row of the job seeker's lists shows of its job; a removed ad is expired. */
 function jobLine(ctx: DevContext, jobId: number) {
   const job = jobAds(ctx).list.find((j) => j.id === jobId);
+  const open = jobOf(ctx, jobId);
   return {
     title: job?.title.en ?? "",
-    expired: jobOf(ctx, jobId)?.expired ?? true,
+    expired: open ? isExpired(open) : true,
     company: job ? (companyCard(ctx, job.owner)?.name ?? "") : "",
   };
 }

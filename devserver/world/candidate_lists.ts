@@ -24,7 +24,7 @@ import {
 } from "./candidates";
 import { employerOf, isCn, notSignedIn } from "./company_account";
 import { adsOf } from "./company_jobs";
-import { jobOf } from "./jobs";
+import { isLive, jobOf } from "./jobs";
 import { placeText, profileOf, db as resumesOf } from "./resume";
 
 export type Pair = { en: string; cn: string };
@@ -156,7 +156,7 @@ export function listPage(req: DevRequest, ctx: DevContext, kind: ListKind) {
       .map((id) => ads.find((a) => a.id === id))
       .filter((a) => a !== undefined)
       .sort((a, b) => a.id - b.id)
-      .map((a) => ({ id: a.id, title: pick(req, a.title), on_line: a.state === 1 && !a.expired }));
+      .map((a) => ({ id: a.id, title: pick(req, a.title), on_line: isLive(a) }));
   }
   if (q.showCountry === "true") reply.country = countries(req, ctx);
   if (kind === "collection") reply.other = { is_money: e.is_money, renzheng: isVerified(ctx, e) };

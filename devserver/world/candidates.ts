@@ -21,7 +21,7 @@ import { addRoom, chatIdOf, roomOf } from "./chat_rooms";
 import { isCn, text, verifyOf } from "./company_account";
 import { adsOf, pick } from "./company_jobs";
 import { nextId } from "./counter";
-import type { JobAd } from "./jobs";
+import { isLive, type JobAd } from "./jobs";
 import { quotaLeft, setQuota, spendQuota } from "./quotas";
 import {
   ageOf,
@@ -256,8 +256,7 @@ export const noInvitationsLeft = (req: DevRequest) =>
   fail(400, "PACKAGE_NUM_LIMIT", text(req, "无邀请额度", "No invitations left"));
 
 /** The company's ads a candidate may be invited to or chatted with on. */
-export const onlineAdsOf = (ctx: DevContext, e: EmployerAccount) =>
-  adsOf(ctx, e).filter((a) => a.state === 1 && !a.expired);
+export const onlineAdsOf = (ctx: DevContext, e: EmployerAccount) => adsOf(ctx, e).filter((a) => isLive(a));
 
 /** Opens a room, which the recruiter may read and write, between the company and the candidate on one of its jobs. */
 export function openRoom(

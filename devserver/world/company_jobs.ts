@@ -15,7 +15,19 @@ import { employerOf, isCn, notSignedIn, text } from "./company_account";
 import type { ConfigDb } from "./config";
 import { nextId } from "./counter";
 import type { JobAddDb } from "./job_add";
-import { type JobAd, type Json, jobAds, makeAd, type Pair, shownOf } from "./jobs";
+import {
+  adTexts,
+  companyCard,
+  isExpired,
+  type JobAd,
+  type Json,
+  jobAds,
+  makeAd,
+  type Pair,
+  periodOf,
+  runAgain,
+  shownOf,
+} from "./jobs";
 
 // the recruiter of a request and the texts of its language, as the account area reads them
 export { employerOf, isCn, notSignedIn, text };
@@ -70,7 +82,7 @@ export function storeJobPost(ctx: DevContext, e: EmployerAccount, body: Json): n
       ad,
       shownOf(config(ctx), form),
       { form, editTime },
-      waits ? { state: 2, expired: false, reason: [], inReview: true } : {},
+      waits ? { state: 2, reason: [], inReview: true, endTime: editTime + periodOf(form) } : {},
     );
     return ad.id;
   }
@@ -79,17 +91,18 @@ export function storeJobPost(ctx: DevContext, e: EmployerAccount, body: Json): n
   return added.id;
 }
 
-/** A repost: a copy of the ad under a new id, waiting for approval. */
+/** A repost: a copy of the ad under a new id, waiting for approval, that runs a new period. */
 export function repostAd(ctx: DevContext, ad: JobAd): JobAd {
+  const now = Math.floor(Date.now() / 1000);
   const copy: JobAd = {
     ...structuredClone(ad),
     id: nextId(ctx),
     state: 2,
-    expired: false,
     refreshed: false,
     reason: [],
     inReview: true,
-    editTime: Math.floor(Date.now() / 1000),
+    editTime: now,
+    ...runAgain(ad, now),
   };
   jobAds(ctx).list.push(copy);
   return copy;
@@ -117,7 +130,7 @@ export function row(req: DevRequest, ctx: DevContext, ad: JobAd) {
     reason: ad.reason.map((r) => pick(req, r)),
     state: ad.state,
     refreshed: ad.refreshed,
-    expired: ad.expired,
+    expired: isExpired(ad),
     cityAllow: ad.cityAllow,
   };
 }
@@ -152,22 +165,62 @@ export function companyJobDetail(
   if (!e) return undefined;
   const ad = adsOf(ctx, e).find((a) => a.id === id);
   if (!ad) return undefined;
+  const shown = adTexts(ad, isCn(req));
+  const years = intOf(ad.form.exp);
+  const company = companyCard(ctx, ad.owner);
   return {
     jobInfo: {
       id: ad.id,
-      title: pick(req, ad.title),
-      city: { id: 1, city: pick(req, ad.city) },
-      salary: pick(req, ad.salary),
-      jobType: pick(req, ad.jobType),
-      description: pick(req, ad.description),
-      highlights: [text(req, "带薪假期", "Paid leave")],
-      skills: [text(req, "沟通", "Communication")],
-      languages: [text(req, "英语", "English")],
-      tiaojian: [text(req, "本科学历", "Bachelor's degree")],
+      title: shown.title,
+      city: {
+        id: intOf(ad.form.city),
+        cn: ad.city.cn,
+        en: ad.city.en,
+        urlKey: ad.city.en.toLowerCase().replace(/[^a-z]+/g, "-"),
+        title: shown.city,
+        city: shown.city,
+      },
+      salary: shown.salary,
+      jobType: shown.jobType,
+      category: {
+        id: intOf(String(ad.form.job_category ?? "").split("|")[0]),
+        cn: ad.category.cn,
+        en: ad.category.en,
+        title: shown.category,
+      },
+      description: shown.description,
+      highlights: shown.highlights,
+      skills: shown.skills,
+      languages: shown.languages,
+      tiaojian: shown.conditions,
       refreshTime: ad.editTime,
+      editTime: ad.editTime,
+      createTime: ad.editTime,
+      endTime: ad.endTime,
+      workExperience: years > 0 ? text(req, `${years}年`, `${years} years`) : "",
+      jobApplyNum: applyNumOf(ctx, ad),
+      isVipJob: e.is_money === 2,
+      isApply: false,
+      isSaved: false,
+      isExpired: isExpired(ad),
+      hiringNum: intOf(ad.form.hiring_num, 1),
       status: ad.state,
       isAllowFastRepost: ad.cityAllow,
     },
     linkJobs: [],
+    empInfo: {
+      id: e.id,
+      name: pick(req, e.contactsName ?? e.name),
+      companyName: pick(req, e.name),
+      isVerify: false,
+      logo: company?.logo ?? "",
+      description: company?.about ?? "",
+      address: company?.address ?? "",
+      addressCn: company?.addressCn ?? "",
+      type: "",
+      currentLocation: company?.location ?? "",
+      isVip: e.is_money === 2,
+      mapPoint: company?.lat ?? "",
+    },
   };
 }

@@ -6,7 +6,10 @@
  * save them and apply to them (search.ts, seeker_home.ts, applications.ts).
  * An ad posted, reposted or corrected while the service runs waits for
  * approval until the job seekers next look for jobs; the seeded ads keep
- * their states.
+ * their states. An ad runs for its form's duration from its posting; once
+ * that period is over (`isExpired`) the job seekers no longer find it, and
+ * its detail, opened from a saved or applied list, says it has expired.
+ * Both sides' details show the same record in the request's language.
  *
  * Also the job seeker's side of one ad: the resumes to apply with, the cart,
  * and the room that a first message to the recruiter opens.
@@ -42,7 +45,8 @@ export interface JobAd {
   description: Pair;
   /** 1 online, 2 pending approval, 3 offline, 4 not approved, 5 online but expired, 0 deleted. */
   state: number;
-  expired: boolean;
+  /** Unix seconds: the end of the period the ad runs for (`isExpired`). */
+  endTime: number;
   cityAllow: boolean;
   refreshed: boolean;
   reason: Pair[];
@@ -55,11 +59,11 @@ export interface JobAd {
   editTime: number;
   /** The values the job form edits, as the form loads them. */
   form: Json;
-  /** What the job seeker's detail lists under the description. */
-  highlights: string[];
-  skills: string[];
-  languages: string[];
-  conditions: string[];
+  /** What both sides' details list under the description, in both languages. */
+  highlights: Pair[];
+  skills: Pair[];
+  languages: Pair[];
+  conditions: Pair[];
   /** The search row's short lines. */
   summary: string;
   skillTags: string[];
@@ -159,6 +163,49 @@ export const ANYWHERE: Pair = { en: "Anywhere in China", cn: "全国" };
 
 export const same = (t: string): Pair => ({ en: t, cn: t });
 
+/** What each of the standard titles offers and asks, as its form holds it; skills and requirements in both languages. */
+const LINES: { sktag: string; language_json: string; skills: Pair[]; conditions: Pair[] }[] = [
+  {
+    sktag: "paid_leave!*!housing",
+    language_json: "1_4",
+    skills: [
+      { en: "Classroom management", cn: "课堂管理" },
+      { en: "Lesson planning", cn: "备课" },
+    ],
+    conditions: [
+      { en: "Bachelor's degree", cn: "本科学历" },
+      { en: "TEFL certificate", cn: "TEFL证书" },
+    ],
+  },
+  {
+    sktag: "paid_leave!*!bonus",
+    language_json: "1_3|2_3",
+    skills: [
+      { en: "Campaign planning", cn: "活动策划" },
+      { en: "Social media", cn: "社交媒体运营" },
+    ],
+    conditions: [
+      { en: "Bachelor's degree", cn: "本科学历" },
+      { en: "Three years in marketing", cn: "三年以上市场营销经验" },
+    ],
+  },
+  {
+    sktag: "paid_leave!*!insurance",
+    language_json: "1_2",
+    skills: [same("TypeScript"), { en: "Mobile apps", cn: "移动应用开发" }],
+    conditions: [{ en: "Degree in computer science", cn: "计算机相关专业学历" }],
+  },
+  {
+    sktag: "paid_leave!*!bonus",
+    language_json: "2_4|1_2",
+    skills: [
+      { en: "Team leadership", cn: "团队管理" },
+      { en: "Negotiation", cn: "商务谈判" },
+    ],
+    conditions: [{ en: "Five years in sales", cn: "五年以上销售经验" }],
+  },
+];
+
 export interface Option {
   id: number;
   title: string;
@@ -183,6 +230,13 @@ export function optionTitle(config: ConfigDb, list: string, ids: unknown, fallba
   return en === undefined || cn === undefined ? fallback : { en, cn };
 }
 
+/** The title of the option of a recruiter list that `hit` finds, in both languages; `fallback` for either when none. */
+function optionPair(config: ConfigDb, list: string, hit: (o: Option) => boolean, fallback: string): Pair {
+  const title = (lang: "en" | "cn") =>
+    findOption((config.employer[lang][list] ?? []) as Option[], hit)?.title ?? fallback;
+  return { en: title("en"), cn: title("cn") };
+}
+
 /** The id (as text) of the option of a recruiter list with this English title, "" when none has it. */
 export function optionId(config: ConfigDb, list: string, title: string): string {
   const o = findOption((config.employer.en[list] ?? []) as Option[], (x) => x.title === title);
@@ -202,9 +256,6 @@ export function shownOf(config: ConfigDb, form: Json): Partial<JobAd> {
   const usd = intOf(form.money_type, 1) === 2;
   const range = `${intOf(form.salary)} - ${intOf(form.salary_max)}`;
   const international = String(form.internationaly ?? "");
-  const tags = (config.employer.en.jobAddTags ?? []) as Option[];
-  const languages = (config.employer.en.jobAddLan ?? []) as Option[];
-  const levels = (config.employer.en.jobAddLanLevel ?? []) as Option[];
   const skills = split(form.skills, "|");
   return {
     title: same(title),
@@ -216,21 +267,33 @@ export function shownOf(config: ConfigDb, form: Json): Partial<JobAd> {
       ? { en: `${range} USD/Month`, cn: `${range} 美元/月` }
       : { en: `${range} RMB/Month`, cn: `${range} 元/月` },
     description: same(description),
-    highlights: split(form.sktag, "!*!").map((t) => tags.find((o) => o.key === t)?.title ?? t),
-    skills,
+    // a benefit of the list by its key, one the recruiter wrote as written
+    highlights: split(form.sktag, "!*!").map((t) => optionPair(config, "jobAddTags", (o) => o.key === t, t)),
+    skills: skills.map(same),
     languages: split(form.language_json, "|").map((l) => {
       const [language, level] = l.split("_").map(Number);
-      const name = languages.find((o) => o.id === language)?.title ?? "";
-      const grade = levels.find((o) => o.id === level)?.title ?? "";
-      return grade === "" ? name : `${name}: ${grade}`;
+      const name = optionPair(config, "jobAddLan", (o) => o.id === language, "");
+      const grade = optionPair(config, "jobAddLanLevel", (o) => o.id === level, "");
+      return {
+        en: grade.en === "" ? name.en : `${name.en}: ${grade.en}`,
+        cn: grade.cn === "" ? name.cn : `${name.cn}：${grade.cn}`,
+      };
     }),
-    conditions: split(form.tiaojian, "|||"),
+    conditions: split(form.tiaojian, "|||").map(same),
     summary: description.split("\n")[0],
     skillTags: skills,
   };
 }
 
-/** An ad with the defaults of a new one: online, seen by nobody yet. */
+const DAY = 86400;
+
+/** The days an ad runs by the form's duration option: one year, two years, long term. */
+const DURATION_DAYS: Record<number, number> = { 1: 365, 2: 730, 3: 3650 };
+
+/** The seconds an ad of these form values runs from its posting. */
+export const periodOf = (form: Json) => (DURATION_DAYS[intOf(form.ad_duration, 1)] ?? 365) * DAY;
+
+/** An ad with the defaults of a new one: online, seen by nobody yet, running for its form's duration from its edit. */
 export function makeAd(config: ConfigDb, id: number, owner: number, form: Json, over: Partial<JobAd>): JobAd {
   return {
     id,
@@ -242,7 +305,7 @@ export function makeAd(config: ConfigDb, id: number, owner: number, form: Json, 
     jobType: FULL_TIME,
     description: same(""),
     state: 1,
-    expired: false,
+    endTime: (over.editTime ?? BASE_TIME) + periodOf(form),
     cityAllow: true,
     refreshed: false,
     reason: [],
@@ -264,10 +327,21 @@ export function makeAd(config: ConfigDb, id: number, owner: number, form: Json, 
   };
 }
 
-/** The n-th ad of a recruiter's standard set: its title, city and salary follow n. */
-function standardAd(config: ConfigDb, id: number, owner: number, n: number, over: Partial<JobAd>): JobAd {
+/**
+ * The n-th ad of a recruiter's standard set: its title, city and salary
+ * follow n; it runs long term, an expired one ran for a year from its edit.
+ */
+function standardAd(
+  config: ConfigDb,
+  id: number,
+  owner: number,
+  n: number,
+  over: Partial<JobAd>,
+  expired = false,
+): JobAd {
   const salary = 8000 + n * 1000;
   const description = DESCRIPTIONS[n % DESCRIPTIONS.length];
+  const lines = LINES[n % LINES.length];
   const form = {
     ...BLANK_JOB,
     title: TITLES[n % TITLES.length].en,
@@ -279,6 +353,11 @@ function standardAd(config: ConfigDb, id: number, owner: number, n: number, over
     exp: 3,
     description: description.en,
     online: 1,
+    sktag: lines.sktag,
+    skills: lines.skills.map((l) => l.en).join("|"),
+    language_json: lines.language_json,
+    tiaojian: lines.conditions.map((l) => l.en).join("|||"),
+    ad_duration: expired ? 1 : 3,
   };
   return makeAd(config, id, owner, form, {
     title: TITLES[n % TITLES.length],
@@ -286,22 +365,24 @@ function standardAd(config: ConfigDb, id: number, owner: number, n: number, over
     category: CATEGORY,
     jobType: FULL_TIME,
     description,
-    editTime: BASE_TIME - n * 86400,
-    highlights: ["Paid leave"],
+    editTime: BASE_TIME - n * DAY,
+    skills: lines.skills,
+    conditions: lines.conditions,
     ...over,
   });
 }
 
 /** A recruiter's standard set: 12 online, 2 expired, 1 pending, 3 offline and 1 refused, numbered from `first`. */
 function standardSet(config: ConfigDb, owner: number, first: number): JobAd[] {
-  const ad = (n: number, over: Partial<JobAd>) => standardAd(config, first + n, owner, n, over);
+  const ad = (n: number, over: Partial<JobAd>, expired = false) =>
+    standardAd(config, first + n, owner, n, over, expired);
   const ads: JobAd[] = [];
   for (let n = 0; n < 12; n++) ads.push(ad(n, { tag: TAGS[n % TAGS.length], refreshed: n === 1 }));
-  ads.push(ad(12, { state: 5, expired: true }));
-  ads.push(ad(13, { state: 5, expired: true, cityAllow: false }));
+  ads.push(ad(12, { state: 5 }, true));
+  ads.push(ad(13, { state: 5, cityAllow: false }, true));
   ads.push(ad(14, { state: 2 }));
   ads.push(ad(15, { state: 3 }));
-  ads.push(ad(16, { state: 3, expired: true }));
+  ads.push(ad(16, { state: 3 }, true));
   ads.push(ad(17, { state: 3, cityAllow: false }));
   ads.push(
     ad(18, {
@@ -330,6 +411,7 @@ function rowForm(config: ConfigDb, row: { title: string; city: string; job_type:
     salary: low * 1000,
     salary_max: high * 1000,
     description: details[row.title]?.description ?? "",
+    sktag: details[row.title]?.highlights.join("!*!") ?? "",
     skills: details[row.title]?.skills.join("|") ?? "",
     online: 1,
   };
@@ -344,8 +426,6 @@ function rowShown(row: { title: string; city: string; job_type: string; salary: 
     salary: { en: row.salary, cn: row.salary.replace("/Month", "/月") },
     jobType: same(row.job_type),
     description: same(d?.description ?? ""),
-    highlights: d?.highlights ?? [],
-    skills: d?.skills ?? [],
   };
 }
 
@@ -365,22 +445,25 @@ export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number):
       job_type: types[Math.floor(i / 3) % types.length],
       salary: salaries[Math.floor(i / 5) % salaries.length],
     };
-    const form = { ...rowForm(config, row), job_category: TEMPLATE_CATEGORY[t.employer_id] ?? "" };
+    const form = {
+      ...rowForm(config, row),
+      job_category: TEMPLATE_CATEGORY[t.employer_id] ?? "",
+      tiaojian: detailSample.jobInfo.tiaojian.join("|||"),
+    };
+    // an expired ad ran its year and ended a fortnight ago
     const expired = cases[id]?.expired === true;
     list.push(
       makeAd(config, id, t.employer_id, form, {
         ...rowShown(row),
         category: optionTitle(config, "jobAddCategory", form.job_category, MARKETING),
         state: expired ? 5 : 1,
-        expired,
         tag: i % 17 === 0 ? "top" : t.hot ? "hot" : "",
-        editTime: now - i * SEEDED_GAP,
+        editTime: expired ? now - 15 * DAY - periodOf(form) : now - i * SEEDED_GAP,
         summary: t.description,
         skillTags: t.sktag,
         otherCities: t.other_cities,
         foreignTeacher: t.is_waijiao,
-        conditions: detailSample.jobInfo.tiaojian,
-        languages: detailSample.jobInfo.language,
+        languages: detailSample.jobInfo.language.map(same),
       }),
     );
   }
@@ -408,12 +491,36 @@ export const jobAds = (ctx: DevContext) => ctx.db.jobAds as JobAdsDb;
 export const jobOf = (ctx: DevContext, id: number) =>
   jobAds(ctx).list.find((a) => a.id === id && a.state !== 0);
 
-/** The ads job seekers find: online, the expired ones included. */
-export const isListed = (ad: JobAd) => ad.state === 1 || ad.state === 5;
+const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-/** Online, not expired and edited within the last day. */
-export const isNewAd = (ad: JobAd, now = Math.floor(Date.now() / 1000)) =>
-  ad.state === 1 && !ad.expired && now - ad.editTime < NEW_FOR;
+/** Whether the ad's period is over: what every list and detail of either side says of it. */
+export const isExpired = (ad: JobAd, now = nowSeconds()) => ad.endTime <= now;
+
+/** The ads job seekers find in the search, the home and the city lists: online and not expired. */
+export const isLive = (ad: JobAd, now = nowSeconds()) => ad.state === 1 && !isExpired(ad, now);
+
+/** A live ad edited within the last day. */
+export const isNewAd = (ad: JobAd, now = nowSeconds()) => isLive(ad, now) && now - ad.editTime < NEW_FOR;
+
+/** An ad that runs again from now: a new period of its form's duration. */
+export const runAgain = (ad: JobAd, now = nowSeconds()) => ({ endTime: now + periodOf(ad.form) });
+
+/** An ad's texts in one language ("cn" or else English), the same on both sides' details. */
+export function adTexts(ad: JobAd, cn: boolean) {
+  const one = (p: Pair) => (cn ? p.cn : p.en);
+  return {
+    title: one(ad.title),
+    city: one(ad.city),
+    category: one(ad.category),
+    salary: one(ad.salary),
+    jobType: one(ad.jobType),
+    description: one(ad.description),
+    highlights: ad.highlights.map(one),
+    skills: ad.skills.map(one),
+    languages: ad.languages.map(one),
+    conditions: ad.conditions.map(one),
+  };
+}
 
 /** Newest edit first, then the higher id. */
 export const newestFirst = (a: JobAd, b: JobAd) => b.editTime - a.editTime || b.id - a.id;
@@ -480,7 +587,7 @@ export function searchRow(ctx: DevContext, ad: JobAd, saved: boolean) {
     logo: company?.logo ?? "",
     archive: saved ? 1 : 0,
     refresh_time: dateOf(ad.editTime),
-    end_time: dateOf(ad.editTime + 60 * 86400),
+    end_time: dateOf(ad.endTime),
     is_waijiao: ad.foreignTeacher,
     other_cities: ad.otherCities,
     employer_id: ad.owner,

@@ -11,8 +11,8 @@ import accountsSeed from "../fixtures/accounts.json";
 import memberView from "../fixtures/replies/employerService.memberView.json";
 import orderLinks from "../fixtures/replies/employerService.orderLinks.json";
 import singleView from "../fixtures/replies/employerService.singleView.json";
-import type { DevContext, DevRequest } from "../kit";
-import type { EmployerAccount } from "./account";
+import { type DevContext, type DevReply, type DevRequest, fail, intOf, ok } from "../kit";
+import { db as accounts, type EmployerAccount } from "./account";
 import { isCn } from "./company_account";
 import { nextId } from "./counter";
 import { giveMembership, type Pair } from "./package_center";
@@ -257,6 +257,21 @@ export const orderNumber = (letter: string, id: number) =>
 /** The coupons a company holds. */
 export function couponsOf(ctx: DevContext, employerId: number): CouponRecord[] {
   return db(ctx).coupons.filter((c) => c.employerId === employerId);
+}
+
+/**
+ * For tests: the company of `username` keeps only its first `unused` unused
+ * coupons; the others are taken from it (0: it holds none, and no coupon
+ * sheet follows its sign-in).
+ */
+export function keepUnusedCoupons(ctx: DevContext, body: Record<string, unknown>): DevReply {
+  const e = accounts(ctx).employers.find((x) => x.username === body.username);
+  if (!e) return fail(404, "NOT_FOUND", "No such company");
+  const keep = Math.max(0, intOf(body.unused));
+  const unused = couponsOf(ctx, e.id).filter((c) => c.usedState === 1);
+  const dropped = new Set(unused.slice(keep));
+  db(ctx).coupons = db(ctx).coupons.filter((c) => !dropped.has(c));
+  return ok({ unused: unused.length - dropped.size });
 }
 
 /** An unused coupon of the company, of a type. */
