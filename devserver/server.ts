@@ -7,7 +7,8 @@
  *   POST /__control/script {method,path,status?,body?,delay?,times?,drop?}
  *                                              the next reply(s) of an endpoint;
  *                                              drop: the connection is cut mid-reply
- *   POST /__control/delay {method?,path,ms}    hold every reply of an endpoint ms longer (0 ends it)
+ *   POST /__control/delay {method?,path,ms}    hold every reply of an endpoint ms longer (0 ends it
+ *                                              and lets the replies held now go at once)
  *   GET  /__control/requests?path=&method=     recorded requests
  *   GET  /__control/frames?deviceKey=          recorded socket frames (both directions)
  *   GET  /__control/sockets                    device keys connected now
@@ -160,6 +161,23 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
   let scripts: Script[] = [];
   /** "METHOD path" -> extra ms before every reply of that endpoint. */
   let delays = new Map<string, number>();
+  /** "METHOD path" -> the replies a delay holds now: each lets its reply go. */
+  const heldReplies = new Map<string, Set<() => void>>();
+  const holdReply = (key: string, ms: number) =>
+    new Promise<void>((resolve) => {
+      const held = heldReplies.get(key) ?? new Set();
+      heldReplies.set(key, held);
+      const release = () => {
+        clearTimeout(timer);
+        held.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      held.add(release);
+    });
+  const releaseReplies = (key?: string) => {
+    for (const [k, held] of heldReplies) if (key === undefined || k === key) for (const r of held) r();
+  };
   let frames: RecordedFrame[] = [];
   let refuse = false;
   let refusals = 0;
@@ -219,6 +237,7 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         requests = [];
         scripts = [];
         delays = new Map();
+        releaseReplies();
         frames = [];
         refuse = false;
         refusals = 0;
@@ -238,7 +257,10 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         const key = `${String(body.method ?? "GET").toUpperCase()} ${String(body.path ?? "")}`;
         const ms = Math.max(0, Number(body.ms ?? 0) || 0);
         if (ms > 0) delays.set(key, ms);
-        else delays.delete(key);
+        else {
+          delays.delete(key);
+          releaseReplies(key);
+        }
         return json({ ok: true });
       }
       case "GET /__control/requests":
@@ -332,8 +354,8 @@ export async function startDevServer(port = 8787, host = "127.0.0.1"): Promise<D
         return;
       }
       requests.push(req);
-      const held = delays.get(`${req.method} ${req.path}`);
-      if (held) await new Promise((r) => setTimeout(r, held));
+      const delayMs = delays.get(`${req.method} ${req.path}`);
+      if (delayMs) await holdReply(`${req.method} ${req.path}`, delayMs);
 
       const scriptAt = scripts.findIndex((s) => s.method === req.method && s.path === req.path);
       if (scriptAt >= 0) {

@@ -160,7 +160,10 @@ export const service = {
     /** Cut the connection instead of replying. */
     drop?: boolean;
   }) => controlCall("POST", "script", s),
-  /** Holds every reply of one endpoint `ms` longer, until `ms: 0` or a reset. */
+  /**
+   * Holds every reply of one endpoint `ms` longer, until `ms: 0` or a reset, which also let the
+   * replies held now go at once.
+   */
   delay: (d: { method: string; path: string; ms: number }) => controlCall("POST", "delay", d),
   requests: (path?: string) =>
     controlCall<RecordedRequest[]>("GET", `requests${path ? `?path=${encodeURIComponent(path)}` : ""}`),

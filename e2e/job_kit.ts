@@ -1,6 +1,5 @@
 /** Shared steps of the job search and job detail browser tests. */
-import type { Locator, Page } from "playwright-core";
-import { expect } from "vitest";
+import type { Page } from "playwright-core";
 import { defaultHost, eventually, openApp, service, serviceUrl } from "./harness";
 
 export const host = { answers: { ...defaultHost.answers, "notification_channel.version": "3.3.0" } };
@@ -35,13 +34,9 @@ export async function openSeeker(path = "/", username: string | null = "demo"): 
   return openApp({ path, host, prefs });
 }
 
-/** Taps a control once it takes taps: visible, enabled and idle. */
-export async function tap(control: Locator): Promise<void> {
-  await control.waitFor();
-  await expect.poll(() => control.getAttribute("aria-busy")).toBeNull();
-  await expect.poll(() => control.getAttribute("aria-disabled")).not.toBe("true");
-  await control.click();
-}
+// the one tap of the browser tests: it waits for the control around a caption too, busy for a
+// short while after each tap
+export { tap } from "./harness";
 
 export const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 

@@ -158,6 +158,26 @@ describe("the All Jobs tab", () => {
     await tap(sheet.getByText("Confirm"));
     await sheet.getByRole("alert").getByText("Please enter a number").waitFor();
     expect((await requestsOf(SEARCH)).length).toBe(3);
+
+    await sheet.getByRole("textbox", { name: "Min" }).fill("9000");
+    await sheet.getByRole("textbox", { name: "Max" }).fill("5000");
+    await tap(sheet.getByText("Confirm"));
+    await sheet
+      .getByRole("alert")
+      .getByText("The minimum salary cannot be higher than the maximum.")
+      .waitFor();
+    await sheet.getByRole("textbox", { name: "Max" }).fill("12000");
+    await tap(sheet.getByText("Confirm"));
+    await sheet.waitFor({ state: "hidden" });
+    // the search after the refused range is the one with the raised maximum
+    const ranged = await nthRequest(SEARCH, 4);
+    expect(ranged.query).toMatchObject({ min_salary: "9000.0", max_salary: "12000.0" });
+    expect((await requestsOf(SEARCH)).map((r) => r.query.max_salary)).toEqual([
+      "0.0",
+      "0.0",
+      "0.0",
+      "12000.0",
+    ]);
   });
 });
 

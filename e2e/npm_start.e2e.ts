@@ -4,23 +4,38 @@
  * development server, and a fresh install's sign-in forms come filled with
  * the demo accounts.
  */
-import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
 import { createServer, type Server } from "node:net";
-import { join } from "node:path";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openApp, prefs, tap } from "./harness";
 import { host } from "./job_kit";
 
 const root = join(import.meta.dirname, "..");
-const lib = join(root, "scripts", "lib.mjs");
 
-// a developer's own accounts in .env.development.local take the demo accounts' place
-const localEnvFile = join(root, ".env.development.local");
-const localEnv = existsSync(localEnvFile) ? readFileSync(localEnvFile, "utf8") : "";
-const { demoPrefill } = await import(lib);
-const ownAccounts = Object.keys(demoPrefill({}, localEnv)).length === 0;
+/**
+ * A fresh clone of the working tree in a directory of its own: the files git would commit, none
+ * that it ignores (a developer's own .env.development.local or .env.local), and a link to the
+ * dependencies installed here.
+ */
+function freshClone(): string {
+  const dir = mkdtempSync(join(tmpdir(), "quorvane-clone-"));
+  const listed = execFileSync("git", ["ls-files", "-z", "--cached", "--others", "--exclude-standard"], {
+    cwd: root,
+    encoding: "utf8",
+  });
+  for (const file of listed.split("\0")) {
+    // a file deleted in the working tree is still listed until the deletion is staged
+    if (file === "" || !existsSync(join(root, file))) continue;
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    copyFileSync(join(root, file), join(dir, file));
+  }
+  symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
+  return dir;
+}
 
 /** Two ports free now. */
 async function freePorts(): Promise<[number, number]> {
@@ -53,16 +68,18 @@ async function answering(url: string, start: ChildProcess, log: () => string): P
 
 const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
 
-describe.skipIf(ownAccounts)("npm start on a fresh clone", () => {
+describe("npm start on a fresh clone", () => {
   let start: ChildProcess;
   let appUrl = "";
+  let clone = "";
 
   beforeAll(async () => {
+    clone = freshClone();
     const [servicePort, appPort] = await freePorts();
     // a shell of a fresh clone: none of the app's settings of this run
     const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith("VITE_")));
-    start = spawn(process.execPath, [join(root, "scripts", "start.mjs")], {
-      cwd: root,
+    start = spawn(process.execPath, [join(clone, "scripts", "start.mjs")], {
+      cwd: clone,
       env: { ...env, DEVSERVER_PORT: String(servicePort), APP_PORT: String(appPort) },
       // its own process group: the service and the development server stop with it
       detached: true,
@@ -78,10 +95,13 @@ describe.skipIf(ownAccounts)("npm start on a fresh clone", () => {
   });
 
   afterAll(async () => {
-    if (start?.pid === undefined || start.exitCode !== null) return;
-    const stopped = new Promise((r) => start.once("exit", r));
-    process.kill(-start.pid, "SIGTERM");
-    await stopped;
+    if (start?.pid !== undefined && start.exitCode === null) {
+      const stopped = new Promise((r) => start.once("exit", r));
+      process.kill(-start.pid, "SIGTERM");
+      await stopped;
+    }
+    // the link to the dependencies goes, not what it points to
+    if (clone !== "") rmSync(clone, { recursive: true, force: true });
   });
 
   it.each<[string, string, string | null, Record<string, string>]>([

@@ -4,6 +4,7 @@ import { TextController } from "../../../components/form/text_controller";
 import { HiBaseState } from "../../../components/layout/hi_base_state";
 import type { wxConfigResponseSiteConfig } from "../../../model/config_http";
 import { HiString } from "../../../utils/hi_string";
+import { rangeRefusal } from "../resume/widgets/resume_salary";
 
 export class UserSearchFilterResult {
   constructor(
@@ -88,7 +89,10 @@ export class UserSearchFilterState extends HiBaseState {
     });
   }
 
-  /** The result of the sheet, or undefined (with the error line) when a bound is not a number. */
+  /**
+   * The result of the sheet, or undefined (with the error line) when a bound is
+   * not a number or the minimum is above the maximum.
+   */
   result(): UserSearchFilterResult | undefined {
     let salary: number;
     let salaryMax: number;
@@ -96,9 +100,12 @@ export class UserSearchFilterState extends HiBaseState {
       salary = HiString.parseDouble(this.minController.text);
       salaryMax = HiString.parseDouble(this.maxController.text);
     } catch {
-      this.setState(() => {
-        this.salaryError = NOT_A_NUMBER;
-      });
+      this.refuse(NOT_A_NUMBER);
+      return undefined;
+    }
+    const refusal = rangeRefusal(salary, salaryMax);
+    if (refusal !== undefined) {
+      this.refuse(refusal);
       return undefined;
     }
     return new UserSearchFilterResult(
@@ -108,6 +115,12 @@ export class UserSearchFilterState extends HiBaseState {
       salaryMax,
       this.sort,
     );
+  }
+
+  private refuse(reason: string): void {
+    this.setState(() => {
+      this.salaryError = reason;
+    });
   }
 
   submitHandler(): void {

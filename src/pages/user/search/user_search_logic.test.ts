@@ -22,6 +22,14 @@ const tree = [
   node(-1, "Hidden", [node(-1, "Nowhere")]),
 ];
 
+/** A mounted filter sheet opened with `filter`, and the results it closes with. */
+function mountedFilter(filter = new UserSearchFilterResult("", 1, 0, 0, 0)) {
+  const closed: UserSearchFilterResult[] = [];
+  const s = new UserSearchFilterState(filter, [], (r) => closed.push(r));
+  s.mount({ location: "/", pathname: "/", query: {}, params: {}, extra: undefined });
+  return { s, closed };
+}
+
 describe("the job type chips", () => {
   it.each([
     [["1", "5"], "2", ["5", "2"]],
@@ -40,11 +48,7 @@ describe("the job type chips", () => {
   ])(
     "Min %j and Max %j confirm as %d and %d; a bad bound keeps the sheet open",
     (min, max, salary, salaryMax) => {
-      const closed: UserSearchFilterResult[] = [];
-      const s = new UserSearchFilterState(new UserSearchFilterResult("", 1, 0, 0, 0), [], (r) =>
-        closed.push(r),
-      );
-      s.mount({ location: "/", pathname: "/", query: {}, params: {}, extra: undefined });
+      const { s, closed } = mountedFilter();
       s.minController.text = min;
       s.maxController.text = max;
       s.submitHandler();
@@ -55,6 +59,37 @@ describe("the job type chips", () => {
       expect(s.salaryError).toBe("Please enter a number");
     },
   );
+});
+
+describe("the filter's salary range", () => {
+  it.each([
+    ["3000", "5000", [3000, 5000], ""],
+    ["5000", "5000", [5000, 5000], ""],
+    ["9000", "", [9000, 0], ""],
+    ["", "", [0, 0], ""],
+    ["0", "0", [0, 0], ""],
+    ["5000.5", "5000", undefined, "The minimum salary cannot be higher than the maximum."],
+    ["9000", "5000", undefined, "The minimum salary cannot be higher than the maximum."],
+  ])("Min %j and Max %j close the sheet with %j, or keep it open saying %j", (min, max, range, reason) => {
+    const { s, closed } = mountedFilter();
+    s.minController.text = min;
+    s.maxController.text = max;
+    s.submitHandler();
+    expect(closed.map((r) => [r.salary, r.salaryMax])).toEqual(range ? [range] : []);
+    expect(s.salaryError).toBe(reason);
+  });
+
+  it("a refused range closes once the maximum is raised", () => {
+    const { s, closed } = mountedFilter(new UserSearchFilterResult("", 1, 9000, 5000, 0));
+    s.submitHandler();
+    expect([closed.length, s.salaryError]).toEqual([
+      0,
+      "The minimum salary cannot be higher than the maximum.",
+    ]);
+    s.maxController.text = "12000";
+    s.submitHandler();
+    expect(closed.map((r) => [r.salary, r.salaryMax])).toEqual([[9000, 12000]]);
+  });
 
   it("opens with the current range and clears back to the defaults", () => {
     const s = new UserSearchFilterState(

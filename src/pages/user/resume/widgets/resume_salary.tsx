@@ -17,13 +17,17 @@ export const MONEY_USD = "2";
 export const MIN_ABOVE_MAX = "The minimum salary cannot be higher than the maximum.";
 
 /**
- * Why a reported salary ("currency|minimum|maximum") is not taken: a minimum
- * above the maximum. Undefined when it is taken, as one amount, a range of
- * equal amounts or no amount at all ("Negotiable") are.
+ * Why a salary range is not taken: a minimum above the maximum. Undefined when
+ * it is taken, as one amount (the other 0), a range of equal amounts or no
+ * amount at all are.
  */
-export function salaryRefusal(value: string): string | undefined {
-  const [lower, upper] = HiString.resumeSalaryBounds(value);
+export function rangeRefusal(lower: number, upper: number): string | undefined {
   return lower > 0 && upper > 0 && lower > upper ? MIN_ABOVE_MAX : undefined;
+}
+
+/** Why a reported salary ("currency|minimum|maximum") is not taken (see `rangeRefusal`). */
+export function salaryRefusal(value: string): string | undefined {
+  return rangeRefusal(...HiString.resumeSalaryBounds(value));
 }
 
 /** An amount the service keeps for "none" shows as an empty input. */
