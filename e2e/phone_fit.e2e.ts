@@ -183,6 +183,7 @@ describe("a notched phone held upright", () => {
     ],
     ["the recruiter's job form", "company" as Side, "/company/job/add", "Job Title"],
     ["the conversation and its input bar", "user" as Side, "/chat/detail?chatId=18460", "Message"],
+    ["the not-found page, in English", "company" as Side, "/nothing/here", "Back"],
   ])("%s keep clear of the insets", async (_, side, path, control) => {
     const page = await openOnPhone(side, path);
     await topRoute(page)
