@@ -138,6 +138,39 @@ describe("the resume overview", () => {
     expect(await loads()).toBe(2);
   });
 
+  it("refuses an expected salary that is not a number, keeps what was typed and saves numbers only", async () => {
+    const page = await openOverview();
+    await openEditor(page, "resume-view-sought-edit", "Job Sought");
+    await expect.poll(() => row(page, "salary").innerText()).toContain("25000-32000 CNY/Month");
+    await tap(page.getByRole("button", { name: "Expected Salary", exact: true }));
+    const dialog = page.getByRole("dialog");
+    const min = dialog.getByRole("textbox", { name: "Minimum salary" });
+    const max = dialog.getByRole("textbox", { name: "Maximum salary" });
+    await min.fill("2a😀7000");
+    await max.fill("");
+    await tap(dialog.getByTestId("popup-confirm"));
+    await toast(page, "Please enter a number").waitFor();
+    expect(await min.inputValue()).toBe("2a😀7000");
+    await dialog.getByText("Expected Salary").waitFor();
+
+    await min.fill("27000");
+    await tap(dialog.getByTestId("popup-confirm"));
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(() => row(page, "salary").innerText()).toContain("> 27000 CNY/Month");
+    await saveEditor(page);
+    await toast(page, "Success").waitFor();
+    const body = (await posts(UPDATE))[0] as Record<string, Record<string, unknown>>;
+    expect([body.sought.money_type, body.sought.salary, body.sought.salary_max]).toEqual([
+      { value: 1 },
+      { value: "27000" },
+      { value: "0" },
+    ]);
+    await atLocation(page, VIEW);
+    await expect
+      .poll(() => card(page, "sought").getByTestId("resume-view-sought-row").allInnerTexts())
+      .toContainEqual(expect.stringContaining("> 27000 CNY/Month"));
+  });
+
   it("saves the language section as plain rows, and not while a row is incomplete", async () => {
     const page = await openOverview();
     await openEditor(page, "resume-view-language-edit", "Language");

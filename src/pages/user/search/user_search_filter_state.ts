@@ -3,8 +3,7 @@
 import { TextController } from "../../../components/form/text_controller";
 import { HiBaseState } from "../../../components/layout/hi_base_state";
 import type { wxConfigResponseSiteConfig } from "../../../model/config_http";
-import { HiString } from "../../../utils/hi_string";
-import { rangeRefusal } from "../resume/widgets/resume_salary";
+import { salaryRange } from "../resume/widgets/resume_salary";
 
 export class UserSearchFilterResult {
   constructor(
@@ -41,8 +40,6 @@ export function toggleJobType(selected: readonly string[], id: string): string[]
 export function boundText(value: number): string {
   return value > 0 ? String(value) : "";
 }
-
-export const NOT_A_NUMBER = "Please enter a number";
 
 export class UserSearchFilterState extends HiBaseState {
   jobTypeArr: string[];
@@ -94,20 +91,12 @@ export class UserSearchFilterState extends HiBaseState {
    * not a number or the minimum is above the maximum.
    */
   result(): UserSearchFilterResult | undefined {
-    let salary: number;
-    let salaryMax: number;
-    try {
-      salary = HiString.parseDouble(this.minController.text);
-      salaryMax = HiString.parseDouble(this.maxController.text);
-    } catch {
-      this.refuse(NOT_A_NUMBER);
+    const read = salaryRange(this.minController.text, this.maxController.text);
+    if ("refusal" in read) {
+      this.refuse(read.refusal);
       return undefined;
     }
-    const refusal = rangeRefusal(salary, salaryMax);
-    if (refusal !== undefined) {
-      this.refuse(refusal);
-      return undefined;
-    }
+    const [salary, salaryMax] = read.range;
     return new UserSearchFilterResult(
       this.jobTypeArr.join("|"),
       this.moneyType,

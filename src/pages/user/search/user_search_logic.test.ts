@@ -68,6 +68,7 @@ describe("the filter's salary range", () => {
     ["9000", "", [9000, 0], ""],
     ["", "", [0, 0], ""],
     ["0", "0", [0, 0], ""],
+    [" 3000 ", "  ", [3000, 0], ""],
     ["5000.5", "5000", undefined, "The minimum salary cannot be higher than the maximum."],
     ["9000", "5000", undefined, "The minimum salary cannot be higher than the maximum."],
   ])("Min %j and Max %j close the sheet with %j, or keep it open saying %j", (min, max, range, reason) => {

@@ -1,10 +1,6 @@
 /** The rows of the job sought (kinds `sought`, `soughtFull`, `soughtOne`). */
 import type { ReactNode } from "react";
-import {
-  type FormItemProps,
-  type FormRightData,
-  fieldType,
-} from "../../../../components/form/form_item_props";
+import { type FormItemProps, FormRightData, fieldType } from "../../../../components/form/form_item_props";
 import { PickersItem } from "../../../../components/picker/pickers_item";
 import type { resumeUpdateInfoResponse } from "../../../../model/resume_http";
 import { HiModal } from "../../../../utils/hi_modal";
@@ -14,7 +10,7 @@ import { HiUserConfig } from "../../../../utils/hi_user_config";
 import { ResumeEditTextareaOnePage } from "../widgets/resume_edit_textarea_one_page";
 import { ResumePreferredIndustry } from "../widgets/resume_preferred_industry";
 import { ResumePreferredLocation } from "../widgets/resume_preferred_location";
-import { ResumeSalary, salaryRefusal } from "../widgets/resume_salary";
+import { ResumeSalary, takeSalary } from "../widgets/resume_salary";
 import { UserResumeEditJobType } from "../widgets/user_resume_edit_job_type";
 import {
   asIs,
@@ -51,17 +47,18 @@ export function salaryValues(text: string): Record<string, unknown> {
 }
 
 /**
- * A dialog holding an editor that reports every change: the latest report
- * once it is confirmed; nothing when it is cancelled or nothing changed.
- * A report that `refusal` gives a reason for keeps the dialog open and
+ * A dialog holding an editor that reports every change: what `take` makes of
+ * the latest report once it is confirmed; nothing when it is cancelled or
+ * nothing changed. A report that `take` refuses keeps the dialog open and
  * shows the reason.
  */
 async function confirmEditor(
   title: string,
   build: (keep: (d: FormRightData) => void) => ReactNode,
-  refusal: (d: FormRightData) => string | undefined = () => undefined,
+  take: (d: FormRightData) => FormRightData | { refusal: string } = (d) => d,
 ): Promise<FormRightData | undefined> {
   let kept: FormRightData | undefined;
+  let taken: FormRightData | undefined;
   const confirmed = await HiModal.confirm({
     title,
     contentWidget: build((d) => {
@@ -70,12 +67,22 @@ async function confirmEditor(
     confirmText: "Confirm",
     cancelText: "Cancel",
     canConfirm: () => {
-      const reason = kept === undefined ? undefined : refusal(kept);
-      if (reason !== undefined) void HiToast.error(reason);
-      return reason === undefined;
+      const result = kept === undefined ? undefined : take(kept);
+      if (result instanceof FormRightData || result === undefined) {
+        taken = result;
+        return true;
+      }
+      void HiToast.error(result.refusal);
+      return false;
     },
   });
-  return confirmed ? kept : undefined;
+  return confirmed ? taken : undefined;
+}
+
+/** The salary dialog's report as the row takes it: numbers only (see `takeSalary`). */
+function takeSalaryReport(d: FormRightData): FormRightData | { refusal: string } {
+  const read = takeSalary(d.value.join("|"));
+  return "refusal" in read ? read : new FormRightData([read.value], d.text);
 }
 
 const withPlaceholder = (title: string, items: PickersItem[]) => [new PickersItem("0", title), ...items];
@@ -129,7 +136,7 @@ export const _salary: ResumeRowBuilder = async (host) => [
       confirmEditor(
         "Expected Salary",
         (keep) => <ResumeSalary value={text} onChange={keep} />,
-        (d) => salaryRefusal(d.value.join("|")),
+        takeSalaryReport,
       ),
   }),
 ];

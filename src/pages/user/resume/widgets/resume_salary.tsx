@@ -14,7 +14,12 @@ import { HiString } from "../../../../utils/hi_string";
 export const MONEY_CNY = "1";
 export const MONEY_USD = "2";
 
+/** An amount the service keeps for "none" shows as an empty input. */
+const shown = (amount: string) => (amount === "0" || amount === "0.0" ? "" : amount);
+const orZero = (text: string) => (text === "" ? "0" : text);
+
 export const MIN_ABOVE_MAX = "The minimum salary cannot be higher than the maximum.";
+export const NOT_A_NUMBER = "Please enter a number";
 
 /**
  * Why a salary range is not taken: a minimum above the maximum. Undefined when
@@ -25,14 +30,46 @@ export function rangeRefusal(lower: number, upper: number): string | undefined {
   return lower > 0 && upper > 0 && lower > upper ? MIN_ABOVE_MAX : undefined;
 }
 
-/** Why a reported salary ("currency|minimum|maximum") is not taken (see `rangeRefusal`). */
-export function salaryRefusal(value: string): string | undefined {
-  return rangeRefusal(...HiString.resumeSalaryBounds(value));
+/**
+ * A typed salary bound as an amount: a non-negative decimal ("8000", "8000.5",
+ * ".5"), blanks around it left out; no text, or blanks only, is 0. Undefined
+ * for any other text ("2a7000", "-5", "1e3", "80|00").
+ */
+export function boundAmount(text: string): number | undefined {
+  try {
+    return HiString.parseDouble(text.trim());
+  } catch {
+    return undefined;
+  }
 }
 
-/** An amount the service keeps for "none" shows as an empty input. */
-const shown = (amount: string) => (amount === "0" || amount === "0.0" ? "" : amount);
-const orZero = (text: string) => (text === "" ? "0" : text);
+/**
+ * The typed minimum and maximum as amounts, or why they are not taken: a
+ * bound that is not a number, else a minimum above the maximum.
+ */
+export function salaryRange(min: string, max: string): { range: [number, number] } | { refusal: string } {
+  const lower = boundAmount(min);
+  const upper = boundAmount(max);
+  if (lower === undefined || upper === undefined) return { refusal: NOT_A_NUMBER };
+  const refusal = rangeRefusal(lower, upper);
+  return refusal === undefined ? { range: [lower, upper] } : { refusal };
+}
+
+/**
+ * A reported salary ("currency|minimum|maximum") as the row takes it, or why
+ * it is refused (see `salaryRange`). The currency never holds a "|", so a
+ * report of more than three fields has one typed into a bound, which is then
+ * not a number. A bound is kept as typed, without the blanks around it, and an
+ * empty one becomes "0": the row and its save hold numbers only.
+ */
+export function takeSalary(value: string): { value: string } | { refusal: string } {
+  const parts = value.split("|");
+  if (parts.length !== 3) return { refusal: NOT_A_NUMBER };
+  const [type, min, max] = parts;
+  const read = salaryRange(min, max);
+  if ("refusal" in read) return read;
+  return { value: [type, orZero(min.trim()), orZero(max.trim())].join("|") };
+}
 
 /** The editor's state: the currency and the two inputs, with the report of each change. */
 export class ResumeSalaryModel {
