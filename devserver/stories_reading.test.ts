@@ -1,7 +1,8 @@
 /**
  * Stories of how one record reads to each reader, told through the service's
  * HTTP API as the app calls it: an ad names its city and job type in the
- * request's language on every list and detail of either side.
+ * request's language on every list and detail of either side, and a job
+ * seeker reads on the cards of her chats as her resume does.
  */
 import { describe, expect, it } from "vitest";
 import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
@@ -133,6 +134,46 @@ const READERS: [string, Reader][] = [
   ],
 ];
 
+/** The age on a day (unix seconds) of a person born in a month ("YYYY-MM"). */
+function ageOn(birth: string, seconds: number): string {
+  const [year, month] = birth.split("-").map(Number);
+  const day = new Date(seconds * 1000);
+  return String(day.getUTCFullYear() - year - (day.getUTCMonth() + 1 < month ? 1 : 0));
+}
+
+/** The messages of a room as a party's chat screen pages them in, oldest first. */
+async function roomMessages(s: ServiceUnderTest, tok: string, chatId: number) {
+  const all: Row[] = [];
+  for (let last = 0; ; ) {
+    const page = list(
+      (await s.call("GET", `/api/v1/chat/messagesList?chat_id=${chatId}&last_id=${last}`, tok)).data,
+    );
+    if (page.length === 0) return all.reverse();
+    all.push(...page);
+    last = Number(page.at(-1)?.message_id);
+  }
+}
+
+const payload = (m: Row) => JSON.parse(String(m.message)) as Row;
+
+/** Ann's seeded rooms, each with its recruiter, who reads every card. */
+const ANN_ROOMS = [
+  { chatId: 18460, recruiter: "hr-phone", jobId: 70460 },
+  { chatId: 18452, recruiter: "hr-demo", jobId: 70412 },
+];
+
+/** Opens a room a job seeker opened with a free company to its recruiter: a paid membership. */
+const membership = (s: ServiceUnderTest, username: string) =>
+  fetch(`${s.url}/__control/company`, { method: "POST", body: JSON.stringify({ username, is_money: 2 }) });
+
+/** Ann as her resume reads to a recruiter, in both languages, and her birth month. */
+async function annAsRead(s: ServiceUnderTest, hr: string) {
+  const read = async (lang: Lang) =>
+    (await s.call("GET", `/api/v1/resume/resumeDetail?id=5531&lang=${lang}`, hr)).data as Row;
+  const own = (await s.call("GET", "/api/v1/resume/update?id=5531", await s.seekerToken("demo"))).data;
+  return { en: await read("en"), cn: await read("cn"), birth: String((own.user as Row).birth) };
+}
+
 interface Story {
   name: string;
   tell(s: ServiceUnderTest): Promise<void>;
@@ -172,6 +213,97 @@ const stories: Story[] = [
       );
       expect(found.length).toBeGreaterThan(0);
       for (const r of found) expect([r?.city, r?.jobType]).toEqual(["苏州", "实习"]);
+    },
+  },
+  ...ANN_ROOMS.map(
+    ({ chatId, recruiter, jobId }): Story => ({
+      name: `the cards of room ${chatId} show Ann as her resume reads, her age on the card's day, and the job as its ad reads`,
+      async tell(s) {
+        await membership(s, recruiter);
+        const hr = await s.employerToken(recruiter);
+        const ann = await annAsRead(s, hr);
+        const job = await jobAsRead(s, jobId, "en");
+        // what each kind of card shows, from her resume and the job's ad
+        const expected: Record<number, (m: Row) => Row> = {
+          12: (m) => ({
+            jobId,
+            jobTitle: job.title,
+            companyLocation: job.city,
+            jobSalary: job.salary,
+            companyName: job.company_name,
+            userName: ann.en.name,
+            userAge: ageOn(ann.birth, Number(m.created)),
+            userCountryCn: ann.cn.country,
+            userCountryEn: ann.en.country,
+            userWorkMonthCn: ann.cn.experience_months,
+            userWorkMonthEn: ann.en.experience_months,
+            userLocationCn: ann.cn.location,
+            userLocationEn: ann.en.location,
+            userJobsTitle: (ann.en.experience as Row[])[0].jobs_title,
+          }),
+          11: () => ({
+            name: ann.en.name,
+            countryCn: ann.cn.country,
+            countryEn: ann.en.country,
+            workMonthCn: ann.cn.experience_months,
+            workMonthEn: ann.en.experience_months,
+          }),
+          9: (m) => ({
+            gender: ann.en.gender,
+            age: ageOn(ann.birth, Number(m.created)),
+            degree: ann.en.degree,
+            country: ann.en.country,
+            express_month: ann.en.experience_months,
+            photo: ann.en.photo,
+          }),
+          2: () => ({
+            title: job.title,
+            salary: job.salary,
+            location: job.city,
+            company_name: job.company_name,
+          }),
+        };
+        const cards = (await roomMessages(s, hr, chatId)).filter((m) => expected[Number(m.message_type)]);
+        expect(cards.some((m) => m.message_type === 12)).toBe(true);
+        for (const m of cards)
+          expect(payload(m), `message ${m.message_id}`).toMatchObject(expected[Number(m.message_type)](m));
+        // her contacts, once the recruiter's interest is recorded, are those her resume gives
+        expect([ann.en.phone, ann.en.email]).not.toContain("");
+        await s.call("POST", "/api/v1/x/resume/interest", hr, { interest: 1, resumeId: 5531 });
+        const opened = (await roomMessages(s, hr, chatId)).filter((m) => m.message_type === 12);
+        for (const m of opened)
+          expect(payload(m)).toMatchObject({ userPhone: ann.en.phone, userEmail: ann.en.email });
+      },
+    }),
+  ),
+  {
+    name: "the notices both parties of Ann's rooms see speak to neither, and her application names her and the job",
+    async tell(s) {
+      const annTok = await s.seekerToken("demo");
+      for (const { chatId } of ANN_ROOMS) {
+        // a notice marked "0" or "1" is drawn on the job seeker's side too; the recruiter sees every one
+        const shared = (await roomMessages(s, annTok, chatId))
+          .filter((m) => m.message_type === 3)
+          .map(payload)
+          .filter((p) => p.show === "0" || p.show === "1");
+        expect(shared.length).toBeGreaterThan(0);
+        for (const p of shared) {
+          expect(String(p.en)).not.toMatch(/\byour?\b/i);
+          expect(String(p.cn)).not.toMatch(/你|您/);
+        }
+      }
+      const hr = await s.employerToken("hr-demo");
+      await membership(s, "hr-demo");
+      const applicant = String(
+        (await s.call("GET", "/api/v1/chat/user/info?chat_id=18452", hr)).data.user_name,
+      );
+      const [en, cn] = [await jobAsRead(s, 70412, "en"), await jobAsRead(s, 70412, "cn")];
+      const notices = (await roomMessages(s, hr, 18452)).filter((m) => m.message_type === 3).map(payload);
+      expect(notices).toContainEqual({
+        en: `${applicant} applied for ${en.title}`,
+        cn: `${applicant}申请了职位：${cn.title}`,
+        show: "1",
+      });
     },
   },
 ];
