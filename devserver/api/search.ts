@@ -3,9 +3,10 @@
  * offset (`per_page` is the number of rows the client already shows, `size`
  * the page size), with the urgent ads (`jipin`) ahead of every page.
  * Filters: keyword, employer, city (`auto_city`, any level of the location
- * tree), job types and salary.
+ * tree), job types and salary. The rows read in the request's language.
  */
 import { intOf, ok, route } from "../kit";
+import { isCn } from "../world/company_account";
 import { approveWaiting, isLive, jobAds, newestFirst, searchRow } from "../world/jobs";
 import { FEATURED_PER_PAGE, savedIds, searchFilter, seekerOf } from "../world/search";
 
@@ -16,6 +17,7 @@ route("GET", "/api/v1/search/getJobList", (req, ctx) => {
   approveWaiting(ctx);
   const keep = searchFilter(ctx, q);
   const saved = savedIds(ctx, seekerOf(ctx, req.token));
+  const cn = isCn(req);
   const found = jobAds(ctx)
     .list.filter((a) => isLive(a) && keep(a))
     .sort(newestFirst);
@@ -26,8 +28,8 @@ route("GET", "/api/v1/search/getJobList", (req, ctx) => {
   return ok({
     num: rows.length,
     from_city: false,
-    list: rows.slice(offset, offset + size).map((a) => searchRow(ctx, a, saved.has(a.id))),
-    jipin: urgent.map((a) => searchRow(ctx, a, saved.has(a.id))),
+    list: rows.slice(offset, offset + size).map((a) => searchRow(ctx, a, saved.has(a.id), cn)),
+    jipin: urgent.map((a) => searchRow(ctx, a, saved.has(a.id), cn)),
     tuijian: [],
   });
 });

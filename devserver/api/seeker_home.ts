@@ -6,7 +6,9 @@
  */
 import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
 import { applicationsOf } from "../world/applications";
+import { isCn } from "../world/company_account";
 import {
+  adTexts,
   approveWaiting,
   companyCard,
   isExpired,
@@ -25,19 +27,20 @@ route("GET", "/api/v1/user/wxIndexPage", (req, ctx) => {
   const saved = savedIds(ctx, seekerOf(ctx, req.token));
   const card = (j: JobAd) => {
     const company = companyCard(ctx, j.owner);
+    const shown = adTexts(j, isCn(req));
     return {
       id: j.id,
-      title: j.title.en,
+      title: shown.title,
       logo: company?.logo ?? "",
       company_name: company?.name ?? "",
-      city: j.city.en,
-      salary: j.salary.en,
+      city: shown.city,
+      salary: shown.salary,
       isNew: isNewAd(j),
       isHot: j.tag === "hot",
       isJiPin: j.urgent,
       isTop: j.tag === "top",
       isSaved: saved.has(j.id),
-      jobType: j.jobType.en,
+      jobType: shown.jobType,
     };
   };
   approveWaiting(ctx);

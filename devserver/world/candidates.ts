@@ -36,6 +36,7 @@ import {
   titleIn,
   topDegreeOf,
 } from "./resume";
+import { jobCardFields } from "./room_cards";
 
 export type Pair = { en: string; cn: string };
 
@@ -315,10 +316,7 @@ export function invite(
     false,
     2,
     JSON.stringify({
-      title: pick(req, ad.title),
-      salary: pick(req, ad.salary),
-      location: pick(req, ad.city),
-      company_name: pick(req, e.name),
+      ...jobCardFields(ad, e.name, langOf(req)),
       job_id: ad.id,
       invited: 1,
       invitedStatus: 0,

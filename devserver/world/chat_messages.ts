@@ -47,6 +47,7 @@ export const PAGE_SIZE = 20;
 /** The largest text message taken. */
 export const MAX_TEXT = 5000;
 
+/** The seeded messages; their cards and notices are written from the seeded records afterwards (room_cards.ts). */
 export function seedChatMessages(): { chatMessages: ChatMessagesDb } {
   return {
     chatMessages: { ...(structuredClone(seedData) as Omit<ChatMessagesDb, "interests">), interests: {} },

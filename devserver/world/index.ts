@@ -24,6 +24,7 @@ import { seedPackages } from "./packages";
 import { seedPayments } from "./payments";
 import { seedQuotas } from "./quotas";
 import { seedResumes } from "./resume";
+import { seedRoomCards } from "./room_cards";
 import { seedSavedJobs } from "./search";
 import { seedSeekerHome } from "./seeker_home";
 import { seedUpload } from "./upload";
@@ -33,7 +34,7 @@ import { seedUserOrders } from "./user_orders";
 export function seedWorld(): Record<string, unknown> {
   const accounts = seedAccounts();
   const config = seedConfig();
-  return {
+  const world = {
     ...accounts,
     ...seedJobAdd(accounts.accounts),
     ...seedCompanyAccount(),
@@ -60,4 +61,7 @@ export function seedWorld(): Record<string, unknown> {
     ...seedQuotas(),
     ...seedCandidates(),
   };
+  // the rooms' cards read the people and ads seeded above
+  seedRoomCards({ db: world, push: () => false });
+  return world;
 }

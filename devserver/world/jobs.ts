@@ -9,7 +9,7 @@
  * their states. An ad runs for its form's duration from its posting; once
  * that period is over (`isExpired`) the job seekers no longer find it, and
  * its detail, opened from a saved or applied list, says it has expired.
- * Both sides' details show the same record in the request's language.
+ * Both sides' lists and details show the same record in the request's language.
  *
  * Also the job seeker's side of one ad: the resumes to apply with, the cart,
  * and the room that a first message to the recruiter opens.
@@ -67,7 +67,7 @@ export interface JobAd {
   /** The search row's short lines. */
   summary: string;
   skillTags: string[];
-  otherCities: string[];
+  otherCities: Pair[];
   foreignTeacher: boolean;
 }
 
@@ -417,14 +417,21 @@ function rowForm(config: ConfigDb, row: { title: string; city: string; job_type:
   };
 }
 
-/** What a search row shows, for the ads written as one. */
-function rowShown(row: { title: string; city: string; job_type: string; salary: string }): Partial<JobAd> {
+/** The option of a recruiter list with this English title, in both languages; the title itself when none has it. */
+const titled = (config: ConfigDb, list: string, title: string) =>
+  optionTitle(config, list, optionId(config, list, title), same(title));
+
+/** What a search row shows, for the ads written as one: its city and job type as the job form's lists name them. */
+function rowShown(
+  config: ConfigDb,
+  row: { title: string; city: string; job_type: string; salary: string },
+): Partial<JobAd> {
   const d = details[row.title];
   return {
     title: same(row.title),
-    city: { en: row.city, cn: row.city },
+    city: titled(config, "jobAddCityAll", row.city),
     salary: { en: row.salary, cn: row.salary.replace("/Month", "/月") },
-    jobType: same(row.job_type),
+    jobType: titled(config, "jobAddJobType", row.job_type),
     description: same(d?.description ?? ""),
   };
 }
@@ -454,14 +461,14 @@ export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number):
     const expired = cases[id]?.expired === true;
     list.push(
       makeAd(config, id, t.employer_id, form, {
-        ...rowShown(row),
+        ...rowShown(config, row),
         category: optionTitle(config, "jobAddCategory", form.job_category, MARKETING),
         state: expired ? 5 : 1,
         tag: i % 17 === 0 ? "top" : t.hot ? "hot" : "",
         editTime: expired ? now - 15 * DAY - periodOf(form) : now - i * SEEDED_GAP,
         summary: t.description,
         skillTags: t.sktag,
-        otherCities: t.other_cities,
+        otherCities: t.other_cities.map((c) => titled(config, "jobAddCityAll", c)),
         foreignTeacher: t.is_waijiao,
         languages: detailSample.jobInfo.language.map(same),
       }),
@@ -480,7 +487,9 @@ export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number):
     const e = byName(f.owner);
     if (!e) continue;
     const form = rowForm(config, f);
-    list.push(makeAd(config, f.id, e.id, form, { ...rowShown(f), urgent: true, editTime: now - 2 * 86400 }));
+    list.push(
+      makeAd(config, f.id, e.id, form, { ...rowShown(config, f), urgent: true, editTime: now - 2 * 86400 }),
+    );
   }
   return { jobAds: { list, sent: [] } };
 }
@@ -564,22 +573,23 @@ export function longDateOf(seconds: number): string {
   return `${MONTHS[d.getUTCMonth()]} ${String(d.getUTCDate()).padStart(2, "0")}, ${d.getUTCFullYear()}`;
 }
 
-/** An ad as a row of the job seekers' search. */
-export function searchRow(ctx: DevContext, ad: JobAd, saved: boolean) {
+/** An ad as a row of the job seekers' search, in one language ("cn" or else English). */
+export function searchRow(ctx: DevContext, ad: JobAd, saved: boolean, cn: boolean) {
   const company = companyCard(ctx, ad.owner);
+  const shown = adTexts(ad, cn);
   return {
     id: ad.id,
-    title: ad.title.en,
+    title: shown.title,
     isNew: isNewAd(ad),
     hot: ad.tag === "hot",
     top: ad.tag === "top",
     company_name: company?.name ?? "",
     money_type: intOf(ad.form.money_type, 1),
     is_money: employerById(ctx, ad.owner)?.is_money ?? 0,
-    salary: ad.salary.en,
-    city: ad.city.en,
+    salary: shown.salary,
+    city: shown.city,
     city_url: ad.city.en.toLowerCase().replace(/[^a-z]+/g, "-"),
-    job_type: ad.jobType.en,
+    job_type: shown.jobType,
     skills: ad.skillTags.join(", "),
     description: ad.summary,
     sktag: ad.skillTags,
@@ -589,7 +599,7 @@ export function searchRow(ctx: DevContext, ad: JobAd, saved: boolean) {
     refresh_time: dateOf(ad.editTime),
     end_time: dateOf(ad.endTime),
     is_waijiao: ad.foreignTeacher,
-    other_cities: ad.otherCities,
+    other_cities: ad.otherCities.map((c) => (cn ? c.cn : c.en)),
     employer_id: ad.owner,
     isShowSendMessageBtn: true,
   };
