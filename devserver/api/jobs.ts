@@ -26,7 +26,7 @@ import {
   resumeLine,
   roomOfJob,
 } from "../world/jobs";
-import { missingToApply } from "../world/resume";
+import { missingToApply, resumeOf } from "../world/resume";
 import { savedIds, seekerOf, toggleSaved } from "../world/search";
 
 route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
@@ -87,7 +87,8 @@ route("GET", "/api/v1/user/resumeViewList", (req, ctx) => {
       refresh_time: "2026-12-15",
       compile: r.compile,
       view_num: 0,
-      is_visible: (r as { is_visible?: number }).is_visible ?? 1,
+      // who may see it is the resume's own
+      is_visible: resumeOf(ctx, r.id)?.is_visible ?? 1,
       person_state: 0,
       status: 1,
       isDefault: false,

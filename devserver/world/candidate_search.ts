@@ -15,6 +15,7 @@ import {
   degreeOf,
   interestOf,
   isBlocked,
+  isPrivate,
   isSaved,
   langOf,
   personShown,
@@ -157,11 +158,15 @@ export function fits(ctx: DevContext, s: Searchable, title: string): boolean {
 export const cards = (req: DevRequest, ctx: DevContext, e: EmployerAccount, list: Searchable[]) =>
   list.map((s) => card(req, ctx, e, s)).filter((c) => c !== undefined);
 
-/** The candidates the company may meet: a job seeker it blocked is not shown again. */
-export function unblocked(ctx: DevContext, e: EmployerAccount): Searchable[] {
+/**
+ * The candidates the search and the recommendations find for the company: a
+ * resume its job seeker made private is found by none, a job seeker the
+ * company blocked not by it.
+ */
+export function findable(ctx: DevContext, e: EmployerAccount): Searchable[] {
   return SEARCHABLE.filter((s) => {
     const c = candidateOf(ctx, s.resumeId);
-    return c === undefined || !isBlocked(ctx, e, c);
+    return c !== undefined && !isPrivate(c) && !isBlocked(ctx, e, c);
   });
 }
 
