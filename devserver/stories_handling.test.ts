@@ -92,6 +92,13 @@ async function findsIt(on: Screens, tok: string, resumeId: number, name: string)
   return where.map((ids) => ids.includes(resumeId));
 }
 
+/** The tabs of Jobs Applied for that hold each of the applications. */
+async function stagesOf(on: Screens, tok: string, applications: number[]) {
+  const tabs: Record<string, number[]> = {};
+  for (const stage of Object.keys(STAGES) as Stage[]) tabs[stage] = await on.applied(tok, stage);
+  return applications.map((id) => Object.keys(tabs).filter((stage) => tabs[stage].includes(id)));
+}
+
 interface Story {
   name: string;
   tell(s: ServiceUnderTest, on: Screens): Promise<void>;
@@ -173,7 +180,80 @@ const privateResumes: Story[] = [
   },
 ];
 
-const stories: Story[] = [...privateResumes];
+/** Ann's applications with her frontend resume to a company, as its Received list holds them. */
+async function annsAt(on: Screens, tok: string) {
+  const cards = (await on.received(tok)).filter((c) => c.resume_id === 5531);
+  expect(cards.length).toBeGreaterThan(0);
+  return cards.map((c) => Number(c.id));
+}
+
+const handling: Story[] = [
+  {
+    name: "a recruiter who opens an application's resume reads it: the Received tile counts it no more, and Jobs Applied for shows it as Viewed",
+    async tell(s, on) {
+      const ann = await s.seekerToken("demo");
+      const northwind = await s.employerToken("hr-northwind");
+      const brightlane = await s.employerToken("hr-brightlane");
+      const hers = await annsAt(on, northwind);
+      const unread = (await on.received(northwind))
+        .filter((c) => hers.includes(Number(c.id)) && c.isRead === false)
+        .map((c) => Number(c.id));
+      expect(unread.length).toBeGreaterThan(0);
+      const elsewhere = await annsAt(on, brightlane);
+      const stagesElsewhere = await stagesOf(on, ann, elsewhere);
+      const tile = await on.tile(northwind);
+      expect((await stagesOf(on, ann, unread)).flat()).toEqual(unread.map(() => "Applied"));
+
+      // the Received card's tap: the package gate, then the resume
+      expect(await on.viewFull(northwind, 5531)).toBe(true);
+      expect((await on.resume(northwind, 5531)).code).toBe(200);
+      expect(await on.tile(northwind)).toBe(tile - unread.length);
+      const read = (await on.received(northwind)).filter((c) => unread.includes(Number(c.id)));
+      expect(read.map((c) => c.isRead)).toEqual(unread.map(() => true));
+      expect((await stagesOf(on, ann, unread)).flat()).toEqual(unread.map(() => "Viewed"));
+      // another company has not opened it
+      expect(await stagesOf(on, ann, elsewhere)).toEqual(stagesElsewhere);
+    },
+  },
+  ...(
+    [
+      ["hr-northwind", "after opening her resume", true],
+      ["hr-demo", "from the chat, her resume not opened yet", false],
+    ] as const
+  ).map(
+    ([username, where, opensFirst]): Story => ({
+      name: `the interest marks of ${username}, ${where}, move her applications to it: Interested to Shortlisted, Not interested to Not Shortlisted, the undo back to Viewed`,
+      async tell(s, on) {
+        const ann = await s.seekerToken("demo");
+        const tok = await s.employerToken(username);
+        const hers = await annsAt(on, tok);
+        const unread = (await on.received(tok)).filter((c) => hers.includes(Number(c.id)) && !c.isRead);
+        const tile = await on.tile(tok);
+        if (opensFirst) await on.resume(tok, 5531);
+        const steps: [string, () => Promise<Reply>, number, Stage][] = [
+          ["Interested", () => on.interest(tok, 5531, 1), 1, "Shortlisted"],
+          ["Not interested", () => on.interest(tok, 5531, 3), 3, "Not Shortlisted"],
+          ["Undo", () => on.undo(tok, 5531), 0, "Viewed"],
+          ["Not interested again", () => on.interest(tok, 5531, 3), 3, "Not Shortlisted"],
+        ];
+        for (const [mark, send, interest, stage] of steps) {
+          const reply = await send();
+          expect([mark, reply.code, reply.data.interest]).toEqual([mark, 200, interest]);
+          expect([mark, ...(await stagesOf(on, ann, hers))]).toEqual([mark, ...hers.map(() => [stage])]);
+          const cards = (await on.received(tok)).filter((c) => hers.includes(Number(c.id)));
+          expect([mark, ...cards.map((c) => [c.isRead, c.internest])]).toEqual([
+            mark,
+            ...hers.map(() => [true, interest]),
+          ]);
+          // handled, they are no longer new, on every reload of the tile
+          expect([mark, await on.tile(tok)]).toEqual([mark, tile - unread.length]);
+        }
+      },
+    }),
+  ),
+];
+
+const stories: Story[] = [...privateResumes, ...handling];
 
 describe("stories of one side's choices on the other side", () => {
   const service = useServiceUnderTest();

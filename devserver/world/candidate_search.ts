@@ -7,7 +7,7 @@
  */
 import { type DevContext, type DevRequest, intOf } from "../kit";
 import type { EmployerAccount } from "./account";
-import { applicationsOf } from "./applications";
+import { APPLIED, applicationsOf } from "./applications";
 import {
   type Candidate,
   candidateOf,
@@ -141,7 +141,7 @@ export function card(req: DevRequest, ctx: DevContext, e: EmployerAccount, s: Se
 
 /** Applications to the company the recruiter has not looked at yet. */
 export const newApplications = (ctx: DevContext, e: EmployerAccount) =>
-  applicationsOf(ctx, { employerId: e.id }).filter((a) => a.status === 1).length;
+  applicationsOf(ctx, { employerId: e.id }).filter((a) => a.status === APPLIED).length;
 
 /** Whether a candidate's latest job shares a word with a job title. */
 export function fits(ctx: DevContext, s: Searchable, title: string): boolean {

@@ -16,7 +16,7 @@
 import seedData from "../fixtures/candidates.json";
 import { type DevContext, type DevReply, type DevRequest, fail, intOf, ok } from "../kit";
 import { db as accountsOf, type EmployerAccount, whoIs } from "./account";
-import { applicationsOf, stamp } from "./applications";
+import { applicationsOf, readApplications, stamp } from "./applications";
 import { appendMessage, type ChatMessagesDb } from "./chat_messages";
 import { addRoom, chatIdOf, roomOf } from "./chat_rooms";
 import { isCn, text, verifyOf } from "./company_account";
@@ -244,11 +244,13 @@ const CONTACT_KEYS = ["phone_area", "phoneAreaText", "phone", "email", "wechat",
  * A candidate's resume as `reader` (a signed-in recruiter, or none) may see
  * it: the job seeker's own resume, read in the request's language, its
  * contacts only once it is open to the company; a resume closed to the reader
- * answers as one that does not exist.
+ * answers as one that does not exist. The company's applications with it are
+ * read from then on.
  */
 export function candidateDetail(req: DevRequest, ctx: DevContext, reader: EmployerAccount | undefined) {
   const c = candidateOf(ctx, intOf(req.query.id));
   if (!c || isHiddenFrom(ctx, reader, c)) return noCandidate(req);
+  if (reader) readApplications(ctx, reader.id, c.id, interestOf(ctx, reader, c.id));
   const shown = detailOf(ctx, c, langOf(req));
   if (reader === undefined || !isFull(ctx, reader, c)) for (const key of CONTACT_KEYS) shown[key] = "";
   return ok({ ...shown, employer: employerBlock(ctx, reader, c) });
