@@ -253,7 +253,58 @@ const handling: Story[] = [
   ),
 ];
 
-const stories: Story[] = [...privateResumes, ...handling];
+/** Everything of a job seeker's applications and a recruiter's received ones that a refusal must leave as it was. */
+async function applicationsSeen(s: ServiceUnderTest, on: Screens, seeker: string, recruiter: string) {
+  const tabs = [];
+  for (const stage of Object.keys(STAGES) as Stage[]) tabs.push(await on.applied(seeker, stage));
+  const world = (await (await fetch(`${s.url}/__control/db`)).json()) as { applications: { list: Row[] } };
+  return { tabs, received: await on.received(recruiter), all: world.applications.list.length };
+}
+
+/** A refusal's message in Chinese and in English. */
+const MESSAGES: Record<string, string[]> = {
+  APPLIED: ["你已申请过该职位", "You have already applied to this job"],
+  JOB_EXPIRED: ["该职位已过期", "This job ad has expired"],
+};
+
+const refusals: Story[] = (
+  [
+    ["a second application to an ad she applied to", "demo", 59999, 5604, "hr-harbourview", "APPLIED"],
+    ["a second application right after the first", "seeker-single", 60000, 5701, "hr-brightlane", "APPLIED"],
+    [
+      "a second application once the day's maximum is reached, refused for the ad, not for the maximum",
+      "seeker-busy",
+      59900,
+      5901,
+      "hr-brightlane",
+      "APPLIED",
+    ],
+    ["an application to an expired ad", "demo", 59945, 5531, "hr-silverleaf", "JOB_EXPIRED"],
+  ] as const
+).map(
+  ([name, seeker, jobId, resumeId, recruiter, reason]): Story => ({
+    name: `${name} is refused in the request's language, and every list keeps what it had`,
+    async tell(s, on) {
+      const tok = await s.seekerToken(seeker);
+      if (seeker === "seeker-single") expect((await on.apply(tok, jobId, resumeId)).code).toBe(200);
+      // the job detail says so too, and offers no application
+      const status = await on.jobStatus(tok, jobId);
+      expect(reason === "APPLIED" ? status.applied : status.isExpired).toBe(true);
+      const hr = await s.employerToken(recruiter);
+      const before = await applicationsSeen(s, on, tok, hr);
+      const messages: string[] = [];
+      for (const lang of ["cn", "en"]) {
+        const refused = await on.apply(tok, jobId, resumeId, lang);
+        expect([refused.code, refused.reason]).toEqual([400, reason]);
+        messages.push(refused.message);
+      }
+      expect(messages).toEqual(MESSAGES[reason]);
+      expect(await applicationsSeen(s, on, tok, hr)).toEqual(before);
+    },
+  }),
+);
+
+const stories: Story[] = [...privateResumes, ...handling, ...refusals];
 
 describe("stories of one side's choices on the other side", () => {
   const service = useServiceUnderTest();
