@@ -254,11 +254,20 @@ describe("recruiting stories", () => {
         const ann = await service.seekerToken("demo");
         // her teaching resume, not the frontend one she sent the seeded applications with
         const own = (await detail(ann, 5604)).data;
+        /** The first of the ads whose job detail still offers her to apply. */
+        const firstToApply = async (ads: Row[]) => {
+          for (const a of ads) {
+            const status = (await call("GET", `/api/v1/user/wxJobDetail?id=${a.id}`, ann)).data
+              .jobStatus as Row;
+            if (!status.applied && !status.isExpired) return a;
+          }
+          throw new Error("no ad left to apply to");
+        };
         for (const username of ["hr-brightlane", "hr-harbourview", "hr-northwind", "hr-silverleaf"]) {
           const tok = await service.employerToken(username);
-          const ad = list(
-            await call("GET", "/api/v1/company/jobSearch?lang=en&state=1&offset=0&size=50", tok),
-          )[0];
+          const ad = await firstToApply(
+            list(await call("GET", "/api/v1/company/jobSearch?lang=en&state=1&offset=0&size=50", tok)),
+          );
           const applied = await call("POST", "/api/v1/user/jobApply", ann, {
             job_id: ad.id,
             resume_id: 5604,

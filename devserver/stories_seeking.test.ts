@@ -96,11 +96,12 @@ const stories: Story[] = [
       const ann = await s.seekerToken("demo");
       const before = await on.applied(ann);
       expect(before).toHaveLength(13);
-      await on.apply(ann, 59999, 5604);
+      // an ad of Harbourview's she has not applied to yet
+      expect((await on.apply(ann, 59995, 5604)).code).toBe(200);
       const after = await on.applied(ann);
       expect(after).toHaveLength(14);
       expect(after[0]).toMatchObject({
-        jobId: 59999,
+        jobId: 59995,
         company: "Harbourview International Academy",
         time: today(),
       });

@@ -8,15 +8,14 @@
 import { intOf, ok, route } from "../kit";
 import {
   cards,
+  findable,
   fits,
   matches,
   newApplications,
   pick,
   SEARCH_PAGE_SIZE,
   standing,
-  unblocked,
 } from "../world/candidate_search";
-import { candidateOf } from "../world/candidates";
 import { employerOf, notSignedIn } from "../world/company_account";
 import { adsOf } from "../world/company_jobs";
 import { isExpired } from "../world/jobs";
@@ -28,7 +27,7 @@ route("GET", "/api/v1/company/recommend", (req, ctx) => {
   const ad = adsOf(ctx, e).find((a) => a.id === jobId);
   // an unknown job (or none asked for) gets the general recommendation
   // a job gets the candidates whose job title shares a word with its own; none asked for, the first five
-  const shown = unblocked(ctx, e);
+  const shown = findable(ctx, e);
   const fit = ad ? shown.filter((s) => fits(ctx, s, ad.title.en)) : [];
   const list = cards(req, ctx, e, ad ? fit : shown.slice(0, 5));
   return ok({
@@ -53,8 +52,8 @@ route("GET", "/api/v1/company/wxSearchResume", (req, ctx) => {
     locationCityId: req.query.locationCityId ?? "",
   };
   const offset = Math.max(0, intOf(req.query.offset));
-  // a hidden resume is never found
-  const visible = unblocked(ctx, e).filter((s) => candidateOf(ctx, s.resumeId)?.is_visible === 1);
-  const hits = visible.filter((s) => matches(ctx, s, q)).slice(offset, offset + SEARCH_PAGE_SIZE);
+  const hits = findable(ctx, e)
+    .filter((s) => matches(ctx, s, q))
+    .slice(offset, offset + SEARCH_PAGE_SIZE);
   return ok({ list: cards(req, ctx, e, hits), employer: { id: e.id, ...standing(ctx, e) } });
 });

@@ -61,7 +61,8 @@ recruiterRoute("DELETE", "/api/v1/company/resume/collection", (req, ctx, e, b) =
 
 recruiterRoute("POST", "/api/v1/company/resume/download", (req, ctx, e, b) => {
   const c = candidateOf(ctx, intOf(b.resume_id));
-  if (c?.is_visible !== 1) return noCandidate(req);
+  // only a visible resume is downloaded, unless the company holds it already
+  if (!c || (c.is_visible !== 1 && !isFull(ctx, e, c))) return noCandidate(req);
   const status = verifyStatusOf(ctx, e);
   if (status === 2)
     return fail(400, "VERIFYING", text(req, "公司认证审核中", "Your verification is in review"));

@@ -2,12 +2,14 @@
  * The messages of the chat rooms: paged backwards from the newest, posted by
  * either party, answered on their cards, and read. The parties, access and
  * online state of a room come from its row in the room list (chat_rooms.ts);
- * this area keeps each party's read mark, the recruiter's interest and the
+ * this area keeps each party's read mark, the recruiter's interest (which
+ * moves the company's applications with the resume to its stage) and the
  * contact fields a card only carries once the recruiter has recorded an
  * interest in the candidate. Every change is pushed to the connected sockets
  * as `chat.change` (a new or changed message) or `chat.read` (a read mark).
  */
 import { bodyMap, fail, intOf, ok, route } from "../kit";
+import { markApplications } from "../world/applications";
 import { answerInvitation, candidateOf } from "../world/candidates";
 import {
   ALLOWED_VALUES,
@@ -150,6 +152,7 @@ route("POST", "/api/v1/x/resume/interest", (req, ctx) => {
   const key = `${reader.accountId}:${resumeId}`;
   const hasLog = db(ctx).interests[key] !== undefined;
   db(ctx).interests[key] = interest;
+  markApplications(ctx, reader.accountId, resumeId, interest);
   for (const row of rooms) {
     stateOf(ctx, row.chat_id).internest = interest;
     const list = messagesOf(ctx, row.chat_id);
@@ -182,6 +185,7 @@ route("POST", "/api/v1/x/resume/interest/undo", (req, ctx) => {
   const hasLog = db(ctx).interests[key] !== undefined;
   if (!hasLog) return fail(400, "NO_INTEREST", "Nothing to undo", "没有可撤销的标记");
   delete db(ctx).interests[key];
+  markApplications(ctx, reader.accountId, resumeId, 0);
   for (const row of roomRows(ctx)) {
     if (row.employer_id !== reader.accountId || stateOf(ctx, row.chat_id).resume_id !== resumeId) continue;
     stateOf(ctx, row.chat_id).internest = 0;

@@ -5,7 +5,7 @@
 import { bodyMap, type DevContext, fail, intOf, ok, route } from "../kit";
 import { nextId } from "../world/counter";
 import { db, filesOf, lettersOf, notSignedIn, TEMPLATES, today } from "../world/cover_letters";
-import { listedResume } from "../world/resume_manage";
+import { ownResume } from "../world/resume";
 import { seekerOf } from "../world/search";
 
 function seekerRoute(
@@ -60,8 +60,8 @@ seekerRoute("POST", "/api/v1/user/coverLetterDelete", (ctx, account, b) => {
 seekerRoute("GET", "/api/v1/user/checkPersonShow", (ctx, account, _b, q) => {
   const resumeId = intOf(q.resume_id);
   // a resume of someone else's cannot be featured (406), a hidden one not yet (405)
-  const listed = listedResume(ctx, account, resumeId);
-  const gate = listed === undefined ? 406 : (listed.is_visible ?? 1) === 1 ? undefined : 405;
+  const own = ownResume(ctx, account, resumeId);
+  const gate = own === undefined ? 406 : own.is_visible === 1 ? undefined : 405;
   return {
     resume_id: resumeId,
     code: gate ?? db(ctx).showCodes[resumeId] ?? 100,

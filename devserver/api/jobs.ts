@@ -8,9 +8,9 @@ import chatInfoSample from "../fixtures/replies/userMobileService.wxJobChatInfo.
 import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json";
 import packsSample from "../fixtures/replies/userService.packageUserResume.json";
 import { bodyMap, fail, intOf, ok, route } from "../kit";
-import { addApplication, applicationsOf, linkChat, stamp } from "../world/applications";
+import { APPLIED, addApplication, applicationsOf, linkChat, stamp } from "../world/applications";
 import { appendMessage } from "../world/chat_messages";
-import { isCn } from "../world/company_account";
+import { isCn, text } from "../world/company_account";
 import {
   adTexts,
   cases,
@@ -26,7 +26,7 @@ import {
   resumeLine,
   roomOfJob,
 } from "../world/jobs";
-import { missingToApply } from "../world/resume";
+import { missingToApply, resumeOf } from "../world/resume";
 import { savedIds, seekerOf, toggleSaved } from "../world/search";
 
 route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
@@ -87,7 +87,8 @@ route("GET", "/api/v1/user/resumeViewList", (req, ctx) => {
       refresh_time: "2026-12-15",
       compile: r.compile,
       view_num: 0,
-      is_visible: (r as { is_visible?: number }).is_visible ?? 1,
+      // who may see it is the resume's own
+      is_visible: resumeOf(ctx, r.id)?.is_visible ?? 1,
       person_state: 0,
       status: 1,
       isDefault: false,
@@ -105,6 +106,10 @@ route("POST", "/api/v1/user/jobApply", (req, ctx) => {
   const resume = (db(ctx).resumes[who] ?? []).find((r) => r.id === intOf(b.resume_id, 0));
   if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
   if (!resume) return fail(400, "RESUME_NOT_FOUND", "Please choose one of your resumes");
+  // an ad takes applications while it runs, and one from each job seeker
+  if (isExpired(job)) return fail(400, "JOB_EXPIRED", text(req, "该职位已过期", "This job ad has expired"));
+  if (applicationsOf(ctx, { userId: who, jobId }).length > 0)
+    return fail(400, "APPLIED", text(req, "你已申请过该职位", "You have already applied to this job"));
   const today = stamp().slice(0, 10);
   const appliedToday = applicationsOf(ctx, { userId: who }).filter((a) => a.created.startsWith(today));
   if (appliedToday.length >= seekers.maxApplyPerDay)
@@ -129,7 +134,7 @@ route("POST", "/api/v1/user/jobApply", (req, ctx) => {
     jobId,
     employerId: job.owner,
     chatId: roomOfJob(ctx, who, job)?.chat_id ?? 0,
-    status: 1,
+    status: APPLIED,
     created: stamp(),
   });
   return ok({ apply_id: made.id, not_send: false });

@@ -1,7 +1,6 @@
 /**
- * Resume management: refreshing a resume, choosing who may see it and the
- * visibility the check before Resume Featuring reads (cover_letters.ts). Works on
- * the job seeker's resume list.
+ * Resume management: refreshing a resume and choosing who may see it, which
+ * the resume keeps (world/resume_manage.ts).
  */
 import { bodyMap, fail, intOf, ok, route } from "../kit";
 import { notSignedIn, ownResume } from "../world/resume_manage";
@@ -20,7 +19,7 @@ route("POST", "/api/v1/resume/resumeVisible", (req, ctx) => {
   if (r === undefined) return ok({ code: 1 });
   const visible = intOf(body.visible, -1);
   if (![0, 1, 2].includes(visible)) return fail(400, "BAD_VALUE", "Unknown visibility");
-  if ((r.is_visible ?? 1) === visible) return ok({ code: 2 });
+  if (r.is_visible === visible) return ok({ code: 2 });
   r.is_visible = visible;
   return ok({ code: 0 });
 });

@@ -7,7 +7,7 @@
  */
 import { type DevContext, type DevRequest, intOf } from "../kit";
 import type { EmployerAccount } from "./account";
-import { applicationsOf } from "./applications";
+import { APPLIED, applicationsOf } from "./applications";
 import {
   type Candidate,
   candidateOf,
@@ -15,6 +15,7 @@ import {
   degreeOf,
   interestOf,
   isBlocked,
+  isPrivate,
   isSaved,
   langOf,
   personShown,
@@ -140,7 +141,7 @@ export function card(req: DevRequest, ctx: DevContext, e: EmployerAccount, s: Se
 
 /** Applications to the company the recruiter has not looked at yet. */
 export const newApplications = (ctx: DevContext, e: EmployerAccount) =>
-  applicationsOf(ctx, { employerId: e.id }).filter((a) => a.status === 1).length;
+  applicationsOf(ctx, { employerId: e.id }).filter((a) => a.status === APPLIED).length;
 
 /** Whether a candidate's latest job shares a word with a job title. */
 export function fits(ctx: DevContext, s: Searchable, title: string): boolean {
@@ -157,11 +158,15 @@ export function fits(ctx: DevContext, s: Searchable, title: string): boolean {
 export const cards = (req: DevRequest, ctx: DevContext, e: EmployerAccount, list: Searchable[]) =>
   list.map((s) => card(req, ctx, e, s)).filter((c) => c !== undefined);
 
-/** The candidates the company may meet: a job seeker it blocked is not shown again. */
-export function unblocked(ctx: DevContext, e: EmployerAccount): Searchable[] {
+/**
+ * The candidates the search and the recommendations find for the company: a
+ * resume its job seeker made private is found by none, a job seeker the
+ * company blocked not by it.
+ */
+export function findable(ctx: DevContext, e: EmployerAccount): Searchable[] {
   return SEARCHABLE.filter((s) => {
     const c = candidateOf(ctx, s.resumeId);
-    return c === undefined || !isBlocked(ctx, e, c);
+    return c !== undefined && !isPrivate(c) && !isBlocked(ctx, e, c);
   });
 }
 

@@ -9,13 +9,14 @@
  * same to every recruiter on the next load. What a company may see of a
  * resume or a chat is worked out at each read from its membership, its
  * verification, its downloads and invitations and the candidate's
- * applications to it; nothing of it is stored. Texts follow the request's
- * language ("cn" or "en").
+ * applications to it; nothing of it is stored. A resume its job seeker made
+ * private is closed to every company that does not hold it already. Texts
+ * follow the request's language ("cn" or "en").
  */
 import seedData from "../fixtures/candidates.json";
 import { type DevContext, type DevReply, type DevRequest, fail, intOf, ok } from "../kit";
 import { db as accountsOf, type EmployerAccount, whoIs } from "./account";
-import { applicationsOf, stamp } from "./applications";
+import { applicationsOf, readApplications, stamp } from "./applications";
 import { appendMessage, type ChatMessagesDb } from "./chat_messages";
 import { addRoom, chatIdOf, roomOf } from "./chat_rooms";
 import { isCn, text, verifyOf } from "./company_account";
@@ -196,6 +197,17 @@ export const applicationOf = (ctx: DevContext, e: EmployerAccount, resumeId: num
 export const isFull = (ctx: DevContext, e: EmployerAccount, c: Candidate) =>
   applicationOf(ctx, e, c.id) !== undefined || downloadOf(ctx, e, c.id) !== undefined;
 
+/** A resume its job seeker made private ("who may see it" 0): no search or recommendation finds it. */
+export const isPrivate = (c: Candidate) => c.is_visible === 0;
+
+/**
+ * Whether a resume is closed to a reader (a company, or a recruiter not
+ * signed in): a private one is, unless the company holds it already (sent
+ * to it or downloaded), and reads to it as it did.
+ */
+export const isHiddenFrom = (ctx: DevContext, e: EmployerAccount | undefined, c: Candidate) =>
+  isPrivate(c) && (e === undefined || !isFull(ctx, e, c));
+
 export const invitationsOf = (ctx: DevContext, e: EmployerAccount) =>
   candidatesDb(ctx).invitations.filter((i) => i.employerId === e.id);
 
@@ -232,11 +244,14 @@ const CONTACT_KEYS = ["phone_area", "phoneAreaText", "phone", "email", "wechat",
 /**
  * A candidate's resume as `reader` (a signed-in recruiter, or none) may see
  * it: the job seeker's own resume, read in the request's language, its
- * contacts only once it is open to the company.
+ * contacts only once it is open to the company; a resume closed to the reader
+ * answers as one that does not exist. The company's applications with it are
+ * read from then on.
  */
 export function candidateDetail(req: DevRequest, ctx: DevContext, reader: EmployerAccount | undefined) {
   const c = candidateOf(ctx, intOf(req.query.id));
-  if (!c) return fail(404, "RESUME_NOT_FOUND", text(req, "简历不存在", "This resume does not exist"));
+  if (!c || isHiddenFrom(ctx, reader, c)) return noCandidate(req);
+  if (reader) readApplications(ctx, reader.id, c.id, interestOf(ctx, reader, c.id));
   const shown = detailOf(ctx, c, langOf(req));
   if (reader === undefined || !isFull(ctx, reader, c)) for (const key of CONTACT_KEYS) shown[key] = "";
   return ok({ ...shown, employer: employerBlock(ctx, reader, c) });

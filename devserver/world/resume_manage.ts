@@ -1,28 +1,20 @@
 /**
  * Resume management: refreshing a resume, choosing who may see it and the
- * visibility the check before Resume Featuring reads (cover_letters.ts). Works on
- * the job seeker's resume list.
+ * visibility the check before Resume Featuring reads (cover_letters.ts). Who
+ * may see a resume is kept on the resume itself (resume.ts), which the resume
+ * list, the job seeker's own detail and every recruiter's search and read go by.
  */
 import { type DevContext, type DevRequest, fail } from "../kit";
 import { text } from "./company_account";
+import { ownResume as ownStored, type Resume } from "./resume";
 import { seekerOf } from "./search";
-
-export interface ListedResume {
-  id: number;
-  is_visible?: number;
-}
 
 export const notSignedIn = (req: DevRequest) =>
   fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 
-/** Resume `id` of the job seeker `account` as the resume list holds it. */
-export function listedResume(ctx: DevContext, account: number, id: number): ListedResume | undefined {
-  const lists = (ctx.db.seekers as { resumes: Record<string, ListedResume[]> }).resumes;
-  return (lists[account] ?? []).find((r) => r.id === id);
-}
-
-export function ownResume(ctx: DevContext, req: DevRequest, id: number): ListedResume | undefined | null {
+/** The signed-in job seeker's resume `id`; null when no job seeker is signed in. */
+export function ownResume(ctx: DevContext, req: DevRequest, id: number): Resume | undefined | null {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return null;
-  return listedResume(ctx, who, id);
+  return ownStored(ctx, who, id);
 }
