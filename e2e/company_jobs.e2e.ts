@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BACK_NAME, eventually, service, serviceUrl, tap } from "./harness";
 import { openRecruiter, recruiterToken, turnWheel } from "./job_form_kit";
 import { atPath, envelope, followLink, nthRequest, requestsOf, toast, topIs, topRoute } from "./job_kit";
+import { seededWorld } from "./seeded";
 
 const SEARCH = "/api/v1/company/jobSearch";
 const STATUS = "/api/v1/company/updateJobStatus";
@@ -82,11 +83,14 @@ describe("the recruiter's Jobs tab", () => {
     const text = await first.innerText();
     for (const line of ["English Teacher", "8000 - 12000 RMB/Month", "Shanghai", "Full Time", "6 apply"])
       expect(text).toContain(line);
-    const date = await page.evaluate(() => {
-      const d = new Date(1709604000 * 1000);
+    // the day of the ad's last edit, in the phone's time
+    const edited = (await seededWorld()).jobAds.list.find((a) => a.id === 200100)?.editTime ?? 0;
+    const date = await page.evaluate((seconds) => {
+      const d = new Date(seconds * 1000);
       const two = (n: number) => String(n).padStart(2, "0");
       return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-    });
+    }, edited);
+    expect(edited).toBeGreaterThan(0);
     expect(text).toContain(date);
     expect(await rows(page).nth(1).getByTestId("job-refresh").innerText()).toBe("Refreshed");
 
