@@ -10,8 +10,8 @@
 
 export const DAY_MS = 86_400_000;
 
-/** "YYYY-MM-DD" of a time in ms. */
-export const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+/** "YYYY-MM-DD" of a time (a Date or ms). */
+export const dayText = (time: number | Date) => new Date(time).toISOString().slice(0, 10);
 
 /** "YYYY-MM-DD" of the day `days` from the day of `now` (before it when negative). */
 export const dayFrom = (days: number, now = Date.now()) => dayText(now + days * DAY_MS);

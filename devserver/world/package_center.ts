@@ -98,14 +98,7 @@ export function giveMembership(
   const end = new Date(start);
   end.setUTCMonth(end.getUTCMonth() + months);
   end.setUTCDate(end.getUTCDate() - 1);
-  const card = {
-    id: nextId(ctx),
-    employerId,
-    packId,
-    regional,
-    start: dayText(start.getTime()),
-    end: dayText(end.getTime()),
-  };
+  const card = { id: nextId(ctx), employerId, packId, regional, start: dayText(start), end: dayText(end) };
   db(ctx).cards.push(card);
   addCard(ctx, employerId, card.id, PACKAGE_QUOTAS[packId]?.left ?? PACKAGE_QUOTAS[31].left);
   const e = accounts(ctx).employers.find((x) => x.id === employerId);

@@ -68,7 +68,7 @@ const addDays = (date: string, days: number) => dayFrom(days, Date.parse(`${date
 function addMonths(date: string, months: number): string {
   const d = new Date(`${date}T00:00:00Z`);
   d.setUTCMonth(d.getUTCMonth() + months);
-  return dayText(d.getTime());
+  return dayText(d);
 }
 
 /** The last second of a service's last day, in the service's time (China). */
