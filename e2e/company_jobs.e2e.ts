@@ -25,6 +25,10 @@ const dialog = (page: Page, text: string) => page.getByRole("dialog").filter({ h
 const button = (scope: Page | Locator, name: string) => scope.getByRole("button", { name, exact: true });
 const footer = (page: Page) => page.getByTestId("job-detail-company-footer");
 
+/** When a seeded ad was last edited (Unix seconds), from its record. */
+const editTimeOf = async (id: number) =>
+  (await seededWorld()).jobAds.list.find((a) => a.id === id)?.editTime ?? 0;
+
 /** The queries of the list requests so far. */
 const searches = async () => (await requestsOf(SEARCH)).map((r) => r.query);
 
@@ -84,7 +88,7 @@ describe("the recruiter's Jobs tab", () => {
     for (const line of ["English Teacher", "8000 - 12000 RMB/Month", "Shanghai", "Full Time", "6 apply"])
       expect(text).toContain(line);
     // the day of the ad's last edit, in the phone's time
-    const edited = (await seededWorld()).jobAds.list.find((a) => a.id === 200100)?.editTime ?? 0;
+    const edited = await editTimeOf(200100);
     const date = await page.evaluate((seconds) => {
       const d = new Date(seconds * 1000);
       const two = (n: number) => String(n).padStart(2, "0");
@@ -319,7 +323,14 @@ describe("the recruiter's job detail", () => {
     const text = await body.innerText();
     expect(text).toContain(title);
     expect(text).toContain(`Job ID:${query.id}`);
-    expect(text).toMatch(/Date Updated:[A-Z][a-z]{2} \d{2}, 24/);
+    // an ad edited in another year than this one shows its year
+    const edited = await editTimeOf(Number(query.id));
+    const year = await page.evaluate(
+      (seconds) => String(new Date(seconds * 1000).getFullYear()).slice(2),
+      edited,
+    );
+    expect(edited).toBeGreaterThan(0);
+    expect(text).toMatch(new RegExp(`Date Updated:[A-Z][a-z]{2} \\d{2}, ${year}`));
   });
 
   it.each([
