@@ -3,7 +3,8 @@
  * /api/v1/ws/mobile?id=<deviceKey>, a few web pages, and a control API for
  * tests under /__control:
  *
- *   POST /__control/reset                      forget requests, scripts, frames; reseed data
+ *   POST /__control/reset                      forget requests, scripts, frames; reseed data, its
+ *                                              periods from today (world/calendar.ts)
  *   POST /__control/script {method,path,status?,body?,delay?,times?,drop?}
  *                                              the next reply(s) of an endpoint;
  *                                              drop: the connection is cut mid-reply

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { eventually, service, serviceUrl } from "./harness";
 import { openRecruiter, recruiterToken, turnWheel } from "./job_form_kit";
 import { envelope, nthRequest, requestsOf, tap, topIs, topRoute } from "./job_kit";
+import { seededAge } from "./seeded";
 
 const APPLY = "/api/v1/company/apply";
 const INVITED = "/api/v1/company/invited";
@@ -129,7 +130,8 @@ describe("candidate lists", () => {
     const first = await cards(page).first().innerText();
     expect(first).toContain("邀请职位: 英语老师");
     expect(first).toContain("待回复");
-    expect(first).toContain("来自:法国 | 女 | 26岁 | 本科");
+    // Cara's age follows her birth month
+    expect(first).toContain(`来自:法国 | 女 | ${await seededAge(1003)}岁 | 本科`);
     await page.close();
 
     const saved = await openRecruiter("hr-demo", { path: "/company/collection" });

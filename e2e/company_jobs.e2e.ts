@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BACK_NAME, eventually, service, serviceUrl, tap } from "./harness";
 import { openRecruiter, recruiterToken, turnWheel } from "./job_form_kit";
 import { atPath, envelope, followLink, nthRequest, requestsOf, toast, topIs, topRoute } from "./job_kit";
+import { seededWorld } from "./seeded";
 
 const SEARCH = "/api/v1/company/jobSearch";
 const STATUS = "/api/v1/company/updateJobStatus";
@@ -23,6 +24,10 @@ const rows = (page: Page) => page.getByTestId("company-job-row");
 const dialog = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
 const button = (scope: Page | Locator, name: string) => scope.getByRole("button", { name, exact: true });
 const footer = (page: Page) => page.getByTestId("job-detail-company-footer");
+
+/** When a seeded ad was last edited (Unix seconds), from its record. */
+const editTimeOf = async (id: number) =>
+  (await seededWorld()).jobAds.list.find((a) => a.id === id)?.editTime ?? 0;
 
 /** The queries of the list requests so far. */
 const searches = async () => (await requestsOf(SEARCH)).map((r) => r.query);
@@ -82,11 +87,14 @@ describe("the recruiter's Jobs tab", () => {
     const text = await first.innerText();
     for (const line of ["English Teacher", "8000 - 12000 RMB/Month", "Shanghai", "Full Time", "6 apply"])
       expect(text).toContain(line);
-    const date = await page.evaluate(() => {
-      const d = new Date(1709604000 * 1000);
+    // the day of the ad's last edit, in the phone's time
+    const edited = await editTimeOf(200100);
+    const date = await page.evaluate((seconds) => {
+      const d = new Date(seconds * 1000);
       const two = (n: number) => String(n).padStart(2, "0");
       return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-    });
+    }, edited);
+    expect(edited).toBeGreaterThan(0);
     expect(text).toContain(date);
     expect(await rows(page).nth(1).getByTestId("job-refresh").innerText()).toBe("Refreshed");
 
@@ -315,7 +323,14 @@ describe("the recruiter's job detail", () => {
     const text = await body.innerText();
     expect(text).toContain(title);
     expect(text).toContain(`Job ID:${query.id}`);
-    expect(text).toMatch(/Date Updated:[A-Z][a-z]{2} \d{2}, 24/);
+    // an ad edited in another year than this one shows its year
+    const edited = await editTimeOf(Number(query.id));
+    const year = await page.evaluate(
+      (seconds) => String(new Date(seconds * 1000).getFullYear()).slice(2),
+      edited,
+    );
+    expect(edited).toBeGreaterThan(0);
+    expect(text).toMatch(new RegExp(`Date Updated:[A-Z][a-z]{2} \\d{2}, ${year}`));
   });
 
   it.each([

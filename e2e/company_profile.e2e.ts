@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { defaultHost, eventually, openApp, service, serviceUrl } from "./harness";
+import { seededWorld } from "./seeded";
 
 const INFO = "/api/v1/company/info";
 const COMPILE = "/api/v1/company/infoCompile";
@@ -274,14 +275,20 @@ describe("editing a complete company profile", () => {
   });
 });
 
+/** The validity period of a company's seeded verification, as the page writes it. */
+async function validity(companyId: number): Promise<string> {
+  const v = (await seededWorld()).companyProfile.verify[String(companyId)];
+  return `${v.startTime} - ${v.endTime}`;
+}
+
 describe("the company verification", () => {
   beforeEach(async () => {
     await service.reset();
   });
 
-  it.each([
+  it.each<[string, string, string | (() => Promise<string>)]>([
     ["hr-verify2", "Please wait for verification....", "ext. 8012"],
-    ["hr-verify3", "Validity Period", "2026-03-01 - 2027-02-28"],
+    ["hr-verify3", "Validity Period", () => validity(2023)],
     ["hr-verify4", "Your authentication has expired. Please re-authenticate.", "Re-authenticate"],
     [
       "hr-verify6",
@@ -296,7 +303,10 @@ describe("the company verification", () => {
     );
     await page.getByText("Business Authentication").first().waitFor();
     await page.getByText(heading).waitFor();
-    await page.getByText(detail, { exact: false }).first().waitFor();
+    await page
+      .getByText(typeof detail === "string" ? detail : await detail(), { exact: false })
+      .first()
+      .waitFor();
     expect(await page.getByTestId("licence-picture").getAttribute("data-path")).toMatch(/licence\.png$/);
   });
 

@@ -8,6 +8,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { service, serviceUrl } from "./harness";
 import { openRecruiter, recruiterToken } from "./job_form_kit";
 import { envelope, openSeeker, signIn, tap } from "./job_kit";
+import { seededWorld } from "./seeded";
 
 /** The service's own reply to a signed-in GET, to change a field or two of it. */
 async function replyOf(path: string, token: string): Promise<Record<string, unknown>> {
@@ -74,7 +75,9 @@ describe("text that fits", () => {
   it("a coupon's dates each keep to one line", async () => {
     const page = await openRecruiter("hr-brightlane", { path: "/company/coupons" });
     const texts = page.getByTestId("coupon-state-text");
-    await texts.first().getByText("2027-03-31").waitFor();
+    // the company's first coupon, Brightlane (3107) being a paying member that holds the whole set
+    const first = (await seededWorld()).packages.coupons.find((c) => c.employerId === 3107);
+    await texts.first().getByText(String(first?.end)).waitFor();
     const dates = await texts.evaluateAll((els) =>
       els.flatMap((el) =>
         [...el.querySelectorAll("span")].map((d) => ({

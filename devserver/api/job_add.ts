@@ -69,8 +69,8 @@ route("GET", "/api/v1/company/jobAddSelectCard", (req, ctx) => {
   if (!e) return notSignedIn(req);
   const profile = profileOf(ctx, e);
   const cn = isCn(req);
-  const cards = jobAdd.cards
-    .filter((c) => (profile.cards ?? []).includes(c.cardId))
+  const cards = state(ctx)
+    .cards.filter((c) => (profile.cards ?? []).includes(c.cardId))
     .map(({ cn: chinese, ...card }) => (cn ? { ...card, ...chinese } : card));
   const reply: Json = { postType: 1, maxNum: 3, showMonth: false, compiled: e.compile, regional: [] };
   if (profile.gate === "serviceCard") return ok({ ...reply, selectCard: cards[0] ?? {}, list: [] });

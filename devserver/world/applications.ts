@@ -9,6 +9,7 @@
  */
 import seed from "../fixtures/applications.json";
 import type { DevContext } from "../kit";
+import { seededDate } from "./calendar";
 import { nextId } from "./counter";
 
 export interface Application {
@@ -42,10 +43,9 @@ export interface ApplicationsDb {
 /** "YYYY-MM-DD HH:MM:SS" of now, the service's clock. */
 export const stamp = (d = new Date()) => d.toISOString().slice(0, 19).replace("T", " ");
 
-/** The seeded applications; a time written "today HH:MM:SS" is of the day the world is seeded. */
-export function seedApplications(): { applications: ApplicationsDb } {
-  const today = stamp().slice(0, 10);
-  const list = seed.applications.map((a) => ({ ...a, created: a.created.replace(/^today/, today) }));
+/** The seeded applications; a time written "today HH:MM:SS" (or "today-1 ...") is of the day the world is seeded. */
+export function seedApplications(now = Date.now()): { applications: ApplicationsDb } {
+  const list = seed.applications.map((a) => ({ ...a, created: seededDate(a.created, now) }));
   return { applications: { list } };
 }
 

@@ -10,6 +10,7 @@
 import profiles from "../fixtures/company_profiles.json";
 import { type DevContext, type DevRequest, fail, ok } from "../kit";
 import { db, type EmployerAccount, issueToken, whoIs } from "./account";
+import { seededDate } from "./calendar";
 
 /** The SMS code every phone gets here. */
 export const SMS_CODE = "123456";
@@ -64,14 +65,18 @@ export interface CompanyProfileDb {
   licenceReviewMs: number;
 }
 
-export function seedCompanyAccount(): { companyLogin: CompanyLoginDb; companyProfile: CompanyProfileDb } {
+/** The seeded companies' profiles and verifications, their periods from the day of `now`. */
+export function seedCompanyAccount(now = Date.now()): {
+  companyLogin: CompanyLoginDb;
+  companyProfile: CompanyProfileDb;
+} {
   const verify: Record<number, VerifyRecord> = {};
   for (const [id, v] of Object.entries(profiles.verify) as [string, Partial<VerifyRecord>][]) {
     verify[Number(id)] = {
       status: v.status ?? 0,
       image: v.image ?? "",
-      startTime: v.startTime ?? "",
-      endTime: v.endTime ?? "",
+      startTime: seededDate(v.startTime ?? "", now),
+      endTime: seededDate(v.endTime ?? "", now),
       reason: v.reason ?? { en: "", cn: "" },
     };
   }

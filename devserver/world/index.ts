@@ -30,15 +30,18 @@ import { seedSeekerHome } from "./seeker_home";
 import { seedUpload } from "./upload";
 import { seedUserOrders } from "./user_orders";
 
-/** The data of a fresh run; `POST /__control/reset` restores it. */
-export function seedWorld(): Record<string, unknown> {
+/**
+ * The data of a fresh run; `POST /__control/reset` restores it. Its seeded
+ * periods are set from the day of `now` (calendar.ts).
+ */
+export function seedWorld(now = Date.now()): Record<string, unknown> {
   const accounts = seedAccounts();
   const config = seedConfig();
   const world = {
     ...accounts,
-    ...seedJobAdd(accounts.accounts),
-    ...seedCompanyAccount(),
-    ...seedJobAds(accounts.accounts, config.config, Math.floor(Date.now() / 1000)),
+    ...seedJobAdd(accounts.accounts, now),
+    ...seedCompanyAccount(now),
+    ...seedJobAds(accounts.accounts, config.config, Math.floor(now / 1000)),
     ...seedAppVersion(),
     ...config,
     ...seedConfigEndpoints(),
@@ -52,12 +55,12 @@ export function seedWorld(): Record<string, unknown> {
     ...seedUpload(),
     ...seedPackageCoupon(),
     ...seedPayments(),
-    ...seedUserOrders(),
-    ...seedPackages(),
-    ...seedPackageCenter(),
+    ...seedUserOrders(now),
+    ...seedPackages(now),
+    ...seedPackageCenter(now),
     ...seedResumes(),
     ...seedCounter(),
-    ...seedApplications(),
+    ...seedApplications(now),
     ...seedQuotas(),
     ...seedCandidates(),
   };

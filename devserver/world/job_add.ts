@@ -8,6 +8,7 @@
 import jobAdd from "../fixtures/job_add.json";
 import type { DevContext } from "../kit";
 import type { AccountDb, EmployerAccount } from "./account";
+import { seededDate } from "./calendar";
 import { employerOf, isCn, notSignedIn, text } from "./company_account";
 
 export type Json = Record<string, unknown>;
@@ -23,8 +24,12 @@ export interface Profile {
   cards?: number[];
 }
 
+/** A membership card the job form offers, its period from the seed day. */
+export type JobCard = Fixture["cards"][number];
+
 export interface JobAddDb {
   profiles: Record<string, Profile>;
+  cards: JobCard[];
   /** The bodies of POST /company/job, in order. */
   posted: Json[];
 }
@@ -70,12 +75,17 @@ export const JOB_POST_KEYS: readonly [string, "int" | "text" | "bool"][] = [
   ["openFromKey", "text"],
 ];
 
-/** The recruiters of the job form; they join the seeded accounts. */
-export function seedJobAdd(accountDb: AccountDb): { jobAdd: JobAddDb } {
+/** The recruiters of the job form; they join the seeded accounts. Their cards run from the day of `now`. */
+export function seedJobAdd(accountDb: AccountDb, now = Date.now()): { jobAdd: JobAddDb } {
   accountDb.employers.push(...(structuredClone(jobAdd.employers) as EmployerAccount[]));
   return {
     jobAdd: {
       profiles: structuredClone(jobAdd.profiles) as Record<string, Profile>,
+      cards: jobAdd.cards.map((c) => ({
+        ...structuredClone(c),
+        startTime: seededDate(c.startTime, now),
+        endTime: seededDate(c.endTime, now),
+      })),
       posted: [],
     },
   };

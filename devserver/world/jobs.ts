@@ -21,6 +21,7 @@ import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json
 import home from "../fixtures/seeker_home.json";
 import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { type AccountDb, db as accounts, type EmployerAccount } from "./account";
+import { dayFrom } from "./calendar";
 import { resumeForJob } from "./candidates";
 import type { ChatMessagesDb } from "./chat_messages";
 import { addRoom, type ChatRoomsDb } from "./chat_rooms";
@@ -155,9 +156,6 @@ export const CATEGORY: Pair = { en: "Education", cn: "教育" };
 export const FULL_TIME: Pair = { en: "Full Time", cn: "全职" };
 
 export const TAGS: JobAd["tag"][] = ["top", "fast", "hot", "auto", ""];
-
-/** 2024-03-05 10:00 Shanghai. */
-export const BASE_TIME = 1709604000;
 
 export const ANYWHERE: Pair = { en: "Anywhere in China", cn: "全国" };
 
@@ -294,7 +292,13 @@ const DURATION_DAYS: Record<number, number> = { 1: 365, 2: 730, 3: 3650 };
 export const periodOf = (form: Json) => (DURATION_DAYS[intOf(form.ad_duration, 1)] ?? 365) * DAY;
 
 /** An ad with the defaults of a new one: online, seen by nobody yet, running for its form's duration from its edit. */
-export function makeAd(config: ConfigDb, id: number, owner: number, form: Json, over: Partial<JobAd>): JobAd {
+export function makeAd(
+  config: ConfigDb,
+  id: number,
+  owner: number,
+  form: Json,
+  over: Partial<JobAd> & Pick<JobAd, "editTime">,
+): JobAd {
   return {
     id,
     owner,
@@ -305,14 +309,13 @@ export function makeAd(config: ConfigDb, id: number, owner: number, form: Json, 
     jobType: FULL_TIME,
     description: same(""),
     state: 1,
-    endTime: (over.editTime ?? BASE_TIME) + periodOf(form),
+    endTime: over.editTime + periodOf(form),
     cityAllow: true,
     refreshed: false,
     reason: [],
     tag: "",
     urgent: false,
     inReview: false,
-    editTime: BASE_TIME,
     form,
     highlights: [],
     skills: [],
@@ -327,6 +330,10 @@ export function makeAd(config: ConfigDb, id: number, owner: number, form: Json, 
   };
 }
 
+/** When the n-th ad of a standard set was edited: 10:00 Shanghai, 1029 + n days before the seed day. */
+const setEditTime = (now: number, n: number) =>
+  Date.parse(`${dayFrom(-1029 - n, now * 1000)}T10:00:00+08:00`) / 1000;
+
 /**
  * The n-th ad of a recruiter's standard set: its title, city and salary
  * follow n; it runs long term, an expired one ran for a year from its edit.
@@ -336,7 +343,7 @@ function standardAd(
   id: number,
   owner: number,
   n: number,
-  over: Partial<JobAd>,
+  over: Partial<JobAd> & Pick<JobAd, "editTime">,
   expired = false,
 ): JobAd {
   const salary = 8000 + n * 1000;
@@ -365,7 +372,6 @@ function standardAd(
     category: CATEGORY,
     jobType: FULL_TIME,
     description,
-    editTime: BASE_TIME - n * DAY,
     skills: lines.skills,
     conditions: lines.conditions,
     ...over,
@@ -373,9 +379,9 @@ function standardAd(
 }
 
 /** A recruiter's standard set: 12 online, 2 expired, 1 pending, 3 offline and 1 refused, numbered from `first`. */
-function standardSet(config: ConfigDb, owner: number, first: number): JobAd[] {
+function standardSet(config: ConfigDb, owner: number, first: number, now: number): JobAd[] {
   const ad = (n: number, over: Partial<JobAd>, expired = false) =>
-    standardAd(config, first + n, owner, n, over, expired);
+    standardAd(config, first + n, owner, n, { editTime: setEditTime(now, n), ...over }, expired);
   const ads: JobAd[] = [];
   for (let n = 0; n < 12; n++) ads.push(ad(n, { tag: TAGS[n % TAGS.length], refreshed: n === 1 }));
   ads.push(ad(12, { state: 5 }, true));
@@ -477,7 +483,7 @@ export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number):
   const byName = (username: string) => accountDb.employers.find((e) => e.username === username);
   const companies = new Set(TEMPLATES.map((t) => t.employer_id));
   for (const e of accountDb.employers) {
-    if (e.hasPostJob && !companies.has(e.id)) list.push(...standardSet(config, e.id, e.id * 100));
+    if (e.hasPostJob && !companies.has(e.id)) list.push(...standardSet(config, e.id, e.id * 100, now));
   }
   for (const [id, { owner, state, ...form }] of Object.entries(structuredClone(jobAdd.jobs))) {
     const e = byName(owner);

@@ -8,6 +8,7 @@
 import profiles from "../fixtures/company_profiles.json";
 import type { DevContext, DevRequest } from "../kit";
 import { db as accounts } from "./account";
+import { dayText, seededDate } from "./calendar";
 import { isCn } from "./company_account";
 import { nextId } from "./counter";
 import { addCard, cardQuotaLeft, type QuotaKind, quotaLeft } from "./quotas";
@@ -49,7 +50,8 @@ export const PACKAGE_QUOTAS: Record<number, { left: Record<QuotaKind, number>; b
   51: { left: { job: 5, download: 50, refresh: 15, invite: 10 }, badge: false },
 };
 
-export function seedPackageCenter(): { packageCenter: PackageCenterDb } {
+/** The seeded membership cards, their periods from the day of `now`. */
+export function seedPackageCenter(now = Date.now()): { packageCenter: PackageCenterDb } {
   return {
     packageCenter: {
       cards: profiles.memberships.map((m) => ({
@@ -57,8 +59,8 @@ export function seedPackageCenter(): { packageCenter: PackageCenterDb } {
         employerId: m.employerId,
         packId: m.packId,
         regional: { ...m.regional },
-        start: m.start,
-        end: m.end,
+        start: seededDate(m.start, now),
+        end: seededDate(m.end, now),
       })),
     },
   };
@@ -81,8 +83,6 @@ export function currentCard(ctx: DevContext, employerId: number): MembershipCard
   );
 }
 
-const day = (d: Date) => d.toISOString().slice(0, 10);
-
 /**
  * A paid membership: a new card of the package from today for `months`,
  * with the package's quotas, and the company becomes a paying member.
@@ -98,7 +98,7 @@ export function giveMembership(
   const end = new Date(start);
   end.setUTCMonth(end.getUTCMonth() + months);
   end.setUTCDate(end.getUTCDate() - 1);
-  const card = { id: nextId(ctx), employerId, packId, regional, start: day(start), end: day(end) };
+  const card = { id: nextId(ctx), employerId, packId, regional, start: dayText(start), end: dayText(end) };
   db(ctx).cards.push(card);
   addCard(ctx, employerId, card.id, PACKAGE_QUOTAS[packId]?.left ?? PACKAGE_QUOTAS[31].left);
   const e = accounts(ctx).employers.find((x) => x.id === employerId);

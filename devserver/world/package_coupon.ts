@@ -8,20 +8,13 @@
  */
 import type { DevContext, DevRequest } from "../kit";
 import type { EmployerAccount } from "./account";
+import { daysUntil } from "./calendar";
 import { currentCard } from "./package_center";
 import { packageForSale, packageOf, packageTitle, two } from "./packages";
 
 /** Nothing of its own: the offer is read from the company's records. */
 export function seedPackageCoupon(): Record<string, never> {
   return {};
-}
-
-const DAY_MS = 86_400_000;
-
-/** Whole days from today to a date (negative once it has passed). */
-export function daysUntil(date: string): number {
-  const today = Date.parse(`${new Date().toISOString().slice(0, 10)}T00:00:00Z`);
-  return Math.round((Date.parse(`${date}T00:00:00Z`) - today) / DAY_MS);
 }
 
 export function couponOffer(req: DevRequest, ctx: DevContext, e: EmployerAccount, packId: number) {

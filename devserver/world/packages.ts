@@ -13,6 +13,7 @@ import orderLinks from "../fixtures/replies/employerService.orderLinks.json";
 import singleView from "../fixtures/replies/employerService.singleView.json";
 import { type DevContext, type DevReply, type DevRequest, fail, intOf, ok } from "../kit";
 import { db as accounts, type EmployerAccount } from "./account";
+import { dayFrom } from "./calendar";
 import { isCn } from "./company_account";
 import { nextId } from "./counter";
 import { giveMembership, type Pair } from "./package_center";
@@ -132,8 +133,16 @@ export function packageTitle(id: number): Two {
   return { en: p?.title ?? "", cn: PACK_CN[id] ?? p?.title ?? "" };
 }
 
-/** Unused coupons of each seeded company that has some, from the seeded account's figure. */
-function seededCouponsOf(e: { id: number; is_money: number; youhui_num: number }): CouponRecord[] {
+/**
+ * Unused coupons of each seeded company that has some, from the seeded
+ * account's figure. Each runs from 28 days before the seed day, an unused or
+ * used one for 92 days after it, an expired one ended 19 days before it; a
+ * used one was used 17 days before it.
+ */
+function seededCouponsOf(
+  e: { id: number; is_money: number; youhui_num: number },
+  now: number,
+): CouponRecord[] {
   const c = (
     id: number,
     type: number,
@@ -152,10 +161,10 @@ function seededCouponsOf(e: { id: number; is_money: number; youhui_num: number }
     lock: usedState === 2,
     lockOrderId: 0,
     title: { en, cn },
-    start: "2026-12-01",
-    end: usedState === 3 ? "2026-12-10" : "2027-03-31",
-    usedTime: usedState === 2 ? "2026-12-12 09:14" : "",
-    lockEndUsedTime: usedState === 2 ? "2026-12-12 09:20" : "",
+    start: dayFrom(-28, now),
+    end: dayFrom(usedState === 3 ? -19 : 92, now),
+    usedTime: usedState === 2 ? `${dayFrom(-17, now)} 09:14` : "",
+    lockEndUsedTime: usedState === 2 ? `${dayFrom(-17, now)} 09:20` : "",
   });
   const all = [
     c(4411, 1, 1, 0.8, 3000, "Renewal 20% off", "续费8折"),
@@ -236,9 +245,12 @@ export function seedOrders(): OrderRecord[] {
   return orders;
 }
 
-export function seedPackages(): { packages: PackagesDb } {
+export function seedPackages(now = Date.now()): { packages: PackagesDb } {
   return {
-    packages: { orders: seedOrders(), coupons: accountsSeed.employers.flatMap(seededCouponsOf) },
+    packages: {
+      orders: seedOrders(),
+      coupons: accountsSeed.employers.flatMap((e) => seededCouponsOf(e, now)),
+    },
   };
 }
 

@@ -12,6 +12,7 @@
  */
 import seeded from "../fixtures/user_orders.json";
 import { type DevContext, type DevRequest, fail } from "../kit";
+import { dayFrom, daysUntil, dayText } from "./calendar";
 import { text } from "./company_account";
 import { nextId } from "./counter";
 
@@ -60,30 +61,20 @@ export const SERVICE_TITLES: Record<number, string> = {
   3: "Recruiter Connection",
 };
 
-const DAY_MS = 86_400_000;
+const today = () => dayFrom(0);
 
-export const day = (d: Date) => d.toISOString().slice(0, 10);
-
-const today = () => day(new Date());
-
-function addDays(date: string, days: number): string {
-  return day(new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS));
-}
+const addDays = (date: string, days: number) => dayFrom(days, Date.parse(`${date}T00:00:00Z`));
 
 function addMonths(date: string, months: number): string {
   const d = new Date(`${date}T00:00:00Z`);
   d.setUTCMonth(d.getUTCMonth() + months);
-  return day(d);
+  return dayText(d);
 }
-
-/** Whole days from today to `date`, negative once it has passed. */
-export const daysLeft = (date: string) =>
-  Math.round((Date.parse(`${date}T00:00:00Z`) - Date.parse(`${today()}T00:00:00Z`)) / DAY_MS);
 
 /** The last second of a service's last day, in the service's time (China). */
 const endSeconds = (date: string) => Date.parse(`${date}T23:59:59+08:00`) / 1000;
 
-export function seedUserOrders(): { userOrders: UserOrdersDb } {
+export function seedUserOrders(now = Date.now()): { userOrders: UserOrdersDb } {
   return {
     userOrders: {
       orders: seeded.orders.map((o) => ({
@@ -93,7 +84,7 @@ export function seedUserOrders(): { userOrders: UserOrdersDb } {
         paymentType: 0,
       })),
       services: seeded.services.map((s) => {
-        const end = addDays(today(), s.daysLeft);
+        const end = dayFrom(s.daysLeft, now);
         return {
           id: s.id,
           account: s.account,
@@ -150,7 +141,7 @@ export function serviceReply(s: BoughtService) {
     end_time: s.end,
     month: s.month,
     used: s.used,
-    expired: daysLeft(s.end),
+    expired: daysUntil(s.end),
   };
 }
 
@@ -194,7 +185,7 @@ export function paySeekerOrder(ctx: DevContext, orderId: number, paymentType: nu
   o.paymentType = paymentType;
   for (const line of o.services) {
     const running = lastEnd(
-      servicesOf(ctx, o.account).filter((s) => s.type === line.type && daysLeft(s.end) >= 0),
+      servicesOf(ctx, o.account).filter((s) => s.type === line.type && daysUntil(s.end) >= 0),
     );
     const start = running === "" ? today() : addDays(running, 1);
     db(ctx).services.unshift({
@@ -222,7 +213,7 @@ export function serviceProfile(ctx: DevContext, account: number) {
   const endOf = (type: number) => (endOfType(type) === "" ? 0 : endSeconds(endOfType(type)));
   const vip = endOfType(2);
   return {
-    vipStatus: vip === "" ? 0 : daysLeft(vip) >= 0 ? 2 : 1,
+    vipStatus: vip === "" ? 0 : daysUntil(vip) >= 0 ? 2 : 1,
     resumeFeaturingEndTime: endOf(1),
     resumePriorityEndTime: endOf(2),
     recruiterConnectionEndTime: endOf(3),
