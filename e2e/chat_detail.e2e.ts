@@ -11,6 +11,7 @@ const LIST = "/api/v1/chat/messagesList";
 const POST = "/api/v1/chat/postMessages";
 const UPDATE = "/api/v1/chat/messageUpdate";
 const INTEREST = "/api/v1/x/resume/interest";
+const FORM_ACTION = "/api/v1/company/addFormAction";
 const ROOM = 18460;
 
 const openChat = (chatId = ROOM) => openSeeker(`/chat/detail?chatId=${chatId}`);
@@ -245,22 +246,59 @@ describe("Gate and header", () => {
     await service.reset();
   });
 
-  it("a recruiter without full access gets the upgrade sheet and no messages, and returns to the list", async () => {
+  /** hr-demo, a free company, opens Ann Lee's room from the Chat tab: the upgrade sheet shows over it. */
+  async function lockedRoom() {
     const page = await openRecruiter("hr-demo", { path: "/" });
     await tap(page.getByRole("tab", { name: "Chat" }));
     await tap(page.getByTestId("chat-room").filter({ hasText: "Ann Lee" }));
     const sheet = page.getByTestId("job-apply-to-many");
     await sheet.waitFor();
     await nthRequest(INFO, 1);
-    await page
-      .getByTestId("popup-barrier")
-      .last()
-      .click({ position: { x: 10, y: 10 } });
+    return { page, sheet };
+  }
+  const roomsOpen = (page: Page) =>
+    page.locator('[data-testid="route"][data-route-pattern="/chat/detail"]').count();
+
+  it.each([
+    [
+      "the scrim",
+      (page: Page) =>
+        page
+          .getByTestId("popup-barrier")
+          .last()
+          .click({ position: { x: 10, y: 10 } }),
+    ],
+    ["the back button", (page: Page) => page.goBack()],
+  ])(
+    "a recruiter without full access gets the upgrade sheet and no messages; closed by %s, the chat list shows",
+    async (_, dismiss) => {
+      const { page, sheet } = await lockedRoom();
+      await dismiss(page);
+      await sheet.waitFor({ state: "detached" });
+      await page.getByTestId("company-chat-page").waitFor();
+      await atPath(page, "/");
+      expect(await roomsOpen(page)).toBe(0);
+      // pages of earlier tests may still be open and reloading their own chat
+      expect((await requestsOf(LIST)).filter((r) => r.query.chat_id === "18452")).toEqual([]);
+    },
+  );
+
+  it("the locked room's upgrade leaves the package list on top, whose back returns to the chat list", async () => {
+    const { page, sheet } = await lockedRoom();
+    await tap(sheet.getByRole("button", { name: "Upgrade to VIP Now" }));
     await sheet.waitFor({ state: "detached" });
+    await page.getByTestId("package-list").waitFor();
+    await atPath(page, "/company/package/list");
+    expect((await topRoute(page)).args.openFromKey).toBe("has_apply_resume_too_many:page");
+    expect((await nthRequest(FORM_ACTION, 1, "POST")).body).toEqual({
+      action: "has_apply_resume_too_many:page",
+    });
+    expect(await roomsOpen(page)).toBe(0);
+
+    await tap(page.getByRole("button", { name: BACK_NAME }).last());
     await page.getByTestId("company-chat-page").waitFor();
     await atPath(page, "/");
-    // pages of earlier tests may still be open and reloading their own chat
-    expect((await requestsOf(LIST)).filter((r) => r.query.chat_id === "18452")).toEqual([]);
+    expect(await roomsOpen(page)).toBe(0);
   });
 
   it("with full access, Not interested records the choice in the primary colour; a refusal toasts", async () => {

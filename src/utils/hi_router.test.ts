@@ -47,6 +47,33 @@ describe("HiRouter3", () => {
     expect(stack()).toEqual(["/"]);
   });
 
+  it.each([
+    ["on top, like back", ["/chat/detail"], "/chat/detail", ["/"], "ok"],
+    [
+      "below a page pushed since, which stays",
+      ["/chat/detail", "/company/package/list"],
+      "/chat/detail",
+      ["/", "/company/package/list"],
+      "ok",
+    ],
+    ["the only route, by going home", [], "/", ["/"], undefined],
+  ])("close takes one route off the stack %s", async (_, pushed, closed, after, value) => {
+    const results = pushed.map((p) => HiRouter3.toNamed(p));
+    const key = nav.entries.find((e) => e.pathname === closed)!.key;
+    HiRouter3.close(key, "ok");
+    expect(stack()).toEqual(after);
+    if (pushed.length > 0) await expect(results[0]).resolves.toBe(value);
+  });
+
+  it("close of a route that already left closes nothing", () => {
+    void HiRouter3.toNamed("/chat/detail");
+    const key = nav.top.key;
+    HiRouter3.back();
+    void HiRouter3.toNamed("/help");
+    HiRouter3.close(key);
+    expect(stack()).toEqual(["/", "/help"]);
+  });
+
   it("toH5 opens the web view with its map", () => {
     void HiRouter3.toH5("https://x.test/a", "Help");
     expect(nav.top).toMatchObject({

@@ -51,6 +51,20 @@ export class HiRouter3 {
   }
 
   /**
+   * Closes one route wherever it stands: on top it goes as `back` goes; below
+   * other routes it leaves the stack and those above it stay. A route no
+   * longer on the stack closes nothing; without a key this is `back`.
+   */
+  static close(key: number | undefined, result?: unknown): void {
+    const nav = appNavigator();
+    if (key === undefined || nav.top.key === key) {
+      HiRouter3.back(result);
+      return;
+    }
+    nav.close(key, result);
+  }
+
+  /**
    * Goes to the home shell and asks it to show a tab: the request waits until
    * a shell takes it, when it mounts, or when it hears the switch announced
    * 50 ms later (a request a mounting shell took is not announced).

@@ -24,7 +24,8 @@ export enum HiPageState {
 }
 
 /** What a page learns of the route that shows it. */
-export type RouteState = Pick<NavEntry, "location" | "pathname" | "query" | "pattern" | "params" | "extra">;
+export type RouteState = Pick<NavEntry, "location" | "pathname" | "query" | "pattern" | "params" | "extra"> &
+  Partial<Pick<NavEntry, "key">>;
 
 /** The side a page of one side belongs to. */
 export type PageSide = "user" | "company";
@@ -120,6 +121,16 @@ export class HiBaseState {
     if (!this._mounted) return;
     if (result === true) await retry();
     else HiRouter3.back();
+  }
+
+  /**
+   * Closes this page's own route wherever it stands: a page pushed above it
+   * meanwhile (the package list a sheet opened) stays on top. Does nothing
+   * once the page is gone.
+   */
+  closeOwnRoute(result?: unknown): void {
+    if (!this._mounted) return;
+    HiRouter3.close(this._goRouterState?.key, result);
   }
 
   /** The no-login view's button: the login of the current side, then a reload after a sign-in. */

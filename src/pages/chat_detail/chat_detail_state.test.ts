@@ -144,18 +144,35 @@ describe("opening a chat", () => {
     ]);
   });
 
-  it("gives a recruiter without full access the upgrade sheet and no message, then leaves", async () => {
-    const back = vi.spyOn(HiRouter3, "back").mockImplementation(() => undefined);
-    let close: () => void = () => undefined;
-    sheet.mockImplementation(() => new Promise<void>((r) => (close = r)));
-    const { state, messages } = await open({ ...recruiterInfo, full: false });
-    HiEventManager.fire(new EventChat());
-    await settle();
-    expect([state.pageState, sheet.mock.calls.length, back.mock.calls.length]).toEqual(["idle", 1, 0]);
-    close();
-    await settle();
-    expect([messages.mock.calls.length, back.mock.calls.length, state.list]).toEqual([0, 1, []]);
-  });
+  it.each([
+    ["closed by a gesture, back to the list", [], ["/"]],
+    [
+      "after the upgrade pushed the package list, which stays on top",
+      ["/company/package/list"],
+      ["/", "/company/package/list"],
+    ],
+  ])(
+    "gives a recruiter without full access the upgrade sheet and no message, then leaves: %s",
+    async (_, pushed, after) => {
+      const nav = new HiNavigator(buildRouteTable(routeRows).resolve, "/");
+      setAppNavigator(nav);
+      void nav.push("/chat/detail", { chatId: 18460 });
+      let close: () => void = () => undefined;
+      sheet.mockImplementation(() => new Promise<void>((r) => (close = r)));
+      const fake = fakeChat({ ...recruiterInfo, full: false });
+      const state = new ChatDetailPageState();
+      state.mount(nav.top);
+      await settle();
+      HiEventManager.fire(new EventChat());
+      await settle();
+      const stack = () => nav.entries.map((e) => e.pathname);
+      expect([state.pageState, sheet.mock.calls.length, stack()]).toEqual(["idle", 1, ["/", "/chat/detail"]]);
+      for (const path of pushed) void HiRouter3.toNamed(path);
+      close();
+      await settle();
+      expect([fake.messages.mock.calls.length, state.list, stack()]).toEqual([0, [], after]);
+    },
+  );
 });
 
 it("a header that comes after the chat was left reads no message", async () => {

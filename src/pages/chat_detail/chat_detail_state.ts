@@ -160,7 +160,8 @@ export class ChatDetailPageState extends HiBaseState {
     this.setPageStateSuccess();
     if (this.isGated && this.mounted) {
       await showJobApplyToMany();
-      if (this.mounted) HiRouter3.back();
+      // the upgrade pushes the package list before the sheet closes: it stays on top
+      this.closeOwnRoute();
     }
   }
 

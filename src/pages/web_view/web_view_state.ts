@@ -18,8 +18,6 @@ import {
   type InAppBrowser,
   type ScriptMessage,
 } from "../../library/in_app_browser/in_app_browser";
-import { appNavigatorOrNone } from "../../routers/app_navigator";
-import type { NavEntry } from "../../routers/hi_navigator";
 import { HiUrls } from "../../routers/hi_urls";
 import { HiConfig } from "../../utils/hi_config";
 import { HiRouter3 } from "../../utils/hi_router";
@@ -277,9 +275,6 @@ export class WebViewState extends HiBaseState {
   private close(result: unknown): void {
     if (this.closed || !this.mounted) return;
     this.closed = true;
-    const key = (this.goRouterState as Partial<NavEntry>).key;
-    const nav = appNavigatorOrNone();
-    if (nav && key !== undefined && nav.top.key !== key && nav.close(key, result)) return;
-    HiRouter3.back(result);
+    this.closeOwnRoute(result);
   }
 }
