@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BACK_NAME, eventually, openApp, service } from "./harness";
+import { BACK_NAME, eventually, openApp, service, serviceUrl } from "./harness";
 import { openRecruiter } from "./job_form_kit";
-import { atPath, envelope, host, nthRequest, openSeeker, requestsOf, tap, toast } from "./job_kit";
+import { atPath, envelope, host, nthRequest, openSeeker, requestsOf, signIn, tap, toast } from "./job_kit";
 
 const DETAIL = "/api/v1/user/wxJobDetail";
 const title = (page: Page) => page.getByTestId("job-detail-title");
@@ -155,6 +155,54 @@ describe("the job detail screen", () => {
     const checks = await requestsOf("/api/v1/user/package/userResumeCheck", "POST");
     expect(checks.map((r) => r.body)).toEqual([{ resume_type_id: 15, clear: true }]);
   });
+
+  it.each([
+    [
+      "she applied meanwhile from another device",
+      async () => {
+        const res = await fetch(`${serviceUrl()}/api/v1/user/jobApply`, {
+          method: "POST",
+          headers: { "content-type": "application/json", token: await signIn("demo") },
+          body: JSON.stringify({ job_id: 59995, resume_id: 5604, add_from: 318 }),
+        });
+        expect(((await res.json()) as { code: number }).code).toBe(200);
+      },
+      "You have already applied to this job",
+      "Applied Before",
+    ],
+    [
+      "the service refuses for a reason of its own",
+      () =>
+        service.script({
+          method: "POST",
+          path: "/api/v1/user/jobApply",
+          body: envelope(null, 400, "JOB_CLOSED", "This job no longer takes applications"),
+        }),
+      "This job no longer takes applications",
+      "Apply Now",
+    ],
+  ])(
+    "a refused application says why when %s, and the button reads the ad anew",
+    async (_, meanwhile, message, button) => {
+      const page = await openJob(59995);
+      await page.getByTestId("footer-apply").getByText("Apply Now").waitFor();
+      await meanwhile();
+      const details = (await requestsOf(DETAIL)).length;
+      await tap(page.getByTestId("footer-apply"));
+      await tap(dialog(page, "Select resume").getByRole("button", { name: "Confirm" }));
+      await toast(page, message).waitFor();
+      await eventually(
+        async () => (await requestsOf(DETAIL)).length > details,
+        "the detail was not loaded again",
+      );
+      await page.getByTestId("footer-apply").getByText(button).waitFor();
+      // one application from the screen (beside the other device's), and no contact flow after it
+      const applies = await requestsOf("/api/v1/user/jobApply", "POST");
+      expect(applies.length).toBe(button === "Applied Before" ? 2 : 1);
+      expect(await page.getByRole("dialog").count()).toBe(0);
+      expect((await requestsOf("/api/v1/user/wxJobChatInfo")).length).toBe(0);
+    },
+  );
 
   it("a job without templates shows an empty box, and an empty Confirm sends nothing", async () => {
     const page = await openJob(59994);

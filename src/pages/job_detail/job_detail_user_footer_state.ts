@@ -149,7 +149,12 @@ export class JobDetailUserFooterState {
     if (e.reason === ApplyReason.resumeIncomplete) {
       const ok = await HiModal.confirm({ title: "Resume is incomplete", confirmText: "Edit" });
       if (ok) void HiRouter3.toNamed("/user/resume/edit/view", { resumeId: chosen?.id ?? 0 });
+      return;
     }
+    // any other refusal (applied meanwhile, the ad expired or went offline): say why, and let
+    // the button read the ad as it stands now
+    void HiToast.error(e.message);
+    await this.loadData();
   }
 
   async chatHandler(): Promise<void> {

@@ -225,6 +225,7 @@ const cases: [name: string, flow: keyof typeof flows, answer: Answer][] = [
   ["Apply: applied", "apply", ok(jobApplyResponse.fromJson({}))],
   ["Apply: the daily limit", "apply", refused(400, ApplyReason.dailyLimit)],
   ["Apply: resume incomplete", "apply", refused(400, ApplyReason.resumeIncomplete)],
+  ["Apply: refused for another reason", "apply", refused(400, "APPLIED")],
   ["Apply answered 401", "apply", noLogin],
   ["Chat: the chat exists", "chatInfo", ok(chatInfo({ chatId: 7 }))],
   ["Chat: contact details to complete", "chatInfo", ok(chatInfo({ isEditUserInfo: true }))],
