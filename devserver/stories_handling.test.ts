@@ -34,6 +34,7 @@ function screens(s: ServiceUnderTest) {
       ids(await list(`/api/v1/user/applyList?offset=0&size=50&status=${STAGES[stage]}`, tok)),
     apply: (tok: string, jobId: number, resumeId: number, lang?: string) =>
       call("POST", "/api/v1/user/jobApply", tok, { job_id: jobId, resume_id: resumeId, add_from: 318 }, lang),
+    jobDetail: (tok: string, jobId: number) => call("GET", `/api/v1/user/wxJobDetail?id=${jobId}`, tok),
     jobStatus: async (tok: string, jobId: number) =>
       (await call("GET", `/api/v1/user/wxJobDetail?id=${jobId}`, tok)).data.jobStatus as Row,
     // the recruiter's, or the job seeker's own resume detail
@@ -265,6 +266,18 @@ async function applicationsSeen(s: ServiceUnderTest, on: Screens, seeker: string
 const MESSAGES: Record<string, string[]> = {
   APPLIED: ["你已申请过该职位", "You have already applied to this job"],
   JOB_EXPIRED: ["该职位已过期", "This job ad has expired"],
+  JOB_NOT_ONLINE: ["职位不在线", "This job is not online"],
+  JOB_NOT_FOUND: ["该职位不存在或已被删除", "This job ad does not exist or was removed"],
+  RESUME_NOT_FOUND: ["请选择你的一份简历", "Please choose one of your resumes"],
+  TODAY_MORE_THEN_MAX_APPLY: ["你今天的投递已达上限", "You have reached the daily maximum of applications"],
+};
+
+/** What the job detail says of the ad before the refusal, by its reason: applied to, expired, not online, none. */
+const DETAIL_SAYS: Record<string, (detail: Reply) => boolean> = {
+  APPLIED: (d) => (d.data.jobStatus as Row).applied === true,
+  JOB_EXPIRED: (d) => (d.data.jobStatus as Row).isExpired === true,
+  JOB_NOT_ONLINE: (d) => (d.data.jobInfo as Row).state !== 1 && (d.data.jobStatus as Row).isExpired === false,
+  JOB_NOT_FOUND: (d) => d.reason === "JOB_NOT_FOUND",
 };
 
 const refusals: Story[] = (
@@ -280,6 +293,25 @@ const refusals: Story[] = (
       "APPLIED",
     ],
     ["an application to an expired ad", "demo", 59945, 5531, "hr-silverleaf", "JOB_EXPIRED"],
+    ["an application to an offline ad", "demo", 200115, 5531, "hr-demo", "JOB_NOT_ONLINE"],
+    ["an application to an ad pending approval", "demo", 200114, 5531, "hr-demo", "JOB_NOT_ONLINE"],
+    ["an application to an ad that does not exist", "demo", 424242, 5531, "hr-demo", "JOB_NOT_FOUND"],
+    [
+      "an application with another job seeker's resume",
+      "demo",
+      59990,
+      5701,
+      "hr-northwind",
+      "RESUME_NOT_FOUND",
+    ],
+    [
+      "an application beyond the day's maximum",
+      "seeker-busy",
+      59990,
+      5901,
+      "hr-northwind",
+      "TODAY_MORE_THEN_MAX_APPLY",
+    ],
   ] as const
 ).map(
   ([name, seeker, jobId, resumeId, recruiter, reason]): Story => ({
@@ -288,14 +320,14 @@ const refusals: Story[] = (
       const tok = await s.seekerToken(seeker);
       if (seeker === "seeker-single") expect((await on.apply(tok, jobId, resumeId)).code).toBe(200);
       // the job detail says so too, and offers no application
-      const status = await on.jobStatus(tok, jobId);
-      expect(reason === "APPLIED" ? status.applied : status.isExpired).toBe(true);
+      const says = DETAIL_SAYS[reason];
+      if (says) expect(says(await on.jobDetail(tok, jobId))).toBe(true);
       const hr = await s.employerToken(recruiter);
       const before = await applicationsSeen(s, on, tok, hr);
       const messages: string[] = [];
       for (const lang of ["cn", "en"]) {
         const refused = await on.apply(tok, jobId, resumeId, lang);
-        expect([refused.code, refused.reason]).toEqual([400, reason]);
+        expect([refused.code, refused.reason]).toEqual([reason === "JOB_NOT_FOUND" ? 404 : 400, reason]);
         messages.push(refused.message);
       }
       expect(messages).toEqual(MESSAGES[reason]);
