@@ -4,7 +4,8 @@
  * choice on the recruiters' search, recommendations, resume detail and
  * download; a recruiter's handling of an application (opening its resume,
  * the interest marks and their undo) on the Received tile and the job
- * seeker's Jobs Applied for; and the applications the service refuses.
+ * seeker's Jobs Applied for; a job seeker's answer to an invitation on both
+ * sides' applications; and the applications the service refuses.
  */
 import { describe, expect, it } from "vitest";
 import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
@@ -70,6 +71,44 @@ function screens(s: ServiceUnderTest) {
       }),
     undo: (tok: string, resumeId: number) =>
       call("POST", "/api/v1/x/resume/interest/undo", tok, { resumeId }),
+    /** The jobs the invitation page offers to invite the candidate to. */
+    invitableJobs: async (tok: string, resumeId: number) =>
+      ids(
+        (await call("GET", `/api/v1/company/inviteResume?resumeId=${resumeId}&lang=en`, tok)).data
+          .job_list as Row[],
+      ),
+    invite: async (tok: string, jobId: number, resumeId: number) =>
+      Number(
+        (await call("POST", "/api/v1/company/addInvitedResume", tok, { job_id: jobId, resume_id: resumeId }))
+          .data.chatId,
+      ),
+    takeOffline: (tok: string, jobId: number) =>
+      call("POST", "/api/v1/company/updateJobStatus", tok, { job_id: jobId, status: -5 }),
+    /** What Invitations Sent says of the candidate's invitation to a job. */
+    invitedStatus: async (tok: string, resumeId: number, jobId: number) =>
+      (await list(`/api/v1/company/invited?offset=0&size=50&job_id=${jobId}&lang=en`, tok)).find(
+        (i) => i.resume_id === resumeId,
+      )?.manage_status_str,
+    /** A room's invitation card to a job, as the job seeker reads it. */
+    invitationCard: async (tok: string, chatId: number, jobId: number) => {
+      const messages = await list(`/api/v1/chat/messagesList?chat_id=${chatId}&last_id=0`, tok);
+      const cards = messages
+        .filter((m) => m.message_type === 2)
+        .map(
+          (m) =>
+            ({ ...(JSON.parse(String(m.message)) as Row), id: Number(m.message_id) }) as Row & { id: number },
+        );
+      return cards.find((c) => c.job_id === jobId)!;
+    },
+    /** The job seeker's "Apply" (1) or "Rejected" (2) on an invitation card. */
+    answer: (tok: string, messageId: number, invitedStatus: number, lang?: string) =>
+      call(
+        "POST",
+        "/api/v1/chat/messageUpdate",
+        tok,
+        { messageId, data: JSON.stringify({ invitedStatus }) },
+        lang,
+      ),
   };
 }
 
@@ -262,6 +301,94 @@ async function applicationsSeen(s: ServiceUnderTest, on: Screens, seeker: string
   return { tabs, received: await on.received(recruiter), all: world.applications.list.length };
 }
 
+/** What a company's Received tile and list count. */
+async function receivedCounts(s: ServiceUnderTest, on: Screens, tok: string) {
+  const page = await s.call("GET", "/api/v1/company/apply?offset=0&size=1&lang=en", tok);
+  return { tile: await on.tile(tok), count: Number(page.data.count) };
+}
+
+const invitations: Story[] = [
+  ...(
+    [
+      ["hr-northwind", "demo1234", "seeker-single", 5701],
+      ["hr-east", "east1234", "emma_clark", 90501],
+    ] as const
+  ).map(
+    ([recruiter, password, seeker, resumeId]): Story => ({
+      name: `${seeker}'s "Apply" on an invitation of ${recruiter} is her application to the invited job with the invited resume, under Applied for her and new in the company's Received list and tile; "Rejected", or "Apply" to a job she applied to already, adds none`,
+      async tell(s, on) {
+        const tok = await s.seekerToken(seeker);
+        const hr = await s.employerToken(recruiter, password);
+        const [rejected, accepted, appliedBefore] = await on.invitableJobs(hr, resumeId);
+        expect((await on.apply(tok, appliedBefore, resumeId)).code).toBe(200);
+        const chatId = await on.invite(hr, rejected, resumeId);
+        for (const jobId of [accepted, appliedBefore])
+          expect(await on.invite(hr, jobId, resumeId)).toBe(chatId);
+        const cardOf = async (jobId: number) => {
+          const card = await on.invitationCard(tok, chatId, jobId);
+          return { id: card.id, invitedStatus: card.invitedStatus };
+        };
+        /** The answer, then what both sides' applications, the card and Invitations Sent say. */
+        const answer = async (jobId: number, status: number) => {
+          const card = await cardOf(jobId);
+          expect((await on.answer(tok, card.id, status)).code).toBe(200);
+          expect(await cardOf(jobId)).toEqual({ id: card.id, invitedStatus: status });
+          return {
+            seen: await applicationsSeen(s, on, tok, hr),
+            counts: await receivedCounts(s, on, hr),
+            invitation: await on.invitedStatus(hr, resumeId, jobId),
+          };
+        };
+        const start = {
+          seen: await applicationsSeen(s, on, tok, hr),
+          counts: await receivedCounts(s, on, hr),
+        };
+
+        expect(await answer(rejected, 2)).toEqual({ ...start, invitation: "Declined" });
+        expect((await on.jobStatus(tok, rejected)).applied).toBe(false);
+        expect(await answer(appliedBefore, 1)).toEqual({ ...start, invitation: "Accepted" });
+
+        const applied = await answer(accepted, 1);
+        expect(applied.invitation).toBe("Accepted");
+        expect(applied.counts).toEqual({ tile: start.counts.tile + 1, count: start.counts.count + 1 });
+        expect(applied.seen.all).toBe(start.seen.all + 1);
+        const made = applied.seen.tabs[0].filter((id) => !start.seen.tabs[0].includes(id));
+        expect(made).toHaveLength(1);
+        expect(applied.seen.tabs.slice(1)).toEqual(start.seen.tabs.slice(1));
+        const fresh = applied.seen.received.filter((c) => !start.seen.received.some((b) => b.id === c.id));
+        expect(fresh).toMatchObject([{ id: made[0], resume_id: resumeId, jobId: accepted, isRead: false }]);
+        expect((await on.jobStatus(tok, accepted)).applied).toBe(true);
+        // answered again, it is the same application
+        const again = await answer(accepted, 1);
+        expect(again.seen).toEqual(applied.seen);
+        expect(again.counts).toEqual(applied.counts);
+      },
+    }),
+  ),
+  {
+    name: 'an "Apply" on an invitation to a job since taken offline is refused in the request\'s language as the application is, and the invitation stays open',
+    async tell(s, on) {
+      const tok = await s.seekerToken("emma_clark");
+      const hr = await s.employerToken("hr-east", "east1234");
+      const jobId = (await on.invitableJobs(hr, 90501))[0];
+      const chatId = await on.invite(hr, jobId, 90501);
+      expect((await on.takeOffline(hr, jobId)).code).toBe(200);
+      const before = await applicationsSeen(s, on, tok, hr);
+      const card = await on.invitationCard(tok, chatId, jobId);
+      const messages: string[] = [];
+      for (const lang of ["cn", "en"]) {
+        const refused = await on.answer(tok, card.id, 1, lang);
+        expect([refused.code, refused.reason]).toEqual([400, "JOB_NOT_ONLINE"]);
+        messages.push(refused.message);
+      }
+      expect(messages).toEqual(MESSAGES.JOB_NOT_ONLINE);
+      expect((await on.invitationCard(tok, chatId, jobId)).invitedStatus).toBe(0);
+      expect(await on.invitedStatus(hr, 90501, jobId)).toBe("Pending");
+      expect(await applicationsSeen(s, on, tok, hr)).toEqual(before);
+    },
+  },
+];
+
 /** A refusal's message in Chinese and in English. */
 const MESSAGES: Record<string, string[]> = {
   APPLIED: ["你已申请过该职位", "You have already applied to this job"],
@@ -336,7 +463,7 @@ const refusals: Story[] = (
   }),
 );
 
-const stories: Story[] = [...privateResumes, ...handling, ...refusals];
+const stories: Story[] = [...privateResumes, ...handling, ...invitations, ...refusals];
 
 describe("stories of one side's choices on the other side", () => {
   const service = useServiceUnderTest();
