@@ -4,7 +4,8 @@
  * choice on the recruiters' search, recommendations, resume detail and
  * download; a recruiter's handling of an application (opening its resume,
  * the interest marks and their undo) on the Received tile and the job
- * seeker's Jobs Applied for; and the applications the service refuses.
+ * seeker's Jobs Applied for; a job seeker's answer to an invitation on both
+ * sides' applications; and the applications the service refuses.
  */
 import { describe, expect, it } from "vitest";
 import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
@@ -34,6 +35,7 @@ function screens(s: ServiceUnderTest) {
       ids(await list(`/api/v1/user/applyList?offset=0&size=50&status=${STAGES[stage]}`, tok)),
     apply: (tok: string, jobId: number, resumeId: number, lang?: string) =>
       call("POST", "/api/v1/user/jobApply", tok, { job_id: jobId, resume_id: resumeId, add_from: 318 }, lang),
+    jobDetail: (tok: string, jobId: number) => call("GET", `/api/v1/user/wxJobDetail?id=${jobId}`, tok),
     jobStatus: async (tok: string, jobId: number) =>
       (await call("GET", `/api/v1/user/wxJobDetail?id=${jobId}`, tok)).data.jobStatus as Row,
     // the recruiter's, or the job seeker's own resume detail
@@ -69,6 +71,44 @@ function screens(s: ServiceUnderTest) {
       }),
     undo: (tok: string, resumeId: number) =>
       call("POST", "/api/v1/x/resume/interest/undo", tok, { resumeId }),
+    /** The jobs the invitation page offers to invite the candidate to. */
+    invitableJobs: async (tok: string, resumeId: number) =>
+      ids(
+        (await call("GET", `/api/v1/company/inviteResume?resumeId=${resumeId}&lang=en`, tok)).data
+          .job_list as Row[],
+      ),
+    invite: async (tok: string, jobId: number, resumeId: number) =>
+      Number(
+        (await call("POST", "/api/v1/company/addInvitedResume", tok, { job_id: jobId, resume_id: resumeId }))
+          .data.chatId,
+      ),
+    takeOffline: (tok: string, jobId: number) =>
+      call("POST", "/api/v1/company/updateJobStatus", tok, { job_id: jobId, status: -5 }),
+    /** What Invitations Sent says of the candidate's invitation to a job. */
+    invitedStatus: async (tok: string, resumeId: number, jobId: number) =>
+      (await list(`/api/v1/company/invited?offset=0&size=50&job_id=${jobId}&lang=en`, tok)).find(
+        (i) => i.resume_id === resumeId,
+      )?.manage_status_str,
+    /** A room's invitation card to a job, as the job seeker reads it. */
+    invitationCard: async (tok: string, chatId: number, jobId: number) => {
+      const messages = await list(`/api/v1/chat/messagesList?chat_id=${chatId}&last_id=0`, tok);
+      const cards = messages
+        .filter((m) => m.message_type === 2)
+        .map(
+          (m) =>
+            ({ ...(JSON.parse(String(m.message)) as Row), id: Number(m.message_id) }) as Row & { id: number },
+        );
+      return cards.find((c) => c.job_id === jobId)!;
+    },
+    /** The job seeker's "Apply" (1) or "Rejected" (2) on an invitation card. */
+    answer: (tok: string, messageId: number, invitedStatus: number, lang?: string) =>
+      call(
+        "POST",
+        "/api/v1/chat/messageUpdate",
+        tok,
+        { messageId, data: JSON.stringify({ invitedStatus }) },
+        lang,
+      ),
   };
 }
 
@@ -261,10 +301,110 @@ async function applicationsSeen(s: ServiceUnderTest, on: Screens, seeker: string
   return { tabs, received: await on.received(recruiter), all: world.applications.list.length };
 }
 
+/** What a company's Received tile and list count. */
+async function receivedCounts(s: ServiceUnderTest, on: Screens, tok: string) {
+  const page = await s.call("GET", "/api/v1/company/apply?offset=0&size=1&lang=en", tok);
+  return { tile: await on.tile(tok), count: Number(page.data.count) };
+}
+
+const invitations: Story[] = [
+  ...(
+    [
+      ["hr-northwind", "demo1234", "seeker-single", 5701],
+      ["hr-east", "east1234", "emma_clark", 90501],
+    ] as const
+  ).map(
+    ([recruiter, password, seeker, resumeId]): Story => ({
+      name: `${seeker}'s "Apply" on an invitation of ${recruiter} is her application to the invited job with the invited resume, under Applied for her and new in the company's Received list and tile; "Rejected", or "Apply" to a job she applied to already, adds none`,
+      async tell(s, on) {
+        const tok = await s.seekerToken(seeker);
+        const hr = await s.employerToken(recruiter, password);
+        const [rejected, accepted, appliedBefore] = await on.invitableJobs(hr, resumeId);
+        expect((await on.apply(tok, appliedBefore, resumeId)).code).toBe(200);
+        const chatId = await on.invite(hr, rejected, resumeId);
+        for (const jobId of [accepted, appliedBefore])
+          expect(await on.invite(hr, jobId, resumeId)).toBe(chatId);
+        const cardOf = async (jobId: number) => {
+          const card = await on.invitationCard(tok, chatId, jobId);
+          return { id: card.id, invitedStatus: card.invitedStatus };
+        };
+        /** The answer, then what both sides' applications, the card and Invitations Sent say. */
+        const answer = async (jobId: number, status: number) => {
+          const card = await cardOf(jobId);
+          expect((await on.answer(tok, card.id, status)).code).toBe(200);
+          expect(await cardOf(jobId)).toEqual({ id: card.id, invitedStatus: status });
+          return {
+            seen: await applicationsSeen(s, on, tok, hr),
+            counts: await receivedCounts(s, on, hr),
+            invitation: await on.invitedStatus(hr, resumeId, jobId),
+          };
+        };
+        const start = {
+          seen: await applicationsSeen(s, on, tok, hr),
+          counts: await receivedCounts(s, on, hr),
+        };
+
+        expect(await answer(rejected, 2)).toEqual({ ...start, invitation: "Declined" });
+        expect((await on.jobStatus(tok, rejected)).applied).toBe(false);
+        expect(await answer(appliedBefore, 1)).toEqual({ ...start, invitation: "Accepted" });
+
+        const applied = await answer(accepted, 1);
+        expect(applied.invitation).toBe("Accepted");
+        expect(applied.counts).toEqual({ tile: start.counts.tile + 1, count: start.counts.count + 1 });
+        expect(applied.seen.all).toBe(start.seen.all + 1);
+        const made = applied.seen.tabs[0].filter((id) => !start.seen.tabs[0].includes(id));
+        expect(made).toHaveLength(1);
+        expect(applied.seen.tabs.slice(1)).toEqual(start.seen.tabs.slice(1));
+        const fresh = applied.seen.received.filter((c) => !start.seen.received.some((b) => b.id === c.id));
+        expect(fresh).toMatchObject([{ id: made[0], resume_id: resumeId, jobId: accepted, isRead: false }]);
+        expect((await on.jobStatus(tok, accepted)).applied).toBe(true);
+        // answered again, it is the same application
+        const again = await answer(accepted, 1);
+        expect(again.seen).toEqual(applied.seen);
+        expect(again.counts).toEqual(applied.counts);
+      },
+    }),
+  ),
+  {
+    name: 'an "Apply" on an invitation to a job since taken offline is refused in the request\'s language as the application is, and the invitation stays open',
+    async tell(s, on) {
+      const tok = await s.seekerToken("emma_clark");
+      const hr = await s.employerToken("hr-east", "east1234");
+      const jobId = (await on.invitableJobs(hr, 90501))[0];
+      const chatId = await on.invite(hr, jobId, 90501);
+      expect((await on.takeOffline(hr, jobId)).code).toBe(200);
+      const before = await applicationsSeen(s, on, tok, hr);
+      const card = await on.invitationCard(tok, chatId, jobId);
+      const messages: string[] = [];
+      for (const lang of ["cn", "en"]) {
+        const refused = await on.answer(tok, card.id, 1, lang);
+        expect([refused.code, refused.reason]).toEqual([400, "JOB_NOT_ONLINE"]);
+        messages.push(refused.message);
+      }
+      expect(messages).toEqual(MESSAGES.JOB_NOT_ONLINE);
+      expect((await on.invitationCard(tok, chatId, jobId)).invitedStatus).toBe(0);
+      expect(await on.invitedStatus(hr, 90501, jobId)).toBe("Pending");
+      expect(await applicationsSeen(s, on, tok, hr)).toEqual(before);
+    },
+  },
+];
+
 /** A refusal's message in Chinese and in English. */
 const MESSAGES: Record<string, string[]> = {
   APPLIED: ["你已申请过该职位", "You have already applied to this job"],
   JOB_EXPIRED: ["该职位已过期", "This job ad has expired"],
+  JOB_NOT_ONLINE: ["职位不在线", "This job is not online"],
+  JOB_NOT_FOUND: ["该职位不存在或已被删除", "This job ad does not exist or was removed"],
+  RESUME_NOT_FOUND: ["请选择你的一份简历", "Please choose one of your resumes"],
+  TODAY_MORE_THEN_MAX_APPLY: ["你今天的投递已达上限", "You have reached the daily maximum of applications"],
+};
+
+/** What the job detail says of the ad before the refusal, by its reason: applied to, expired, not online, none. */
+const DETAIL_SAYS: Record<string, (detail: Reply) => boolean> = {
+  APPLIED: (d) => (d.data.jobStatus as Row).applied === true,
+  JOB_EXPIRED: (d) => (d.data.jobStatus as Row).isExpired === true,
+  JOB_NOT_ONLINE: (d) => (d.data.jobInfo as Row).state !== 1 && (d.data.jobStatus as Row).isExpired === false,
+  JOB_NOT_FOUND: (d) => d.reason === "JOB_NOT_FOUND",
 };
 
 const refusals: Story[] = (
@@ -280,6 +420,25 @@ const refusals: Story[] = (
       "APPLIED",
     ],
     ["an application to an expired ad", "demo", 59945, 5531, "hr-silverleaf", "JOB_EXPIRED"],
+    ["an application to an offline ad", "demo", 200115, 5531, "hr-demo", "JOB_NOT_ONLINE"],
+    ["an application to an ad pending approval", "demo", 200114, 5531, "hr-demo", "JOB_NOT_ONLINE"],
+    ["an application to an ad that does not exist", "demo", 424242, 5531, "hr-demo", "JOB_NOT_FOUND"],
+    [
+      "an application with another job seeker's resume",
+      "demo",
+      59990,
+      5701,
+      "hr-northwind",
+      "RESUME_NOT_FOUND",
+    ],
+    [
+      "an application beyond the day's maximum",
+      "seeker-busy",
+      59990,
+      5901,
+      "hr-northwind",
+      "TODAY_MORE_THEN_MAX_APPLY",
+    ],
   ] as const
 ).map(
   ([name, seeker, jobId, resumeId, recruiter, reason]): Story => ({
@@ -288,14 +447,14 @@ const refusals: Story[] = (
       const tok = await s.seekerToken(seeker);
       if (seeker === "seeker-single") expect((await on.apply(tok, jobId, resumeId)).code).toBe(200);
       // the job detail says so too, and offers no application
-      const status = await on.jobStatus(tok, jobId);
-      expect(reason === "APPLIED" ? status.applied : status.isExpired).toBe(true);
+      const says = DETAIL_SAYS[reason];
+      if (says) expect(says(await on.jobDetail(tok, jobId))).toBe(true);
       const hr = await s.employerToken(recruiter);
       const before = await applicationsSeen(s, on, tok, hr);
       const messages: string[] = [];
       for (const lang of ["cn", "en"]) {
         const refused = await on.apply(tok, jobId, resumeId, lang);
-        expect([refused.code, refused.reason]).toEqual([400, reason]);
+        expect([refused.code, refused.reason]).toEqual([reason === "JOB_NOT_FOUND" ? 404 : 400, reason]);
         messages.push(refused.message);
       }
       expect(messages).toEqual(MESSAGES[reason]);
@@ -304,7 +463,7 @@ const refusals: Story[] = (
   }),
 );
 
-const stories: Story[] = [...privateResumes, ...handling, ...refusals];
+const stories: Story[] = [...privateResumes, ...handling, ...invitations, ...refusals];
 
 describe("stories of one side's choices on the other side", () => {
   const service = useServiceUnderTest();

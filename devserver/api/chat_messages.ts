@@ -129,9 +129,13 @@ route("POST", "/api/v1/chat/messageUpdate", (req, ctx) => {
     const allowed = ALLOWED_VALUES[`${reader.side}:${k}`];
     if (typeof v !== "number" || (allowed && !allowed.includes(v))) return badInput(`Invalid ${k}`);
   }
+  if (typeof data.invitedStatus === "number") {
+    // an accepted invitation is an application, refused as one
+    const refused = answerInvitation(req, ctx, room, msg, data.invitedStatus);
+    if (refused) return refused;
+  }
   const payload = parseObject(msg.message) ?? {};
   msg.message = JSON.stringify({ ...payload, ...data });
-  if (typeof data.invitedStatus === "number") answerInvitation(ctx, msg.message_id, data.invitedStatus);
   pushAll(ctx, "chat.change", room.row.chat_id);
   return ok({});
 });

@@ -8,9 +8,9 @@ import chatInfoSample from "../fixtures/replies/userMobileService.wxJobChatInfo.
 import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json";
 import packsSample from "../fixtures/replies/userService.packageUserResume.json";
 import { bodyMap, fail, intOf, ok, route } from "../kit";
-import { APPLIED, addApplication, applicationsOf, linkChat, stamp } from "../world/applications";
+import { applicationsOf, applyFor, isRefusal, linkChat } from "../world/applications";
 import { appendMessage } from "../world/chat_messages";
-import { isCn, text } from "../world/company_account";
+import { isCn } from "../world/company_account";
 import {
   adTexts,
   cases,
@@ -21,18 +21,19 @@ import {
   jobOf,
   longDateOf,
   messagesLeft,
+  noJobAd,
   notSignedIn,
   openJobRoom,
   resumeLine,
   roomOfJob,
 } from "../world/jobs";
-import { missingToApply, resumeOf } from "../world/resume";
+import { resumeOf } from "../world/resume";
 import { savedIds, seekerOf, toggleSaved } from "../world/search";
 
 route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
   const id = intOf(req.query.id, 0);
   const job = jobOf(ctx, id);
-  if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  if (!job) return noJobAd(req);
   const who = seekerOf(ctx, req.token);
   const c = cases[String(id)] ?? {};
   const shown = adTexts(job, isCn(req));
@@ -72,7 +73,7 @@ route("POST", "/api/v1/user/wxSaveJob", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return notSignedIn(req);
   const jobId = intOf(bodyMap(req).jobId, 0);
-  if (!jobOf(ctx, jobId)) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  if (!jobOf(ctx, jobId)) return noJobAd(req);
   return ok({ saved: toggleSaved(ctx, who, jobId) });
 });
 
@@ -101,43 +102,8 @@ route("POST", "/api/v1/user/jobApply", (req, ctx) => {
   const who = seekerOf(ctx, req.token);
   if (who === undefined) return notSignedIn(req);
   const b = bodyMap(req);
-  const jobId = intOf(b.job_id, 0);
-  const job = jobOf(ctx, jobId);
-  const resume = (db(ctx).resumes[who] ?? []).find((r) => r.id === intOf(b.resume_id, 0));
-  if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
-  if (!resume) return fail(400, "RESUME_NOT_FOUND", "Please choose one of your resumes");
-  // an ad takes applications while it runs, and one from each job seeker
-  if (isExpired(job)) return fail(400, "JOB_EXPIRED", text(req, "该职位已过期", "This job ad has expired"));
-  if (applicationsOf(ctx, { userId: who, jobId }).length > 0)
-    return fail(400, "APPLIED", text(req, "你已申请过该职位", "You have already applied to this job"));
-  const today = stamp().slice(0, 10);
-  const appliedToday = applicationsOf(ctx, { userId: who }).filter((a) => a.created.startsWith(today));
-  if (appliedToday.length >= seekers.maxApplyPerDay)
-    return fail(400, "TODAY_MORE_THEN_MAX_APPLY", "You have reached the daily maximum of applications");
-  // a resume made in the app is judged by its sections, a seeded one by its completion
-  const missing = missingToApply(ctx, who, resume.id);
-  if (missing !== undefined && missing.length > 0)
-    return fail(
-      400,
-      "RESUME_NOT_ALLOW_APPLY",
-      `Please add to your resume before applying: ${missing.join(", ")}`,
-    );
-  if (missing === undefined && resume.compile < seekers.minCompile)
-    return fail(
-      400,
-      "RESUME_NOT_ALLOW_APPLY",
-      `Your resume is ${resume.compile}% complete; complete it to ${seekers.minCompile}% before applying`,
-    );
-  const made = addApplication(ctx, {
-    userId: who,
-    resumeId: resume.id,
-    jobId,
-    employerId: job.owner,
-    chatId: roomOfJob(ctx, who, job)?.chat_id ?? 0,
-    status: APPLIED,
-    created: stamp(),
-  });
-  return ok({ apply_id: made.id, not_send: false });
+  const made = applyFor(req, ctx, who, intOf(b.job_id, 0), intOf(b.resume_id, 0));
+  return isRefusal(made) ? made : ok({ apply_id: made.id, not_send: false });
 });
 
 route("GET", "/api/v1/user/wxJobChatInfo", (req, ctx) => {
@@ -145,7 +111,7 @@ route("GET", "/api/v1/user/wxJobChatInfo", (req, ctx) => {
   if (who === undefined) return notSignedIn(req);
   const jobId = intOf(req.query.jobId, 0);
   const job = jobOf(ctx, jobId);
-  if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  if (!job) return noJobAd(req);
   const c = cases[String(jobId)] ?? {};
   return ok({
     chatId: roomOfJob(ctx, who, job)?.chat_id ?? 0,
@@ -161,7 +127,7 @@ route("POST", "/api/v1/user/wxAddConcat", (req, ctx) => {
   if (who === undefined) return notSignedIn(req);
   const b = bodyMap(req);
   const job = jobOf(ctx, intOf(b.jobId, 0));
-  if (!job) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  if (!job) return noJobAd(req);
   if (typeof b.subject !== "string" || b.subject === "" || typeof b.content !== "string" || b.content === "")
     return fail(400, "MESSAGE_EMPTY", "Please write a message");
   let room = roomOfJob(ctx, who, job);

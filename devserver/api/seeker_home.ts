@@ -18,6 +18,7 @@ import {
   jobAds,
   jobOf,
   newestFirst,
+  noJobAd,
 } from "../world/jobs";
 import { savedIds, savedOf, seekerOf } from "../world/search";
 import { db, FEED_SIZE, feedCity, idsOf, notSignedIn, pageOf } from "../world/seeker_home";
@@ -134,7 +135,7 @@ route("GET", "/api/v1/user/wxCompanyInfo", (req, ctx) => {
 route("POST", "/api/v1/user/job/report", (req, ctx) => {
   const b = bodyMap(req);
   const jobId = intOf(b.jobId, 0);
-  if (!jobOf(ctx, jobId)) return fail(404, "JOB_NOT_FOUND", "This job ad does not exist or was removed");
+  if (!jobOf(ctx, jobId)) return noJobAd(req);
   if (typeof b.message !== "string" || b.message === "")
     return fail(400, "MESSAGE_EMPTY", "Please tell us what is wrong with this ad");
   db(ctx).jobReports.push({ account: seekerOf(ctx, req.token), jobId, message: b.message });

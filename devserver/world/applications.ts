@@ -8,9 +8,14 @@
  * undoing a mark takes it back to Viewed.
  */
 import seed from "../fixtures/applications.json";
-import type { DevContext } from "../kit";
+import seekers from "../fixtures/job_seekers.json";
+import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
 import { seededDate } from "./calendar";
+import { jobNotOnline } from "./candidates";
+import { text } from "./company_account";
 import { nextId } from "./counter";
+import { isExpired, jobOf, noJobAd, roomOfJob, db as seekersDb } from "./jobs";
+import { missingToApply } from "./resume";
 
 export interface Application {
   id: number;
@@ -72,6 +77,71 @@ export function addApplication(ctx: DevContext, a: Omit<Application, "id">): App
   const made = { ...a, id: nextId(ctx) };
   db(ctx).list.push(made);
   return made;
+}
+
+/** Whether what an application gave is the service's refusal. */
+export const isRefusal = (r: Application | DevReply): r is DevReply => "body" in r;
+
+/**
+ * The job seeker `who` applies to the ad `jobId` with her resume `resumeId`,
+ * from the job's detail or by accepting an invitation to it: the application
+ * (in the room `chatId`, else her room about the job), or the refusal. An ad
+ * takes applications while it is online and runs, one from each job seeker,
+ * and a job seeker sends a daily maximum of them with a resume complete
+ * enough; refusals are worded in the request's language.
+ */
+export function applyFor(
+  req: DevRequest,
+  ctx: DevContext,
+  who: number,
+  jobId: number,
+  resumeId: number,
+  chatId?: number,
+): Application | DevReply {
+  const job = jobOf(ctx, jobId);
+  const resume = (seekersDb(ctx).resumes[who] ?? []).find((r) => r.id === resumeId);
+  if (!job) return noJobAd(req);
+  if (!resume)
+    return fail(
+      400,
+      "RESUME_NOT_FOUND",
+      text(req, "请选择你的一份简历", "Please choose one of your resumes"),
+    );
+  if (isExpired(job)) return fail(400, "JOB_EXPIRED", text(req, "该职位已过期", "This job ad has expired"));
+  if (job.state !== 1) return jobNotOnline(req);
+  if (applicationsOf(ctx, { userId: who, jobId }).length > 0)
+    return fail(400, "APPLIED", text(req, "你已申请过该职位", "You have already applied to this job"));
+  const today = stamp().slice(0, 10);
+  const appliedToday = applicationsOf(ctx, { userId: who }).filter((a) => a.created.startsWith(today));
+  if (appliedToday.length >= seekers.maxApplyPerDay)
+    return fail(
+      400,
+      "TODAY_MORE_THEN_MAX_APPLY",
+      text(req, "你今天的投递已达上限", "You have reached the daily maximum of applications"),
+    );
+  // a resume made in the app is judged by its sections, a seeded one by its completion
+  const missing = missingToApply(ctx, who, resume.id);
+  if (missing !== undefined && missing.length > 0)
+    return fail(
+      400,
+      "RESUME_NOT_ALLOW_APPLY",
+      `Please add to your resume before applying: ${missing.join(", ")}`,
+    );
+  if (missing === undefined && resume.compile < seekers.minCompile)
+    return fail(
+      400,
+      "RESUME_NOT_ALLOW_APPLY",
+      `Your resume is ${resume.compile}% complete; complete it to ${seekers.minCompile}% before applying`,
+    );
+  return addApplication(ctx, {
+    userId: who,
+    resumeId: resume.id,
+    jobId,
+    employerId: job.owner,
+    chatId: chatId ?? roomOfJob(ctx, who, job)?.chat_id ?? 0,
+    status: APPLIED,
+    created: stamp(),
+  });
 }
 
 /** The room a job seeker's first message about a job opened belongs to her applications to it. */

@@ -16,8 +16,14 @@
 import seedData from "../fixtures/candidates.json";
 import { type DevContext, type DevReply, type DevRequest, fail, intOf, ok } from "../kit";
 import { db as accountsOf, type EmployerAccount, whoIs } from "./account";
-import { applicationsOf, readApplications, stamp } from "./applications";
-import { appendMessage, type ChatMessagesDb } from "./chat_messages";
+import { applicationsOf, applyFor, isRefusal, readApplications, stamp } from "./applications";
+import {
+  appendMessage,
+  type ChatMessagesDb,
+  parseObject,
+  type Room,
+  type StoredMessage,
+} from "./chat_messages";
 import { addRoom, chatIdOf, roomOf } from "./chat_rooms";
 import { isCn, text, verifyOf } from "./company_account";
 import { adsOf, pick } from "./company_jobs";
@@ -352,12 +358,35 @@ export function invite(
   return chatId;
 }
 
-/** The job seeker answered the invitation card `messageId`: 1 she applies, 2 she declines. */
-export function answerInvitation(ctx: DevContext, messageId: number, invitedStatus: number): void {
-  const invitation = candidatesDb(ctx).invitations.find((i) => i.messageId === messageId);
-  if (!invitation) return;
+/**
+ * The job seeker answered the invitation card `card` of her room: 2 she
+ * declines; 1 she applies to the invited job with the invited resume (a card
+ * sent without a record of its invitation names its job, and the room its
+ * resume), as from the job's detail, unless she applied to it already. Gives
+ * the refusal of an application the service does not take; the invitation
+ * stays open then.
+ */
+export function answerInvitation(
+  req: DevRequest,
+  ctx: DevContext,
+  room: Room,
+  card: StoredMessage,
+  invitedStatus: number,
+): DevReply | undefined {
+  const invitation = candidatesDb(ctx).invitations.find((i) => i.messageId === card.message_id);
+  if (invitedStatus === 1) {
+    const who = room.row.user_id;
+    const jobId = invitation?.jobId ?? intOf(parseObject(card.message)?.job_id);
+    if (applicationsOf(ctx, { userId: who, jobId }).length === 0) {
+      const resumeId = invitation?.resumeId ?? room.state.resume_id;
+      const made = applyFor(req, ctx, who, jobId, resumeId, room.row.chat_id);
+      if (isRefusal(made)) return made;
+    }
+  }
+  if (!invitation) return undefined;
   if (invitedStatus === 1) invitation.status = ACCEPTED;
   if (invitedStatus === 2) invitation.status = DECLINED;
+  return undefined;
 }
 
 /**

@@ -651,6 +651,14 @@ export const cases = seekers.jobCases as Record<string, JobCase>;
 export const notSignedIn = (req: DevRequest) =>
   fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 
+/** What the job seeker's side answers for an ad that does not exist (or no longer). */
+export const noJobAd = (req: DevRequest) =>
+  fail(
+    404,
+    "JOB_NOT_FOUND",
+    text(req, "该职位不存在或已被删除", "This job ad does not exist or was removed"),
+  );
+
 /** The current position shown under the name: on the first resume of an account that has one. */
 export function resumeLine(who: number, resumeId: number): { jobs_title: string; company: string } {
   const line = (seekers.resumeLines as Record<string, { jobs_title: string; company: string }>)[String(who)];
