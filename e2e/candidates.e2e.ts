@@ -183,7 +183,7 @@ describe("resume invitation", () => {
     // ten candidates invited to the Marketing Manager ad today, five invitations left after them
     await post("/__control/company", { username: "hr-demo", invite_num: 15 });
     const token = await recruiterToken("hr-demo");
-    for (const resumeId of [5531, 5901, 5701, 5801, 90501, 90502, 90503, 90504, 90505, 90506])
+    for (const resumeId of [5531, 5901, 5701, 90501, 90502, 90503, 90504, 90505, 90506, 90507])
       await post(ADD_INVITED, { job_id: 200101, resume_id: resumeId }, token);
     const page = await open("hr-demo");
     await page.getByText("Number of remaining job invitations: 5").waitFor();

@@ -8,7 +8,7 @@
  */
 import { intOf, ok, route } from "../kit";
 import { invitedToday, listPage, pick } from "../world/candidate_lists";
-import { candidateOf, chatIdOf, isFull, noCandidate, onlineAdsOf } from "../world/candidates";
+import { candidateFor, chatIdOf, isFull, noCandidate, onlineAdsOf } from "../world/candidates";
 import { employerOf, notSignedIn, text } from "../world/company_account";
 import { quotaLeft } from "../world/quotas";
 import { personOf } from "../world/resume";
@@ -24,7 +24,7 @@ route("GET", "/api/v1/company/invited", (req, ctx) => listPage(req, ctx, "invite
 route("GET", "/api/v1/company/inviteResume", (req, ctx) => {
   const e = employerOf(req, ctx);
   if (!e) return notSignedIn(req);
-  const c = candidateOf(ctx, intOf(req.query.resumeId));
+  const c = candidateFor(ctx, e, intOf(req.query.resumeId));
   if (!c) return noCandidate(req);
   const left = quotaLeft(ctx, e.id, "invite");
   const jobs = onlineAdsOf(ctx, e).map((a) => ({

@@ -9,6 +9,7 @@ import type { EmployerAccount } from "../world/account";
 import { stamp } from "../world/applications";
 import {
   addDownload,
+  candidateFor,
   candidateOf,
   candidatesDb,
   chatIdOf,
@@ -41,7 +42,7 @@ function recruiterRoute(
 
 recruiterRoute("POST", "/api/v1/company/resume/collection", (req, ctx, e, b) => {
   const resumeId = intOf(b.resume_id);
-  if (!candidateOf(ctx, resumeId)) return noCandidate(req);
+  if (!candidateFor(ctx, e, resumeId)) return noCandidate(req);
   const saved = candidatesDb(ctx).saved;
   if (!saved.some((s) => s.employerId === e.id && s.resumeId === resumeId))
     saved.push({ employerId: e.id, resumeId, smartyJobId: intOf(b.smarty_job_id), created: stamp() });
@@ -95,7 +96,7 @@ recruiterRoute("POST", "/api/v1/x/resume/view/full", (req, ctx, e, b) => {
 });
 
 recruiterRoute("POST", "/api/v1/chat/employerChatResume", (req, ctx, e, b) => {
-  const c = candidateOf(ctx, intOf(b.resume_id));
+  const c = candidateFor(ctx, e, intOf(b.resume_id));
   if (!c) return noCandidate(req);
   const full = isFull(ctx, e, c);
   const reply = (chatId: number, jobList: { id: number; title: string }[] = []) =>
@@ -117,7 +118,7 @@ recruiterRoute("POST", "/api/v1/chat/employerChatResume", (req, ctx, e, b) => {
 });
 
 recruiterRoute("POST", "/api/v1/company/addInvitedResume", (req, ctx, e, b) => {
-  const c = candidateOf(ctx, intOf(b.resume_id));
+  const c = candidateFor(ctx, e, intOf(b.resume_id));
   if (!c) return noCandidate(req);
   const ad = onlineAdsOf(ctx, e).find((a) => a.id === intOf(b.job_id));
   if (!ad) return jobNotOnline(req);

@@ -85,7 +85,7 @@ route("GET", "/api/v1/user/resumeViewList", (req, ctx) => {
       id: r.id,
       lock_rep: 0,
       title: r.title,
-      refresh_time: "2026-12-15",
+      refresh_time: resumeOf(ctx, r.id)?.updated ?? "",
       compile: r.compile,
       view_num: 0,
       // who may see it is the resume's own

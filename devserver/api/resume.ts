@@ -24,6 +24,7 @@ import {
   editInfoOf,
   emptyResume,
   ITEM_LISTS,
+  markUpdated,
   noResume,
   notSignedIn,
   ownResume,
@@ -102,7 +103,11 @@ seekerRoute("POST", "/api/v1/resume/update", (_req, ctx, account, b) => {
   if (found && r) {
     Object.assign(found, r);
     syncList(ctx, found);
+    markUpdated(found);
   }
+  // her personal details are part of every resume of hers
+  if (present.includes("user"))
+    for (const mine of db(ctx).resumes.filter((x) => x.account === account)) markUpdated(mine);
   if (b.notReturnInfo === true || !found) return ok({ phone_vef: accountOf(ctx, account)?.phoneVerify ?? 0 });
   return ok(editInfoOf(ctx, found));
 });
@@ -134,5 +139,6 @@ seekerRoute("POST", "/api/v1/resume/deleteResume", (_req, ctx, account, b) => {
   if (at < 0) return fail(404, "NOT_FOUND", "This entry does not exist or was deleted");
   list.splice(at, 1);
   syncList(ctx, r);
+  markUpdated(r);
   return ok({});
 });

@@ -4,7 +4,8 @@
  * resumes it downloaded, the candidates it saved and the invitations it sent
  * with their state, each newest first, paged by offset and filtered by its
  * keys; and the invitation screen with the company's online ads and the
- * invitations it has left. Texts follow the request's language.
+ * invitations it has left. A private resume's card shows only to a company
+ * that holds the resume. Texts follow the request's language.
  */
 import { type DevContext, type DevRequest, intOf, ok } from "../kit";
 import type { EmployerAccount } from "./account";
@@ -13,7 +14,7 @@ import { cardBase } from "./candidate_search";
 import {
   ACCEPTED,
   type Candidate,
-  candidateOf,
+  candidateFor,
   candidatesDb,
   DECLINED,
   invitationsOf,
@@ -72,8 +73,9 @@ const newestFirst = <T extends { created: string }>(list: T[]) =>
 /** The company's records of a list, newest first. */
 function entries(req: DevRequest, ctx: DevContext, e: EmployerAccount, kind: ListKind): Entry[] {
   const made: (Entry | undefined)[] = [];
+  // a resume closed to the company (made private since) is left out while it stays so
   const withCandidate = (resumeId: number, jobId: number, fields: Record<string, unknown>) => {
-    const c = candidateOf(ctx, resumeId);
+    const c = candidateFor(ctx, e, resumeId);
     return c ? { c, jobId, fields } : undefined;
   };
   if (kind === "apply")

@@ -8,6 +8,7 @@
 import { type DevContext, type DevRequest, intOf } from "../kit";
 import type { EmployerAccount } from "./account";
 import { APPLIED, applicationsOf } from "./applications";
+import { daysUntil } from "./calendar";
 import {
   type Candidate,
   candidateOf,
@@ -39,15 +40,13 @@ export type Pair = { en: string; cn: string };
 
 /**
  * What the search keeps of a resume beyond the resume itself: whether the
- * job seeker is online and how long ago the resume was updated. Everything
- * a card shows, and the nationality and location the search filters by,
- * come from the resume and its owner's profile.
+ * job seeker is online. Everything a card shows, and the update day,
+ * nationality and location the search filters by, come from the resume and
+ * its owner's profile.
  */
 export interface Searchable {
   resumeId: number;
   online: boolean;
-  /** Days since the resume was last updated. */
-  updatedDaysAgo: number;
 }
 
 /** The page size of the resume search; the client sends only the offset. */
@@ -55,22 +54,14 @@ export const SEARCH_PAGE_SIZE = 10;
 
 /** The resumes the search and the recommendations find, one a person: the job seekers' own. */
 export const SEARCHABLE: Searchable[] = [
-  { resumeId: 5531, online: true, updatedDaysAgo: 2 },
-  { resumeId: 5901, online: false, updatedDaysAgo: 5 },
-  { resumeId: 5701, online: true, updatedDaysAgo: 20 },
-  { resumeId: 5801, online: false, updatedDaysAgo: 60 },
-  ...(
-    [
-      [true, 1],
-      [false, 3],
-      [true, 12],
-      [false, 40],
-      [false, 6],
-      [true, 4],
-      [false, 90],
-      [true, 15],
-    ] as const
-  ).map(([online, days], n) => ({ resumeId: 90501 + n, online, updatedDaysAgo: days })),
+  { resumeId: 5531, online: true },
+  { resumeId: 5901, online: false },
+  { resumeId: 5701, online: true },
+  { resumeId: 5801, online: false },
+  ...[true, false, true, false, false, true, false, true].map((online, n) => ({
+    resumeId: 90501 + n,
+    online,
+  })),
 ];
 
 /** What the search knows of a resume beyond itself, if anything. */
@@ -79,12 +70,6 @@ export const searchableOf = (resumeId: number) => SEARCHABLE.find((s) => s.resum
 export const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
 
 export const pick = (req: DevRequest, p: Pair) => (isCn(req) ? p.cn : p.en);
-
-/** 2024-03-05, the day the seeded resumes count back from. */
-export const BASE_DAY = Date.UTC(2024, 2, 5);
-
-export const dayText = (daysAgo: number) =>
-  new Date(BASE_DAY - daysAgo * 86_400_000).toISOString().slice(0, 10);
 
 /** The nationality and current location of a candidate, as the search's option ids (0: none of them). */
 export function searchPlaceOf(ctx: DevContext, c: Candidate): { countryId: number; locationId: number } {
@@ -135,7 +120,7 @@ export function card(req: DevRequest, ctx: DevContext, e: EmployerAccount, s: Se
     job_title: currentJob(req, c),
     apply_time: "",
     collection: isSaved(ctx, e, c.id),
-    update: dayText(s.updatedDaysAgo),
+    update: c.updated,
   };
 }
 
@@ -201,8 +186,9 @@ export function matches(
     ];
     if (!texts.some((t) => t.toLowerCase().includes(kw))) return false;
   }
+  // the day the card shows, counted back from today
   const within = UPDATE_DAYS[q.updateDay];
-  if (within !== undefined && s.updatedDaysAgo > within) return false;
+  if (within !== undefined && -daysUntil(c.updated) > within) return false;
   const place = searchPlaceOf(ctx, c);
   const country = intOf(q.countryId);
   if (country > 0 && place.countryId !== country) return false;

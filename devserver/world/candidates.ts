@@ -214,6 +214,12 @@ export const isPrivate = (c: Candidate) => c.is_visible === 0;
 export const isHiddenFrom = (ctx: DevContext, e: EmployerAccount | undefined, c: Candidate) =>
   isPrivate(c) && (e === undefined || !isFull(ctx, e, c));
 
+/** The resume of that id as a reader may reach it: none for an unknown id or one closed to the reader. */
+export function candidateFor(ctx: DevContext, e: EmployerAccount | undefined, id: number) {
+  const c = candidateOf(ctx, id);
+  return c && !isHiddenFrom(ctx, e, c) ? c : undefined;
+}
+
 export const invitationsOf = (ctx: DevContext, e: EmployerAccount) =>
   candidatesDb(ctx).invitations.filter((i) => i.employerId === e.id);
 
@@ -255,8 +261,8 @@ const CONTACT_KEYS = ["phone_area", "phoneAreaText", "phone", "email", "wechat",
  * read from then on.
  */
 export function candidateDetail(req: DevRequest, ctx: DevContext, reader: EmployerAccount | undefined) {
-  const c = candidateOf(ctx, intOf(req.query.id));
-  if (!c || isHiddenFrom(ctx, reader, c)) return noCandidate(req);
+  const c = candidateFor(ctx, reader, intOf(req.query.id));
+  if (!c) return noCandidate(req);
   if (reader) readApplications(ctx, reader.id, c.id, interestOf(ctx, reader, c.id));
   const shown = detailOf(ctx, c, langOf(req));
   if (reader === undefined || !isFull(ctx, reader, c)) for (const key of CONTACT_KEYS) shown[key] = "";

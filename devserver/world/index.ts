@@ -58,7 +58,7 @@ export function seedWorld(now = Date.now()): Record<string, unknown> {
     ...seedUserOrders(now),
     ...seedPackages(now),
     ...seedPackageCenter(now),
-    ...seedResumes(),
+    ...seedResumes(now),
     ...seedCounter(),
     ...seedApplications(now),
     ...seedQuotas(),

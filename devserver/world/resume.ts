@@ -7,13 +7,17 @@
  * store of resumes: the recruiters read the same records (candidates.ts), in
  * Chinese too, through the Chinese titles of the options and of the seeded
  * free texts (fixtures/resume_cn.json); a text the job seeker writes herself
- * reads as she wrote it in both languages.
+ * reads as she wrote it in both languages. Each resume keeps the day of its
+ * last change (seeded days back from the seed day, then the day of an edit,
+ * of her personal details, an item deleted or a refresh), which the
+ * recruiters' search shows and filters by.
  */
 import seekers from "../fixtures/job_seekers.json";
 import chinese from "../fixtures/resume_cn.json";
 import data from "../fixtures/resumes.json";
 import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
 import { db as accountsOf, type UserAccount } from "./account";
+import { dayText, seededDate } from "./calendar";
 import { text } from "./company_account";
 import type { ConfigDb } from "./config";
 import { FIRST_ID } from "./counter";
@@ -106,6 +110,8 @@ export interface Resume {
   account: number;
   title: string;
   is_visible: number;
+  /** "YYYY-MM-DD": the day of its last change. */
+  updated: string;
   experience_months: number;
   sought: Sought;
   experience: Experience[];
@@ -238,6 +244,7 @@ export function emptyResume(id: number, account: number, title: string, experien
     account,
     title,
     is_visible: 1,
+    updated: dayText(Date.now()),
     experience_months: experienceMonths,
     sought: emptySought(),
     experience: [],
@@ -251,6 +258,8 @@ export function emptyResume(id: number, account: number, title: string, experien
 
 export type SeededResume = {
   is_visible?: number;
+  /** A day of the world's calendar ("today-12"). */
+  updated?: string;
   sought?: Partial<Sought>;
   experience?: (Omit<Experience, "begin_time" | "end_time"> & { begin_time: string; end_time: string })[];
   edu?: (Omit<Education, "edu_begin" | "edu_end"> & { edu_begin: string; edu_end: string })[];
@@ -262,7 +271,7 @@ export type SeededResume = {
 
 export const seconds = (text: string) => monthSeconds(text) ?? 0;
 
-export function seedResumes(): { resumeStore: ResumeDb } {
+export function seedResumes(now = Date.now()): { resumeStore: ResumeDb } {
   const profiles: Record<string, Profile> = {};
   const resumes: Resume[] = [];
   const seeded = data.resumes as Record<string, SeededResume>;
@@ -284,6 +293,7 @@ export function seedResumes(): { resumeStore: ResumeDb } {
       resumes.push({
         ...emptyResume(r.id, Number(account), r.title, profile.experience_months),
         is_visible: s.is_visible ?? 1,
+        updated: seededDate(s.updated ?? "today", now),
         sought: { ...emptySought(), ...(s.sought ?? {}) },
         experience: (s.experience ?? []).map((e) => ({
           ...e,
@@ -628,6 +638,11 @@ export function detailOf(ctx: DevContext, r: Resume, lang: Lang = "en"): Record<
       renzheng: false,
     },
   };
+}
+
+/** Dates a change of the resume: it was last updated today. */
+export function markUpdated(r: Resume): void {
+  r.updated = dayText(Date.now());
 }
 
 /** A resume of the one store by id, whoever owns it. */
