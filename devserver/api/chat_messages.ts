@@ -10,7 +10,7 @@
  */
 import { bodyMap, fail, intOf, ok, route } from "../kit";
 import { markApplications } from "../world/applications";
-import { answerInvitation, candidateOf } from "../world/candidates";
+import { answerInvitation, candidateOf, langOf } from "../world/candidates";
 import {
   ALLOWED_VALUES,
   appendMessage,
@@ -53,7 +53,7 @@ route("GET", "/api/v1/chat/user/info", (req, ctx) => {
     last_read_id: isUser ? state.last_read_employer : state.last_read_user,
     user_photo: isUser ? row.employer_photo : seeker.photo,
     my_logo: isUser ? seeker.photo : row.employer_photo,
-    user_name: isUser ? row.employerConcatName : seeker.name,
+    user_name: isUser ? row.employerConcatName[langOf(req)] : seeker.name,
     full: room.full,
     is_employer: !isUser,
     internest: state.internest,
@@ -85,7 +85,7 @@ route("GET", "/api/v1/chat/messagesList", (req, ctx) => {
     .sort((a, b) => b.message_id - a.message_id)
     .slice(0, PAGE_SIZE);
   if (lastId <= 0) markRead(ctx, room);
-  return ok({ list: page.map(wire) });
+  return ok({ list: page.map((m) => wire(m, langOf(req))) });
 });
 
 route("POST", "/api/v1/chat/postMessages", (req, ctx) => {

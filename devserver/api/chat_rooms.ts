@@ -6,6 +6,7 @@
  */
 import { bodyMap, fail, intOf, ok, route } from "../kit";
 import { applicationsOf } from "../world/applications";
+import { langOf } from "../world/candidates";
 import { db, inRoom, reader, roomOf, row, unauthorized } from "../world/chat_rooms";
 import { text } from "../world/company_account";
 
@@ -16,7 +17,7 @@ route("GET", "/api/v1/chat/usersList", (req, ctx) => {
   return ok({
     list: mine
       .sort((a, b) => b.last_message_time - a.last_message_time)
-      .map((r) => ({ ...row(ctx, r, who.side), isInternal: r.isInternal })),
+      .map((r) => ({ ...row(ctx, r, who.side, langOf(req)), isInternal: r.isInternal })),
     isUser: who.side === "user",
   });
 });
@@ -31,7 +32,7 @@ route("POST", "/api/v1/chat/userChatJob", (req, ctx) => {
   if (!app) return fail(400, "APPLY_NOT_FOUND", text(req, "申请不存在", "Application not found"));
   const room = roomOf(ctx, app.chatId);
   if (!room) return fail(400, "CHAT_NOT_FOUND", text(req, "聊天不存在", "Chat not found"));
-  return ok(row(ctx, room, "user"));
+  return ok(row(ctx, room, "user", langOf(req)));
 });
 
 route("POST", "/api/v1/chatReport", (req, ctx) => {

@@ -43,7 +43,7 @@ import {
   titleIn,
   topDegreeOf,
 } from "./resume";
-import { jobCardFields } from "./room_cards";
+import { jobCard } from "./room_cards";
 
 export type Pair = { en: string; cn: string };
 
@@ -286,14 +286,12 @@ export const noInvitationsLeft = (req: DevRequest) =>
 /** The company's ads a candidate may be invited to or chatted with on. */
 export const onlineAdsOf = (ctx: DevContext, e: EmployerAccount) => adsOf(ctx, e).filter((a) => isLive(a));
 
-/** Opens a room, which the recruiter may read and write, between the company and the candidate on one of its jobs. */
-export function openRoom(
-  req: DevRequest,
-  ctx: DevContext,
-  e: EmployerAccount,
-  c: Candidate,
-  jobId: number,
-): number {
+/**
+ * Opens a room, which the recruiter may read and write, between the company
+ * and the candidate on one of its jobs; it names the company and its contact
+ * in both languages.
+ */
+export function openRoom(ctx: DevContext, e: EmployerAccount, c: Candidate, jobId: number): number {
   const who = personOf(ctx, c.account);
   return addRoom(
     ctx,
@@ -302,11 +300,11 @@ export function openRoom(
       employer_id: e.id,
       employer_concat_id: e.concatId ?? 0,
       user_name: who?.name ?? "",
-      company_name: isCn(req) ? e.name.cn : e.name.en,
-      employerConcatName: e.contactsName ? pick(req, e.contactsName) : "",
+      company_name: { ...e.name },
+      employerConcatName: { ...(e.contactsName ?? { en: "", cn: "" }) },
       user_photo: who?.photo ?? "",
       employer_photo: "",
-      last_message: "",
+      last_message: { en: "", cn: "" },
       last_message_time: Math.floor(Date.now() / 1000),
       chat_owner_type: "employer",
       alive: true,
@@ -321,7 +319,8 @@ export function openRoom(
 /**
  * Invites a candidate to one of the company's online ads at the cost of one
  * invitation: the room with the candidate (opened when there is none yet)
- * gets the invitation card, and the invitation opens it to the recruiter. An
+ * gets the invitation card (written in both languages, for each reader to
+ * read in her own), and the invitation opens it to the recruiter. An
  * invitation to a job the candidate was already invited to costs nothing
  * again. Gives the room, or the refusal when no invitation is left.
  */
@@ -335,22 +334,11 @@ export function invite(
   const sent = invitationsOf(ctx, e).find((i) => i.resumeId === c.id && i.jobId === ad.id);
   if (sent) return sent.chatId;
   if (!spendQuota(ctx, e.id, "invite")) return noInvitationsLeft(req);
-  const chatId = chatIdOf(ctx, e, c.id) || openRoom(req, ctx, e, c, ad.id);
+  const chatId = chatIdOf(ctx, e, c.id) || openRoom(ctx, e, c, ad.id);
   const room = roomOf(ctx, chatId)!;
-  const card = appendMessage(
-    ctx,
-    room,
-    false,
-    2,
-    JSON.stringify({
-      ...jobCardFields(ad, e.name, langOf(req)),
-      job_id: ad.id,
-      invited: 1,
-      invitedStatus: 0,
-      interest: 0,
-      message: text(req, "我们邀请你投递这个职位。", "We would like to invite you to apply."),
-    }),
-  );
+  const { en, cn } = jobCard(ad, e.name, true);
+  const payload = { job_id: ad.id, invited: 1, invitedStatus: 0, interest: 0, ...en };
+  const card = appendMessage(ctx, room, false, 2, JSON.stringify(payload), cn);
   candidatesDb(ctx).invitations.push({
     id: nextId(ctx),
     employerId: e.id,

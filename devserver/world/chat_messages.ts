@@ -14,6 +14,7 @@ import { type ChatRoomsDb, inRoom, roomFull, type SeedRoom } from "./chat_rooms"
 import { text } from "./company_account";
 import { nextId } from "./counter";
 import { spendMessage } from "./jobs";
+import type { Lang } from "./resume";
 
 export interface StoredMessage {
   message_id: number;
@@ -24,6 +25,11 @@ export interface StoredMessage {
   created: number;
   /** Contact fields added to the payload once the recruiter's interest is recorded; never sent. */
   contact?: Record<string, string>;
+  /**
+   * The Chinese of the texts the service wrote into the payload (whose own
+   * texts are English): a Chinese reader reads them in their place; never sent as such.
+   */
+  cn?: Record<string, unknown>;
 }
 
 export interface RoomState {
@@ -127,9 +133,10 @@ export const gated = (room: Room) => !room.isUser && !room.full;
 
 export const newestId = (room: Room) => room.messages.reduce((max, m) => Math.max(max, m.message_id), 0);
 
-/** The message as the app receives it: without the fields held back. */
-export function wire(m: StoredMessage) {
-  const { contact: _held, ...sent } = m;
+/** The message as the app receives it in the reader's language: without the fields held back. */
+export function wire(m: StoredMessage, lang: Lang) {
+  const { contact: _held, cn, ...sent } = m;
+  if (lang === "cn" && cn) sent.message = JSON.stringify({ ...parseObject(m.message), ...cn });
   return sent;
 }
 
@@ -174,7 +181,8 @@ export function preview(type: number, message: string): string {
  * Adds a message of one party to a room: the room's last message, the
  * other party's unread count and the writer's read mark follow, and the
  * change is pushed. A job seeker's message that opens a room takes one of
- * her messages to recruiters.
+ * her messages to recruiters. A card the service writes comes with the
+ * Chinese of its texts (`cn`), so that each reader reads it in her language.
  */
 export function appendMessage(
   ctx: DevContext,
@@ -182,6 +190,7 @@ export function appendMessage(
   fromUser: boolean,
   type: number,
   message: string,
+  cn?: Record<string, unknown>,
 ): StoredMessage {
   if (fromUser && messagesOf(ctx, row.chat_id).length === 0) spendMessage(ctx, row.user_id);
   const stored: StoredMessage = {
@@ -190,10 +199,11 @@ export function appendMessage(
     message,
     to_user_id: fromUser ? row.employer_id : row.user_id,
     created: Math.floor(Date.now() / 1000),
+    ...(cn && { cn }),
   };
   messagesOf(ctx, row.chat_id).push(stored);
   stateOf(ctx, row.chat_id)[fromUser ? "last_read_user" : "last_read_employer"] = stored.message_id;
-  row.last_message = preview(type, message);
+  row.last_message = { en: preview(type, message), cn: preview(type, wire(stored, "cn").message) };
   row.last_message_time = stored.created;
   if (fromUser) row.unread_employer += 1;
   else row.unread_user += 1;

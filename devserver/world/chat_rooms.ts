@@ -4,8 +4,9 @@
  * shows the reader's. A room with `isInternal` is one between colleagues of
  * one company (it has no job seeker: `user_id` 0). A job seeker's room shows
  * her as her profile names her now (resume.ts), whatever it held when it
- * opened. Whether the recruiter may read and write a room (`full`) is worked
- * out at each read (`roomFull`), never stored.
+ * opened. The company, its contact and the last message are kept in both
+ * languages and read in the reader's. Whether the recruiter may read and
+ * write a room (`full`) is worked out at each read (`roomFull`), never stored.
  */
 import seedData from "../fixtures/chat_rooms.json";
 import { type DevContext, type DevRequest, fail } from "../kit";
@@ -15,7 +16,7 @@ import type { CandidatesDb } from "./candidates";
 import type { ChatMessagesDb, RoomState } from "./chat_messages";
 import { text } from "./company_account";
 import { nextId } from "./counter";
-import { personOf } from "./resume";
+import { type Lang, personOf } from "./resume";
 
 export type SeedRoom = (typeof seedData.rooms)[number];
 
@@ -100,14 +101,17 @@ export function seekerOf(ctx: DevContext, room: SeedRoom): { name: string; photo
   return who ? { name: who.name, photo: who.photo } : { name: room.user_name, photo: room.user_photo };
 }
 
-/** A room as the list row of one side: the job seeker sees the company, the recruiter the candidate. */
-export function row(ctx: DevContext, room: SeedRoom, side: "user" | "company") {
+/**
+ * A room as the list row of one side, in the reader's language: the job
+ * seeker sees the company, the recruiter the candidate.
+ */
+export function row(ctx: DevContext, room: SeedRoom, side: "user" | "company", lang: Lang) {
   const isUser = side === "user";
   const seeker = seekerOf(ctx, room);
   return {
     chat_id: room.chat_id,
-    last_message: room.last_message,
-    user_name: isUser ? room.company_name : seeker.name,
+    last_message: room.last_message[lang],
+    user_name: isUser ? room.company_name[lang] : seeker.name,
     photo: isUser ? room.employer_photo : seeker.photo,
     message_num: isUser ? room.unread_user : room.unread_employer,
     full: roomFull(ctx, room),
@@ -117,7 +121,7 @@ export function row(ctx: DevContext, room: SeedRoom, side: "user" | "company") {
     employer_id: room.employer_id,
     employer_concat_id: room.employer_concat_id,
     user_id: room.user_id,
-    employerConcatName: room.employerConcatName,
+    employerConcatName: room.employerConcatName[lang],
   };
 }
 

@@ -686,7 +686,7 @@ export function roomOfJob(ctx: DevContext, who: number, job: JobAd) {
   );
 }
 
-/** Opens the room of a job seeker's first message about a job, as both sides will list it. */
+/** Opens the room of a job seeker's first message about a job, as both sides will list it, in either language. */
 export function openJobRoom(ctx: DevContext, who: number, job: JobAd) {
   const employer = employerById(ctx, job.owner);
   const company = companyCard(ctx, job.owner);
@@ -700,11 +700,11 @@ export function openJobRoom(ctx: DevContext, who: number, job: JobAd) {
       employer_id: job.owner,
       employer_concat_id: employer?.concatId ?? 0,
       user_name: person?.name ?? "",
-      company_name: company?.name ?? "",
-      employerConcatName: employer?.contactsName?.en ?? "",
+      company_name: employer ? { ...employer.name } : { en: company?.name ?? "", cn: company?.name ?? "" },
+      employerConcatName: { ...(employer?.contactsName ?? { en: "", cn: "" }) },
       user_photo: person?.photo ?? "",
       employer_photo: company?.logo ?? "",
-      last_message: "",
+      last_message: { en: "", cn: "" },
       last_message_time: Math.floor(Date.now() / 1000),
       chat_owner_type: "user",
       alive: true,

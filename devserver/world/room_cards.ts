@@ -4,8 +4,10 @@
  * profile and the resume it carries read (her age on the card's date, her
  * nationality, location and experience, "" where her records hold none) and
  * the job as its ad reads, the way the service writes a card at run time.
- * A recruiter sees every notice of a room and the job seeker those marked
- * for her, so a notice both may see is worded for both.
+ * A card's texts are written in both languages: its payload holds the
+ * English, and the Chinese a Chinese reader reads in their place
+ * (`StoredMessage.cn`). A recruiter sees every notice of a room and the job
+ * seeker those marked for her, so a notice both may see is worded for both.
  */
 import type { DevContext } from "../kit";
 import { GENDERS } from "./candidates";
@@ -16,6 +18,7 @@ import {
   ageOf,
   detailOf,
   fullName,
+  type Lang,
   personOf,
   profileOf,
   type Resume,
@@ -24,9 +27,18 @@ import {
   topDegreeOf,
 } from "./resume";
 
-type Lang = "en" | "cn";
-
 type Payload = Record<string, unknown>;
+
+/** A card as the service writes it: the English payload, and the Chinese of its texts. */
+type Written = { en: Payload; cn?: Payload };
+
+const LANGS = ["en", "cn"] as const;
+
+/** The words of an invitation card under its job. */
+const INVITATION_WORDS: Pair = {
+  en: "We would like to invite you to apply.",
+  cn: "我们邀请你投递这个职位。",
+};
 
 /** A job as a card names it, in one language: title, salary, city and company. */
 export function jobCardFields(ad: JobAd, company: Pair, lang: Lang) {
@@ -36,6 +48,15 @@ export function jobCardFields(ad: JobAd, company: Pair, lang: Lang) {
     location: ad.city[lang],
     company_name: company[lang],
   };
+}
+
+/** A job card in both languages: the job as its ad reads, and an invitation's words under it. */
+export function jobCard(ad: JobAd, company: Pair, invited: boolean): Required<Written> {
+  const [en, cn] = LANGS.map((lang) => ({
+    ...jobCardFields(ad, company, lang),
+    ...(invited && { message: INVITATION_WORDS[lang] }),
+  }));
+  return { en, cn };
 }
 
 /** The notice of an application in its room: the applicant and the job named, as both readers read it. */
@@ -51,18 +72,22 @@ type SeedMessage = StoredMessage & { notice?: "application" };
 /** The job seeker behind a resume as a card shows her on a day (unix seconds), in both languages. */
 function personOn(ctx: DevContext, r: Resume, day: number) {
   const p = profileOf(ctx, r.account);
-  const [en, cn] = (["en", "cn"] as const).map((lang) => {
+  const [en, cn] = LANGS.map((lang) => {
     const d = detailOf(ctx, r, lang);
     const text = (key: string) => String(d[key] ?? "");
-    return { country: text("country"), experience: text("experience_months"), location: text("location") };
+    return {
+      country: text("country"),
+      experience: text("experience_months"),
+      location: text("location"),
+      gender: GENDERS[p.sex]?.[lang] ?? "",
+      degree: titleIn(ctx, "resumeDegree", topDegreeOf(r), lang),
+    };
   });
   const u = personOf(ctx, r.account);
   return {
     p,
     name: fullName(p),
     age: ageOf(p.birth, new Date(day * 1000)),
-    gender: GENDERS[p.sex]?.en ?? "",
-    degree: titleIn(ctx, "resumeDegree", topDegreeOf(r)),
     phone: u?.phone ?? "",
     email: u?.email ?? "",
     en,
@@ -77,86 +102,95 @@ type Person = ReturnType<typeof personOn>;
 /** An optional key of a card, left out when its value is "". */
 const optional = (key: string, value: string) => (value === "" ? {} : { [key]: value });
 
-/** The job of an ad as the job seeker reads it on a card; none for an ad that is gone. */
-function jobOn(ctx: DevContext, jobId: number) {
+/** The job of an ad as a card names it, in both languages; none for an ad that is gone. */
+function jobOn(ctx: DevContext, jobId: number, invited = false): Written | undefined {
   const ad = jobOf(ctx, jobId);
   const company = ad ? employerById(ctx, ad.owner)?.name : undefined;
-  return ad && company ? jobCardFields(ad, company, "en") : undefined;
+  return ad && company ? jobCard(ad, company, invited) : undefined;
 }
 
 /** An application card: the job for the job seeker, the candidate for the recruiter. */
-function applicationCard(ctx: DevContext, m: SeedMessage, p: Payload, who: Person | undefined): Payload {
+function applicationCard(ctx: DevContext, m: SeedMessage, p: Payload, who: Person | undefined): Written {
   const job = jobOn(ctx, Number(p.jobId));
   if (who) m.contact = { userPhone: who.phone, userEmail: who.email, ...m.contact };
-  return {
-    ...(job && {
-      jobTitle: job.title,
-      companyLocation: job.location,
-      jobSalary: job.salary,
-      companyName: job.company_name,
-    }),
-    ...(who && {
-      userName: who.name,
-      userAge: who.age,
-      userCountryCn: who.cn.country,
-      userCountryEn: who.en.country,
-      userWorkMonthCn: who.cn.experience,
-      userWorkMonthEn: who.en.experience,
-      userLocationCn: who.cn.location,
-      userLocationEn: who.en.location,
-      ...optional("userJobsTitle", who.jobsTitle),
-    }),
+  const [en, cn] = LANGS.map((lang) => {
+    const shown = job?.[lang];
+    return shown
+      ? {
+          jobTitle: shown.title,
+          companyLocation: shown.location,
+          jobSalary: shown.salary,
+          companyName: shown.company_name,
+        }
+      : {};
+  });
+  const candidate = who && {
+    userName: who.name,
+    userAge: who.age,
+    userCountryCn: who.cn.country,
+    userCountryEn: who.en.country,
+    userWorkMonthCn: who.cn.experience,
+    userWorkMonthEn: who.en.experience,
+    userLocationCn: who.cn.location,
+    userLocationEn: who.en.location,
+    ...optional("userJobsTitle", who.jobsTitle),
   };
+  return { en: { ...en, ...candidate }, cn };
 }
 
 /** A shared resume. */
-function sharedResume(m: SeedMessage, who: Person | undefined): Payload {
-  if (!who) return {};
+function sharedResume(m: SeedMessage, who: Person | undefined): Written {
+  if (!who) return { en: {} };
   m.contact = { phone: who.phone, email: who.email, ...m.contact };
   return {
-    name: who.name,
-    countryCn: who.cn.country,
-    countryEn: who.en.country,
-    ...optional("jobsTitle", who.jobsTitle),
-    workMonthCn: who.cn.experience,
-    workMonthEn: who.en.experience,
+    en: {
+      name: who.name,
+      countryCn: who.cn.country,
+      countryEn: who.en.country,
+      ...optional("jobsTitle", who.jobsTitle),
+      workMonthCn: who.cn.experience,
+      workMonthEn: who.en.experience,
+    },
   };
 }
 
 /** The resume card the recruiter reads. */
-const resumeCard = (who: Person | undefined): Payload =>
-  who
-    ? {
-        first_name: who.p.firstname,
-        lastname: who.p.lastname,
-        gender: who.gender,
-        age: who.age,
-        degree: who.degree,
-        country: who.en.country,
-        express_month: who.en.experience,
-        photo: who.p.photo,
-      }
-    : {};
+function resumeCard(who: Person | undefined): Written {
+  if (!who) return { en: {} };
+  const [en, cn] = LANGS.map((lang) => ({
+    gender: who[lang].gender,
+    degree: who[lang].degree,
+    country: who[lang].country,
+    express_month: who[lang].experience,
+  }));
+  const { p, age } = who;
+  return {
+    en: { first_name: p.firstname, lastname: p.lastname, ...en, age, photo: p.photo },
+    cn,
+  };
+}
 
 /** The kinds of seeded message written from the records. */
 const FILLED = new Set([2, 3, 9, 11, 12]);
 
-/** Writes the payload of one seeded card or notice of a room from the records. */
+/** Writes the payload of one seeded card or notice of a room from the records, in both languages. */
 function fill(ctx: DevContext, m: SeedMessage, room: { resume: number; job: number; seeker: number }): void {
   if (!FILLED.has(m.message_type) || (m.message_type === 3 && m.notice === undefined)) return;
   const p = JSON.parse(m.message) as Payload;
   const resume = resumeOf(ctx, Number(p.resumeId ?? p.resume_id ?? room.resume));
   const who = resume ? personOn(ctx, resume, m.created) : undefined;
   const ad = jobOf(ctx, room.job);
-  const written: Record<number, () => Payload | undefined> = {
-    2: () => jobOn(ctx, Number(p.job_id)),
-    3: () => ad && applicationNotice(fullName(profileOf(ctx, room.seeker)), ad.title),
+  const written: Record<number, () => Written | undefined> = {
+    2: () => jobOn(ctx, Number(p.job_id), Number(p.invited) > 0),
+    3: () => ad && { en: applicationNotice(fullName(profileOf(ctx, room.seeker)), ad.title) },
     9: () => resumeCard(who),
     11: () => sharedResume(m, who),
     12: () => applicationCard(ctx, m, p, who),
   };
   delete m.notice;
-  m.message = JSON.stringify({ ...p, ...written[m.message_type]() });
+  const { en, cn } = written[m.message_type]() ?? { en: {} };
+  m.message = JSON.stringify({ ...p, ...en });
+  if (cn && Object.keys(cn).length > 0) m.cn = cn;
 }
 
 /** Writes the seeded rooms' cards and notices from the seeded people, resumes and ads. */
