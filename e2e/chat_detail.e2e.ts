@@ -197,6 +197,34 @@ describe("Cards", () => {
     await card.locator('[aria-disabled="true"], :disabled').filter({ hasText: "Not Interested" }).waitFor();
   });
 
+  it("an invitation whose ad went offline meanwhile: Apply says why and the card keeps its choice", async () => {
+    // hr-east invites Emma Li to one of its jobs, then takes the ad offline
+    const hr = await recruiterToken("hr-east");
+    const invitePage = await asParty(hr, "GET", "/api/v1/company/inviteResume", {
+      resumeId: 90501,
+      lang: "en",
+    });
+    const jobId = (invitePage as unknown as { data: { job_list: { id: number }[] } }).data.job_list[0].id;
+    const invited = await asParty(hr, "POST", "/api/v1/company/addInvitedResume", {
+      job_id: jobId,
+      resume_id: 90501,
+    });
+    const chatId = (invited as unknown as { data: { chatId: number } }).data.chatId;
+    expect(
+      (await asParty(hr, "POST", "/api/v1/company/updateJobStatus", { job_id: jobId, status: -5 })).code,
+    ).toBe(200);
+
+    const page = await openSeeker(`/chat/detail?chatId=${chatId}`, "emma_clark");
+    const card = messages(page)
+      .getByTestId("chat-item")
+      .filter({ has: page.getByRole("button", { name: "Apply" }) });
+    await tap(card.getByRole("button", { name: "Apply" }));
+    await toast(page, "This job is not online").waitFor();
+    expect((await nthRequest(UPDATE, 1, "POST")).body).toMatchObject({ data: '{"invitedStatus":1}' });
+    await card.getByRole("button", { name: "Rejected" }).waitFor();
+    expect((await requestsOf("/api/v1/user/jobApply")).length).toBe(0);
+  });
+
   it("the recruiter views the contact information, downloads the attachment, and opens the resume and a shared job", async () => {
     const page = await openRecruiterChat("hr-phone");
     const card = row(page, 46032);

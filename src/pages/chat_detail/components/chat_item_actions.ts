@@ -3,7 +3,8 @@
  * writes an answer into the message's payload (after recording the
  * recruiter's interest in the candidate with the service), and downloads a
  * file to open it. Each answer reports whether it went through; a refused
- * request ends it without a message, and the card keeps what it offered.
+ * request ends it and the card keeps what it offered. An invitation accepted
+ * is an application, so its refusal says why; the other answers end quietly.
  */
 import { chatService, messageUpdateRequest } from "../../../model/chat_http";
 import { employerService, resumeInterestRequest } from "../../../model/employer_http";
@@ -11,14 +12,16 @@ import { HiUrls } from "../../../routers/hi_urls";
 import { HiFiles } from "../../../utils/hi_files";
 import { HiLogger } from "../../../utils/hi_logger";
 import { HiNet, HiNetError } from "../../../utils/hi_net";
+import { HiToast } from "../../../utils/hi_toast";
 import { HiUtils } from "../../../utils/hi_utils";
 
-async function quietly(action: () => Promise<unknown>): Promise<boolean> {
+async function quietly(action: () => Promise<unknown>, sayWhy = false): Promise<boolean> {
   try {
     await action();
     return true;
   } catch (e) {
     if (!(e instanceof HiNetError)) throw e;
+    if (sayWhy) void HiToast.error(e.message);
     return false;
   }
 }
@@ -34,7 +37,8 @@ export function userInterest(messageId: number, jobId: number, interest: number)
 
 /** The job seeker's answer to an invitation: 1 apply, 2 reject. */
 export function userInvite(messageId: number, status: number): Promise<boolean> {
-  return quietly(() => updateMessage(messageId, messageUpdateRequest.invitedStatusData(status)));
+  // "Apply" applies to the invited job: a refusal (the ad went offline, the daily limit) says why
+  return quietly(() => updateMessage(messageId, messageUpdateRequest.invitedStatusData(status)), true);
 }
 
 /** The recruiter's interest in the candidate of an application: recorded, then written into the message. */

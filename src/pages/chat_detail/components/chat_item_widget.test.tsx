@@ -6,6 +6,7 @@ import { HiConfig, HiConfigState } from "../../../utils/hi_config";
 import { HiFiles } from "../../../utils/hi_files";
 import { HiNet } from "../../../utils/hi_net";
 import { HiNetError } from "../../../utils/hi_net_error";
+import { HiToast } from "../../../utils/hi_toast";
 import { HiUtils } from "../../../utils/hi_utils";
 import { downloadFile } from "./chat_item_actions";
 import { ChatItemWidget, type ChatItemWidgetProps, messageLayout } from "./chat_item_widget";
@@ -127,11 +128,17 @@ describe("the answers of the cards", () => {
     },
   );
 
-  it("a refused answer reports nothing", async () => {
+  it.each([
+    ["Apply", { invited: 1, invitedStatus: 0 }, ["refused"]],
+    ["Rejected", { invited: 1, invitedStatus: 0 }, ["refused"]],
+    ["Interested", { job_id: 51 }, []],
+  ])("a refused %s reports nothing; an invitation's answer says why", async (button, state, toasts) => {
     vi.spyOn(chatService, "messageUpdate").mockImplementation(refused);
-    const { props } = row(msg(2, { title: "T", invited: 1, invitedStatus: 0 }));
-    await tap("Apply");
+    const toast = vi.spyOn(HiToast, "error").mockResolvedValue();
+    const { props } = row(msg(2, { title: "T", ...state }));
+    await tap(button);
     expect(props.onChange).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
   });
 
   const application = { userName: "Anna", resumeId: 318842, interest: 0 };
