@@ -9,7 +9,8 @@
 import { intOf, ok, route } from "../kit";
 import { invitedToday, listPage, pick } from "../world/candidate_lists";
 import { candidateFor, chatIdOf, isFull, noCandidate, onlineAdsOf } from "../world/candidates";
-import { employerOf, notSignedIn, text } from "../world/company_account";
+import { employerOf, notSignedIn } from "../world/company_account";
+import { experienceOf } from "../world/jobs";
 import { quotaLeft } from "../world/quotas";
 import { personOf } from "../world/resume";
 
@@ -32,7 +33,7 @@ route("GET", "/api/v1/company/inviteResume", (req, ctx) => {
     title: pick(req, a.title),
     salary: pick(req, a.salary),
     city: pick(req, a.city),
-    experience: text(req, "3年", "3 years"),
+    experience: pick(req, experienceOf(a)),
     invited_resume: invitedToday(ctx, e, a.id),
   }));
   return ok({

@@ -22,7 +22,7 @@ import {
   row,
   text,
 } from "../world/company_jobs";
-import { isExpired, runAgain } from "../world/jobs";
+import { experienceOf, isExpired, runAgain } from "../world/jobs";
 
 route("GET", "/api/v1/company/jobSearch", (req, ctx) => {
   const e = employerOf(req, ctx);
@@ -112,7 +112,7 @@ route("GET", "/api/v1/company/onlineJobs", (req, ctx) => {
       title: pick(req, a.title),
       salary: pick(req, a.salary),
       city: pick(req, a.city),
-      experience: text(req, "3年", "3 years"),
+      experience: pick(req, experienceOf(a)),
       expired: isExpired(a),
       state: a.state,
       job_apply_num: applyNumOf(ctx, a),

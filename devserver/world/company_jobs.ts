@@ -14,7 +14,7 @@ import { applicationsOf } from "./applications";
 import { employerOf, isCn, notSignedIn, text } from "./company_account";
 import type { ConfigDb } from "./config";
 import { nextId } from "./counter";
-import type { JobAddDb } from "./job_add";
+import { BLANK_JOB, type JobAddDb } from "./job_add";
 import {
   adTexts,
   companyCard,
@@ -75,6 +75,8 @@ export function storeJobPost(ctx: DevContext, e: EmployerAccount, body: Json): n
   const ad = adsOf(ctx, e).find((a) => a.id === intOf(body.id));
   // the co-managers chosen go with the ad, and the form shows them again; a post that sends none keeps them
   form.accountAlias = body.isAliasAccountIds === true ? body.aliasAccountIds : (ad?.form.accountAlias ?? "");
+  // a form that does not offer the duration sends none: the ad keeps its own
+  if (intOf(body.ad_duration) <= 0) form.ad_duration = ad?.form.ad_duration ?? BLANK_JOB.ad_duration;
   const repost = String(body.r ?? "") !== "" || intOf(body.repost_job_id) > 0;
   if (ad) {
     const waits = repost || ad.state === 4;
@@ -166,7 +168,6 @@ export function companyJobDetail(
   const ad = adsOf(ctx, e).find((a) => a.id === id);
   if (!ad) return undefined;
   const shown = adTexts(ad, isCn(req));
-  const years = intOf(ad.form.exp);
   const company = companyCard(ctx, ad.owner);
   return {
     jobInfo: {
@@ -197,7 +198,7 @@ export function companyJobDetail(
       editTime: ad.editTime,
       createTime: ad.editTime,
       endTime: ad.endTime,
-      workExperience: years > 0 ? text(req, `${years}年`, `${years} years`) : "",
+      workExperience: shown.experience,
       jobApplyNum: applyNumOf(ctx, ad),
       isVipJob: e.is_money === 2,
       isApply: false,

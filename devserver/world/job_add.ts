@@ -124,6 +124,7 @@ export const BLANK_JOB: Json = {
   tiaojian: "",
   ad_duration: 1,
   notPostEmail: 0,
+  accountAlias: "",
 };
 
 export const kindOf = (v: unknown) =>

@@ -9,7 +9,12 @@
  * their states. An ad runs for its form's duration from its posting; once
  * that period is over (`isExpired`) the job seekers no longer find it, and
  * its detail, opened from a saved or applied list, says it has expired.
- * Both sides' lists and details show the same record in the request's language.
+ * Every ad is kept as the values of its job form, as a recruiter would have
+ * posted it, and every screen of either side draws from them what it shows
+ * in the request's language; so the form opened on an ad holds what the ad
+ * shows, and a save without a change leaves it as it was. The standard
+ * set's texts are written in both languages beside the form's English ones;
+ * a save keeps the English ones.
  *
  * Also the job seeker's side of one ad: the resumes to apply with, the cart,
  * and the room that a first message to the recruiter opens.
@@ -103,15 +108,16 @@ export const cities = [
 
 export const types = ["Full Time", "Part Time", "Full Time", "Internship"];
 
-export const salaries = ["8K-12K/Month", "15K-22K/Month", "25K-35K/Month", "40K-60K/Month"];
+/** The monthly salary ranges of the seeded ads, in RMB. */
+export const salaries: [number, number][] = [
+  [8000, 12000],
+  [15000, 22000],
+  [25000, 35000],
+  [40000, 60000],
+];
 
 /** The rows of the search sample, one per seeded company: the job each company advertises. */
 export const TEMPLATES = [...sample.list, ...sample.jipin];
-
-/** The category of each template's job, in the job form's list; a job outside the list is in marketing. */
-const TEMPLATE_CATEGORY: Record<number, string> = { 3107: "201", 2890: "101", 3011: "202" };
-
-const MARKETING: Pair = { en: "Marketing", cn: "市场营销" };
 
 // ---- the recruiter's standard set of ads ----
 
@@ -142,13 +148,7 @@ export const DESCRIPTIONS: Pair[] = [
   },
 ];
 
-export const CITIES: Pair[] = [
-  { en: "Shanghai", cn: "上海" },
-  { en: "Beijing", cn: "北京" },
-  { en: "Shenzhen", cn: "深圳" },
-];
-
-/** The ids of the cities above in the job form's city list. */
+/** The cities of the standard set, by their ids in the job form's city list: Shanghai, Beijing, Shenzhen. */
 export const CITY_IDS = [2, 1, 4];
 
 export const CATEGORY: Pair = { en: "Education", cn: "教育" };
@@ -161,9 +161,16 @@ export const ANYWHERE: Pair = { en: "Anywhere in China", cn: "全国" };
 
 export const same = (t: string): Pair => ({ en: t, cn: t });
 
-/** What each of the standard titles offers and asks, as its form holds it; skills and requirements in both languages. */
-const LINES: { sktag: string; language_json: string; skills: Pair[]; conditions: Pair[] }[] = [
+/** What each of the standard titles is, offers and asks, as its form holds it; skills and requirements in both languages. */
+const LINES: {
+  job_category: string;
+  sktag: string;
+  language_json: string;
+  skills: Pair[];
+  conditions: Pair[];
+}[] = [
   {
+    job_category: "101",
     sktag: "paid_leave!*!housing",
     language_json: "1_4",
     skills: [
@@ -176,6 +183,7 @@ const LINES: { sktag: string; language_json: string; skills: Pair[]; conditions:
     ],
   },
   {
+    job_category: "301",
     sktag: "paid_leave!*!bonus",
     language_json: "1_3|2_3",
     skills: [
@@ -188,12 +196,14 @@ const LINES: { sktag: string; language_json: string; skills: Pair[]; conditions:
     ],
   },
   {
+    job_category: "201",
     sktag: "paid_leave!*!insurance",
     language_json: "1_2",
     skills: [same("TypeScript"), { en: "Mobile apps", cn: "移动应用开发" }],
     conditions: [{ en: "Degree in computer science", cn: "计算机相关专业学历" }],
   },
   {
+    job_category: "401",
     sktag: "paid_leave!*!bonus",
     language_json: "2_4|1_2",
     skills: [
@@ -353,7 +363,7 @@ function standardAd(
     ...BLANK_JOB,
     title: TITLES[n % TITLES.length].en,
     city: String(CITY_IDS[n % CITY_IDS.length]),
-    job_category: "101",
+    job_category: lines.job_category,
     job_type: "1",
     salary,
     salary_max: salary + 4000,
@@ -368,9 +378,6 @@ function standardAd(
   };
   return makeAd(config, id, owner, form, {
     title: TITLES[n % TITLES.length],
-    city: CITIES[n % CITIES.length],
-    category: CATEGORY,
-    jobType: FULL_TIME,
     description,
     skills: lines.skills,
     conditions: lines.conditions,
@@ -402,23 +409,37 @@ function standardSet(config: ConfigDb, owner: number, first: number, now: number
   return ads;
 }
 
-type Detail = { description: string; highlights: string[]; skills: string[] };
+/** What a seeded company's job is, offers and asks, as its recruiter filled in the job form. */
+type Detail = {
+  description: string;
+  highlights: string[];
+  skills: string[];
+  job_category: string;
+  exp: number;
+  language_json: string;
+};
 
 const details = seekers.details as Record<string, Detail>;
 
-/** The job form's values of an ad written as a search row shows it ("25K-35K/Month"). */
-function rowForm(config: ConfigDb, row: { title: string; city: string; job_type: string; salary: string }) {
-  const [low, high] = /([0-9]+)K-([0-9]+)K/.exec(row.salary)?.slice(1).map(Number) ?? [0, 0];
+/** A seeded ad as a search row names it: its title, city, job type and monthly salary range. */
+type SeededRow = { title: string; city: string; job_type: string; salary: number; salary_max: number };
+
+/** The job form's values of a seeded ad: its row, and what its job is, offers and asks. */
+function rowForm(config: ConfigDb, row: SeededRow): Json {
+  const d = details[row.title];
   return {
     ...BLANK_JOB,
     title: row.title,
     city: optionId(config, "jobAddCityAll", row.city),
     job_type: optionId(config, "jobAddJobType", row.job_type),
-    salary: low * 1000,
-    salary_max: high * 1000,
-    description: details[row.title]?.description ?? "",
-    sktag: details[row.title]?.highlights.join("!*!") ?? "",
-    skills: details[row.title]?.skills.join("|") ?? "",
+    salary: row.salary,
+    salary_max: row.salary_max,
+    job_category: d?.job_category ?? "",
+    exp: d?.exp ?? 0,
+    description: d?.description ?? "",
+    sktag: d?.highlights.join("!*!") ?? "",
+    skills: d?.skills.join("|") ?? "",
+    language_json: d?.language_json ?? "",
     online: 1,
   };
 }
@@ -426,21 +447,6 @@ function rowForm(config: ConfigDb, row: { title: string; city: string; job_type:
 /** The option of a recruiter list with this English title, in both languages; the title itself when none has it. */
 const titled = (config: ConfigDb, list: string, title: string) =>
   optionTitle(config, list, optionId(config, list, title), same(title));
-
-/** What a search row shows, for the ads written as one: its city and job type as the job form's lists name them. */
-function rowShown(
-  config: ConfigDb,
-  row: { title: string; city: string; job_type: string; salary: string },
-): Partial<JobAd> {
-  const d = details[row.title];
-  return {
-    title: same(row.title),
-    city: titled(config, "jobAddCityAll", row.city),
-    salary: { en: row.salary, cn: row.salary.replace("/Month", "/月") },
-    jobType: titled(config, "jobAddJobType", row.job_type),
-    description: same(d?.description ?? ""),
-  };
-}
 
 /**
  * Every ad of a fresh run: the seeded companies' ads the job seekers search
@@ -452,23 +458,19 @@ export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number):
   for (let i = 0; i < SEEDED_JOBS; i++) {
     const t = TEMPLATES[i % TEMPLATES.length];
     const id = NEWEST_SEEDED_ID - i;
+    const [salary, salary_max] = salaries[Math.floor(i / 5) % salaries.length];
     const row = {
       title: t.title,
       city: cities[i % cities.length],
       job_type: types[Math.floor(i / 3) % types.length],
-      salary: salaries[Math.floor(i / 5) % salaries.length],
+      salary,
+      salary_max,
     };
-    const form = {
-      ...rowForm(config, row),
-      job_category: TEMPLATE_CATEGORY[t.employer_id] ?? "",
-      tiaojian: detailSample.jobInfo.tiaojian.join("|||"),
-    };
+    const form = { ...rowForm(config, row), tiaojian: detailSample.jobInfo.tiaojian.join("|||") };
     // an expired ad ran its year and ended a fortnight ago
     const expired = cases[id]?.expired === true;
     list.push(
       makeAd(config, id, t.employer_id, form, {
-        ...rowShown(config, row),
-        category: optionTitle(config, "jobAddCategory", form.job_category, MARKETING),
         state: expired ? 5 : 1,
         tag: i % 17 === 0 ? "top" : t.hot ? "hot" : "",
         editTime: expired ? now - 15 * DAY - periodOf(form) : now - i * SEEDED_GAP,
@@ -476,7 +478,6 @@ export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number):
         skillTags: t.sktag,
         otherCities: t.other_cities.map((c) => titled(config, "jobAddCityAll", c)),
         foreignTeacher: t.is_waijiao,
-        languages: detailSample.jobInfo.language.map(same),
       }),
     );
   }
@@ -492,10 +493,7 @@ export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number):
   for (const f of seekers.featured) {
     const e = byName(f.owner);
     if (!e) continue;
-    const form = rowForm(config, f);
-    list.push(
-      makeAd(config, f.id, e.id, form, { ...rowShown(config, f), urgent: true, editTime: now - 2 * 86400 }),
-    );
+    list.push(makeAd(config, f.id, e.id, rowForm(config, f), { urgent: true, editTime: now - 2 * 86400 }));
   }
   return { jobAds: { list, sent: [] } };
 }
@@ -520,7 +518,14 @@ export const isNewAd = (ad: JobAd, now = nowSeconds()) => isLive(ad, now) && now
 /** An ad that runs again from now: a new period of its form's duration. */
 export const runAgain = (ad: JobAd, now = nowSeconds()) => ({ endTime: now + periodOf(ad.form) });
 
-/** An ad's texts in one language ("cn" or else English), the same on both sides' details. */
+/** The work experience an ad asks for, as its form holds it: whole years, or none. */
+export function experienceOf(ad: JobAd): Pair {
+  const years = intOf(ad.form.exp);
+  if (years <= 0) return { en: "No Experience", cn: "无工作经验" };
+  return { en: years === 1 ? "1 year" : `${years} years`, cn: `${years}年` };
+}
+
+/** An ad's texts in one language ("cn" or else English), the same on every screen of either side. */
 export function adTexts(ad: JobAd, cn: boolean) {
   const one = (p: Pair) => (cn ? p.cn : p.en);
   return {
@@ -534,6 +539,7 @@ export function adTexts(ad: JobAd, cn: boolean) {
     skills: ad.skills.map(one),
     languages: ad.languages.map(one),
     conditions: ad.conditions.map(one),
+    experience: one(experienceOf(ad)),
   };
 }
 
