@@ -6,7 +6,6 @@ import { Fragment } from "react";
 import { usePopupRoute } from "../../../../components/popup/td_popup_route";
 import { tr } from "../../../../extensions/translate_item";
 import { type companyPackageCouponResp, PURCHASE_ORIGIN_PACKAGES } from "../../../../model/employer_http";
-import { appNavigator } from "../../../../routers/app_navigator";
 import { useRoute } from "../../../../routers/navigator_view";
 import { HiNetError } from "../../../../utils/hi_net_error";
 import { HiRouter3 } from "../../../../utils/hi_router";
@@ -39,7 +38,7 @@ export function useSheetClose(): (value?: unknown) => void {
   return (value?: unknown) => {
     if (popup) popup.close(value);
     // by key: a page the caller has just pushed may be on top by now
-    else if (!route || !appNavigator().close(route.key, value)) HiRouter3.back(value);
+    else HiRouter3.close(route?.key, value);
   };
 }
 
