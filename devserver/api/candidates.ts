@@ -17,7 +17,6 @@ import {
   invite,
   isFree,
   isFull,
-  jobNotOnline,
   noCandidate,
   onlineAdsOf,
   openRoom,
@@ -25,6 +24,7 @@ import {
 } from "../world/candidates";
 import { employerOf, notSignedIn, text } from "../world/company_account";
 import { pick } from "../world/company_jobs";
+import { jobNotOnline } from "../world/jobs";
 import { quotaLeft, spendQuota } from "../world/quotas";
 import { db as resumesOf } from "../world/resume";
 

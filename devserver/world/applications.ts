@@ -11,10 +11,9 @@ import seed from "../fixtures/applications.json";
 import seekers from "../fixtures/job_seekers.json";
 import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
 import { seededDate } from "./calendar";
-import { jobNotOnline } from "./candidates";
 import { text } from "./company_account";
 import { nextId } from "./counter";
-import { isExpired, jobOf, noJobAd, roomOfJob, db as seekersDb } from "./jobs";
+import { isExpired, jobNotOnline, jobOf, noJobAd, roomOfJob, db as seekersDb } from "./jobs";
 import { missingToApply } from "./resume";
 
 export interface Application {

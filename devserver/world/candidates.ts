@@ -277,9 +277,6 @@ export function fromRecruiterSide(req: DevRequest, ctx: DevContext): boolean {
 export const noCandidate = (req: DevRequest) =>
   fail(400, "RESUME_NOT_FOUND", text(req, "简历不存在", "This resume does not exist"));
 
-export const jobNotOnline = (req: DevRequest) =>
-  fail(400, "JOB_NOT_ONLINE", text(req, "职位不在线", "This job is not online"));
-
 export const noInvitationsLeft = (req: DevRequest) =>
   fail(400, "PACKAGE_NUM_LIMIT", text(req, "无邀请额度", "No invitations left"));
 

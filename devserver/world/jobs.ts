@@ -665,6 +665,10 @@ export const noJobAd = (req: DevRequest) =>
     text(req, "该职位不存在或已被删除", "This job ad does not exist or was removed"),
   );
 
+/** What either side answers for an ad that is not online (offline, under review, or gone). */
+export const jobNotOnline = (req: DevRequest) =>
+  fail(400, "JOB_NOT_ONLINE", text(req, "职位不在线", "This job is not online"));
+
 /** The current position shown under the name: on the first resume of an account that has one. */
 export function resumeLine(who: number, resumeId: number): { jobs_title: string; company: string } {
   const line = (seekers.resumeLines as Record<string, { jobs_title: string; company: string }>)[String(who)];
