@@ -51,6 +51,9 @@ function roads(s: ServiceUnderTest) {
       call("GET", `/api/v1/resume/resumeDetail?id=${resumeId}&lang=${lang}`, tok),
     download: (tok: string, resumeId: number, lang?: string) =>
       call("POST", "/api/v1/company/resume/download", tok, { resume_id: resumeId }, lang),
+    /** The check before a received card opens: whether the whole resume is open to the company. */
+    viewFull: (tok: string, resumeId: number, lang?: string) =>
+      call("POST", "/api/v1/x/resume/view/full", tok, { resumeId }, lang),
     /** A candidate list's cards and its count. */
     saved: (tok: string) =>
       list("/api/v1/company/collection?offset=0&size=100&showCountry=true&lang=en", tok),
@@ -84,6 +87,7 @@ async function everyRoad(on: Roads, tok: string, resumeId: number, jobId: number
       [`${lang} save`, await on.save(tok, resumeId, lang)],
       [`${lang} detail`, await on.detail(tok, resumeId, lang)],
       [`${lang} download`, await on.download(tok, resumeId, lang)],
+      [`${lang} whole-resume check`, await on.viewFull(tok, resumeId, lang)],
     );
   return answers.map(([road, r]) => [road, r.code, r.reason, r.message]);
 }
@@ -206,6 +210,7 @@ describe("stories of a private resume", () => {
       const read = await on.detail(tok, resumeId);
       expect(read.code).toBe(200);
       expect(read.data).toEqual({ ...visible, is_visible: 0 });
+      expect((await on.viewFull(tok, resumeId)).data).toEqual({ isFull: true });
       const downloadsLeft = Number((read.data.employer as Row).download_num);
       const download = await on.download(tok, resumeId);
       expect([download.code, download.data.num]).toEqual([

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { eventually, service, serviceUrl } from "./harness";
 import { openRecruiter, recruiterToken, turnWheel } from "./job_form_kit";
 import { envelope, nthRequest, requestsOf, tap, topIs, topRoute } from "./job_kit";
-import { seededAge } from "./seeded";
+import { ownerOf, seededAge } from "./seeded";
 
 const APPLY = "/api/v1/company/apply";
 const INVITED = "/api/v1/company/invited";
@@ -152,9 +152,10 @@ describe("blocking a recommended candidate", () => {
     const page = await openRecruiter("hr-demo", { path: "/" });
     await page.getByTestId("company-index-page").waitFor();
     await expect.poll(() => cards(page).count()).toBe(5);
+    // the most recently updated resume comes first
     const first = cards(page).first();
-    const blocked = page.getByTestId("company-index-page").locator('[data-resume-id="5531"]');
-    expect(await first.locator('[data-resume-id="5531"]').count()).toBe(1);
+    const resumeId = Number(await first.locator("[data-resume-id]").first().getAttribute("data-resume-id"));
+    const blocked = page.getByTestId("company-index-page").locator(`[data-resume-id="${resumeId}"]`);
 
     await tap(first.getByTestId("resume-item-block"));
     const ask = page.getByRole("dialog").filter({ hasText: "I don't want to see this resume" });
@@ -165,7 +166,7 @@ describe("blocking a recommended candidate", () => {
     await tap(first.getByTestId("resume-item-block"));
     await tap(ask.getByRole("button", { name: "Confirm", exact: true }));
     await eventually(async () => (await requestsOf(RECOMMEND)).length === 2, "the list was not reloaded");
-    expect((await requestsOf(BLOCK)).map((r) => r.body)).toEqual([{ user_id: 1001 }]);
+    expect((await requestsOf(BLOCK)).map((r) => r.body)).toEqual([{ user_id: await ownerOf(resumeId) }]);
     await expect.poll(() => blocked.count()).toBe(0);
     await expect.poll(() => cards(page).count()).toBe(5);
   });

@@ -9,7 +9,7 @@ import { serviceUrl } from "./harness";
 
 /** The parts of the records the tests read. */
 export interface SeededWorld {
-  resumeStore: { profiles: Record<string, { birth: string }> };
+  resumeStore: { profiles: Record<string, { birth: string }>; resumes: { id: number; account: number }[] };
   companyProfile: { verify: Record<string, { startTime: string; endTime: string }> };
   packages: { coupons: { id: number; employerId: number; start: string; end: string }[] };
   jobAds: { list: { id: number; editTime: number }[] };
@@ -24,6 +24,11 @@ export async function seededWorld(): Promise<SeededWorld> {
 export function ageOn(birth: string, now = new Date()): number {
   const [year, month] = birth.split("-").map(Number);
   return now.getUTCFullYear() - year - (now.getUTCMonth() + 1 < month ? 1 : 0);
+}
+
+/** The job seeker a resume belongs to. */
+export async function ownerOf(resumeId: number): Promise<number | undefined> {
+  return (await seededWorld()).resumeStore.resumes.find((r) => r.id === resumeId)?.account;
 }
 
 /** A job seeker's age today, from her seeded birth month. */

@@ -62,10 +62,10 @@ describe("devserver recommendations and resume search", () => {
   });
 
   it.each([
-    [{ keyword: " sales " }, ["Sales Manager", "Sales Director", "Account Manager"]],
+    [{ keyword: " sales " }, ["Sales Director", "Sales Manager", "Account Manager"]],
     [{ keyword: "teacher", locationCityId: "1002" }, ["Math Teacher", "Kindergarten Teacher"]],
-    [{ keyword: "manager", countryId: "2" }, ["Sales Manager", "Product Manager"]],
-    [{ keyword: "manager", updateDay: "2" }, ["Sales Manager", "Product Manager"]],
+    [{ keyword: "manager", countryId: "2" }, ["Product Manager", "Sales Manager"]],
+    [{ keyword: "manager", updateDay: "2" }, ["Product Manager", "Sales Manager"]],
   ])("filters %j", async (q, expected) => {
     const tok = await signIn();
     expect(titles(await search(tok, q))).toEqual(expected);
@@ -103,8 +103,9 @@ describe("devserver recommendations and resume search", () => {
     const first = await search(tok, {});
     expect(titles(first)).toHaveLength(SEARCH_PAGE_SIZE);
     expect(first.data.employer).toMatchObject({ is_money: 0, compile: true, renzheng: true });
-    expect(titles(await search(tok, { offset: "10" }))).toHaveLength(1);
-    expect(titles(await search(tok, { offset: "11" }))).toEqual([]);
+    // the twelve visible seeded resumes complete enough to apply with, Ann's second among them
+    expect(titles(await search(tok, { offset: "10" }))).toHaveLength(2);
+    expect(titles(await search(tok, { offset: "12" }))).toEqual([]);
   });
 
   it("a blocked job seeker leaves the company's recommendations and search, and only that company's", async () => {

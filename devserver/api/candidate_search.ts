@@ -28,7 +28,7 @@ route("GET", "/api/v1/company/recommend", (req, ctx) => {
   // an unknown job (or none asked for) gets the general recommendation
   // a job gets the candidates whose job title shares a word with its own; none asked for, the first five
   const shown = findable(ctx, e);
-  const fit = ad ? shown.filter((s) => fits(ctx, s, ad.title.en)) : [];
+  const fit = ad ? shown.filter((c) => fits(c, ad.title.en)) : [];
   const list = cards(req, ctx, e, ad ? fit : shown.slice(0, 5));
   return ok({
     list,
@@ -53,7 +53,7 @@ route("GET", "/api/v1/company/wxSearchResume", (req, ctx) => {
   };
   const offset = Math.max(0, intOf(req.query.offset));
   const hits = findable(ctx, e)
-    .filter((s) => matches(ctx, s, q))
+    .filter((c) => matches(ctx, c, q))
     .slice(offset, offset + SEARCH_PAGE_SIZE);
   return ok({ list: cards(req, ctx, e, hits), employer: { id: e.id, ...standing(ctx, e) } });
 });

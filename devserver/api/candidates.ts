@@ -90,7 +90,7 @@ recruiterRoute("POST", "/api/v1/company/blockList", (req, ctx, e, b) => {
 });
 
 recruiterRoute("POST", "/api/v1/x/resume/view/full", (req, ctx, e, b) => {
-  const c = candidateOf(ctx, intOf(b.resumeId));
+  const c = candidateFor(ctx, e, intOf(b.resumeId));
   if (!c) return noCandidate(req);
   return ok({ isFull: isFull(ctx, e, c) });
 });

@@ -112,3 +112,7 @@ export function linkSocial(ctx: DevContext, loginType: string, code: string, acc
 export function whoIs(ctx: DevContext, token: string) {
   return db(ctx).tokens[token];
 }
+
+/** Whether an account is signed in on some device (a device's anonymous token signs in no one). */
+export const isSignedIn = (ctx: DevContext, side: "user" | "company", accountId: number) =>
+  Object.values(db(ctx).tokens).some((t) => t.side === side && t.accountId === accountId && !t.anonymous);

@@ -14,7 +14,7 @@ import { seededDate } from "./calendar";
 import { text } from "./company_account";
 import { nextId } from "./counter";
 import { isExpired, jobNotOnline, jobOf, noJobAd, roomOfJob, db as seekersDb } from "./jobs";
-import { missingToApply } from "./resume";
+import { notReadyToApply } from "./resume";
 
 export interface Application {
   id: number;
@@ -118,20 +118,8 @@ export function applyFor(
       "TODAY_MORE_THEN_MAX_APPLY",
       text(req, "你今天的投递已达上限", "You have reached the daily maximum of applications"),
     );
-  // a resume made in the app is judged by its sections, a seeded one by its completion
-  const missing = missingToApply(ctx, who, resume.id);
-  if (missing !== undefined && missing.length > 0)
-    return fail(
-      400,
-      "RESUME_NOT_ALLOW_APPLY",
-      `Please add to your resume before applying: ${missing.join(", ")}`,
-    );
-  if (missing === undefined && resume.compile < seekers.minCompile)
-    return fail(
-      400,
-      "RESUME_NOT_ALLOW_APPLY",
-      `Your resume is ${resume.compile}% complete; complete it to ${seekers.minCompile}% before applying`,
-    );
+  const notReady = notReadyToApply(ctx, who, resume.id);
+  if (notReady !== undefined) return fail(400, "RESUME_NOT_ALLOW_APPLY", notReady);
   return addApplication(ctx, {
     userId: who,
     resumeId: resume.id,

@@ -1,17 +1,17 @@
 /**
  * Candidates a recruiter finds without an application: the recommendations
  * for one of the company's jobs and the resume search by keyword, update
- * time, nationality and current location. Both replies carry the company's
- * standing (paid, verified, profile complete) beside the cards. Texts follow
- * the request's language.
+ * time, nationality and current location. Both look through every job
+ * seeker's resumes, the seeded and those made since, the most recently
+ * updated first. Both replies carry the company's standing (paid, verified,
+ * profile complete) beside the cards. Texts follow the request's language.
  */
 import { type DevContext, type DevRequest, intOf } from "../kit";
-import type { EmployerAccount } from "./account";
+import { type EmployerAccount, isSignedIn } from "./account";
 import { APPLIED, applicationsOf } from "./applications";
 import { daysUntil } from "./calendar";
 import {
   type Candidate,
-  candidateOf,
   currentJob,
   degreeOf,
   interestOf,
@@ -27,9 +27,11 @@ import {
   CITY_BASE,
   CHINA as IN_CHINA,
   locationText,
+  notReadyToApply,
   personOf,
   placeText,
   profileOf,
+  db as resumesOf,
   salaryText,
   textIn,
   titleIn,
@@ -38,34 +40,28 @@ import {
 
 export type Pair = { en: string; cn: string };
 
-/**
- * What the search keeps of a resume beyond the resume itself: whether the
- * job seeker is online. Everything a card shows, and the update day,
- * nationality and location the search filters by, come from the resume and
- * its owner's profile.
- */
-export interface Searchable {
-  resumeId: number;
-  online: boolean;
-}
-
 /** The page size of the resume search; the client sends only the offset. */
 export const SEARCH_PAGE_SIZE = 10;
 
-/** The resumes the search and the recommendations find, one a person: the job seekers' own. */
-export const SEARCHABLE: Searchable[] = [
-  { resumeId: 5531, online: true },
-  { resumeId: 5901, online: false },
-  { resumeId: 5701, online: true },
-  { resumeId: 5801, online: false },
-  ...[true, false, true, false, false, true, false, true].map((online, n) => ({
-    resumeId: 90501 + n,
-    online,
-  })),
-];
+/** Whether the seeded job seekers are online; any other job seeker is while she is signed in. */
+const SEEDED_ONLINE: Record<number, boolean> = {
+  1001: true,
+  1003: true,
+  1004: false,
+  1005: false,
+  1101: true,
+  1102: false,
+  1103: true,
+  1104: false,
+  1105: false,
+  1106: true,
+  1107: false,
+  1108: true,
+};
 
-/** What the search knows of a resume beyond itself, if anything. */
-export const searchableOf = (resumeId: number) => SEARCHABLE.find((s) => s.resumeId === resumeId);
+/** Whether the job seeker `account` is online. */
+export const isOnline = (ctx: DevContext, account: number) =>
+  SEEDED_ONLINE[account] ?? isSignedIn(ctx, "user", account);
 
 export const isCn = (req: DevRequest) => (req.query.lang ?? req.headers.lang) === "cn";
 
@@ -104,16 +100,14 @@ export function cardBase(req: DevRequest, ctx: DevContext, e: EmployerAccount, c
     degree: degreeOf(req, ctx, c),
     location: locationText(ctx, p, lang),
     photo: who.photo,
-    isOnline: searchableOf(c.id)?.online ?? false,
+    isOnline: isOnline(ctx, c.account),
     internest: interestOf(ctx, e, c.id),
     preferred_industry: titlesOf(ctx, "category", c.sought.preferred_industry, lang),
     salary: salaryText(c.sought, lang),
   };
 }
 
-export function card(req: DevRequest, ctx: DevContext, e: EmployerAccount, s: Searchable) {
-  const c = candidateOf(ctx, s.resumeId);
-  if (!c) return undefined;
+export function card(req: DevRequest, ctx: DevContext, e: EmployerAccount, c: Candidate) {
   return {
     id: c.id,
     ...cardBase(req, ctx, e, c),
@@ -129,8 +123,8 @@ export const newApplications = (ctx: DevContext, e: EmployerAccount) =>
   applicationsOf(ctx, { employerId: e.id }).filter((a) => a.status === APPLIED).length;
 
 /** Whether a candidate's latest job shares a word with a job title. */
-export function fits(ctx: DevContext, s: Searchable, title: string): boolean {
-  const theirs = (candidateOf(ctx, s.resumeId)?.experience[0]?.jobs_title ?? "").toLowerCase();
+export function fits(c: Candidate, title: string): boolean {
+  const theirs = (c.experience[0]?.jobs_title ?? "").toLowerCase();
   return (
     theirs !== "" &&
     title
@@ -140,19 +134,24 @@ export function fits(ctx: DevContext, s: Searchable, title: string): boolean {
   );
 }
 
-export const cards = (req: DevRequest, ctx: DevContext, e: EmployerAccount, list: Searchable[]) =>
-  list.map((s) => card(req, ctx, e, s)).filter((c) => c !== undefined);
+export const cards = (req: DevRequest, ctx: DevContext, e: EmployerAccount, list: Candidate[]) =>
+  list.map((c) => card(req, ctx, e, c));
+
+/** The newest change first; of one day, the newer resume first. */
+const newestFirst = (a: Candidate, b: Candidate) => b.updated.localeCompare(a.updated) || b.id - a.id;
 
 /**
- * The candidates the search and the recommendations find for the company: a
- * resume its job seeker made private is found by none, a job seeker the
- * company blocked not by it.
+ * The candidates the search and the recommendations find for the company,
+ * the most recently updated first: every job seeker's resume that is complete
+ * enough to apply with, each of hers on its own; a resume its job seeker
+ * made private is found by none, a job seeker the company blocked not by it.
  */
-export function findable(ctx: DevContext, e: EmployerAccount): Searchable[] {
-  return SEARCHABLE.filter((s) => {
-    const c = candidateOf(ctx, s.resumeId);
-    return c !== undefined && !isPrivate(c) && !isBlocked(ctx, e, c);
-  });
+export function findable(ctx: DevContext, e: EmployerAccount): Candidate[] {
+  return resumesOf(ctx)
+    .resumes.filter(
+      (c) => !isPrivate(c) && notReadyToApply(ctx, c.account, c.id) === undefined && !isBlocked(ctx, e, c),
+    )
+    .sort(newestFirst);
 }
 
 export function standing(ctx: DevContext, e: EmployerAccount) {
@@ -168,11 +167,9 @@ export const CHINA = 22;
 /** Whether a candidate matches the search's filters (empty and "0" keys match all). */
 export function matches(
   ctx: DevContext,
-  s: Searchable,
+  c: Candidate,
   q: { keyword: string; updateDay: string; countryId: string; locationCityId: string },
 ): boolean {
-  const c = candidateOf(ctx, s.resumeId);
-  if (!c) return false;
   const kw = q.keyword.trim().toLowerCase();
   if (kw) {
     // her name, her latest job and the jobs she seeks, in either language

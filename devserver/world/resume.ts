@@ -979,6 +979,24 @@ export function missingToApply(ctx: DevContext, account: number, resumeId: numbe
   return TO_APPLY.filter(([key]) => flags[key] !== 1).map(([, name]) => name);
 }
 
+/**
+ * Why a resume may not go with an application yet, undefined when it may: a
+ * resume made in this run needs the wizard's sections, a seeded one its
+ * seeded completion.
+ */
+export function notReadyToApply(ctx: DevContext, account: number, resumeId: number): string | undefined {
+  const missing = missingToApply(ctx, account, resumeId);
+  if (missing !== undefined)
+    return missing.length > 0
+      ? `Please add to your resume before applying: ${missing.join(", ")}`
+      : undefined;
+  const listed = (ctx.db.seekers as SeekersDb).resumes[account]?.find((x) => x.id === resumeId);
+  const compile = listed?.compile ?? 0;
+  return compile < seekers.minCompile
+    ? `Your resume is ${compile}% complete; complete it to ${seekers.minCompile}% before applying`
+    : undefined;
+}
+
 /** Keeps the resume list's title and completion in step with a created resume. */
 export function syncList(ctx: DevContext, r: Resume): void {
   const entry = (ctx.db.seekers as SeekersDb).resumes[r.account]?.find((x) => x.id === r.id);
