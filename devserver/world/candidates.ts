@@ -43,7 +43,7 @@ import {
   titleIn,
   topDegreeOf,
 } from "./resume";
-import { jobCard } from "./room_cards";
+import { beginWithJob, jobCard } from "./room_cards";
 
 export type Pair = { en: string; cn: string };
 
@@ -311,6 +311,13 @@ export function openRoom(ctx: DevContext, e: EmployerAccount, c: Candidate, jobI
     },
     { resume_id: c.id, job_id: jobId, internest: interestOf(ctx, e, c.id) },
   );
+}
+
+/** Opens a room on one of the company's jobs with a candidate it may talk to at once: it begins with the job's card. */
+export function openRoomOn(ctx: DevContext, e: EmployerAccount, c: Candidate, ad: JobAd): number {
+  const chatId = openRoom(ctx, e, c, ad.id);
+  beginWithJob(ctx, roomOf(ctx, chatId)!, ad);
+  return chatId;
 }
 
 /**

@@ -34,6 +34,7 @@ import { type CompanyProfileDb, text } from "./company_account";
 import type { ConfigDb } from "./config";
 import { BLANK_JOB } from "./job_add";
 import { personOf } from "./resume";
+import { beginWithJob } from "./room_cards";
 
 export type Pair = { en: string; cn: string };
 
@@ -696,7 +697,7 @@ export function roomOfJob(ctx: DevContext, who: number, job: JobAd) {
   );
 }
 
-/** Opens the room of a job seeker's first message about a job, as both sides will list it, in either language. */
+/** Opens the room of a job seeker's first message about a job, as both sides will list it, in either language; it begins with the job's card. */
 export function openJobRoom(ctx: DevContext, who: number, job: JobAd) {
   const employer = employerById(ctx, job.owner);
   const company = companyCard(ctx, job.owner);
@@ -724,5 +725,7 @@ export function openJobRoom(ctx: DevContext, who: number, job: JobAd) {
     },
     { resume_id: resumeId, job_id: job.id, internest: 0 },
   );
-  return (ctx.db.chatRooms as ChatRoomsDb).rooms.find((r) => r.chat_id === chatId)!;
+  const room = (ctx.db.chatRooms as ChatRoomsDb).rooms.find((r) => r.chat_id === chatId)!;
+  beginWithJob(ctx, room, job);
+  return room;
 }

@@ -1,0 +1,228 @@
+/**
+ * Stories of the roads into a chat room, told through the service's HTTP API
+ * as the app drives them: every room the service opens about a job begins
+ * with the job's card, read in each reader's language.
+ */
+import { describe, expect, it } from "vitest";
+import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
+
+type Row = Record<string, unknown>;
+
+type Lang = "en" | "cn";
+
+/** A reply with the message the app shows. */
+type Reply = { code: number; reason: string; message: string; data: Row };
+
+const list = (data: Row, key = "list") => data[key] as Row[];
+
+const payload = (m: Row) => JSON.parse(String(m.message)) as Row;
+
+/** The screens a story reads, as the app asks them. */
+function screens(s: ServiceUnderTest) {
+  const data = async (method: string, path: string, tok: string, body?: unknown, lang?: string) =>
+    (await s.call(method, path, tok, body, lang)).data;
+  const records = async () =>
+    (await (await fetch(`${s.url}/__control/db`)).json()) as {
+      accounts: { employers: { id: number; username: string; password: string }[] };
+      applications: { list: { userId: number }[] };
+    };
+  return {
+    /** The token of the recruiter account behind a company id, signed in with its seeded password. */
+    recruiter: async (employerId: number) => {
+      const e = (await records()).accounts.employers.find((x) => x.id === employerId)!;
+      return s.employerToken(e.username, e.password);
+    },
+    /** How many applications a job seeker's account has sent, by the records. */
+    applicationCount: async (userId: number) =>
+      (await records()).applications.list.filter((a) => a.userId === userId).length,
+    /** Jobs Applied for under one tab's status. */
+    applied: async (tok: string, status: number) =>
+      list(await data("GET", `/api/v1/user/applyList?offset=0&size=50&status=${status}`, tok)),
+    apply: (tok: string, jobId: number, resumeId: number) =>
+      s.call("POST", "/api/v1/user/jobApply", tok, { job_id: jobId, resume_id: resumeId, add_from: 318 }),
+    /** The Chat button of a row of Jobs Applied for. */
+    chat: (tok: string, jobId: number, resumeId: number) =>
+      s.call("POST", "/api/v1/chat/userChatJob", tok, { job_id: jobId, resume_id: resumeId }),
+    rooms: async (tok: string, lang: Lang = "en") =>
+      list(await data("GET", "/api/v1/chat/usersList", tok, undefined, lang)),
+    info: (tok: string, chatId: number) => data("GET", `/api/v1/chat/user/info?chat_id=${chatId}`, tok),
+    /** The newest page of a room, newest first. */
+    messages: async (tok: string, chatId: number, lang: Lang = "en") =>
+      list(await data("GET", `/api/v1/chat/messagesList?chat_id=${chatId}&last_id=0`, tok, undefined, lang)),
+    /** The job page's contact flow: what it opens, and the messages to new recruiters she has left. */
+    contactInfo: (tok: string, jobId: number) =>
+      data("GET", `/api/v1/user/wxJobChatInfo?jobId=${jobId}`, tok),
+    contact: (tok: string, jobId: number, content: string) =>
+      s.call("POST", "/api/v1/user/wxAddConcat", tok, {
+        jobId,
+        subject: `[Job + ${jobId}] Application – Ann`,
+        content,
+      }),
+    job: async (jobId: number, lang: Lang) =>
+      (await data("GET", `/api/v1/user/wxJobDetail?id=${jobId}`, "", undefined, lang)).jobInfo as Row,
+    onlineAds: async (tok: string) =>
+      list(await data("GET", "/api/v1/company/onlineJobs?lang=en", tok)).map((a) => Number(a.id)),
+    chatOnResume: (tok: string, jobId: number, resumeId: number) =>
+      s.call("POST", "/api/v1/chat/employerChatResume", tok, {
+        job_id: jobId,
+        resume_id: resumeId,
+        from_type: 2,
+        sendMessage: true,
+      }),
+    invite: (tok: string, jobId: number, resumeId: number) =>
+      s.call("POST", "/api/v1/company/addInvitedResume", tok, { job_id: jobId, resume_id: resumeId }),
+    /** The job seeker's "Apply" (1) or "Rejected" (2) on an invitation card. */
+    answer: async (tok: string, messageId: number, invitedStatus: number, lang?: string) =>
+      (await s.call(
+        "POST",
+        "/api/v1/chat/messageUpdate",
+        tok,
+        { messageId, data: JSON.stringify({ invitedStatus }) },
+        lang,
+      )) as unknown as Reply,
+    /** What Invitations Sent says of the candidate's invitation to a job. */
+    invitedStatus: async (tok: string, resumeId: number, jobId: number) =>
+      list(await data("GET", `/api/v1/company/invited?offset=0&size=50&job_id=${jobId}&lang=en`, tok)).find(
+        (i) => i.resume_id === resumeId,
+      )?.manage_status_str,
+  };
+}
+
+type Screens = ReturnType<typeof screens>;
+
+/** A room's row in a party's chat list. */
+async function rowOf(on: Screens, tok: string, chatId: number, lang: Lang = "en") {
+  return (await on.rooms(tok, lang)).find((r) => r.chat_id === chatId);
+}
+
+/** The job's card as each reader reads it: the job as its ad reads in her language, and its company. */
+async function expectJobCard(
+  on: Screens,
+  card: Row,
+  jobId: number,
+  company: Record<Lang, string>,
+  lang: Lang,
+) {
+  const job = await on.job(jobId, lang);
+  expect(card, `${lang} card of job ${jobId}`).toMatchObject({
+    job_id: jobId,
+    title: job.title,
+    salary: job.salary,
+    location: job.city,
+    company_name: company[lang],
+  });
+}
+
+/** The company's name in both languages, as its own account reads it. */
+async function companyOf(s: ServiceUnderTest, hr: string): Promise<Record<Lang, string>> {
+  const read = async (lang: Lang) =>
+    String((await s.call("GET", "/api/v1/company/company", hr, undefined, lang)).data.companyName);
+  return { en: await read("en"), cn: await read("cn") };
+}
+
+// ---- a room about a job shows the job ----
+
+/** A road that opens a room about a job, told from its start: the room, the job, and the parties' tokens. */
+interface Road {
+  name: string;
+  open(
+    s: ServiceUnderTest,
+    on: Screens,
+  ): Promise<{ chatId: number; jobId: number; seeker: string; hr: string }>;
+  /** The messages to new recruiters it takes from the job seeker. */
+  spends: number;
+  /** The unread counts of the new room: the job seeker's, the recruiter's. */
+  unread: [number, number];
+  /** The messages the room holds besides the card. */
+  others: number;
+}
+
+/** hr-harbourview's n-th online ad. */
+async function harbourviewAd(s: ServiceUnderTest, on: Screens, n: number) {
+  const hr = await s.employerToken("hr-harbourview");
+  return { hr, jobId: (await on.onlineAds(hr))[n] };
+}
+
+const roads: Road[] = [
+  {
+    name: "Ann's first message from a job page",
+    async open(s, on) {
+      const { hr, jobId } = await harbourviewAd(s, on, 1);
+      const seeker = await s.seekerToken("demo");
+      const sent = await on.contact(seeker, jobId, "Hello, could we talk on Friday?");
+      return { chatId: Number(sent.data.chat_id), jobId, seeker, hr };
+    },
+    spends: 1,
+    unread: [0, 1],
+    others: 1,
+  },
+  {
+    name: "a recruiter's chat from a resume the company holds, on a job it chose",
+    async open(s, on) {
+      const { hr, jobId } = await harbourviewAd(s, on, 0);
+      const opened = await on.chatOnResume(hr, jobId, 5531);
+      expect(opened.data.full).toBe(true);
+      return { chatId: Number(opened.data.chat_id), jobId, seeker: await s.seekerToken("demo"), hr };
+    },
+    spends: 0,
+    unread: [0, 0],
+    others: 0,
+  },
+];
+
+/** Who reads the room: the job seeker (in English, as her side reads) or the recruiter, in each language. */
+const READERS: { who: "seeker" | "hr"; lang: Lang }[] = [
+  { who: "seeker", lang: "en" },
+  { who: "hr", lang: "cn" },
+  { who: "hr", lang: "en" },
+];
+
+describe("a room the service opens about a job begins with the job's card", () => {
+  const service = useServiceUnderTest();
+  it.each(roads)(
+    "$name: one card of the job, in each reader's language, new to no one and spending nothing",
+    async ({ open, spends, unread, others }) => {
+      const on = screens(service);
+      const ann = await service.seekerToken("demo");
+      const left = Number((await on.contactInfo(ann, 60000)).concatNumber);
+      const room = await open(service, on);
+      expect(room.chatId).toBeGreaterThan(0);
+      const company = await companyOf(service, room.hr);
+      expect(Number((await on.contactInfo(ann, 60000)).concatNumber)).toBe(left - spends);
+      expect([
+        (await rowOf(on, room.seeker, room.chatId))?.message_num,
+        (await rowOf(on, room.hr, room.chatId))?.message_num,
+      ]).toEqual(unread);
+      for (const { who, lang } of READERS) {
+        const tok = who === "seeker" ? room.seeker : room.hr;
+        const page = await on.messages(tok, room.chatId, lang);
+        expect(page.length, `${who} (${lang})`).toBe(others + 1);
+        const card = page.at(-1)!;
+        expect(card.message_type).toBe(2);
+        // the job's own card, not an invitation
+        expect(payload(card).invited).toBeUndefined();
+        await expectJobCard(on, payload(card), room.jobId, company, lang);
+        // a room holding only its card reads the job's title as its last line
+        if (others === 0)
+          expect((await rowOf(on, tok, room.chatId, lang))?.last_message).toBe(payload(card).title);
+      }
+    },
+  );
+
+  it("Ann's two rooms with hr-harbourview, one opened by each side, each show their own job", async () => {
+    const on = screens(service);
+    // the recruiter's chat first: her message from the other job's page then opens a room of its own
+    const fromResume = await roads[1].open(service, on);
+    const fromJobPage = await roads[0].open(service, on);
+    expect(fromJobPage.chatId).not.toBe(fromResume.chatId);
+    const jobOfRoom = async (chatId: number) =>
+      (await on.messages(fromJobPage.seeker, chatId))
+        .filter((m) => m.message_type === 2)
+        .map((m) => payload(m).job_id);
+    expect([await jobOfRoom(fromJobPage.chatId), await jobOfRoom(fromResume.chatId)]).toEqual([
+      [fromJobPage.jobId],
+      [fromResume.jobId],
+    ]);
+    expect(fromJobPage.jobId).not.toBe(fromResume.jobId);
+  });
+});
