@@ -1,7 +1,9 @@
 /**
  * Stories of the roads into a chat room, told through the service's HTTP API
- * as the app drives them: every room the service opens about a job begins
- * with the job's card, read in each reader's language.
+ * as the app drives them: an application's "Chat" on Jobs Applied for opens
+ * its room about the job, listed on both sides and found again by the job's
+ * contact flow; and every room the service opens about a job begins with the
+ * job's card, read in each reader's language.
  */
 import { describe, expect, it } from "vitest";
 import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
@@ -120,6 +122,99 @@ async function companyOf(s: ServiceUnderTest, hr: string): Promise<Record<Lang, 
   return { en: await read("en"), cn: await read("cn") };
 }
 
+// ---- an application's Chat opens its room ----
+
+/** The applications a story opens the chats of: one tab of Jobs Applied for, or one she sends now. */
+interface Applications {
+  name: string;
+  rows(on: Screens, ann: string): Promise<Row[]>;
+}
+
+/** The tabs of Jobs Applied for, by their status. */
+const TABS = [1, 2, 3, 5];
+
+const applications: Applications[] = [
+  {
+    name: "every application of Ann, tab after tab of Jobs Applied for",
+    async rows(on, ann) {
+      const rows: Row[] = [];
+      for (const status of TABS) rows.push(...(await on.applied(ann, status)));
+      expect(rows.length).toBe(await on.applicationCount(1001));
+      return rows;
+    },
+  },
+  {
+    name: "an application Ann sends now",
+    async rows(on, ann) {
+      const sent = await on.apply(ann, 60000, 5531);
+      expect(sent.code).toBe(200);
+      return (await on.applied(ann, 1)).filter((r) => r.id === sent.data.apply_id);
+    },
+  },
+];
+
+describe("an application's Chat opens its room about the job", () => {
+  const service = useServiceUnderTest();
+  it.each(applications)(
+    "$name: its room with the ad's recruiter, the same on every call, listed on both sides, spending no message, and the job's contact flow finds it",
+    async ({ rows }) => {
+      const on = screens(service);
+      const ann = await service.seekerToken("demo");
+      const found = await rows(on, ann);
+      expect(found.length).toBeGreaterThan(0);
+      for (const a of found) {
+        const jobId = Number(a.jobId);
+        const at = `application ${a.id} to job ${jobId}`;
+        const left = Number((await on.contactInfo(ann, jobId)).concatNumber);
+        const known = (await on.rooms(ann)).map((r) => r.chat_id);
+        const opened = await on.chat(ann, jobId, Number(a.resumeId));
+        expect([at, opened.code]).toEqual([at, 200]);
+        const chatId = Number(opened.data.chat_id);
+        expect(chatId, at).toBeGreaterThan(0);
+        expect((await on.chat(ann, jobId, Number(a.resumeId))).data.chat_id, at).toBe(chatId);
+
+        // the room is about the job, with the ad's recruiter, on both sides' lists
+        const owner = Number((await on.job(jobId, "en")).employer_id);
+        expect(await on.info(ann, chatId), at).toMatchObject({ job_id: jobId, employer_id: owner });
+        const hr = await on.recruiter(owner);
+        const theirs = await rowOf(on, hr, chatId);
+        expect(await rowOf(on, ann, chatId), at).toBeDefined();
+        expect(theirs, at).toBeDefined();
+        if (!known.includes(chatId)) {
+          // a new room begins with the job's card, new to neither side
+          expect([(await rowOf(on, ann, chatId))?.message_num, theirs?.message_num], at).toEqual([0, 0]);
+          const [first] = (await on.messages(ann, chatId)).slice(-1);
+          expect(first.message_type, at).toBe(2);
+          await expectJobCard(on, payload(first), jobId, await companyOf(service, hr), "en");
+        }
+
+        // the job page's Chat opens it, and a message from there goes into it
+        const contact = await on.contactInfo(ann, jobId);
+        expect([contact.chatId, contact.concatNumber], at).toEqual([chatId, left]);
+        const roomsBefore = (await on.rooms(ann)).length;
+        expect((await on.contact(ann, jobId, "Hello again.")).data.chat_id, at).toBe(chatId);
+        expect((await on.rooms(ann)).length, at).toBe(roomsBefore);
+        expect((await on.contactInfo(ann, jobId)).concatNumber, at).toBe(left);
+        expect((await on.messages(ann, chatId))[0], at).toMatchObject({
+          message_type: 1,
+          message: "Hello again.",
+        });
+      }
+    },
+  );
+
+  it("a free company's room that Ann's Chat opened stays locked to it", async () => {
+    const on = screens(service);
+    const ann = await service.seekerToken("demo");
+    const hr = await service.employerToken("hr-demo");
+    const hers = (await on.applied(ann, 1)).find((a) => a.jobId === 200100)!;
+    const chatId = Number((await on.chat(ann, 200100, Number(hers.resumeId))).data.chat_id);
+    expect((await rowOf(on, hr, chatId))?.full).toBe(false);
+    const gated = await service.call("GET", `/api/v1/chat/messagesList?chat_id=${chatId}&last_id=0`, hr);
+    expect([gated.code, gated.reason]).toEqual([403, "NO_FULL_ACCESS"]);
+  });
+});
+
 // ---- a room about a job shows the job ----
 
 /** A road that opens a room about a job, told from its start: the room, the job, and the parties' tokens. */
@@ -163,6 +258,23 @@ const roads: Road[] = [
       const opened = await on.chatOnResume(hr, jobId, 5531);
       expect(opened.data.full).toBe(true);
       return { chatId: Number(opened.data.chat_id), jobId, seeker: await s.seekerToken("demo"), hr };
+    },
+    spends: 0,
+    unread: [0, 0],
+    others: 0,
+  },
+  {
+    name: "the Chat of an application without a room",
+    async open(s, on) {
+      const seeker = await s.seekerToken("demo");
+      const a = (await on.applied(seeker, 2)).find((r) => r.jobId === 59999)!;
+      const opened = await on.chat(seeker, 59999, Number(a.resumeId));
+      return {
+        chatId: Number(opened.data.chat_id),
+        jobId: 59999,
+        seeker,
+        hr: await s.employerToken("hr-harbourview"),
+      };
     },
     spends: 0,
     unread: [0, 0],
