@@ -2,8 +2,9 @@
  * Stories of the roads into a chat room, told through the service's HTTP API
  * as the app drives them: an application's "Chat" on Jobs Applied for opens
  * its room about the job, listed on both sides and found again by the job's
- * contact flow; and every room the service opens about a job begins with the
- * job's card, read in each reader's language.
+ * contact flow; every room the service opens about a job begins with the
+ * job's card, read in each reader's language; and an invitation answered
+ * "Apply" tells the recruiter once, while a second, other answer is refused.
  */
 import { describe, expect, it } from "vitest";
 import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
@@ -336,5 +337,125 @@ describe("a room the service opens about a job begins with the job's card", () =
       [fromResume.jobId],
     ]);
     expect(fromJobPage.jobId).not.toBe(fromResume.jobId);
+  });
+});
+
+// ---- an accepted invitation tells the recruiter, once ----
+
+/** An invitation card in a room and who answers it. */
+interface Invited {
+  name: string;
+  invite(
+    s: ServiceUnderTest,
+    on: Screens,
+  ): Promise<{ chatId: number; jobId: number; resumeId: number; seeker: string; hr: string }>;
+}
+
+const invitations: Invited[] = [
+  {
+    name: "hr-east's invitation of Emma",
+    async invite(s, on) {
+      const hr = await s.employerToken("hr-east", "east1234");
+      const jobId = (await on.onlineAds(hr))[0];
+      const chatId = Number((await on.invite(hr, jobId, 90501)).data.chatId);
+      return { chatId, jobId, resumeId: 90501, seeker: await s.seekerToken("emma_clark"), hr };
+    },
+  },
+  {
+    name: "hr-demo's seeded invitation of Cara",
+    async invite(s) {
+      return {
+        chatId: 18475,
+        jobId: 200100,
+        resumeId: 5701,
+        seeker: await s.seekerToken("seeker-single"),
+        hr: await s.employerToken("hr-demo"),
+      };
+    },
+  },
+];
+
+const APPLY = 1;
+const REJECT = 2;
+
+/** The answers a story gives, in order, and whether the second is taken. */
+const ANSWERS: { first: number; second: number; taken: boolean }[] = [
+  { first: APPLY, second: REJECT, taken: false },
+  { first: REJECT, second: APPLY, taken: false },
+  { first: APPLY, second: APPLY, taken: true },
+];
+
+const WORD = { [APPLY]: "Apply", [REJECT]: "Rejected" } as const;
+
+const STANDING = { [APPLY]: "Accepted", [REJECT]: "Declined" } as const;
+
+const answerStories = invitations.flatMap((inv) =>
+  ANSWERS.map((a) => ({
+    ...a,
+    ...inv,
+    title: `${inv.name}: "${WORD[a.first as 1 | 2]}", then "${WORD[a.second as 1 | 2]}" ${a.taken ? "again changes nothing" : "is refused and the first answer stands"}`,
+  })),
+);
+
+describe("an invitation is answered once, and an accepted one tells the recruiter", () => {
+  const service = useServiceUnderTest();
+  it.each(answerStories)("$title", async ({ invite, first, second, taken }) => {
+    const on = screens(service);
+    const room = await invite(service, on);
+    // the invitation's card is the one card of the job in its room
+    const cards = (await on.messages(room.seeker, room.chatId)).filter(
+      (m) => m.message_type === 2 && payload(m).job_id === room.jobId,
+    );
+    expect(cards.map((m) => payload(m).invited)).toEqual([1]);
+    const cardId = Number(cards[0].message_id);
+    const notices = async () =>
+      (await on.messages(room.hr, room.chatId)).filter((m) => m.message_type === 3).map(payload);
+    const appliedToJob = async () =>
+      (await on.applied(room.seeker, 1)).filter((r) => r.jobId === room.jobId).map((r) => r.id);
+    const before = {
+      notices: await notices(),
+      unread: (await rowOf(on, room.hr, room.chatId))?.message_num,
+      applied: await appliedToJob(),
+    };
+    expect(before.applied).toEqual([]);
+
+    expect((await on.answer(room.seeker, cardId, first)).code).toBe(200);
+    const applicant = String((await on.info(room.hr, room.chatId)).user_name);
+    const [en, cn] = [await on.job(room.jobId, "en"), await on.job(room.jobId, "cn")];
+    const notice = {
+      en: `${applicant} applied for ${en.title}`,
+      cn: `${applicant}申请了职位：${cn.title}`,
+      show: "1",
+    };
+    const told = first === APPLY ? [notice] : [];
+    const rowEn = await rowOf(on, room.hr, room.chatId, "en");
+    const rowCn = await rowOf(on, room.hr, room.chatId, "cn");
+    expect(rowEn?.message_num).toBe(Number(before.unread) + told.length);
+    if (first === APPLY) expect([rowEn?.last_message, rowCn?.last_message]).toEqual([notice.en, notice.cn]);
+    const after = { notices: await notices(), applied: await appliedToJob() };
+    expect(after.notices).toEqual([...before.notices, ...told]);
+    expect(after.applied).toHaveLength(first === APPLY ? 1 : 0);
+
+    const answers = [];
+    for (const lang of ["cn", "en"]) {
+      const reply = await on.answer(room.seeker, cardId, second, lang);
+      answers.push([reply.code, reply.reason, reply.message]);
+    }
+    expect(answers).toEqual(
+      taken
+        ? [
+            [200, "", ""],
+            [200, "", ""],
+          ]
+        : [
+            [400, "INVITATION_ANSWERED", "你已回复过该邀请"],
+            [400, "INVITATION_ANSWERED", "You have already answered this invitation"],
+          ],
+    );
+    // the first answer stands: the card, the invitation and the application
+    const standing = (await on.messages(room.seeker, room.chatId)).find((m) => m.message_id === cardId)!;
+    expect(payload(standing).invitedStatus).toBe(first);
+    expect(await on.invitedStatus(room.hr, room.resumeId, room.jobId)).toBe(STANDING[first as 1 | 2]);
+    expect({ notices: await notices(), applied: await appliedToJob() }).toEqual(after);
   });
 });

@@ -169,13 +169,17 @@ export function markRead(ctx: DevContext, room: Room): void {
   pushAll(ctx, "chat.read", room.row.chat_id);
 }
 
-/** What the list row shows as the last message of a kind: a job card its invitation's words, else the job's title. */
-export function preview(type: number, message: string): string {
+/**
+ * What the list row shows as the last message of a kind, in one language: a
+ * job card its invitation's words, else the job's title; a notice its text.
+ */
+export function preview(type: number, message: string, lang: Lang): string {
   if (type === 5) return "[Image]";
   if (type === 2) {
     const card = parseObject(message);
     return String(card?.message ?? card?.title ?? "");
   }
+  if (type === 3) return String(parseObject(message)?.[lang] ?? "");
   return message;
 }
 
@@ -192,8 +196,8 @@ function store(
   };
   messagesOf(ctx, row.chat_id).push(stored);
   row.last_message = {
-    en: preview(m.message_type, m.message),
-    cn: preview(m.message_type, wire(stored, "cn").message),
+    en: preview(m.message_type, m.message, "en"),
+    cn: preview(m.message_type, wire(stored, "cn").message, "cn"),
   };
   row.last_message_time = stored.created;
   return stored;
