@@ -125,7 +125,7 @@ async function companyOf(s: ServiceUnderTest, hr: string): Promise<Record<Lang, 
 
 // ---- an application's Chat opens its room ----
 
-/** The applications a story opens the chats of: one tab of Jobs Applied for, or one she sends now. */
+/** The applications a story opens the chats of: all of Jobs Applied for, or one she sends now. */
 interface Applications {
   name: string;
   rows(on: Screens, ann: string): Promise<Row[]>;
