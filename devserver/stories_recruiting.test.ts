@@ -44,7 +44,9 @@ describe("recruiting stories", () => {
     const theirs = await service.seekerToken(seeker);
     expect(list(await call("GET", "/api/v1/chat/usersList", theirs)).map((r) => r.chat_id)).toContain(chatId);
     const seen = list(await call("GET", `/api/v1/chat/messagesList?chat_id=${chatId}&last_id=0`, theirs));
-    expect(seen.some((m) => m.message_type === 2)).toBe(invited);
+    // the room shows its job: the invitation's card, or the job's own
+    const cards = seen.filter((m) => m.message_type === 2).map((m) => JSON.parse(String(m.message)) as Row);
+    expect(cards.map((c) => Number(c.invited ?? 0) > 0)).toEqual([invited]);
   }
 
   /** A recommended card's chat, as the app runs it: the room, or the job to open it on, then the room. */

@@ -187,7 +187,9 @@ describe("stories of one room read by both parties, each in her own language", (
           express_month: resume.experience_months,
         });
       const newest = page[0];
-      if (newest?.message_type === 2) expect(row.last_message, at).toBe(payload(newest).message);
+      // a room whose newest is a job card reads its invitation's words, else the job's title
+      if (newest?.message_type === 2)
+        expect(row.last_message, at).toBe(payload(newest).message ?? payload(newest).title);
     }
   });
 });

@@ -13,6 +13,8 @@ export interface SeededWorld {
   companyProfile: { verify: Record<string, { startTime: string; endTime: string }> };
   packages: { coupons: { id: number; employerId: number; start: string; end: string }[] };
   jobAds: { list: { id: number; editTime: number }[] };
+  applications: { list: { id: number; chatId: number }[] };
+  accounts: { employers: { id: number; contactsName: { en: string; cn: string } }[] };
 }
 
 /** The world's records as they are now. */

@@ -1,7 +1,18 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BACK_NAME, eventually, service, serviceUrl } from "./harness";
-import { atPath, envelope, nthRequest, openFromHome, openSeeker, requestsOf, tap, toast } from "./job_kit";
+import {
+  atPath,
+  envelope,
+  nthRequest,
+  openFromHome,
+  openSeeker,
+  requestsOf,
+  signIn,
+  tap,
+  toast,
+} from "./job_kit";
+import { seededWorld } from "./seeded";
 
 const APPLY = "/api/v1/user/applyList";
 const SAVED = "/api/v1/user/savedJobList";
@@ -71,6 +82,29 @@ describe("the job seeker's applications", () => {
 
     await tap(page.getByRole("tab", { name: "Not Shortlisted" }));
     await page.getByText("You don't have any jobs that you've applied to through Quorvane.").waitFor();
+  });
+
+  it("Chat on an application without a room opens the conversation with its recruiter, under the job's card", async () => {
+    // the newest application, as the list shows it first, and the records behind it
+    const res = await fetch(`${serviceUrl()}${APPLY}?offset=0&size=1&status=1`, {
+      headers: { token: await signIn("demo") },
+    });
+    const [first] = ((await res.json()) as { data: { list: { id: number; jobId: number; title: string }[] } })
+      .data.list;
+    const world = await seededWorld();
+    expect(world.applications.list.find((a) => a.id === first.id)?.chatId).toBe(0);
+    const detail = await fetch(`${serviceUrl()}/api/v1/user/wxJobDetail?id=${first.jobId}`);
+    const owner = ((await detail.json()) as { data: { jobInfo: { employer_id: number } } }).data.jobInfo
+      .employer_id;
+    const contact = world.accounts.employers.find((e) => e.id === owner)?.contactsName.en;
+
+    const page = await openFromHome("/user/apply");
+    const row = rows(page, "apply-row").first();
+    await expect.poll(() => row.getByTestId("row-title").innerText()).toBe(first.title);
+    await tap(row.getByTestId("apply-chat"));
+    await atPath(page, "/chat/detail");
+    await page.getByTestId("chat-job-card").getByText(first.title, { exact: true }).waitFor();
+    await expect.poll(() => page.locator(".hi-appbar-title").last().textContent()).toBe(contact);
   });
 
   it("a failed load shows the error view; its reload lists again", async () => {

@@ -19,7 +19,7 @@ import {
   isFull,
   noCandidate,
   onlineAdsOf,
-  openRoom,
+  openRoomOn,
   verifyStatusOf,
 } from "../world/candidates";
 import { employerOf, notSignedIn, text } from "../world/company_account";
@@ -113,7 +113,7 @@ recruiterRoute("POST", "/api/v1/chat/employerChatResume", (req, ctx, e, b) => {
   const ad = online.find((a) => a.id === jobId);
   if (!ad) return jobNotOnline(req);
   // a candidate whose resume the company holds is talked to at once; any other is invited first
-  const chatId = full ? openRoom(ctx, e, c, ad.id) : invite(req, ctx, e, c, ad);
+  const chatId = full ? openRoomOn(ctx, e, c, ad) : invite(req, ctx, e, c, ad);
   return typeof chatId === "number" ? reply(chatId) : chatId;
 });
 

@@ -2,10 +2,11 @@
  * The chat rooms of the signed-in account, the room of a job application and
  * the reports on a room. Each room keeps one unread count per party; the list
  * shows the reader's. A room with `isInternal` is one between colleagues of
- * one company (it has no job seeker: `user_id` 0).
+ * one company (it has no job seeker: `user_id` 0). An application's room is
+ * opened the first time its job seeker asks for it, not on the application.
  */
 import { bodyMap, fail, intOf, ok, route } from "../kit";
-import { applicationsOf } from "../world/applications";
+import { applicationsOf, roomOfApplication } from "../world/applications";
 import { langOf } from "../world/candidates";
 import { db, inRoom, reader, roomOf, row, unauthorized } from "../world/chat_rooms";
 import { text } from "../world/company_account";
@@ -30,7 +31,7 @@ route("POST", "/api/v1/chat/userChatJob", (req, ctx) => {
   const resumeId = intOf(b.resume_id);
   const [app] = applicationsOf(ctx, { userId: who.accountId, jobId, resumeId });
   if (!app) return fail(400, "APPLY_NOT_FOUND", text(req, "申请不存在", "Application not found"));
-  const room = roomOf(ctx, app.chatId);
+  const room = roomOfApplication(ctx, app);
   if (!room) return fail(400, "CHAT_NOT_FOUND", text(req, "聊天不存在", "Chat not found"));
   return ok(row(ctx, room, "user", langOf(req)));
 });

@@ -24,8 +24,10 @@ describe("devserver contacting a job's recruiter", () => {
     const info = await call("GET", `/api/v1/chat/user/info?chat_id=${chatId}`, seeker);
     expect(info).toMatchObject({ code: 200, data: { job_id: 60000 } });
     const messages = await call("GET", `/api/v1/chat/messagesList?chat_id=${chatId}&last_id=0`, seeker);
+    // her message under the job's card, newest first
     expect(messages.data.list).toMatchObject([
       { message_type: 1, message: "Hello, could we talk on Friday?" },
+      { message_type: 2 },
     ]);
 
     const recruiter = await service.employerToken("hr-brightlane");
@@ -35,7 +37,10 @@ describe("devserver contacting a job's recruiter", () => {
       message_num: 1,
     });
     const read = await call("GET", `/api/v1/chat/messagesList?chat_id=${chatId}&last_id=0`, recruiter);
-    expect(read.data.list).toMatchObject([{ message: "Hello, could we talk on Friday?" }]);
+    expect(read.data.list).toMatchObject([
+      { message: "Hello, could we talk on Friday?" },
+      { message_type: 2 },
+    ]);
 
     const chatInfo = await call("GET", "/api/v1/user/wxJobChatInfo?jobId=60000", seeker);
     expect(chatInfo.data.chatId).toBe(chatId);

@@ -26,6 +26,7 @@ import {
   openJobRoom,
   resumeLine,
   roomOfJob,
+  spendMessage,
 } from "../world/jobs";
 import { resumeOf } from "../world/resume";
 import { savedIds, seekerOf, toggleSaved } from "../world/search";
@@ -136,6 +137,7 @@ route("POST", "/api/v1/user/wxAddConcat", (req, ctx) => {
     if (messagesLeft(ctx, who) < 1)
       return fail(400, "NO_MESSAGES_LEFT", "You have no messages to recruiters left");
     room = openJobRoom(ctx, who, job);
+    spendMessage(ctx, who);
     linkChat(ctx, who, job.id, room.chat_id);
   }
   appendMessage(ctx, room, true, 1, b.content);

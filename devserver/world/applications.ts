@@ -13,7 +13,16 @@ import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
 import { seededDate } from "./calendar";
 import { text } from "./company_account";
 import { nextId } from "./counter";
-import { isExpired, jobNotOnline, jobOf, noJobAd, roomOfJob, db as seekersDb } from "./jobs";
+import {
+  isExpired,
+  jobAds,
+  jobNotOnline,
+  jobOf,
+  noJobAd,
+  openJobRoom,
+  roomOfJob,
+  db as seekersDb,
+} from "./jobs";
 import { notReadyToApply } from "./resume";
 
 export interface Application {
@@ -134,6 +143,22 @@ export function applyFor(
 /** The room a job seeker's first message about a job opened belongs to her applications to it. */
 export function linkChat(ctx: DevContext, userId: number, jobId: number, chatId: number): void {
   for (const a of applicationsOf(ctx, { userId, jobId })) if (a.chatId === 0) a.chatId = chatId;
+}
+
+/**
+ * The room of an application, the same one every time: her room with the
+ * ad's recruiter about the job (the one the application, her first message
+ * or an invitation opened), else one opened now about the job with the
+ * resume she sent, which the application is reason enough for: it spends
+ * none of her messages to recruiters. Her applications to the job belong to
+ * it from then on. None when the ad was never there.
+ */
+export function roomOfApplication(ctx: DevContext, a: Application) {
+  const ad = jobAds(ctx).list.find((j) => j.id === a.jobId);
+  if (!ad) return undefined;
+  const room = roomOfJob(ctx, a.userId, ad) ?? openJobRoom(ctx, a.userId, ad, a.resumeId);
+  linkChat(ctx, a.userId, a.jobId, room.chat_id);
+  return room;
 }
 
 /** The stage the company's interest mark on a candidate stands for: 1 interested, 3 not interested, none read. */

@@ -28,14 +28,16 @@ import { addRoom, chatIdOf, roomOf } from "./chat_rooms";
 import { isCn, text, verifyOf } from "./company_account";
 import { adsOf, pick } from "./company_jobs";
 import { nextId } from "./counter";
-import { isLive, type JobAd } from "./jobs";
+import { isLive, type JobAd, jobAds } from "./jobs";
 import { quotaLeft, setQuota, spendQuota } from "./quotas";
 import {
   ageOf,
   areaText,
   detailOf,
+  fullName,
   type Lang,
   personOf,
+  profileOf,
   type Resume,
   resumeOf,
   db as resumesOf,
@@ -43,7 +45,7 @@ import {
   titleIn,
   topDegreeOf,
 } from "./resume";
-import { jobCard } from "./room_cards";
+import { applicationNotice, beginWithJob, jobCard } from "./room_cards";
 
 export type Pair = { en: string; cn: string };
 
@@ -313,6 +315,13 @@ export function openRoom(ctx: DevContext, e: EmployerAccount, c: Candidate, jobI
   );
 }
 
+/** Opens a room on one of the company's jobs with a candidate it may talk to at once: it begins with the job's card. */
+export function openRoomOn(ctx: DevContext, e: EmployerAccount, c: Candidate, ad: JobAd): number {
+  const chatId = openRoom(ctx, e, c, ad.id);
+  beginWithJob(ctx, roomOf(ctx, chatId)!, ad);
+  return chatId;
+}
+
 /**
  * Invites a candidate to one of the company's online ads at the cost of one
  * invitation: the room with the candidate (opened when there is none yet)
@@ -349,13 +358,29 @@ export function invite(
   return chatId;
 }
 
+/** What the job seeker answered on an invitation card: 0 nothing yet, 1 apply, 2 rejected. */
+function answerOn(card: StoredMessage, invitation: Invitation | undefined): number {
+  const status = intOf(parseObject(card.message)?.invitedStatus);
+  if (status === 1 || status === 2) return status;
+  return invitation?.status === ACCEPTED ? 1 : invitation?.status === DECLINED ? 2 : 0;
+}
+
+const answeredAlready = (req: DevRequest) =>
+  fail(
+    400,
+    "INVITATION_ANSWERED",
+    text(req, "你已回复过该邀请", "You have already answered this invitation"),
+  );
+
 /**
  * The job seeker answered the invitation card `card` of her room: 2 she
  * declines; 1 she applies to the invited job with the invited resume (a card
  * sent without a record of its invitation names its job, and the room its
- * resume), as from the job's detail, unless she applied to it already. Gives
- * the refusal of an application the service does not take; the invitation
- * stays open then.
+ * resume), as from the job's detail, unless she applied to it already, and
+ * the room tells the recruiter so. An invitation is answered once: the same
+ * answer again changes nothing, the other one is refused and the first
+ * stands. Gives the refusal; when an application is refused, the invitation
+ * stays open.
  */
 export function answerInvitation(
   req: DevRequest,
@@ -365,6 +390,9 @@ export function answerInvitation(
   invitedStatus: number,
 ): DevReply | undefined {
   const invitation = candidatesDb(ctx).invitations.find((i) => i.messageId === card.message_id);
+  const answered = answerOn(card, invitation);
+  if (answered === invitedStatus) return undefined;
+  if (answered !== 0) return answeredAlready(req);
   if (invitedStatus === 1) {
     const who = room.row.user_id;
     const jobId = invitation?.jobId ?? intOf(parseObject(card.message)?.job_id);
@@ -372,6 +400,11 @@ export function answerInvitation(
       const resumeId = invitation?.resumeId ?? room.state.resume_id;
       const made = applyFor(req, ctx, who, jobId, resumeId, room.row.chat_id);
       if (isRefusal(made)) return made;
+    }
+    const ad = jobAds(ctx).list.find((j) => j.id === jobId);
+    if (ad) {
+      const notice = applicationNotice(fullName(profileOf(ctx, who)), ad.title);
+      appendMessage(ctx, room.row, true, 3, JSON.stringify(notice));
     }
   }
   if (!invitation) return undefined;

@@ -169,12 +169,38 @@ export function markRead(ctx: DevContext, room: Room): void {
   pushAll(ctx, "chat.read", room.row.chat_id);
 }
 
-/** What the list row shows as the last message of a posted kind. */
-export function preview(type: number, message: string): string {
+/**
+ * What the list row shows as the last message of a kind, in one language: a
+ * job card its invitation's words, else the job's title; a notice its text.
+ */
+export function preview(type: number, message: string, lang: Lang): string {
   if (type === 5) return "[Image]";
-  // a job invitation shows its words
-  if (type === 2) return String(parseObject(message)?.message ?? "");
+  if (type === 2) {
+    const card = parseObject(message);
+    return String(card?.message ?? card?.title ?? "");
+  }
+  if (type === 3) return String(parseObject(message)?.[lang] ?? "");
   return message;
+}
+
+/** Stores a message under the world's next id as the room's newest: the room's last line and time follow, in both languages. */
+function store(
+  ctx: DevContext,
+  row: SeedRoom,
+  m: Pick<StoredMessage, "message_type" | "message" | "to_user_id" | "cn">,
+): StoredMessage {
+  const stored: StoredMessage = {
+    message_id: nextMessageId(ctx),
+    ...m,
+    created: Math.floor(Date.now() / 1000),
+  };
+  messagesOf(ctx, row.chat_id).push(stored);
+  row.last_message = {
+    en: preview(m.message_type, m.message, "en"),
+    cn: preview(m.message_type, wire(stored, "cn").message, "cn"),
+  };
+  row.last_message_time = stored.created;
+  return stored;
 }
 
 /**
@@ -193,20 +219,26 @@ export function appendMessage(
   cn?: Record<string, unknown>,
 ): StoredMessage {
   if (fromUser && messagesOf(ctx, row.chat_id).length === 0) spendMessage(ctx, row.user_id);
-  const stored: StoredMessage = {
-    message_id: nextMessageId(ctx),
-    message_type: type,
-    message,
-    to_user_id: fromUser ? row.employer_id : row.user_id,
-    created: Math.floor(Date.now() / 1000),
-    ...(cn && { cn }),
-  };
-  messagesOf(ctx, row.chat_id).push(stored);
+  const to_user_id = fromUser ? row.employer_id : row.user_id;
+  const stored = store(ctx, row, { message_type: type, message, to_user_id, ...(cn && { cn }) });
   stateOf(ctx, row.chat_id)[fromUser ? "last_read_user" : "last_read_employer"] = stored.message_id;
-  row.last_message = { en: preview(type, message), cn: preview(type, wire(stored, "cn").message) };
-  row.last_message_time = stored.created;
   if (fromUser) row.unread_employer += 1;
   else row.unread_user += 1;
+  pushAll(ctx, "chat.change", row.chat_id);
+  return stored;
+}
+
+/**
+ * Begins a new room with a job card of the service's own (the job the room
+ * is about, with the Chinese of its texts), written to the job seeker:
+ * neither party wrote it, both have read it, so it adds to no unread count
+ * and spends none of her messages.
+ */
+export function openingCard(ctx: DevContext, row: SeedRoom, message: string, cn: Record<string, unknown>) {
+  const stored = store(ctx, row, { message_type: 2, message, to_user_id: row.user_id, cn });
+  const state = stateOf(ctx, row.chat_id);
+  state.last_read_user = stored.message_id;
+  state.last_read_employer = stored.message_id;
   pushAll(ctx, "chat.change", row.chat_id);
   return stored;
 }

@@ -17,7 +17,8 @@
  * a save keeps the English ones.
  *
  * Also the job seeker's side of one ad: the resumes to apply with, the cart,
- * and the room that a first message to the recruiter opens.
+ * and her room with the recruiter about it, which her first message or her
+ * application's Chat opens.
  */
 import jobAdd from "../fixtures/job_add.json";
 import seekers from "../fixtures/job_seekers.json";
@@ -26,6 +27,7 @@ import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json
 import home from "../fixtures/seeker_home.json";
 import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { type AccountDb, db as accounts, type EmployerAccount } from "./account";
+import { applicationsOf } from "./applications";
 import { dayFrom } from "./calendar";
 import { resumeForJob } from "./candidates";
 import type { ChatMessagesDb } from "./chat_messages";
@@ -34,6 +36,7 @@ import { type CompanyProfileDb, text } from "./company_account";
 import type { ConfigDb } from "./config";
 import { BLANK_JOB } from "./job_add";
 import { personOf } from "./resume";
+import { beginWithJob } from "./room_cards";
 
 export type Pair = { en: string; cn: string };
 
@@ -684,24 +687,35 @@ export function spendMessage(ctx: DevContext, who: number): void {
   db(ctx).messagesLeft[who] = Math.max(0, messagesLeft(ctx, who) - 1);
 }
 
-/** The job seeker's room with the recruiter about one job, if they have written. */
+/**
+ * The job seeker's room with the recruiter about one job, if there is one:
+ * the room of her application to it, else the one about the job.
+ */
 export function roomOfJob(ctx: DevContext, who: number, job: JobAd) {
   const states = (ctx.db.chatMessages as ChatMessagesDb).rooms;
-  return (ctx.db.chatRooms as ChatRoomsDb).rooms.find(
-    (r) =>
-      !r.isInternal &&
-      r.user_id === who &&
-      r.employer_id === job.owner &&
-      states[r.chat_id]?.job_id === job.id,
+  const rooms = (ctx.db.chatRooms as ChatRoomsDb).rooms.filter(
+    (r) => !r.isInternal && r.user_id === who && r.employer_id === job.owner,
+  );
+  const applied = applicationsOf(ctx, { userId: who, jobId: job.id }).map((a) => a.chatId);
+  return (
+    rooms.find((r) => applied.includes(r.chat_id)) ?? rooms.find((r) => states[r.chat_id]?.job_id === job.id)
   );
 }
 
-/** Opens the room of a job seeker's first message about a job, as both sides will list it, in either language. */
-export function openJobRoom(ctx: DevContext, who: number, job: JobAd) {
+/**
+ * Opens the job seeker's room with the recruiter about a job, as both sides
+ * will list it, in either language: the recruiter reads her resume from it
+ * (by default the one she applied to the job with), and it begins with the
+ * job's card.
+ */
+export function openJobRoom(
+  ctx: DevContext,
+  who: number,
+  job: JobAd,
+  resumeId = resumeForJob(ctx, who, job.id),
+) {
   const employer = employerById(ctx, job.owner);
   const company = companyCard(ctx, job.owner);
-  // the recruiter reads the candidate's resume from the room
-  const resumeId = resumeForJob(ctx, who, job.id);
   const person = personOf(ctx, who);
   const chatId = addRoom(
     ctx,
@@ -724,5 +738,7 @@ export function openJobRoom(ctx: DevContext, who: number, job: JobAd) {
     },
     { resume_id: resumeId, job_id: job.id, internest: 0 },
   );
-  return (ctx.db.chatRooms as ChatRoomsDb).rooms.find((r) => r.chat_id === chatId)!;
+  const room = (ctx.db.chatRooms as ChatRoomsDb).rooms.find((r) => r.chat_id === chatId)!;
+  beginWithJob(ctx, room, job);
+  return room;
 }

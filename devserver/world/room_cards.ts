@@ -11,8 +11,8 @@
  */
 import type { DevContext } from "../kit";
 import { GENDERS } from "./candidates";
-import type { ChatMessagesDb, StoredMessage } from "./chat_messages";
-import type { ChatRoomsDb } from "./chat_rooms";
+import { type ChatMessagesDb, openingCard, type StoredMessage } from "./chat_messages";
+import type { ChatRoomsDb, SeedRoom } from "./chat_rooms";
 import { employerById, type JobAd, jobOf, type Pair } from "./jobs";
 import {
   ageOf,
@@ -57,6 +57,15 @@ export function jobCard(ad: JobAd, company: Pair, invited: boolean): Required<Wr
     ...(invited && { message: INVITATION_WORDS[lang] }),
   }));
   return { en, cn };
+}
+
+/**
+ * A room opened about a job begins with the job's card, as the room names
+ * its company: what both parties talk about, read by both already.
+ */
+export function beginWithJob(ctx: DevContext, room: SeedRoom, ad: JobAd): void {
+  const { en, cn } = jobCard(ad, room.company_name, false);
+  openingCard(ctx, room, JSON.stringify({ job_id: ad.id, interest: 0, ...en }), cn);
 }
 
 /** The notice of an application in its room: the applicant and the job named, as both readers read it. */
