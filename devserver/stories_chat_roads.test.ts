@@ -265,6 +265,20 @@ const roads: Road[] = [
     others: 0,
   },
   {
+    name: "Ann's first message from the page of a job she applied to",
+    async open(s, on) {
+      const { hr, jobId } = await harbourviewAd(s, on, 1);
+      const seeker = await s.seekerToken("demo");
+      expect((await on.apply(seeker, jobId, 5531)).code).toBe(200);
+      const sent = await on.contact(seeker, jobId, "Hello, could we talk on Friday?");
+      return { chatId: Number(sent.data.chat_id), jobId, seeker, hr };
+    },
+    // her application is reason enough to talk
+    spends: 0,
+    unread: [0, 1],
+    others: 1,
+  },
+  {
     name: "the Chat of an application without a room",
     async open(s, on) {
       const seeker = await s.seekerToken("demo");

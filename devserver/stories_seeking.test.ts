@@ -122,8 +122,8 @@ const stories: Story[] = [
         message: "And another.",
       });
       expect(await on.messagesLeft(ann, 59999)).toBe(11);
-      // a chat with another recruiter
-      await on.contact(ann, 59999, "Hello Harbourview");
+      // a chat with another recruiter, on a job she did not apply to
+      await on.contact(ann, 59991, "Hello Harbourview");
       expect(await on.messagesLeft(ann, 59997)).toBe(10);
     },
   },
