@@ -26,7 +26,7 @@ import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json
 import home from "../fixtures/seeker_home.json";
 import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { type AccountDb, db as accounts, type EmployerAccount } from "./account";
-import { dayFrom } from "./calendar";
+import { chinaTime, dayFrom, dayText, longDate } from "./calendar";
 import { resumeForJob } from "./candidates";
 import type { ChatMessagesDb } from "./chat_messages";
 import { addRoom, type ChatRoomsDb } from "./chat_rooms";
@@ -342,7 +342,7 @@ export function makeAd(
 
 /** When the n-th ad of a standard set was edited: 10:00 Shanghai, 1029 + n days before the seed day. */
 const setEditTime = (now: number, n: number) =>
-  Date.parse(`${dayFrom(-1029 - n, now * 1000)}T10:00:00+08:00`) / 1000;
+  chinaTime(dayFrom(-1029 - n, now * 1000), "10:00:00") / 1000;
 
 /**
  * The n-th ad of a recruiter's standard set: its title, city and salary
@@ -574,16 +574,11 @@ export function companyCard(ctx: DevContext, id: number) {
   };
 }
 
-/** "YYYY-MM-DD" of unix seconds. */
-export const dateOf = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
+/** "YYYY-MM-DD" of unix seconds, in China. */
+export const dateOf = (seconds: number) => dayText(seconds * 1000);
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
-/** "Dec 18, 2026" of unix seconds. */
-export function longDateOf(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${MONTHS[d.getUTCMonth()]} ${String(d.getUTCDate()).padStart(2, "0")}, ${d.getUTCFullYear()}`;
-}
+/** "Dec 18, 2026" of unix seconds, in China. */
+export const longDateOf = (seconds: number) => longDate(seconds * 1000);
 
 /** An ad as a row of the job seekers' search, in one language ("cn" or else English). */
 export function searchRow(ctx: DevContext, ad: JobAd, saved: boolean, cn: boolean) {
