@@ -340,9 +340,16 @@ export function makeAd(
   };
 }
 
-/** When the n-th ad of a standard set was edited: 10:00 Shanghai, 1029 + n days before the seed day. */
-const setEditTime = (now: number, n: number) =>
-  chinaTime(dayFrom(-1029 - n, now * 1000), "10:00:00") / 1000;
+/** The days back from the seed day of the first edit of a standard set: after every searchable seeded ad's. */
+const SET_EDITED = Math.ceil((SEEDED_JOBS * SEEDED_GAP) / DAY) + 1;
+
+/**
+ * When the n-th ad of a standard set was edited: 10:00 Shanghai, a day
+ * apart from the one before, the first `SET_EDITED` days before the seed
+ * day; an expired one a year (the period it ran) earlier still.
+ */
+const setEditTime = (now: number, n: number, expired: boolean) =>
+  chinaTime(dayFrom(-SET_EDITED - n - (expired ? DURATION_DAYS[1] : 0), now * 1000), "10:00:00") / 1000;
 
 /**
  * The n-th ad of a recruiter's standard set: its title, city and salary
@@ -388,7 +395,7 @@ function standardAd(
 /** A recruiter's standard set: 12 online, 2 expired, 1 pending, 3 offline and 1 refused, numbered from `first`. */
 function standardSet(config: ConfigDb, owner: number, first: number, now: number): JobAd[] {
   const ad = (n: number, over: Partial<JobAd>, expired = false) =>
-    standardAd(config, first + n, owner, n, { editTime: setEditTime(now, n), ...over }, expired);
+    standardAd(config, first + n, owner, n, { editTime: setEditTime(now, n, expired), ...over }, expired);
   const ads: JobAd[] = [];
   for (let n = 0; n < 12; n++) ads.push(ad(n, { tag: TAGS[n % TAGS.length], refreshed: n === 1 }));
   ads.push(ad(12, { state: 5 }, true));
