@@ -12,10 +12,19 @@
  */
 import seeded from "../fixtures/user_orders.json";
 import { type DevContext, type DevRequest, fail } from "../kit";
-import { addDays, addMonths, dayFrom, daysUntil, dayText, endOfDay, seededDate } from "./calendar";
+import {
+  addDays,
+  addMonths,
+  dayFrom,
+  daysUntil,
+  dayText,
+  endOfDay,
+  minuteText,
+  seededDate,
+} from "./calendar";
 import { text } from "./company_account";
 import { nextId } from "./counter";
-import { now, orderNumber } from "./packages";
+import { orderNumber } from "./packages";
 
 /** What an order buys: a service type for some months. */
 export interface ServiceLine {
@@ -62,12 +71,12 @@ export const SERVICE_TITLES: Record<number, string> = {
   3: "Recruiter Connection",
 };
 
-/** The unpaid orders placed days back, and the services with their days left, from the day of `seedDay`. */
-export function seedUserOrders(seedDay = Date.now()): { userOrders: UserOrdersDb } {
+/** The unpaid orders placed days back, and the services with their days left, from the day of `now`. */
+export function seedUserOrders(now = Date.now()): { userOrders: UserOrdersDb } {
   return {
     userOrders: {
       orders: seeded.orders.map((o) => {
-        const created = seededDate(o.created, seedDay);
+        const created = seededDate(o.created, now);
         return {
           ...o,
           orderNo: orderNumber("U", o.id, created),
@@ -78,7 +87,7 @@ export function seedUserOrders(seedDay = Date.now()): { userOrders: UserOrdersDb
         };
       }),
       services: seeded.services.map((s) => {
-        const end = dayFrom(s.daysLeft, seedDay);
+        const end = dayFrom(s.daysLeft, now);
         return {
           id: s.id,
           account: s.account,
@@ -149,7 +158,7 @@ export function addSeekerOrder(
     id,
     account,
     orderNo: orderNumber("U", id),
-    created: now(),
+    created: minuteText(),
     allowBuy: true,
     state: "unpaid",
     paymentType: 0,
