@@ -89,15 +89,16 @@ async function seekerReads(s: ServiceUnderTest, username: string) {
     ends: ["resumeFeaturingEndTime", "resumePriorityEndTime", "recruiterConnectionEndTime"].map((k) =>
       secondsFromToday(profile[k]),
     ),
-    // a service runs its months to its end
+    // a seeded service started its months before its end (counted back from the end: a 31st
+    // is no month after any day of a shorter month, so not every end is a start's months on)
     services: bought.map((b) => ({
       id: b.id,
       used: b.used,
       daysLeft: b.expired,
       to: fromToday(b.end_time),
       runsItsMonths:
-        monthsAhead(Date.parse(`${b.start_time}T00:00:00Z`), Number(b.month)) ===
-        Date.parse(`${b.end_time}T00:00:00Z`),
+        monthsAhead(Date.parse(`${b.end_time}T00:00:00Z`), -Number(b.month)) ===
+        Date.parse(`${b.start_time}T00:00:00Z`),
     })),
   };
 }
