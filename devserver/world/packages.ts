@@ -182,7 +182,7 @@ function seededCouponsOf(
 
 /** hr-east's orders of a fresh run, placed days back from the day of `now`: two unpaid, twelve paid. */
 export function seedOrders(now = Date.now()): OrderRecord[] {
-  const at = (days: number, time: string) => `${dayFrom(-days, now)} ${time}`;
+  const at = (daysBack: number, time: string) => `${dayFrom(-daysBack, now)} ${time}`;
   const base = {
     employerId: 2003,
     links: [],
