@@ -7,30 +7,22 @@
  * says, and every age what the person's birth month makes it on that day.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
+import {
+  ageOn,
+  daysFromToday,
+  inChina,
+  type ServiceUnderTest,
+  useServiceUnderTest,
+} from "./api/service_under_test";
 
 type Row = Record<string, unknown>;
 const rows = (data: Row, key = "list") => (data[key] ?? []) as Row[];
 
-const DAY_MS = 86_400_000;
-const today = () => new Date().toISOString().slice(0, 10);
 /** Days from today to a "YYYY-MM-DD" date (or a "YYYY-MM-DD HH:MM" time), null for none. */
-const fromToday = (date: unknown) =>
-  date === "" || date === undefined
-    ? null
-    : Math.round(
-        (Date.parse(`${String(date).slice(0, 10)}T00:00:00Z`) - Date.parse(`${today()}T00:00:00Z`)) / DAY_MS,
-      );
+const fromToday = (date: unknown) => (date === "" || date === undefined ? null : daysFromToday(String(date)));
 /** The same of Unix seconds, by their day in China, where the service ends its days. */
 const secondsFromToday = (seconds: unknown) =>
-  Number(seconds) > 0 ? fromToday(new Date((Number(seconds) + 8 * 3600) * 1000).toISOString()) : null;
-
-/** Whole years from a birth month ("YYYY-MM") to today. */
-function yearsSince(birth: string): number {
-  const [year, month] = birth.split("-").map(Number);
-  const now = new Date();
-  return now.getUTCFullYear() - year - (now.getUTCMonth() + 1 < month ? 1 : 0);
-}
+  Number(seconds) > 0 ? fromToday(inChina(Number(seconds) * 1000).day) : null;
 
 const RECRUITERS: [string, string][] = [
   ["hr-demo", "demo1234"],
@@ -97,15 +89,16 @@ async function seekerReads(s: ServiceUnderTest, username: string) {
     ends: ["resumeFeaturingEndTime", "resumePriorityEndTime", "recruiterConnectionEndTime"].map((k) =>
       secondsFromToday(profile[k]),
     ),
-    // a service runs its months to its end
+    // a seeded service started its months before its end (counted back from the end: a 31st
+    // is no month after any day of a shorter month, so not every end is a start's months on)
     services: bought.map((b) => ({
       id: b.id,
       used: b.used,
       daysLeft: b.expired,
       to: fromToday(b.end_time),
       runsItsMonths:
-        monthsAhead(Date.parse(`${b.start_time}T00:00:00Z`), Number(b.month)) ===
-        Date.parse(`${b.end_time}T00:00:00Z`),
+        monthsAhead(Date.parse(`${b.end_time}T00:00:00Z`), -Number(b.month)) ===
+        Date.parse(`${b.start_time}T00:00:00Z`),
     })),
   };
 }
@@ -140,7 +133,7 @@ async function agesShown(s: ServiceUnderTest) {
     const resume = (await s.call("GET", `/api/v1/resume/resumeDetail?id=${first.id}`, own)).data;
     shown.push({ uid: resume.uid, age: Number(resume.age) });
   }
-  return shown.map((a) => ({ ...a, ofBirth: yearsSince(db.resumeStore.profiles[String(a.uid)].birth) }));
+  return shown.map((a) => ({ ...a, ofBirth: ageOn(db.resumeStore.profiles[String(a.uid)].birth) }));
 }
 
 /** A time `months` calendar months from `now`. */

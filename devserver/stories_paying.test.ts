@@ -5,7 +5,7 @@
  * summary that decides the sheets after a sign-in, the coupon page).
  */
 import { describe, expect, it } from "vitest";
-import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
+import { inChina, type ServiceUnderTest, today, useServiceUnderTest } from "./api/service_under_test";
 import { FIRST_ID } from "./world/counter";
 
 type Row = Record<string, unknown>;
@@ -15,10 +15,9 @@ const PAYPAL = 2;
 const ALIPAY = 13;
 const APP_STORE = 17;
 
-const today = () => new Date().toISOString().slice(0, 10);
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 /** A Unix time as the date it falls on in China, where the service keeps its time. */
-const chinaDate = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10);
+const chinaDate = (seconds: number) => inChina(seconds * 1000).day;
 
 /** The provider's side of a payment: "paid" goes through, "failed" does not. */
 async function settle(

@@ -5,7 +5,7 @@
  * seeker reads on the cards of her chats as her resume does.
  */
 import { describe, expect, it } from "vitest";
-import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
+import { ageOn, type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
 
 type Row = Record<string, unknown>;
 
@@ -135,11 +135,7 @@ const READERS: [string, Reader][] = [
 ];
 
 /** The age on a day (unix seconds) of a person born in a month ("YYYY-MM"). */
-function ageOn(birth: string, seconds: number): string {
-  const [year, month] = birth.split("-").map(Number);
-  const day = new Date(seconds * 1000);
-  return String(day.getUTCFullYear() - year - (day.getUTCMonth() + 1 < month ? 1 : 0));
-}
+const ageAt = (birth: string, seconds: number) => String(ageOn(birth, seconds * 1000));
 
 /** The messages of a room as a party's chat screen pages them in, oldest first. */
 async function roomMessages(s: ServiceUnderTest, tok: string, chatId: number) {
@@ -232,7 +228,7 @@ const stories: Story[] = [
             jobSalary: job.salary,
             companyName: job.company_name,
             userName: ann.en.name,
-            userAge: ageOn(ann.birth, Number(m.created)),
+            userAge: ageAt(ann.birth, Number(m.created)),
             userCountryCn: ann.cn.country,
             userCountryEn: ann.en.country,
             userWorkMonthCn: ann.cn.experience_months,
@@ -250,7 +246,7 @@ const stories: Story[] = [
           }),
           9: (m) => ({
             gender: ann.en.gender,
-            age: ageOn(ann.birth, Number(m.created)),
+            age: ageAt(ann.birth, Number(m.created)),
             degree: ann.en.degree,
             country: ann.en.country,
             express_month: ann.en.experience_months,

@@ -8,16 +8,14 @@
  * seeker who joins once her resume is complete enough to apply with.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
+import { daysFromToday, type ServiceUnderTest, today, useServiceUnderTest } from "./api/service_under_test";
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; reason: string; data: Row };
 
 const DAY_MS = 86_400_000;
-const today = () => new Date().toISOString().slice(0, 10);
 /** Days from today to a "YYYY-MM-DD" date, negative before it. */
-const fromToday = (date: unknown) =>
-  Math.round((Date.parse(`${String(date)}T00:00:00Z`) - Date.parse(`${today()}T00:00:00Z`)) / DAY_MS);
+const fromToday = (date: unknown) => daysFromToday(String(date));
 
 /** The update-time keys of the search: any time, within a week, within a month. */
 const UPDATED = { any: "1", week: "2", month: "3" } as const;

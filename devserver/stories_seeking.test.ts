@@ -4,7 +4,7 @@
  * screens show of it, on either side of the marketplace.
  */
 import { describe, expect, it } from "vitest";
-import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
+import { type ServiceUnderTest, today, useServiceUnderTest } from "./api/service_under_test";
 import type { Application } from "./world/applications";
 import { FIRST_ID } from "./world/counter";
 import { JOB_POST_KEYS } from "./world/job_add";
@@ -45,8 +45,6 @@ function screens(s: ServiceUnderTest) {
         .applications.list,
   };
 }
-
-const today = () => new Date().toISOString().slice(0, 10);
 
 /** A job post body: every key of the form, of its kind, with the values given. */
 function jobPost(values: Record<string, unknown>) {

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { eventually, service, serviceUrl } from "./harness";
 import { openRecruiter, recruiterToken, turnWheel } from "./job_form_kit";
 import { envelope, nthRequest, requestsOf, tap, topIs, topRoute } from "./job_kit";
-import { ownerOf, seededAge } from "./seeded";
+import { ownerOf, seededAge, seededWorld } from "./seeded";
 
 const APPLY = "/api/v1/company/apply";
 const INVITED = "/api/v1/company/invited";
@@ -136,7 +136,11 @@ describe("candidate lists", () => {
 
     const saved = await openRecruiter("hr-demo", { path: "/company/collection" });
     await expect.poll(() => cards(saved).count()).toBe(4);
-    expect(await cards(saved).first().innerText()).toContain("Date Saved: 2024-03-01");
+    // the newest saved first, on the day the seed saved it
+    const newest = (await seededWorld()).candidates.saved.find(
+      (c) => c.employerId === 2001 && c.resumeId === 5531,
+    );
+    expect(await cards(saved).first().innerText()).toContain(`Date Saved: ${newest?.created.slice(0, 10)}`);
     await tap(cards(saved).first());
     await topIs(saved, "/resume/detail");
     expect((await topRoute(saved)).args).toMatchObject({ resumeId: 5531 });

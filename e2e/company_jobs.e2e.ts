@@ -323,14 +323,17 @@ describe("the recruiter's job detail", () => {
     const text = await body.innerText();
     expect(text).toContain(title);
     expect(text).toContain(`Job ID:${query.id}`);
-    // an ad edited in another year than this one shows its year
+    // the day of the ad's last edit in the phone's time; an ad edited in another year than this one shows its year
     const edited = await editTimeOf(Number(query.id));
-    const year = await page.evaluate(
-      (seconds) => String(new Date(seconds * 1000).getFullYear()).slice(2),
-      edited,
-    );
+    const shown = await page.evaluate((seconds) => {
+      const d = new Date(seconds * 1000);
+      const day = `${d.toLocaleString("en-US", { month: "short" })} ${String(d.getDate()).padStart(2, "0")}`;
+      return d.getFullYear() === new Date().getFullYear()
+        ? day
+        : `${day}, ${String(d.getFullYear()).slice(2)}`;
+    }, edited);
     expect(edited).toBeGreaterThan(0);
-    expect(text).toMatch(new RegExp(`Date Updated:[A-Z][a-z]{2} \\d{2}, ${year}`));
+    expect(text).toMatch(new RegExp(`Date Updated:${shown}(?!,)`));
   });
 
   it.each([

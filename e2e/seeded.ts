@@ -1,9 +1,10 @@
 /**
  * Figures of the seeded world that follow the calendar, read from the local
  * service's records (`GET /__control/db`): a person's age, a period's dates,
- * an ad's edit time. The world seeds its periods from the day it is seeded
- * and counts ages from birth months, so a test reads such a figure here
- * rather than writing one that holds for a few months.
+ * an ad's edit time, the day a candidate was saved. The world seeds its
+ * periods and the dates its lists show from the day it is seeded, on
+ * China's clock, and counts ages from birth months, so a test reads such a
+ * figure here rather than writing one that holds for a few months.
  */
 import { serviceUrl } from "./harness";
 
@@ -15,6 +16,7 @@ export interface SeededWorld {
   jobAds: { list: { id: number; editTime: number }[] };
   applications: { list: { id: number; chatId: number }[] };
   accounts: { employers: { id: number; contactsName: { en: string; cn: string } }[] };
+  candidates: { saved: { employerId: number; resumeId: number; created: string }[] };
 }
 
 /** The world's records as they are now. */
@@ -22,10 +24,14 @@ export async function seededWorld(): Promise<SeededWorld> {
   return (await (await fetch(`${serviceUrl()}/__control/db`)).json()) as SeededWorld;
 }
 
-/** Whole years from a birth month ("YYYY-MM") to today, as the service counts an age. */
-export function ageOn(birth: string, now = new Date()): number {
+/** "YYYY-MM-DD" of a time in China, where the service keeps its days. */
+const chinaDay = (time = Date.now()) => new Date(time + 8 * 3_600_000).toISOString().slice(0, 10);
+
+/** Whole years from a birth month ("YYYY-MM") to today in China, as the service counts an age. */
+export function ageOn(birth: string, now = Date.now()): number {
   const [year, month] = birth.split("-").map(Number);
-  return now.getUTCFullYear() - year - (now.getUTCMonth() + 1 < month ? 1 : 0);
+  const [thisYear, thisMonth] = chinaDay(now).split("-").map(Number);
+  return thisYear - year - (thisMonth < month ? 1 : 0);
 }
 
 /** The job seeker a resume belongs to. */

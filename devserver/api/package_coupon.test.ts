@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "../server";
-import { useServiceUnderTest } from "./service_under_test";
+import { daysFromToday, useServiceUnderTest } from "./service_under_test";
 
 describe("devserver package coupon offer", () => {
   let server: DevServer;
@@ -74,10 +74,7 @@ describe("devserver package coupon offer", () => {
         .map((c) => c.end)
         .sort()
         .at(-1) ?? "";
-    const days = Math.round(
-      (Date.parse(`${end}T00:00:00Z`) - Date.parse(`${new Date().toISOString().slice(0, 10)}T00:00:00Z`)) /
-        86_400_000,
-    );
+    const days = daysFromToday(end);
     const r = await coupon("?lang=en", tok);
     expect([r.data.endTime, r.data.day]).toEqual([end, Math.max(0, days)]);
   });

@@ -2,10 +2,36 @@
  * The local service for the endpoint areas' own tests: started once per test
  * file on a free port, reset to its seed before each test, and called with
  * JSON bodies and the login token in the `token` header, as the app sends it.
- * Call `useServiceUnderTest` inside the file's `describe`.
+ * Call `useServiceUnderTest` inside the file's `describe`. The days below
+ * are China's, as the service counts them.
  */
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type DevServer, startDevServer } from "../server";
+
+/** How far China's clock, on which the service keeps its days and times, is ahead of UTC. */
+const CHINA_MS = 8 * 3_600_000;
+
+/** The day ("YYYY-MM-DD") and the minute ("HH:MM") of a time on China's clock. */
+export function inChina(ms: number): { day: string; minute: string } {
+  const t = new Date(ms + CHINA_MS).toISOString();
+  return { day: t.slice(0, 10), minute: t.slice(11, 16) };
+}
+
+/** Today as the service counts its days. */
+export const today = () => inChina(Date.now()).day;
+
+/** Whole days from today to the day a text starts with ("YYYY-MM-DD", "YYYY-MM-DD HH:MM"), negative before it. */
+export const daysFromToday = (text: string) =>
+  Math.round(
+    (Date.parse(`${text.slice(0, 10)}T00:00:00Z`) - Date.parse(`${today()}T00:00:00Z`)) / 86_400_000,
+  );
+
+/** Whole years from a birth month ("YYYY-MM") to the month of a time (now when none) in China. */
+export function ageOn(birth: string, ms = Date.now()): number {
+  const [year, month] = birth.split("-").map(Number);
+  const [onYear, onMonth] = inChina(ms).day.split("-").map(Number);
+  return onYear - year - (onMonth < month ? 1 : 0);
+}
 
 export type Envelope = { code: number; reason: string; data: Record<string, unknown> };
 

@@ -10,7 +10,7 @@
 import seed from "../fixtures/applications.json";
 import seekers from "../fixtures/job_seekers.json";
 import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
-import { seededDate } from "./calendar";
+import { seededDate, stamp } from "./calendar";
 import { text } from "./company_account";
 import { nextId } from "./counter";
 import {
@@ -53,8 +53,8 @@ export interface ApplicationsDb {
   list: Application[];
 }
 
-/** "YYYY-MM-DD HH:MM:SS" of now, the service's clock. */
-export const stamp = (d = new Date()) => d.toISOString().slice(0, 19).replace("T", " ");
+/** "YYYY-MM-DD HH:MM:SS" of now, the service's clock (China time). */
+export { stamp };
 
 /** The seeded applications; a time written "today HH:MM:SS" (or "today-1 ...") is of the day the world is seeded. */
 export function seedApplications(now = Date.now()): { applications: ApplicationsDb } {

@@ -10,6 +10,7 @@
 import { type DevContext, type DevRequest, intOf, ok } from "../kit";
 import type { EmployerAccount } from "./account";
 import { applicationsOf } from "./applications";
+import { dayText } from "./calendar";
 import { cardBase } from "./candidate_search";
 import {
   ACCEPTED,
@@ -167,6 +168,6 @@ export function listPage(req: DevRequest, ctx: DevContext, kind: ListKind) {
 
 /** Invitations the company sent today for a job: the invitation screen's count per job. */
 export function invitedToday(ctx: DevContext, e: EmployerAccount, jobId: number): number {
-  const today = new Date().toISOString().slice(0, 10);
+  const today = dayText();
   return invitationsOf(ctx, e).filter((i) => i.jobId === jobId && dayOf(i.created) === today).length;
 }

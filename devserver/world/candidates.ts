@@ -17,6 +17,7 @@ import seedData from "../fixtures/candidates.json";
 import { type DevContext, type DevReply, type DevRequest, fail, intOf, ok } from "../kit";
 import { db as accountsOf, type EmployerAccount, whoIs } from "./account";
 import { applicationsOf, applyFor, isRefusal, readApplications, stamp } from "./applications";
+import { seededDate } from "./calendar";
 import {
   appendMessage,
   type ChatMessagesDb,
@@ -94,13 +95,16 @@ export interface CandidatesDb {
   blocked: Record<string, number[]>;
 }
 
-export function seedCandidates(): { candidates: CandidatesDb } {
+/** The companies' seeded records, each dated days back from the day of `now`. */
+export function seedCandidates(now = Date.now()): { candidates: CandidatesDb } {
   const data = structuredClone(seedData);
+  const dated = <T extends { created: string }>(list: T[]) =>
+    list.map((r) => ({ ...r, created: seededDate(r.created, now) }));
   return {
     candidates: {
-      downloads: data.downloads,
-      saved: data.saved,
-      invitations: data.invitations,
+      downloads: dated(data.downloads),
+      saved: dated(data.saved),
+      invitations: dated(data.invitations),
       blocked: {},
     },
   };

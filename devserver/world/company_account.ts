@@ -10,7 +10,7 @@
 import profiles from "../fixtures/company_profiles.json";
 import { type DevContext, type DevRequest, fail, ok } from "../kit";
 import { db, type EmployerAccount, issueToken, whoIs } from "./account";
-import { seededDate } from "./calendar";
+import { addDays, addMonths, dayText, seededDate } from "./calendar";
 
 /** The SMS code every phone gets here. */
 export const SMS_CODE = "123456";
@@ -117,9 +117,6 @@ export function profileOf(ctx: DevContext, e: EmployerAccount): CompanyProfile {
   return stored[e.id] as CompanyProfile;
 }
 
-/** "YYYY-MM-DD" of a time, in China where the service keeps its dates. */
-const chinaDay = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
-
 /**
  * The company's verification as it stands now: a licence submitted here is
  * under review until the world's review time has passed, then verified for
@@ -132,10 +129,8 @@ export function verifyOf(ctx: DevContext, e: EmployerAccount): VerifyRecord {
   const v = stored[e.id];
   const now = Date.now();
   if (v.status === 2 && v.submitted !== undefined && now - v.submitted >= store.licenceReviewMs) {
-    const end = new Date(now + 8 * 3_600_000);
-    end.setUTCFullYear(end.getUTCFullYear() + 1);
-    end.setUTCDate(end.getUTCDate() - 1);
-    Object.assign(v, { status: 3, startTime: chinaDay(now), endTime: end.toISOString().slice(0, 10) });
+    const start = dayText(now);
+    Object.assign(v, { status: 3, startTime: start, endTime: addDays(addMonths(start, 12), -1) });
     delete v.submitted;
   }
   return v;

@@ -3,6 +3,7 @@
  * files, and signing a resume up for the featured resumes.
  */
 import { type DevContext, type DevRequest, fail } from "../kit";
+import { dayText, seededDate } from "./calendar";
 import { text } from "./company_account";
 
 export interface Letter {
@@ -36,7 +37,8 @@ export const TEMPLATES = [
   { id: 2, title: "求职信模板", content: "尊敬的招聘经理：您好，我希望应聘贵公司的职位。" },
 ];
 
-export function seedCoverLetters(): { coverLetters: CoverLettersDb } {
+/** The seeded letters, dated days back from the day of `now`. */
+export function seedCoverLetters(now = Date.now()): { coverLetters: CoverLettersDb } {
   return {
     coverLetters: {
       letters: {
@@ -45,8 +47,8 @@ export function seedCoverLetters(): { coverLetters: CoverLettersDb } {
             id: 1,
             title: "Teaching letter",
             content: "I have taught English for five years.",
-            created: "2026-01-10",
-            ref_time: "2026-01-10",
+            created: seededDate("today-353", now),
+            ref_time: seededDate("today-353", now),
             rename: false,
           },
         ],
@@ -62,7 +64,8 @@ export const db = (ctx: DevContext) => ctx.db.coverLetters as CoverLettersDb;
 export const notSignedIn = (req: DevRequest) =>
   fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 
-export const today = () => new Date().toISOString().slice(0, 10);
+/** The day of an edit, in China. */
+export const today = () => dayText();
 
 export const lettersOf = (ctx: DevContext, account: number) => {
   const all = db(ctx).letters;

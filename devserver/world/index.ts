@@ -46,10 +46,10 @@ export function seedWorld(now = Date.now()): Record<string, unknown> {
     ...config,
     ...seedConfigEndpoints(),
     ...seedHelp(),
-    ...seedCoverLetters(),
-    ...seedSavedJobs(),
+    ...seedCoverLetters(now),
+    ...seedSavedJobs(now),
     ...seedSeekers(),
-    ...seedSeekerHome(),
+    ...seedSeekerHome(now),
     ...seedChatRooms(),
     ...seedChatMessages(),
     ...seedUpload(),
@@ -62,7 +62,7 @@ export function seedWorld(now = Date.now()): Record<string, unknown> {
     ...seedCounter(),
     ...seedApplications(now),
     ...seedQuotas(),
-    ...seedCandidates(),
+    ...seedCandidates(now),
   };
   // the rooms' cards read the people and ads seeded above
   seedRoomCards({ db: world, push: () => false });

@@ -28,7 +28,7 @@ import home from "../fixtures/seeker_home.json";
 import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { type AccountDb, db as accounts, type EmployerAccount } from "./account";
 import { applicationsOf } from "./applications";
-import { dayFrom } from "./calendar";
+import { chinaTime, dayFrom, dayText, longDate } from "./calendar";
 import { resumeForJob } from "./candidates";
 import type { ChatMessagesDb } from "./chat_messages";
 import { addRoom, type ChatRoomsDb } from "./chat_rooms";
@@ -343,9 +343,16 @@ export function makeAd(
   };
 }
 
-/** When the n-th ad of a standard set was edited: 10:00 Shanghai, 1029 + n days before the seed day. */
-const setEditTime = (now: number, n: number) =>
-  Date.parse(`${dayFrom(-1029 - n, now * 1000)}T10:00:00+08:00`) / 1000;
+/** The days back from the seed day of the first edit of a standard set: after every searchable seeded ad's. */
+const SET_EDITED = Math.ceil((SEEDED_JOBS * SEEDED_GAP) / DAY) + 1;
+
+/**
+ * When the n-th ad of a standard set was edited: 10:00 Shanghai, a day
+ * apart from the one before, the first `SET_EDITED` days before the seed
+ * day; an expired one a year (the period it ran) earlier still.
+ */
+const setEditTime = (now: number, n: number, expired: boolean) =>
+  chinaTime(dayFrom(-SET_EDITED - n - (expired ? DURATION_DAYS[1] : 0), now * 1000), "10:00:00") / 1000;
 
 /**
  * The n-th ad of a recruiter's standard set: its title, city and salary
@@ -391,7 +398,7 @@ function standardAd(
 /** A recruiter's standard set: 12 online, 2 expired, 1 pending, 3 offline and 1 refused, numbered from `first`. */
 function standardSet(config: ConfigDb, owner: number, first: number, now: number): JobAd[] {
   const ad = (n: number, over: Partial<JobAd>, expired = false) =>
-    standardAd(config, first + n, owner, n, { editTime: setEditTime(now, n), ...over }, expired);
+    standardAd(config, first + n, owner, n, { editTime: setEditTime(now, n, expired), ...over }, expired);
   const ads: JobAd[] = [];
   for (let n = 0; n < 12; n++) ads.push(ad(n, { tag: TAGS[n % TAGS.length], refreshed: n === 1 }));
   ads.push(ad(12, { state: 5 }, true));
@@ -577,16 +584,11 @@ export function companyCard(ctx: DevContext, id: number) {
   };
 }
 
-/** "YYYY-MM-DD" of unix seconds. */
-export const dateOf = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
+/** "YYYY-MM-DD" of unix seconds, in China. */
+export const dateOf = (seconds: number) => dayText(seconds * 1000);
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
-/** "Dec 18, 2026" of unix seconds. */
-export function longDateOf(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${MONTHS[d.getUTCMonth()]} ${String(d.getUTCDate()).padStart(2, "0")}, ${d.getUTCFullYear()}`;
-}
+/** "Dec 18, 2026" of unix seconds, in China. */
+export const longDateOf = (seconds: number) => longDate(seconds * 1000);
 
 /** An ad as a row of the job seekers' search, in one language ("cn" or else English). */
 export function searchRow(ctx: DevContext, ad: JobAd, saved: boolean, cn: boolean) {

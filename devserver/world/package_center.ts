@@ -8,7 +8,7 @@
 import profiles from "../fixtures/company_profiles.json";
 import type { DevContext, DevRequest } from "../kit";
 import { db as accounts } from "./account";
-import { dayText, seededDate } from "./calendar";
+import { addDays, addMonths, dayText, seededDate } from "./calendar";
 import { isCn } from "./company_account";
 import { nextId } from "./counter";
 import { addCard, cardQuotaLeft, type QuotaKind, quotaLeft } from "./quotas";
@@ -94,11 +94,9 @@ export function giveMembership(
   months: number,
   regional: Pair,
 ): MembershipCard {
-  const start = new Date();
-  const end = new Date(start);
-  end.setUTCMonth(end.getUTCMonth() + months);
-  end.setUTCDate(end.getUTCDate() - 1);
-  const card = { id: nextId(ctx), employerId, packId, regional, start: dayText(start), end: dayText(end) };
+  const start = dayText();
+  const end = addDays(addMonths(start, months), -1);
+  const card = { id: nextId(ctx), employerId, packId, regional, start, end };
   db(ctx).cards.push(card);
   addCard(ctx, employerId, card.id, PACKAGE_QUOTAS[packId]?.left ?? PACKAGE_QUOTAS[31].left);
   const e = accounts(ctx).employers.find((x) => x.id === employerId);

@@ -13,7 +13,7 @@ import orderLinks from "../fixtures/replies/employerService.orderLinks.json";
 import singleView from "../fixtures/replies/employerService.singleView.json";
 import { type DevContext, type DevReply, type DevRequest, fail, intOf, ok } from "../kit";
 import { db as accounts, type EmployerAccount } from "./account";
-import { dayFrom } from "./calendar";
+import { dayFrom, endOfDay, minuteText } from "./calendar";
 import { isCn } from "./company_account";
 import { nextId } from "./counter";
 import { giveMembership, type Pair } from "./package_center";
@@ -180,7 +180,9 @@ function seededCouponsOf(
   return all.filter((x) => x.type === 1 && x.usedState === 1).slice(0, e.youhui_num);
 }
 
-export function seedOrders(): OrderRecord[] {
+/** hr-east's orders of a fresh run, placed days back from the day of `now`: two unpaid, twelve paid. */
+export function seedOrders(now = Date.now()): OrderRecord[] {
+  const at = (daysBack: number, time: string) => `${dayFrom(-daysBack, now)} ${time}`;
   const base = {
     employerId: 2003,
     links: [],
@@ -199,10 +201,10 @@ export function seedOrders(): OrderRecord[] {
       kind: "pack",
       packId: 32,
       title: { en: "Silver Membership (6 months)", cn: "白银会员 (6个月)" },
-      orderNo: "P20261220101500701",
+      orderNo: orderNumber("P", 208701, at(9, "10:15")),
       price: 3280,
       realRmb: 3379,
-      created: "2026-12-20 10:15",
+      created: at(9, "10:15"),
       links: [{ id: 501, type: 5, day: 7, num: 1 }],
       paymentType: 13,
     },
@@ -214,15 +216,16 @@ export function seedOrders(): OrderRecord[] {
       quota: "refreshNew",
       num: 30,
       title: { en: "30 Refreshes", cn: "30次刷新" },
-      orderNo: "R20261221091400702",
+      orderNo: orderNumber("R", 208702, at(8, "09:14")),
       price: 90,
       realRmb: 90,
-      created: "2026-12-21 09:14",
+      created: at(8, "09:14"),
     },
   ];
+  // runs of three, every other day, a month apart
   for (let i = 0; i < 12; i++) {
     const point = i % 3 === 2;
-    const day = String(28 - i * 2).padStart(2, "0");
+    const days = 31 + 2 * i + 31 * Math.floor(i / 3);
     orders.push({
       ...base,
       id: 198000 + i,
@@ -233,13 +236,13 @@ export function seedOrders(): OrderRecord[] {
       title: point
         ? { en: "50 Resume Downloads", cn: "50次简历下载" }
         : { en: "Gold Membership (12 months)", cn: "黄金会员 (12个月)" },
-      orderNo: `P2026${String(11 - Math.floor(i / 3)).padStart(2, "0")}${day}1510${String(i).padStart(4, "0")}`,
+      orderNo: orderNumber("P", 198000 + i, at(days, "15:10")),
       price: point ? 150 : 6980,
       realRmb: point ? 150 : 6980,
-      created: `2026-${String(11 - Math.floor(i / 3)).padStart(2, "0")}-${day} 15:10`,
+      created: at(days, "15:10"),
       paymentType: i % 2 === 0 ? 13 : 2,
       state: "paid",
-      paidTime: `2026-${String(11 - Math.floor(i / 3)).padStart(2, "0")}-${day} 15:12`,
+      paidTime: at(days, "15:12"),
     });
   }
   return orders;
@@ -248,7 +251,7 @@ export function seedOrders(): OrderRecord[] {
 export function seedPackages(now = Date.now()): { packages: PackagesDb } {
   return {
     packages: {
-      orders: seedOrders(),
+      orders: seedOrders(now),
       coupons: accountsSeed.employers.flatMap((e) => seededCouponsOf(e, now)),
     },
   };
@@ -260,11 +263,12 @@ export const two = (req: DevRequest, t: Two) => (isCn(req) ? t.cn : t.en);
 
 export const money = (n: number) => n.toFixed(2);
 
-export const now = () => new Date().toISOString().slice(0, 16).replace("T", " ");
+/** "YYYY-MM-DD HH:MM" of now, in China: when an order is placed or paid. */
+export const now = () => minuteText();
 
-/** An order number: its kind's letter, the time and the order's id. */
-export const orderNumber = (letter: string, id: number) =>
-  `${letter}${new Date().toISOString().slice(0, 16).replace(/\D/g, "")}${id}`;
+/** An order number: its kind's letter, the minute it was placed ("YYYY-MM-DD HH:MM", now when none) and the order's id. */
+export const orderNumber = (letter: string, id: number, placed = now()) =>
+  `${letter}${placed.replace(/\D/g, "")}${id}`;
 
 /** The coupons a company holds. */
 export function couponsOf(ctx: DevContext, employerId: number): CouponRecord[] {
@@ -304,9 +308,6 @@ export function unusedCoupon(
 export function couponCountOf(ctx: DevContext, e: EmployerAccount): number {
   return couponsOf(ctx, e.id).filter((c) => c.usedState === 1).length;
 }
-
-/** The last second of a coupon's day, in the service's time (China). */
-export const endOfDay = (date: string) => Date.parse(`${date}T23:59:59+08:00`) / 1000;
 
 /** The membership coupon that applies to a price: the best unused one whose threshold it reaches. */
 export function membershipCoupon(ctx: DevContext, employerId: number, price: number) {

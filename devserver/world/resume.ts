@@ -17,7 +17,7 @@ import chinese from "../fixtures/resume_cn.json";
 import data from "../fixtures/resumes.json";
 import { type DevContext, type DevReply, type DevRequest, fail } from "../kit";
 import { db as accountsOf, type UserAccount } from "./account";
-import { dayText, seededDate } from "./calendar";
+import { dayText, MONTH_NAMES, seededDate, yearMonth } from "./calendar";
 import { text } from "./company_account";
 import type { ConfigDb } from "./config";
 import { FIRST_ID } from "./counter";
@@ -154,21 +154,6 @@ export const PRESENT = -1;
 
 export const MONTH = /^(\d{4})-(\d{2})$/;
 
-export const MONTH_NAMES = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-];
-
 /**
  * The unix seconds of a month text: the middle of the month, so the month reads
  * back the same in every time zone; -1 for "-1" (Present), 0 for "".
@@ -184,17 +169,19 @@ export function monthSeconds(text: string): number | undefined {
   return Date.UTC(Number(m[1]), month - 1, 15, 12) / 1000;
 }
 
-/** "Apr 2021" of unix seconds; "Present" for -1, "" for 0. */
+/** "Apr 2021" of unix seconds, in China; "Present" for -1, "" for 0. */
 export function monthText(seconds: number): string {
   if (seconds === PRESENT) return "Present";
   if (seconds === 0) return "";
-  const d = new Date(seconds * 1000);
-  return `${MONTH_NAMES[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+  const { year, month } = yearMonth(seconds * 1000);
+  return `${MONTH_NAMES[month - 1]} ${year}`;
 }
 
-export const yearOf = (seconds: number) => (seconds > 0 ? new Date(seconds * 1000).getUTCFullYear() : 0);
+/** The year of unix seconds, in China; 0 for none. */
+export const yearOf = (seconds: number) => (seconds > 0 ? yearMonth(seconds * 1000).year : 0);
 
-export const monthOf = (seconds: number) => (seconds > 0 ? new Date(seconds * 1000).getUTCMonth() + 1 : 0);
+/** The month (1 to 12) of unix seconds, in China; 0 for none. */
+export const monthOf = (seconds: number) => (seconds > 0 ? yearMonth(seconds * 1000).month : 0);
 
 // ---- seed ----
 
@@ -244,7 +231,7 @@ export function emptyResume(id: number, account: number, title: string, experien
     account,
     title,
     is_visible: 1,
-    updated: dayText(Date.now()),
+    updated: dayText(),
     experience_months: experienceMonths,
     sought: emptySought(),
     experience: [],
@@ -500,12 +487,12 @@ export function salaryText(
   return textIn("Negotiable", lang);
 }
 
-export function ageOf(birth: string, now = new Date()): string {
+/** Whole years from a birth month ("YYYY-MM") to the month of `now` in China; "" for no birth month. */
+export function ageOf(birth: string, now: number | Date = Date.now()): string {
   const m = MONTH.exec(birth);
   if (!m) return "";
-  let age = now.getUTCFullYear() - Number(m[1]);
-  if (now.getUTCMonth() + 1 < Number(m[2])) age -= 1;
-  return String(age);
+  const { year, month } = yearMonth(now);
+  return String(year - Number(m[1]) - (month < Number(m[2]) ? 1 : 0));
 }
 
 export function birthText(birth: string): string {
@@ -642,7 +629,7 @@ export function detailOf(ctx: DevContext, r: Resume, lang: Lang = "en"): Record<
 
 /** Dates a change of the resume: it was last updated today. */
 export function markUpdated(r: Resume): void {
-  r.updated = dayText(Date.now());
+  r.updated = dayText();
 }
 
 /** A resume of the one store by id, whoever owns it. */

@@ -10,6 +10,7 @@ import seekers from "../fixtures/job_seekers.json";
 import { type DevContext, intOf } from "../kit";
 import { whoIs } from "./account";
 import { stamp } from "./applications";
+import { seededDate } from "./calendar";
 import type { ConfigDb } from "./config";
 import { nextId } from "./counter";
 import type { JobAd } from "./jobs";
@@ -30,8 +31,12 @@ export interface SavedJob {
 /** account id -> the saved jobs, in the order they were saved */
 export type SavedJobsDb = Record<string, SavedJob[]>;
 
-export function seedSavedJobs(): { savedJobs: SavedJobsDb } {
-  return { savedJobs: structuredClone(seekers.saved) };
+/** The seeded saved jobs, each saved days back from the day of `now`. */
+export function seedSavedJobs(now = Date.now()): { savedJobs: SavedJobsDb } {
+  const saved: SavedJobsDb = {};
+  for (const [account, list] of Object.entries(seekers.saved))
+    saved[account] = list.map((s) => ({ ...s, time: seededDate(s.time, now) }));
+  return { savedJobs: saved };
 }
 
 /** The signed-in (not anonymous) job seeker of a request, if any. */

@@ -9,6 +9,7 @@
 import home from "../fixtures/seeker_home.json";
 import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { whoIs } from "./account";
+import { seededDate } from "./calendar";
 import { text } from "./company_account";
 import type { ConfigDb } from "./config";
 
@@ -36,10 +37,11 @@ export const FEED_SIZE = 10;
 export const notSignedIn = (req: DevRequest) =>
   fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
 
-export function seedSeekerHome(): { seekerHome: SeekerHomeDb } {
+/** The seeded site messages, unread, each sent days back from the day of `now`. */
+export function seedSeekerHome(now = Date.now()): { seekerHome: SeekerHomeDb } {
   const notices: Record<string, Notice[]> = {};
   for (const [account, list] of Object.entries(home.notices))
-    notices[account] = list.map((n) => ({ ...n, read: false }));
+    notices[account] = list.map((n) => ({ ...n, time: seededDate(n.time, now), read: false }));
   return { seekerHome: { jobReports: [], notices } };
 }
 

@@ -12,9 +12,19 @@
  */
 import seeded from "../fixtures/user_orders.json";
 import { type DevContext, type DevRequest, fail } from "../kit";
-import { dayFrom, daysUntil, dayText } from "./calendar";
+import {
+  addDays,
+  addMonths,
+  dayFrom,
+  daysUntil,
+  dayText,
+  endOfDay,
+  minuteText,
+  seededDate,
+} from "./calendar";
 import { text } from "./company_account";
 import { nextId } from "./counter";
+import { orderNumber } from "./packages";
 
 /** What an order buys: a service type for some months. */
 export interface ServiceLine {
@@ -61,28 +71,21 @@ export const SERVICE_TITLES: Record<number, string> = {
   3: "Recruiter Connection",
 };
 
-const today = () => dayFrom(0);
-
-const addDays = (date: string, days: number) => dayFrom(days, Date.parse(`${date}T00:00:00Z`));
-
-function addMonths(date: string, months: number): string {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setUTCMonth(d.getUTCMonth() + months);
-  return dayText(d);
-}
-
-/** The last second of a service's last day, in the service's time (China). */
-const endSeconds = (date: string) => Date.parse(`${date}T23:59:59+08:00`) / 1000;
-
+/** The unpaid orders placed days back, and the services with their days left, from the day of `now`. */
 export function seedUserOrders(now = Date.now()): { userOrders: UserOrdersDb } {
   return {
     userOrders: {
-      orders: seeded.orders.map((o) => ({
-        ...o,
-        services: o.services.map((s) => ({ ...s })),
-        state: "unpaid",
-        paymentType: 0,
-      })),
+      orders: seeded.orders.map((o) => {
+        const created = seededDate(o.created, now);
+        return {
+          ...o,
+          orderNo: orderNumber("U", o.id, created),
+          created,
+          services: o.services.map((s) => ({ ...s })),
+          state: "unpaid",
+          paymentType: 0,
+        };
+      }),
       services: seeded.services.map((s) => {
         const end = dayFrom(s.daysLeft, now);
         return {
@@ -104,8 +107,6 @@ export const db = (ctx: DevContext) => ctx.db.userOrders as UserOrdersDb;
 
 export const notSignedIn = (req: DevRequest) =>
   fail(401, "StatusUnauthorized", text(req, "请先登录", "Please sign in first"));
-
-export const now = () => new Date().toISOString().slice(0, 16).replace("T", " ");
 
 /** The job seeker's unpaid orders, the newest first. */
 export function unpaidOrdersOf(ctx: DevContext, account: number): SeekerOrder[] {
@@ -156,8 +157,8 @@ export function addSeekerOrder(
     ...order,
     id,
     account,
-    orderNo: `U${new Date().toISOString().slice(0, 16).replace(/\D/g, "")}${id}`,
-    created: now(),
+    orderNo: orderNumber("U", id),
+    created: minuteText(),
     allowBuy: true,
     state: "unpaid",
     paymentType: 0,
@@ -187,7 +188,7 @@ export function paySeekerOrder(ctx: DevContext, orderId: number, paymentType: nu
     const running = lastEnd(
       servicesOf(ctx, o.account).filter((s) => s.type === line.type && daysUntil(s.end) >= 0),
     );
-    const start = running === "" ? today() : addDays(running, 1);
+    const start = running === "" ? dayText() : addDays(running, 1);
     db(ctx).services.unshift({
       id: nextId(ctx),
       account: o.account,
@@ -210,7 +211,7 @@ export function paySeekerOrder(ctx: DevContext, orderId: number, paymentType: nu
 export function serviceProfile(ctx: DevContext, account: number) {
   const mine = servicesOf(ctx, account);
   const endOfType = (type: number) => lastEnd(mine.filter((s) => s.type === type));
-  const endOf = (type: number) => (endOfType(type) === "" ? 0 : endSeconds(endOfType(type)));
+  const endOf = (type: number) => (endOfType(type) === "" ? 0 : endOfDay(endOfType(type)));
   const vip = endOfType(2);
   return {
     vipStatus: vip === "" ? 0 : daysUntil(vip) >= 0 ? 2 : 1,
