@@ -148,6 +148,28 @@ const LISTED: Listed[] = [
         ),
     }),
   ),
+  // the rooms' last lines, and the messages of the rooms as both parties read them
+  ...[
+    { name: "demo's chats", login: (s: ServiceUnderTest) => s.seekerToken("demo") },
+    { name: "hr-demo's chats", login: (s: ServiceUnderTest) => recruiterToken(s, "hr-demo") },
+  ].map(
+    ({ name, login }): Listed => ({
+      name,
+      events: true,
+      async read(s) {
+        const tok = await login(s);
+        const rooms = rows((await s.call("GET", "/api/v1/chat/usersList", tok)).data);
+        const shown = datesOf(rooms, "chat_id", ["last_message_time"], dayOfSeconds);
+        for (const r of rooms) {
+          const path = `/api/v1/chat/messagesList?chat_id=${r.chat_id}&last_id=0`;
+          const page = await s.call("GET", path, tok);
+          if (page.code === 200)
+            Object.assign(shown, datesOf(rows(page.data), "message_id", ["created"], dayOfSeconds));
+        }
+        return shown;
+      },
+    }),
+  ),
   {
     name: "the job seekers' job details",
     events: true,

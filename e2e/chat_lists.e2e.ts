@@ -1,8 +1,11 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { HiString } from "../src/utils/hi_string";
+import { HiTime } from "../src/utils/hi_time";
 import { BACK_NAME, eventually, openApp, service } from "./harness";
 import { openRecruiter, recruiterToken } from "./job_form_kit";
 import { atPath, envelope, host, openSeeker, requestsOf, tap, toast } from "./job_kit";
+import { roomTime } from "./seeded";
 
 const LIST = "/api/v1/chat/usersList";
 const REPORT = "/api/v1/chatReport";
@@ -66,7 +69,10 @@ describe("the job seeker's chat list", () => {
     expect(await peter.getByTestId("chat-unread").count()).toBe(0);
     expect(await page.getByTestId("chat-online").count()).toBe(1);
     expect(await grace.getByTestId("chat-online").count()).toBe(1);
-    expect(await grace.getByTestId("chat-time").innerText()).toBe("May 17, 24");
+    const graceRoom = Number(await grace.locator("[data-chat-id]").getAttribute("data-chat-id"));
+    expect(await grace.getByTestId("chat-time").innerText()).toBe(
+      HiString.chatTime(await roomTime(graceRoom)),
+    );
     expect(await grace.getByText("Boxue Education").count()).toBe(1);
     expect(await david.getByTestId("chat-last-message").innerText()).toBe(
       "Could you start in September? We can talk on Friday.",
@@ -139,7 +145,11 @@ describe("the recruiter's chat list", () => {
     expect(await texts(page, "chat-contact")).toEqual(["Eve Ng", "Ann Lee", "Emma Li", "Cara Wu"]);
     expect(await texts(page, "chat-colleague")).toEqual(["同事"]);
     expect(await rooms(page).nth(2).getByTestId("chat-colleague").count()).toBe(1);
-    expect(await rooms(page).first().getByTestId("chat-time").innerText()).toBe("2024-5-18");
+    // the newest room's time, as the list writes a day before today
+    const newest = Number(await rooms(page).first().locator("[data-chat-id]").getAttribute("data-chat-id"));
+    expect(await rooms(page).first().getByTestId("chat-time").innerText()).toBe(
+      HiTime.chatTime(await roomTime(newest)),
+    );
     await expect.poll(() => tabBadge(page, "聊天")).toBe("5");
 
     const unread = page.getByRole("tab", { name: "未读" });

@@ -17,6 +17,7 @@ export interface SeededWorld {
   applications: { list: { id: number; chatId: number }[] };
   accounts: { employers: { id: number; contactsName: { en: string; cn: string } }[] };
   candidates: { saved: { employerId: number; resumeId: number; created: string }[] };
+  chatRooms: { rooms: { chat_id: number; last_message_time: number }[] };
 }
 
 /** The world's records as they are now. */
@@ -42,4 +43,9 @@ export async function ownerOf(resumeId: number): Promise<number | undefined> {
 /** A job seeker's age today, from her seeded birth month. */
 export async function seededAge(account: number): Promise<number> {
   return ageOn((await seededWorld()).resumeStore.profiles[String(account)].birth);
+}
+
+/** The Unix time of a chat room's last message. */
+export async function roomTime(chatId: number): Promise<number> {
+  return (await seededWorld()).chatRooms.rooms.find((r) => r.chat_id === chatId)?.last_message_time ?? 0;
 }

@@ -87,3 +87,12 @@ export function longDate(time: number | Date): string {
 export function seededDate(text: string, now = Date.now()): string {
   return text.replace(/^today([+-]\d+)?(?=$| )/, (_, days?: string) => dayFrom(Number(days ?? 0), now));
 }
+
+/**
+ * A seeded Unix time that the fixtures wrote against a seed day of their own
+ * (`writtenFor`, "YYYY-MM-DD"), moved by whole days to stand as many days
+ * before the day of `now` as it stood before that day, at the same time of
+ * day in China.
+ */
+export const seededSeconds = (seconds: number, writtenFor: string, now = Date.now()) =>
+  seconds + (daysBetween(writtenFor, dayText(now)) * DAY_MS) / 1000;

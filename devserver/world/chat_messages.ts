@@ -10,6 +10,7 @@
 import seedData from "../fixtures/chat_messages.json";
 import { type DevContext, type DevRequest, fail, intOf } from "../kit";
 import { whoIs } from "./account";
+import { seededSeconds } from "./calendar";
 import { type ChatRoomsDb, inRoom, roomFull, type SeedRoom } from "./chat_rooms";
 import { text } from "./company_account";
 import { nextId } from "./counter";
@@ -53,11 +54,20 @@ export const PAGE_SIZE = 20;
 /** The largest text message taken. */
 export const MAX_TEXT = 5000;
 
+/**
+ * The seed day the seeded chats' times were written for: a seeded message
+ * stands as many days before the day the world is seeded as it stood before
+ * this one (the room of Ann's application 9101 eight days back, the others
+ * around it).
+ */
+export const CHATS_WRITTEN_FOR = "2024-05-25";
+
 /** The seeded messages; their cards and notices are written from the seeded records afterwards (room_cards.ts). */
-export function seedChatMessages(): { chatMessages: ChatMessagesDb } {
-  return {
-    chatMessages: { ...(structuredClone(seedData) as Omit<ChatMessagesDb, "interests">), interests: {} },
-  };
+export function seedChatMessages(now = Date.now()): { chatMessages: ChatMessagesDb } {
+  const data = structuredClone(seedData) as Omit<ChatMessagesDb, "interests">;
+  for (const list of Object.values(data.messages))
+    for (const m of list) m.created = seededSeconds(m.created, CHATS_WRITTEN_FOR, now);
+  return { chatMessages: { ...data, interests: {} } };
 }
 
 export const db = (ctx: DevContext) => ctx.db.chatMessages as ChatMessagesDb;

@@ -12,8 +12,9 @@ import seedData from "../fixtures/chat_rooms.json";
 import { type DevContext, type DevRequest, fail } from "../kit";
 import { db as accountsOf, type EmployerAccount, whoIs } from "./account";
 import { applicationsOf } from "./applications";
+import { seededSeconds } from "./calendar";
 import type { CandidatesDb } from "./candidates";
-import type { ChatMessagesDb, RoomState } from "./chat_messages";
+import { CHATS_WRITTEN_FOR, type ChatMessagesDb, type RoomState } from "./chat_messages";
 import { text } from "./company_account";
 import { nextId } from "./counter";
 import { type Lang, personOf } from "./resume";
@@ -33,8 +34,10 @@ export interface ChatReport {
   body: Record<string, unknown>;
 }
 
-export function seedChatRooms(): { chatRooms: ChatRoomsDb } {
+export function seedChatRooms(now = Date.now()): { chatRooms: ChatRoomsDb } {
   const data = structuredClone(seedData);
+  for (const room of data.rooms)
+    room.last_message_time = seededSeconds(room.last_message_time, CHATS_WRITTEN_FOR, now);
   return { chatRooms: { rooms: data.rooms, reports: [] } };
 }
 
