@@ -14,7 +14,10 @@
  * in the request's language; so the form opened on an ad holds what the ad
  * shows, and a save without a change leaves it as it was. The standard
  * set's texts are written in both languages beside the form's English ones;
- * a save keeps the English ones.
+ * a save keeps the Chinese of each text it leaves as it was. An ad keeps
+ * the time of its last edit, which both sides' details date it by, apart
+ * from the time of its last refresh, which orders the search and the home
+ * feed: an edit leaves the ad where it stands, a refresh lifts it.
  *
  * Also the job seeker's side of one ad: the resumes to apply with, the cart,
  * and the room that a first message to the recruiter opens.
@@ -61,8 +64,12 @@ export interface JobAd {
   urgent: boolean;
   /** Posted, reposted or corrected during the run: approved before the job seekers next look. */
   inReview: boolean;
-  /** Unix seconds of the last edit. */
+  /** Unix seconds of the last edit: the date of both sides' details. */
   editTime: number;
+  /** Unix seconds of the last refresh: the job seekers find the latest refreshed first. */
+  refreshTime: number;
+  /** The daily refreshes the recruiter planned: the first at `from` (Unix seconds), then one a day, `days` in all. */
+  refreshPlan?: { from: number; days: number };
   /** The values the job form edits, as the form loads them. */
   form: Json;
   /** What both sides' details list under the description, in both languages. */
@@ -301,7 +308,10 @@ const DURATION_DAYS: Record<number, number> = { 1: 365, 2: 730, 3: 3650 };
 /** The seconds an ad of these form values runs from its posting. */
 export const periodOf = (form: Json) => (DURATION_DAYS[intOf(form.ad_duration, 1)] ?? 365) * DAY;
 
-/** An ad with the defaults of a new one: online, seen by nobody yet, running for its form's duration from its edit. */
+/**
+ * An ad with the defaults of a new one: online, seen by nobody yet, refreshed
+ * when it was edited, running for its form's duration from its edit.
+ */
 export function makeAd(
   config: ConfigDb,
   id: number,
@@ -326,6 +336,7 @@ export function makeAd(
     tag: "",
     urgent: false,
     inReview: false,
+    refreshTime: over.editTime,
     form,
     highlights: [],
     skills: [],
@@ -543,8 +554,16 @@ export function adTexts(ad: JobAd, cn: boolean) {
   };
 }
 
-/** Newest edit first, then the higher id. */
-export const newestFirst = (a: JobAd, b: JobAd) => b.editTime - a.editTime || b.id - a.id;
+/** When the ad was last refreshed: at once, or by the latest of its planned refreshes that is due. */
+export function refreshTimeOf(ad: JobAd, now = nowSeconds()): number {
+  const plan = ad.refreshPlan;
+  if (!plan || plan.from > now) return ad.refreshTime;
+  const due = plan.from + Math.min(plan.days - 1, Math.floor((now - plan.from) / DAY)) * DAY;
+  return Math.max(ad.refreshTime, due);
+}
+
+/** Latest refresh first, then the higher id. */
+export const newestFirst = (a: JobAd, b: JobAd) => refreshTimeOf(b) - refreshTimeOf(a) || b.id - a.id;
 
 /** The review before the job seekers look: the ads waiting since the run began go online. */
 export function approveWaiting(ctx: DevContext): void {
@@ -608,7 +627,7 @@ export function searchRow(ctx: DevContext, ad: JobAd, saved: boolean, cn: boolea
     tage: "",
     logo: company?.logo ?? "",
     archive: saved ? 1 : 0,
-    refresh_time: dateOf(ad.editTime),
+    refresh_time: dateOf(refreshTimeOf(ad)),
     end_time: dateOf(ad.endTime),
     is_waijiao: ad.foreignTeacher,
     other_cities: ad.otherCities.map((c) => (cn ? c.cn : c.en)),
