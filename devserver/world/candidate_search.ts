@@ -135,8 +135,8 @@ export function fits(ctx: DevContext, s: Searchable, title: string): boolean {
     theirs !== "" &&
     title
       .toLowerCase()
-      .split(" ")
-      .some((w) => theirs.includes(w))
+      .split(/[^\p{L}\p{N}]+/u)
+      .some((w) => w !== "" && theirs.includes(w))
   );
 }
 
