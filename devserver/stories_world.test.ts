@@ -1,7 +1,9 @@
 /**
  * Stories of the seeded world as either side meets it, told through the
  * service's HTTP API as the app calls it: each company's job pickers tell
- * its ads apart by their titles alone, in both languages.
+ * its ads apart by their titles alone, in both languages; each job seeker
+ * has a work history of her own, whose latest job her own screens and her
+ * candidate card name alike.
  */
 import { describe, expect, it } from "vitest";
 import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
@@ -13,8 +15,10 @@ type Lang = "en" | "cn";
 /** The parts of the world's records the stories take their accounts from. */
 interface Records {
   accounts: {
+    users: { id: number; username: string; password: string }[];
     employers: { id: number; username: string; password: string; compile: boolean; hasPostJob: boolean }[];
   };
+  seekers: { resumes: Record<string, { id: number }[]> };
 }
 
 const recordsOf = async (s: ServiceUnderTest) =>
@@ -49,6 +53,18 @@ async function pickersOf(s: ServiceUnderTest, tok: string, lang: Lang): Promise<
   };
 }
 
+/** The cards of the recruiter's resume search, page after page: resume id to the job the card names. */
+async function cardJobs(s: ServiceUnderTest, tok: string): Promise<Map<number, unknown>> {
+  const jobs = new Map<number, unknown>();
+  for (let offset = 0; ; offset += 10) {
+    const page = list(
+      (await s.call("GET", `/api/v1/company/wxSearchResume?keyword=&offset=${offset}&lang=en`, tok)).data,
+    );
+    if (page.length === 0) return jobs;
+    for (const c of page) jobs.set(Number(c.resume_id), c.job_title);
+  }
+}
+
 describe("stories of the seeded world", () => {
   const service = useServiceUnderTest();
 
@@ -63,6 +79,45 @@ describe("stories of the seeded world", () => {
           const twice = titles.filter((t, i) => titles.indexOf(t) !== i);
           expect(twice, `${e.username}, ${picker}, ${lang}`).toEqual([]);
         }
+    }
+  });
+
+  it("each seeded job seeker has a work history of her own, whose latest job her screens and her card name alike", async () => {
+    const records = await recordsOf(service);
+    const hr = await service.employerToken("hr-east", "east1234");
+    const cards = await cardJobs(service, hr);
+    const held = new Map<string, string>();
+    const people = records.accounts.users.filter(
+      (u) => u.password !== "" && (records.seekers.resumes[u.id] ?? []).length > 0,
+    );
+    expect(people.length).toBeGreaterThan(10);
+    for (const u of people) {
+      const tok = await service.seekerToken(u.username, u.password);
+      const own = list((await service.call("GET", "/api/v1/user/resumeViewList", tok)).data);
+      const histories: Row[][] = [];
+      for (const r of own)
+        histories.push(
+          list(
+            (await service.call("GET", `/api/v1/resume/update?id=${r.id}`, tok)).data.resume as Row,
+            "experience",
+          ),
+        );
+      // no job of her history is another's: neither its company over the same months, nor what she did there
+      for (const job of histories.flat())
+        for (const key of [
+          `${job.company_name} ${job.begin_time} ${job.end_time}`,
+          `what she did: ${job.experience}`,
+        ]) {
+          expect(held.get(key) ?? u.username, `${u.username}: ${key}`).toBe(u.username);
+          held.set(key, u.username);
+        }
+      // her latest job, under her name on her own screens and on her card
+      const latest = histories[0][0];
+      expect([own[0].jobs_title, own[0].company], u.username).toEqual(
+        latest ? [latest.jobs_title, latest.company_name] : ["", ""],
+      );
+      if (cards.has(Number(own[0].id)))
+        expect(cards.get(Number(own[0].id)), u.username).toBe(latest?.jobs_title ?? "");
     }
   });
 });

@@ -741,13 +741,6 @@ export const noJobAd = (req: DevRequest) =>
 export const jobNotOnline = (req: DevRequest) =>
   fail(400, "JOB_NOT_ONLINE", text(req, "职位不在线", "This job is not online"));
 
-/** The current position shown under the name: on the first resume of an account that has one. */
-export function resumeLine(who: number, resumeId: number): { jobs_title: string; company: string } {
-  const line = (seekers.resumeLines as Record<string, { jobs_title: string; company: string }>)[String(who)];
-  const first = seekers.resumes[String(who) as keyof typeof seekers.resumes]?.[0];
-  return line && first?.id === resumeId ? line : { jobs_title: "", company: "" };
-}
-
 /** The first messages to recruiters a job seeker has left. */
 export const messagesLeft = (ctx: DevContext, who: number) => db(ctx).messagesLeft[who] ?? 0;
 
