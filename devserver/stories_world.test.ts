@@ -3,7 +3,8 @@
  * service's HTTP API as the app calls it: each company's job pickers tell
  * its ads apart by their titles alone, in both languages; each job seeker
  * has a work history of her own, whose latest job her own screens and her
- * candidate card name alike.
+ * candidate card name alike; each company's About reads on its page for the
+ * job seekers and on its own company page.
  */
 import { describe, expect, it } from "vitest";
 import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
@@ -118,6 +119,19 @@ describe("stories of the seeded world", () => {
       );
       if (cards.has(Number(own[0].id)))
         expect(cards.get(Number(own[0].id)), u.username).toBe(latest?.jobs_title ?? "");
+    }
+  });
+
+  it("each seeded company's About reads on its page for the job seekers and on its own company page", async () => {
+    const complete = (await recordsOf(service)).accounts.employers.filter((e) => e.compile);
+    expect(complete.length).toBeGreaterThan(10);
+    for (const e of complete) {
+      const tok = await service.employerToken(e.username, e.password);
+      const own = (await service.call("GET", "/api/v1/company/info?lang=en", tok)).data;
+      const page = (await service.call("GET", `/api/v1/user/wxCompanyInfo?id=${e.id}&isNotHtml=true`, ""))
+        .data;
+      expect(String(own.description).length, e.username).toBeGreaterThan(35);
+      expect(page.about, e.username).toBe(own.description);
     }
   });
 });
