@@ -286,6 +286,14 @@ describe("stories of an ad's edit and refresh times", () => {
     },
   );
 
+  it("a save that only names co-managers is a change, on an ad whose values name none", async () => {
+    const tok = await service.employerToken("hr-agent");
+    expect(((await formOf(tok, 7001)).editInfo as Row).accountAlias ?? "").toBe("");
+    const change = { isAliasAccountIds: true, aliasAccountIds: "702" };
+    expect((await save(tok, 7001, change)).code).toBe(200);
+    expect((await formOf(tok, 7001)).editInfo).toMatchObject({ accountAlias: "702" });
+  });
+
   it("a refresh planned for three days from tomorrow lifts the ad each morning, not before", async () => {
     const [, username, password, id] = TIMED[0];
     const tok = await service.employerToken(username, password);

@@ -9,6 +9,7 @@
  * are counted from the one table of applications. Texts follow the
  * request's language.
  */
+import jobAdd from "../fixtures/job_add.json";
 import { bodyMap, type DevContext, type DevRequest, intOf } from "../kit";
 import type { EmployerAccount } from "./account";
 import { applicationsOf } from "./applications";
@@ -42,9 +43,22 @@ export const adsOf = (ctx: DevContext, e: EmployerAccount): JobAd[] =>
 
 const config = (ctx: DevContext) => ctx.db.config as ConfigDb;
 
-/** Whether a post's form values are the ones the ad holds; a key the ad does not keep is no change. */
-const sameForm = (held: Json, posted: Json) =>
-  Object.keys(posted).every((k) => !(k in held) || String(held[k] ?? "") === String(posted[k] ?? ""));
+/** The contact persons a recruiter's job form offers. */
+export const contactsOf = (e: EmployerAccount) =>
+  (jobAdd.contacts as Record<string, Json[]>)[e.username] ?? [];
+
+/** The values the job form loads: the ad's own, a new ad's blank ones; the first contact when it names none. */
+export function formValues(e: EmployerAccount, ad: JobAd | undefined): Json {
+  const values: Json = ad ? structuredClone(ad.form) : { ...BLANK_JOB };
+  values.contacts_id ??= contactsOf(e)[0]?.id ?? 0;
+  return values;
+}
+
+/** Whether a post's form values are the ones the form loaded for the ad: a save that changes nothing. */
+function sameForm(e: EmployerAccount, ad: JobAd, posted: Json): boolean {
+  const loaded: Json = { ...BLANK_JOB, ...formValues(e, ad) };
+  return Object.keys(posted).every((k) => String(loaded[k] ?? "") === String(posted[k] ?? ""));
+}
 
 /** The ad's own texts where the post writes them as the ad does: an unchanged title keeps its Chinese. */
 function keepWritten(ad: JobAd, shown: Partial<JobAd>): Partial<JobAd> {
@@ -100,7 +114,7 @@ export function storeJobPost(ctx: DevContext, e: EmployerAccount, body: Json): n
   if (intOf(body.ad_duration) <= 0) form.ad_duration = ad?.form.ad_duration ?? BLANK_JOB.ad_duration;
   const repost = String(body.r ?? "") !== "" || intOf(body.repost_job_id) > 0;
   if (ad) {
-    if (!repost && sameForm(ad.form, form)) return ad.id;
+    if (!repost && sameForm(e, ad, form)) return ad.id;
     const waits = repost || ad.state === 4;
     Object.assign(
       ad,
