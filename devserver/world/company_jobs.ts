@@ -78,8 +78,8 @@ function keepWritten(ad: JobAd, shown: Partial<JobAd>): Partial<JobAd> {
  * the id of one of the recruiter's ads changes that ad, any other adds one
  * under a new id. A new ad, a repost and a refused ad wait for approval; an
  * edited ad keeps its state and its place in the search, which only a
- * refresh changes; a post of the values the ad holds changes nothing. Gives
- * the ad's id.
+ * refresh changes; a post of the values its form loaded changes nothing.
+ * Gives the ad's id.
  */
 export function storeJobPost(ctx: DevContext, e: EmployerAccount, body: Json): number {
   const form: Json = {
