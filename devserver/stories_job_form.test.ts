@@ -3,9 +3,11 @@
  * service's HTTP API as the app calls it: the form opened on an ad holds
  * what the ad shows, so saving it without a change leaves every screen that
  * shows the ad as it was, and the job's required experience reads on the
- * invitation page and the online-job picker as the form holds it.
+ * invitation page and the online-job picker as the form holds it. A save
+ * with a change dates the ad anew where it stands; only a refresh, at once
+ * or planned, lifts it among the job seekers.
  */
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
 import { JOB_POST_KEYS } from "./world/job_add";
 
@@ -191,4 +193,138 @@ describe("stories of the job form", () => {
       }
     },
   );
+});
+
+/** The ads of three kinds whose times the stories follow, with their recruiters. */
+const TIMED: [string, string, string, number][] = [
+  ["an online seeded search ad", "hr-northwind", "demo1234", 59974],
+  ["a standard-set ad", "hr-demo", "demo1234", 200105],
+  ["an urgent ad", "hr-east", "east1234", 70001],
+];
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** "Dec 05, 2026": the job seeker's detail date of unix seconds. */
+const longDate = (seconds: number) =>
+  new Date(seconds * 1000).toLocaleDateString("en-US", {
+    month: "short",
+    day: "2-digit",
+    year: "numeric",
+    timeZone: "UTC",
+  });
+
+/**
+ * What both sides read of one ad's times, its place among its company's ads
+ * in the job seekers' search and the home feed, and its titles.
+ */
+async function timesOf(s: ServiceUnderTest, tok: string, id: number) {
+  const rowOf = async (lang: Lang) =>
+    list(
+      (await s.call("GET", `/api/v1/company/jobSearch?lang=${lang}&state=1&offset=0&size=500`, tok)).data,
+    ).find((r) => r.id === id) as Row;
+  const [mine, cn] = [await rowOf("en"), await rowOf("cn")];
+  const seen = (await s.call("GET", `/api/v1/user/wxJobDetail?id=${id}`, "")).data.jobInfo as Row;
+  const theirs = list(
+    (await s.call("GET", `/api/v1/search/getJobList?size=1000&per_page=0&employerId=${seen.employer_id}`, ""))
+      .data,
+  );
+  const feed = (await s.call("GET", "/api/v1/user/wxIndexPage?cityId=0&isNew=true", "")).data;
+  return {
+    titles: [mine.title, cn.title],
+    editTime: Number(mine.editTime),
+    refreshTime: Number(mine.refreshTime),
+    date: seen.update,
+    place: theirs.findIndex((r) => r.id === id),
+    refreshDay: theirs.find((r) => r.id === id)?.refresh_time,
+    latest: list(feed, "latest").some((r) => r.id === id),
+  };
+}
+
+describe("stories of an ad's edit and refresh times", () => {
+  const service = useServiceUnderTest();
+  const { call } = service;
+  afterEach(() => vi.useRealTimers());
+
+  const formOf = async (tok: string, id: number) =>
+    (await call("GET", `/api/v1/company/wxJobAddInfo?jobId=${id}&cardId=0&repost=false`, tok)).data;
+  const save = async (tok: string, id: number, change: Row = {}) => {
+    const { info, editInfo } = await formOf(tok, id);
+    return call("POST", "/api/v1/company/job", tok, {
+      ...unchangedPost(id, info as Row, editInfo as Row),
+      ...change,
+    });
+  };
+  const refresh = (tok: string, id: number, plan: Row = {}) =>
+    call("POST", "/api/v1/company/job/refresh", tok, { job_id: id, days: 0, ...plan });
+
+  it.each(TIMED)(
+    "%s: an unchanged save keeps its times and place, a changed one dates it today in place, a refresh lifts it",
+    async (_, username, password, id) => {
+      const tok = await service.employerToken(username, password);
+      const seeded = await timesOf(service, tok, id);
+      expect(seeded.latest).toBe(false);
+      expect((await save(tok, id)).code).toBe(200);
+      expect(await timesOf(service, tok, id)).toEqual(seeded);
+
+      const start = nowSeconds();
+      const salary = Number(((await formOf(tok, id)).editInfo as Row).salary) + 1000;
+      expect((await save(tok, id, { salary })).code).toBe(200);
+      const edited = await timesOf(service, tok, id);
+      expect(edited.editTime).toBeGreaterThanOrEqual(start);
+      expect(edited).toEqual({ ...seeded, editTime: edited.editTime, date: longDate(edited.editTime) });
+
+      expect((await refresh(tok, id)).code).toBe(200);
+      const refreshed = await timesOf(service, tok, id);
+      expect(refreshed.refreshTime).toBeGreaterThanOrEqual(start);
+      expect(refreshed).toEqual({
+        ...edited,
+        refreshTime: refreshed.refreshTime,
+        place: 0,
+        refreshDay: new Date(refreshed.refreshTime * 1000).toISOString().slice(0, 10),
+        latest: true,
+      });
+    },
+  );
+
+  it("a save that only names co-managers is a change, on an ad whose values name none", async () => {
+    const tok = await service.employerToken("hr-agent");
+    expect(((await formOf(tok, 7001)).editInfo as Row).accountAlias ?? "").toBe("");
+    const change = { isAliasAccountIds: true, aliasAccountIds: "702" };
+    expect((await save(tok, 7001, change)).code).toBe(200);
+    expect((await formOf(tok, 7001)).editInfo).toMatchObject({ accountAlias: "702" });
+  });
+
+  it("a refresh planned for three days from tomorrow lifts the ad each morning, not before", async () => {
+    const [, username, password, id] = TIMED[0];
+    const tok = await service.employerToken(username, password);
+    const seeded = await timesOf(service, tok, id);
+    const tomorrow = new Date(Date.now() + 32 * 3600_000).toISOString().slice(0, 10);
+    const from = Date.parse(`${tomorrow}T08:00:00+08:00`);
+    expect((await refresh(tok, id, { days: 3, hour: "08:00", start_day: tomorrow })).code).toBe(200);
+    expect(await timesOf(service, tok, id)).toEqual(seeded);
+    for (const [hoursAfter, refreshes] of [
+      [1, 1],
+      [25, 2],
+      [24 * 6, 3],
+    ]) {
+      vi.useFakeTimers({ now: from + hoursAfter * 3600_000, toFake: ["Date"] });
+      const planned = await timesOf(service, tok, id);
+      expect([planned.refreshTime, planned.place]).toEqual([from / 1000 + (refreshes - 1) * 86400, 0]);
+      expect(planned.editTime).toBe(seeded.editTime);
+    }
+  });
+
+  it.each([
+    ["an offline ad", "hr-demo", 200115, "JOB_NOT_ONLINE"],
+    ["an expired ad", "hr-demo", 200112, "JOB_NOT_ONLINE"],
+    ["an ad of another company", "hr-demo", 59974, "JOB_NOT_FOUND"],
+    ["a plan without a start day", "hr-northwind", 59974, "PARAM_ERROR"],
+  ])("a refresh of %s is refused and lifts nothing", async (name, username, id, reason) => {
+    const tok = await service.employerToken(username);
+    const owner = await service.employerToken("hr-northwind");
+    const before = await timesOf(service, owner, 59974);
+    const plan = name.startsWith("a plan") ? { days: 3, hour: "08:00" } : {};
+    expect((await refresh(tok, id, plan)).reason).toBe(reason);
+    expect(await timesOf(service, owner, 59974)).toEqual(before);
+  });
 });

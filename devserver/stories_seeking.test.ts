@@ -71,7 +71,7 @@ const stories: Story[] = [
           id: apply.data.apply_id,
           jobId: 60000,
           resumeId: 5701,
-          title: "Senior Frontend Engineer (React)",
+          title: "Senior Frontend Engineer (React), Shanghai",
           company: "Brightlane Software Co., Ltd.",
           time: today(),
           expired: false,
@@ -161,7 +161,8 @@ const stories: Story[] = [
       expect(waiting).toMatchObject({ title: "Music Teacher for Young Learners", state: 2 });
       expect(waiting.id).toBeGreaterThanOrEqual(FIRST_ID);
 
-      const found = (await on.search("keyword=music+teacher")).data.list as Row[];
+      // the school's title, which no seeded ad shares
+      const found = (await on.search("keyword=music+teacher+for+young")).data.list as Row[];
       expect(found).toMatchObject([
         {
           id: waiting.id,
@@ -193,7 +194,11 @@ const stories: Story[] = [
       const save = await s.call("POST", "/api/v1/user/wxSaveJob", ann, { jobId: 59999 });
       expect(save.data.saved).toBe(true);
       const [first] = await on.saved(ann);
-      expect(first).toMatchObject({ jobId: 59999, time: today(), title: "ESL Teacher for Young Learners" });
+      expect(first).toMatchObject({
+        jobId: 59999,
+        time: today(),
+        title: "Senior ESL Teacher for Young Learners, Shenzhen",
+      });
       expect(first.id).toBeGreaterThanOrEqual(FIRST_ID);
       expect((await on.detail(ann, 59999)).jobStatus).toMatchObject({ saved: true });
     },
@@ -379,13 +384,13 @@ describe("one ad, one content", () => {
       ).data.jobInfo as Row;
     const [cn, en] = [await read("cn"), await read("en")];
     expect([cn.title, cn.highlights, cn.skills, cn.language]).toEqual([
-      "英语老师",
+      "英语老师（上海）",
       ["带薪休假", "住房补贴"],
       ["课堂管理", "备课"],
       ["英语：母语"],
     ]);
     expect([en.title, en.highlights, en.skills, en.language]).toEqual([
-      "English Teacher",
+      "English Teacher, Shanghai",
       ["Paid leave", "Housing allowance"],
       ["Classroom management", "Lesson planning"],
       ["English: Native"],

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { eventually, service, serviceUrl } from "./harness";
 import { openRecruiter, recruiterToken, turnWheel } from "./job_form_kit";
 import { envelope, nthRequest, requestsOf, tap, topIs, topRoute } from "./job_kit";
-import { ownerOf, seededAge, seededWorld } from "./seeded";
+import { adTitle, ownerOf, seededAge, seededWorld } from "./seeded";
 
 const APPLY = "/api/v1/company/apply";
 const INVITED = "/api/v1/company/invited";
@@ -58,7 +58,7 @@ describe("candidate lists", () => {
       showSearchJob: "true",
       lang: "en",
     });
-    expect(await cards(page).first().innerText()).toContain("Job Applied: English Teacher");
+    expect(await cards(page).first().innerText()).toContain(`Job Applied: ${await adTitle(200100)}`);
 
     await scrollDown(page);
     await expect.poll(() => cards(page).count()).toBe(20);
@@ -69,14 +69,15 @@ describe("candidate lists", () => {
     await page.getByText("No more data").waitFor();
     expect((await applyQueries()).map((q) => q.offset)).toEqual(["0", "10", "20", "25"]);
 
-    await pick(page, "filter-job_id", "Marketing Manager");
+    const marketing = await adTitle(200101);
+    await pick(page, "filter-job_id", marketing);
     const filtered = await eventually(
       async () => (await applyQueries()).find((q) => q.job_id === "200101"),
       "the filter did not reload",
     );
     expect(filtered).toMatchObject({ offset: "0", showSearchJob: "true" });
     await expect.poll(() => cards(page).filter({ hasText: "English Teacher" }).count()).toBe(0);
-    expect(await cards(page).first().innerText()).toContain("Job Applied: Marketing Manager");
+    expect(await cards(page).first().innerText()).toContain(`Job Applied: ${marketing}`);
   });
 
   it("an empty first page shows the empty block; an apply card without the full view opens the upsell", async () => {
@@ -128,7 +129,7 @@ describe("candidate lists", () => {
       lang: "cn",
     });
     const first = await cards(page).first().innerText();
-    expect(first).toContain("邀请职位: 英语老师");
+    expect(first).toContain(`邀请职位: ${await adTitle(200100, "cn")}`);
     expect(first).toContain("待回复");
     // Cara's age follows her birth month
     expect(first).toContain(`来自:法国 | 女 | ${await seededAge(1003)}岁 | 本科`);
@@ -194,12 +195,13 @@ describe("resume invitation", () => {
     await page.getByText("Number of remaining job invitations: 5").waitFor();
     expect((await nthRequest(INVITE_RESUME, 1)).query).toEqual({ resumeId: "90508", lang: "cn" });
     const card = page.getByTestId("invite-job-card");
-    await card.getByText("英语老师 (200100)").waitFor();
+    const [english, marketing] = [await adTitle(200100, "cn"), await adTitle(200101, "cn")];
+    await card.getByText(`${english} (200100)`).waitFor();
     expect(await card.innerText()).toContain("Invitation Quota: 0");
     expect(await page.getByTestId("invite-daily-limit").count()).toBe(0);
 
-    await pick(page, "invite-job-choice", "市场经理(200101)");
-    await card.getByText("市场经理 (200101)").waitFor();
+    await pick(page, "invite-job-choice", `${marketing}(200101)`);
+    await card.getByText(`${marketing} (200101)`).waitFor();
     expect(await card.innerText()).toContain("Invitation Quota: 10");
     await page.getByTestId("invite-daily-limit").waitFor();
 

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BACK_NAME, eventually, service, serviceUrl, tap } from "./harness";
 import { openRecruiter, recruiterToken, turnWheel } from "./job_form_kit";
 import { atPath, envelope, followLink, nthRequest, requestsOf, toast, topIs, topRoute } from "./job_kit";
-import { seededWorld } from "./seeded";
+import { adTitle, seededWorld } from "./seeded";
 
 const SEARCH = "/api/v1/company/jobSearch";
 const STATUS = "/api/v1/company/updateJobStatus";
@@ -85,7 +85,8 @@ describe("the recruiter's Jobs tab", () => {
     const first = rows(page).first();
     expect(await first.getByTestId("job-tag").innerText()).toBe("Top");
     const text = await first.innerText();
-    for (const line of ["English Teacher", "8000 - 12000 RMB/Month", "Shanghai", "Full Time", "6 apply"])
+    const title = await adTitle(200100);
+    for (const line of [title, "8000 - 12000 RMB/Month", "Shanghai", "Full Time", "6 apply"])
       expect(text).toContain(line);
     // the day of the ad's last edit, in the phone's time
     const edited = await editTimeOf(200100);
@@ -164,7 +165,8 @@ describe("the recruiter's Jobs tab", () => {
     expect((await nthRequest(SEARCH, 1)).query.lang).toBe("cn");
     const first = rows(page).first();
     const text = await first.innerText();
-    for (const line of ["英语老师", "上海", "全职", "6 应聘简历"]) expect(text).toContain(line);
+    for (const line of [await adTitle(200100, "cn"), "上海", "全职", "6 应聘简历"])
+      expect(text).toContain(line);
     expect(await first.getByTestId("job-tag").innerText()).toBe("置顶");
     expect(await first.getByTestId("job-refresh").innerText()).toBe("一键刷新");
     expect(await first.getByTestId("job-share").innerText()).toBe("分享");
@@ -419,7 +421,13 @@ describe("the recruiter's job detail", () => {
     const page = await openDetail(ids[1][0], "zh_CN");
     expect((await nthRequest(DETAIL, 1)).query).toEqual({ id: String(ids[1][0]), lang: "cn" });
     const text = await page.getByTestId("job-detail-company").innerText();
-    for (const line of [`职位ID:${ids[1][0]}`, "更新时间:", "英语老师", "职位介绍", "职位福利"])
+    for (const line of [
+      `职位ID:${ids[1][0]}`,
+      "更新时间:",
+      await adTitle(ids[1][0], "cn"),
+      "职位介绍",
+      "职位福利",
+    ])
       expect(text).toContain(line);
     // the lines the ad's record holds, as the job seekers' detail shows them too
     const seekers = (await (

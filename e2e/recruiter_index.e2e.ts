@@ -8,6 +8,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BACK_NAME, eventually, prefs, service, serviceUrl, tap } from "./harness";
 import { openRecruiter, turnWheel } from "./job_form_kit";
 import { envelope, nthRequest, requestsOf, topIs, topRoute } from "./job_kit";
+import { adTitle } from "./seeded";
 
 const RECOMMEND = "/api/v1/company/recommend";
 const SEARCH = "/api/v1/company/wxSearchResume";
@@ -113,7 +114,11 @@ describe("the recruiter's Home tab", () => {
     await tap(page.getByTestId("index-job-picker"));
     await tap(page.getByTestId("online-job").first());
     await topIs(page, "/");
-    await page.getByTestId("index-recommend-title").getByText('职位 "英语老师"').waitFor();
+    // the picker's first job, the recruiter's first online ad
+    await page
+      .getByTestId("index-recommend-title")
+      .getByText(`职位 "${await adTitle(200100, "cn")}"`)
+      .waitFor();
   });
 
   it("a picked job is the recruiter's own: after she signs out and another recruiter signs in, Home asks for none", async () => {

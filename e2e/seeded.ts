@@ -1,8 +1,8 @@
 /**
- * Figures of the seeded world that follow the calendar, read from the local
- * service's records (`GET /__control/db`): a person's age, a period's dates,
- * an ad's edit time, the day a candidate was saved. The world seeds its
- * periods and the dates its lists show from the day it is seeded, on
+ * Figures of the seeded world read from the local service's records (`GET
+ * /__control/db`): a person's age, a period's dates, an ad's edit time and
+ * its title, the day a candidate was saved, a chat's time. The world seeds
+ * its periods and the dates its lists show from the day it is seeded, on
  * China's clock, and counts ages from birth months, so a test reads such a
  * figure here rather than writing one that holds for a few months.
  */
@@ -13,7 +13,7 @@ export interface SeededWorld {
   resumeStore: { profiles: Record<string, { birth: string }>; resumes: { id: number; account: number }[] };
   companyProfile: { verify: Record<string, { startTime: string; endTime: string }> };
   packages: { coupons: { id: number; employerId: number; start: string; end: string }[] };
-  jobAds: { list: { id: number; editTime: number }[] };
+  jobAds: { list: { id: number; editTime: number; title: { en: string; cn: string } }[] };
   applications: { list: { id: number; chatId: number }[] };
   accounts: { employers: { id: number; contactsName: { en: string; cn: string } }[] };
   candidates: { saved: { employerId: number; resumeId: number; created: string }[] };
@@ -48,4 +48,11 @@ export async function seededAge(account: number): Promise<number> {
 /** The Unix time of a chat room's last message. */
 export async function roomTime(chatId: number): Promise<number> {
   return (await seededWorld()).chatRooms.rooms.find((r) => r.chat_id === chatId)?.last_message_time ?? 0;
+}
+
+/** A seeded ad's title as the recruiter's screens show it in a language. */
+export async function adTitle(id: number, lang: "en" | "cn" = "en"): Promise<string> {
+  const ad = (await seededWorld()).jobAds.list.find((a) => a.id === id);
+  if (!ad) throw new Error(`no seeded ad ${id}`);
+  return ad.title[lang];
 }

@@ -1,7 +1,8 @@
 /**
  * The recruiter's own job ads: the list by state with its counts, status
  * changes, reposts (refused without quota, with a card they go through),
- * refresh quotes and refreshes (refused for a free or exhausted account),
+ * refresh quotes and refreshes (refused for a free or exhausted account
+ * and for an ad the job seekers do not find),
  * invitations, the online-job picker and the recruiter job detail. The ads
  * are those of the world's one table that the recruiter owns, the same the
  * job seekers find; texts follow the request's language.
@@ -18,11 +19,12 @@ import {
   pick,
   REFRESH_REFUSAL,
   record,
+  refreshAd,
   repostAd,
   row,
   text,
 } from "../world/company_jobs";
-import { experienceOf, isExpired, runAgain } from "../world/jobs";
+import { experienceOf, isExpired, isLive, jobNotOnline, runAgain } from "../world/jobs";
 
 route("GET", "/api/v1/company/jobSearch", (req, ctx) => {
   const e = employerOf(req, ctx);
@@ -98,7 +100,10 @@ route("POST", "/api/v1/company/job/refresh", (req, ctx) => {
   const refusal = REFRESH_REFUSAL[e.username];
   if (refusal) return fail(400, refusal[0], text(req, refusal[1], refusal[2]));
   const ad = adsOf(ctx, e).find((a) => a.id === intOf(body.job_id));
-  if (ad) ad.refreshed = true;
+  if (!ad) return fail(400, "JOB_NOT_FOUND", text(req, "职位不存在", "The job does not exist"));
+  // only an ad the job seekers find can go up among them
+  if (!isLive(ad)) return jobNotOnline(req);
+  if (!refreshAd(ad, body)) return fail(400, "PARAM_ERROR", text(req, "参数错误", "Invalid refresh plan"));
   return ok({});
 });
 

@@ -7,9 +7,8 @@
  */
 import jobAdd from "../fixtures/job_add.json";
 import { bodyMap, fail, intOf, ok, route } from "../kit";
-import { adsOf, storeJobPost } from "../world/company_jobs";
+import { adsOf, contactsOf, formValues, storeJobPost } from "../world/company_jobs";
 import {
-  BLANK_JOB,
   employerOf,
   isCn,
   type Json,
@@ -42,15 +41,11 @@ route("GET", "/api/v1/company/wxJobAddInfo", (req, ctx) => {
     default:
   }
   const jobId = intOf(req.query.jobId);
-  let editInfo: Json = { ...BLANK_JOB };
-  if (jobId > 0) {
-    // the form edits the recruiter's ads as its Jobs tab lists them
-    const ad = adsOf(ctx, e).find((a) => a.id === jobId);
-    if (!ad) return fail(400, "JOB_NOT_FOUND", text(req, "职位不存在", "The job does not exist"));
-    editInfo = structuredClone(ad.form);
-  }
-  const contacts = (jobAdd.contacts as Record<string, Json[]>)[e.username] ?? [];
-  editInfo.contacts_id ??= contacts[0]?.id ?? 0;
+  // the form edits the recruiter's ads as its Jobs tab lists them
+  const ad = jobId > 0 ? adsOf(ctx, e).find((a) => a.id === jobId) : undefined;
+  if (jobId > 0 && !ad) return fail(400, "JOB_NOT_FOUND", text(req, "职位不存在", "The job does not exist"));
+  const editInfo = formValues(e, ad);
+  const contacts = contactsOf(e);
   return ok({
     info: {
       ...jobAdd.flags[profile.flags],

@@ -9,7 +9,7 @@ describe("devserver contacting a job's recruiter", () => {
   const contact = (tok: string, content: string, jobId = 60000) =>
     call("POST", "/api/v1/user/wxAddConcat", tok, {
       jobId,
-      subject: `[Senior Frontend Engineer (React) + ${jobId}] Application – Ann`,
+      subject: `[Senior Frontend Engineer (React), Shanghai + ${jobId}] Application – Ann`,
       content,
     });
 
@@ -148,9 +148,9 @@ describe("devserver applying with a resume", () => {
 describe("devserver job ads for the job seeker", () => {
   const service = useServiceUnderTest();
   it.each([
-    [60000, "Senior Frontend Engineer (React)", /^Brightlane /],
-    [59999, "ESL Teacher for Young Learners", /^Harbourview /],
-    [59998, "Data Analyst, Growth Team", /^Northwind /],
+    [60000, "Senior Frontend Engineer (React), Shanghai", /^Brightlane /],
+    [59999, "Senior ESL Teacher for Young Learners, Shenzhen", /^Harbourview /],
+    [59998, "Senior Growth Data Analyst, Beijing", /^Northwind /],
     [70002, "Urgent: Kindergarten Teacher", /^Maple Leaf Centre /],
   ])("ad %i carries the description of its own job", async (id, title, description) => {
     const detail = await service.call("GET", `/api/v1/user/wxJobDetail?id=${id}`, "");

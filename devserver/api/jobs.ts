@@ -24,11 +24,10 @@ import {
   noJobAd,
   notSignedIn,
   openJobRoom,
-  resumeLine,
   roomOfJob,
   spendMessage,
 } from "../world/jobs";
-import { resumeOf } from "../world/resume";
+import { headlineOf, resumeOf } from "../world/resume";
 import { savedIds, seekerOf, toggleSaved } from "../world/search";
 
 route("GET", "/api/v1/user/wxJobDetail", (req, ctx) => {
@@ -94,7 +93,7 @@ route("GET", "/api/v1/user/resumeViewList", (req, ctx) => {
       person_state: 0,
       status: 1,
       isDefault: false,
-      ...resumeLine(who, r.id),
+      ...headlineOf(ctx, who, r.id, isCn(req) ? "cn" : "en"),
     })),
   });
 });

@@ -129,8 +129,8 @@ export function fits(c: Candidate, title: string): boolean {
     theirs !== "" &&
     title
       .toLowerCase()
-      .split(" ")
-      .some((w) => theirs.includes(w))
+      .split(/[^\p{L}\p{N}]+/u)
+      .some((w) => w !== "" && theirs.includes(w))
   );
 }
 

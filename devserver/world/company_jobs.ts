@@ -2,12 +2,14 @@
  * The recruiter's own job ads, as the world's one table of ads holds them
  * (jobs.ts): the list by state with its counts, status changes, reposts
  * (refused without quota, with a card they go through), refresh quotes and
- * refreshes (refused for a free or exhausted account), invitations, the
+ * refreshes at once or planned day by day (refused for a free or exhausted
+ * account), invitations, the
  * online-job picker and the recruiter job detail. The job form loads an ad
  * from here and a post adds or changes one; the applications of each ad
  * are counted from the one table of applications. Texts follow the
  * request's language.
  */
+import jobAdd from "../fixtures/job_add.json";
 import { bodyMap, type DevContext, type DevRequest, intOf } from "../kit";
 import type { EmployerAccount } from "./account";
 import { applicationsOf } from "./applications";
@@ -25,6 +27,7 @@ import {
   makeAd,
   type Pair,
   periodOf,
+  refreshTimeOf,
   runAgain,
   shownOf,
 } from "./jobs";
@@ -40,11 +43,43 @@ export const adsOf = (ctx: DevContext, e: EmployerAccount): JobAd[] =>
 
 const config = (ctx: DevContext) => ctx.db.config as ConfigDb;
 
+/** The contact persons a recruiter's job form offers. */
+export const contactsOf = (e: EmployerAccount) =>
+  (jobAdd.contacts as Record<string, Json[]>)[e.username] ?? [];
+
+/** The values the job form loads: the ad's own, a new ad's blank ones; the first contact when it names none. */
+export function formValues(e: EmployerAccount, ad: JobAd | undefined): Json {
+  const values: Json = ad ? structuredClone(ad.form) : { ...BLANK_JOB };
+  values.contacts_id ??= contactsOf(e)[0]?.id ?? 0;
+  return values;
+}
+
+/** Whether a post's form values are the ones the form loaded for the ad: a save that changes nothing. */
+function sameForm(e: EmployerAccount, ad: JobAd, posted: Json): boolean {
+  const loaded: Json = { ...BLANK_JOB, ...formValues(e, ad) };
+  return Object.keys(posted).every((k) => String(loaded[k] ?? "") === String(posted[k] ?? ""));
+}
+
+/** The ad's own texts where the post writes them as the ad does: an unchanged title keeps its Chinese. */
+function keepWritten(ad: JobAd, shown: Partial<JobAd>): Partial<JobAd> {
+  const one = (held: Pair, p: Pair | undefined) => (p && p.en === held.en ? held : p);
+  const each = (held: Pair[], p: Pair[] | undefined) => p?.map((x) => held.find((h) => h.en === x.en) ?? x);
+  return {
+    ...shown,
+    title: one(ad.title, shown.title),
+    description: one(ad.description, shown.description),
+    skills: each(ad.skills, shown.skills),
+    conditions: each(ad.conditions, shown.conditions),
+  };
+}
+
 /**
  * Keeps a job post (its body has passed the form's key check): a post with
  * the id of one of the recruiter's ads changes that ad, any other adds one
  * under a new id. A new ad, a repost and a refused ad wait for approval; an
- * edited ad keeps its state. Gives the ad's id.
+ * edited ad keeps its state and its place in the search, which only a
+ * refresh changes; a post of the values its form loaded changes nothing.
+ * Gives the ad's id.
  */
 export function storeJobPost(ctx: DevContext, e: EmployerAccount, body: Json): number {
   const form: Json = {
@@ -79,11 +114,14 @@ export function storeJobPost(ctx: DevContext, e: EmployerAccount, body: Json): n
   if (intOf(body.ad_duration) <= 0) form.ad_duration = ad?.form.ad_duration ?? BLANK_JOB.ad_duration;
   const repost = String(body.r ?? "") !== "" || intOf(body.repost_job_id) > 0;
   if (ad) {
+    if (!repost && sameForm(e, ad, form)) return ad.id;
     const waits = repost || ad.state === 4;
     Object.assign(
       ad,
-      shownOf(config(ctx), form),
+      keepWritten(ad, shownOf(config(ctx), form)),
       { form, editTime },
+      // a repost runs a new period from the top of the search
+      repost ? { refreshTime: editTime, refreshPlan: undefined } : {},
       waits ? { state: 2, reason: [], inReview: true, endTime: editTime + periodOf(form) } : {},
     );
     return ad.id;
@@ -93,7 +131,7 @@ export function storeJobPost(ctx: DevContext, e: EmployerAccount, body: Json): n
   return added.id;
 }
 
-/** A repost: a copy of the ad under a new id, waiting for approval, that runs a new period. */
+/** A repost: a copy of the ad under a new id, waiting for approval, edited and refreshed now, that runs a new period. */
 export function repostAd(ctx: DevContext, ad: JobAd): JobAd {
   const now = Math.floor(Date.now() / 1000);
   const copy: JobAd = {
@@ -104,10 +142,33 @@ export function repostAd(ctx: DevContext, ad: JobAd): JobAd {
     reason: [],
     inReview: true,
     editTime: now,
+    refreshTime: now,
+    refreshPlan: undefined,
     ...runAgain(ad, now),
   };
   jobAds(ctx).list.push(copy);
   return copy;
+}
+
+/**
+ * A refresh of an ad: once (`days` 0) it goes to the top of the search now;
+ * a plan of `days` refreshes lifts it at `hour` on `start_day`, China time,
+ * and each day after, in place of any plan before. False when the plan names
+ * no time.
+ */
+export function refreshAd(ad: JobAd, body: Json): boolean {
+  const now = Math.floor(Date.now() / 1000);
+  const days = intOf(body.days);
+  // the refreshes an earlier plan has made stay made
+  const done = refreshTimeOf(ad, now);
+  if (days <= 0) {
+    Object.assign(ad, { refreshed: true, refreshTime: now, refreshPlan: undefined });
+    return true;
+  }
+  const from = Date.parse(`${String(body.start_day)}T${String(body.hour)}:00+08:00`) / 1000;
+  if (!Number.isFinite(from)) return false;
+  Object.assign(ad, { refreshed: true, refreshTime: done, refreshPlan: { from, days } });
+  return true;
 }
 
 /** How many applications an ad has received. */
@@ -122,7 +183,7 @@ export function row(req: DevRequest, ctx: DevContext, ad: JobAd) {
     salary: pick(req, ad.salary),
     jobType: pick(req, ad.jobType),
     editTime: ad.editTime,
-    refreshTime: ad.editTime,
+    refreshTime: refreshTimeOf(ad),
     applyNum: applyNumOf(ctx, ad),
     isTopAllChina: ad.tag === "top",
     isTopCity: false,
@@ -194,7 +255,7 @@ export function companyJobDetail(
       skills: shown.skills,
       languages: shown.languages,
       tiaojian: shown.conditions,
-      refreshTime: ad.editTime,
+      refreshTime: refreshTimeOf(ad),
       editTime: ad.editTime,
       createTime: ad.editTime,
       endTime: ad.endTime,

@@ -14,7 +14,10 @@
  * in the request's language; so the form opened on an ad holds what the ad
  * shows, and a save without a change leaves it as it was. The standard
  * set's texts are written in both languages beside the form's English ones;
- * a save keeps the English ones.
+ * a save keeps the Chinese of each text it leaves as it was. An ad keeps
+ * the time of its last edit, which both sides' details date it by, apart
+ * from the time of its last refresh, which orders the search and the home
+ * feed: an edit leaves the ad where it stands, a refresh lifts it.
  *
  * Also the job seeker's side of one ad: the resumes to apply with, the cart,
  * and her room with the recruiter about it, which her first message or her
@@ -64,8 +67,12 @@ export interface JobAd {
   urgent: boolean;
   /** Posted, reposted or corrected during the run: approved before the job seekers next look. */
   inReview: boolean;
-  /** Unix seconds of the last edit. */
+  /** Unix seconds of the last edit: the date of both sides' details. */
   editTime: number;
+  /** Unix seconds of the last refresh: the job seekers find the latest refreshed first. */
+  refreshTime: number;
+  /** The daily refreshes the recruiter planned: the first at `from` (Unix seconds), then one a day, `days` in all. */
+  refreshPlan?: { from: number; days: number };
   /** The values the job form edits, as the form loads them. */
   form: Json;
   /** What both sides' details list under the description, in both languages. */
@@ -109,17 +116,20 @@ export const cities = [
   "Nanjing",
 ];
 
-export const types = ["Full Time", "Part Time", "Full Time", "Internship"];
-
-/** The monthly salary ranges of the seeded ads, in RMB. */
-export const salaries: [number, number][] = [
-  [8000, 12000],
-  [15000, 22000],
-  [25000, 35000],
-  [40000, 60000],
+/**
+ * The levels the seeded companies hire each of their roles at: the title's
+ * prefix, the years of experience asked, the monthly salary range in RMB and
+ * the job type.
+ */
+const LEVELS: { prefix: string; exp: number; salary: [number, number]; jobType: string }[] = [
+  { prefix: "Senior ", exp: 5, salary: [25000, 35000], jobType: "Full Time" },
+  { prefix: "", exp: 2, salary: [15000, 22000], jobType: "Full Time" },
+  { prefix: "Lead ", exp: 8, salary: [40000, 60000], jobType: "Full Time" },
+  { prefix: "Part-time ", exp: 1, salary: [8000, 12000], jobType: "Part Time" },
+  { prefix: "Trainee ", exp: 0, salary: [6000, 9000], jobType: "Internship" },
 ];
 
-/** The rows of the search sample, one per seeded company: the job each company advertises. */
+/** The rows of the search sample, one per seeded company: its own city, and how its ads are marked. */
 export const TEMPLATES = [...sample.list, ...sample.jipin];
 
 // ---- the recruiter's standard set of ads ----
@@ -151,8 +161,12 @@ export const DESCRIPTIONS: Pair[] = [
   },
 ];
 
-/** The cities of the standard set, by their ids in the job form's city list: Shanghai, Beijing, Shenzhen. */
-export const CITY_IDS = [2, 1, 4];
+/**
+ * The cities of the standard set, by their ids in the job form's city list:
+ * Shanghai, Beijing, Shenzhen, Guangzhou, Hangzhou. With four titles, every
+ * ad of a set names a title and a city of its own.
+ */
+export const CITY_IDS = [2, 1, 4, 3, 5];
 
 export const CATEGORY: Pair = { en: "Education", cn: "教育" };
 
@@ -163,6 +177,12 @@ export const TAGS: JobAd["tag"][] = ["top", "fast", "hot", "auto", ""];
 export const ANYWHERE: Pair = { en: "Anywhere in China", cn: "全国" };
 
 export const same = (t: string): Pair => ({ en: t, cn: t });
+
+/** A job title with its city after it, as the recruiters of the world write one in either language. */
+export const withCity = (title: Pair, city: Pair): Pair => ({
+  en: `${title.en}, ${city.en}`,
+  cn: `${title.cn}（${city.cn}）`,
+});
 
 /** What each of the standard titles is, offers and asks, as its form holds it; skills and requirements in both languages. */
 const LINES: {
@@ -304,7 +324,10 @@ const DURATION_DAYS: Record<number, number> = { 1: 365, 2: 730, 3: 3650 };
 /** The seconds an ad of these form values runs from its posting. */
 export const periodOf = (form: Json) => (DURATION_DAYS[intOf(form.ad_duration, 1)] ?? 365) * DAY;
 
-/** An ad with the defaults of a new one: online, seen by nobody yet, running for its form's duration from its edit. */
+/**
+ * An ad with the defaults of a new one: online, seen by nobody yet, refreshed
+ * when it was edited, running for its form's duration from its edit.
+ */
 export function makeAd(
   config: ConfigDb,
   id: number,
@@ -329,6 +352,7 @@ export function makeAd(
     tag: "",
     urgent: false,
     inReview: false,
+    refreshTime: over.editTime,
     form,
     highlights: [],
     skills: [],
@@ -356,7 +380,8 @@ const setEditTime = (now: number, n: number, expired: boolean) =>
 
 /**
  * The n-th ad of a recruiter's standard set: its title, city and salary
- * follow n; it runs long term, an expired one ran for a year from its edit.
+ * follow n, and its title names its city; it runs long term, an expired one
+ * ran for a year from its edit.
  */
 function standardAd(
   config: ConfigDb,
@@ -369,10 +394,12 @@ function standardAd(
   const salary = 8000 + n * 1000;
   const description = DESCRIPTIONS[n % DESCRIPTIONS.length];
   const lines = LINES[n % LINES.length];
+  const city = String(CITY_IDS[n % CITY_IDS.length]);
+  const title = withCity(TITLES[n % TITLES.length], optionTitle(config, "jobAddCityAll", city, ANYWHERE));
   const form = {
     ...BLANK_JOB,
-    title: TITLES[n % TITLES.length].en,
-    city: String(CITY_IDS[n % CITY_IDS.length]),
+    title: title.en,
+    city,
     job_category: lines.job_category,
     job_type: "1",
     salary,
@@ -387,7 +414,7 @@ function standardAd(
     ad_duration: expired ? 1 : 3,
   };
   return makeAd(config, id, owner, form, {
-    title: TITLES[n % TITLES.length],
+    title,
     description,
     skills: lines.skills,
     conditions: lines.conditions,
@@ -431,12 +458,29 @@ type Detail = {
 
 const details = seekers.details as Record<string, Detail>;
 
+/** What a seeded company's ads say of it, the benefits it offers and the roles it hires for. */
+type Hiring = {
+  intro: string;
+  highlights: string[];
+  roles: {
+    title: string;
+    duty: string;
+    skills: string[];
+    job_category: string;
+    language_json: string;
+    /** The search row's short lines. */
+    summary: string;
+    sktag: string[];
+  }[];
+};
+
+const hiring = seekers.hiring as Record<string, Hiring>;
+
 /** A seeded ad as a search row names it: its title, city, job type and monthly salary range. */
 type SeededRow = { title: string; city: string; job_type: string; salary: number; salary_max: number };
 
 /** The job form's values of a seeded ad: its row, and what its job is, offers and asks. */
-function rowForm(config: ConfigDb, row: SeededRow): Json {
-  const d = details[row.title];
+function rowForm(config: ConfigDb, row: SeededRow, d: Detail | undefined = details[row.title]): Json {
   return {
     ...BLANK_JOB,
     title: row.title,
@@ -461,22 +505,42 @@ const titled = (config: ConfigDb, list: string, title: string) =>
 /**
  * Every ad of a fresh run: the seeded companies' ads the job seekers search
  * (the newest edited at `now`), the urgent ones, each posting recruiter's
- * standard set and the ads of the job form's seed.
+ * standard set and the ads of the job form's seed. A seeded company posts
+ * each of its roles at each level in each city, one ad each, its first in its
+ * own city; so the title of each of its ads, its level, role and city, is
+ * its own.
  */
 export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number): { jobAds: JobAdsDb } {
   const list: JobAd[] = [];
   for (let i = 0; i < SEEDED_JOBS; i++) {
     const t = TEMPLATES[i % TEMPLATES.length];
     const id = NEWEST_SEEDED_ID - i;
-    const [salary, salary_max] = salaries[Math.floor(i / 5) % salaries.length];
+    // the company's j-th ad: its roles in turn, round after round, each role a level on from the one
+    // before and from its last round, and a city on once it has had every level
+    const j = Math.floor(i / TEMPLATES.length);
+    const { intro, highlights, roles } = hiring[String(t.employer_id)];
+    const round = Math.floor(j / roles.length);
+    const role = roles[j % roles.length];
+    const level = LEVELS[(round + j) % LEVELS.length];
+    const moved = Math.floor(round / LEVELS.length) + (j % roles.length);
+    const city = cities[(cities.indexOf(t.city) + moved) % cities.length];
+    const [salary, salary_max] = level.salary;
     const row = {
-      title: t.title,
-      city: cities[i % cities.length],
-      job_type: types[Math.floor(i / 3) % types.length],
+      title: withCity(same(`${level.prefix}${role.title}`), same(city)).en,
+      city,
+      job_type: level.jobType,
       salary,
       salary_max,
     };
-    const form = { ...rowForm(config, row), tiaojian: detailSample.jobInfo.tiaojian.join("|||") };
+    const detail = {
+      description: `${intro}\n${role.duty}`,
+      highlights,
+      skills: role.skills,
+      job_category: role.job_category,
+      exp: level.exp,
+      language_json: role.language_json,
+    };
+    const form = { ...rowForm(config, row, detail), tiaojian: detailSample.jobInfo.tiaojian.join("|||") };
     // an expired ad ran its year and ended a fortnight ago
     const expired = cases[id]?.expired === true;
     list.push(
@@ -484,8 +548,8 @@ export function seedJobAds(accountDb: AccountDb, config: ConfigDb, now: number):
         state: expired ? 5 : 1,
         tag: i % 17 === 0 ? "top" : t.hot ? "hot" : "",
         editTime: expired ? now - 15 * DAY - periodOf(form) : now - i * SEEDED_GAP,
-        summary: t.description,
-        skillTags: t.sktag,
+        summary: role.summary,
+        skillTags: role.sktag,
         otherCities: t.other_cities.map((c) => titled(config, "jobAddCityAll", c)),
         foreignTeacher: t.is_waijiao,
       }),
@@ -553,8 +617,16 @@ export function adTexts(ad: JobAd, cn: boolean) {
   };
 }
 
-/** Newest edit first, then the higher id. */
-export const newestFirst = (a: JobAd, b: JobAd) => b.editTime - a.editTime || b.id - a.id;
+/** When the ad was last refreshed: at once, or by the latest of its planned refreshes that is due. */
+export function refreshTimeOf(ad: JobAd, now = nowSeconds()): number {
+  const plan = ad.refreshPlan;
+  if (!plan || plan.from > now) return ad.refreshTime;
+  const due = plan.from + Math.min(plan.days - 1, Math.floor((now - plan.from) / DAY)) * DAY;
+  return Math.max(ad.refreshTime, due);
+}
+
+/** Latest refresh first, then the higher id. */
+export const newestFirst = (a: JobAd, b: JobAd) => refreshTimeOf(b) - refreshTimeOf(a) || b.id - a.id;
 
 /** The review before the job seekers look: the ads waiting since the run began go online. */
 export function approveWaiting(ctx: DevContext): void {
@@ -613,7 +685,7 @@ export function searchRow(ctx: DevContext, ad: JobAd, saved: boolean, cn: boolea
     tage: "",
     logo: company?.logo ?? "",
     archive: saved ? 1 : 0,
-    refresh_time: dateOf(ad.editTime),
+    refresh_time: dateOf(refreshTimeOf(ad)),
     end_time: dateOf(ad.endTime),
     is_waijiao: ad.foreignTeacher,
     other_cities: ad.otherCities.map((c) => (cn ? c.cn : c.en)),
@@ -673,13 +745,6 @@ export const noJobAd = (req: DevRequest) =>
 /** What either side answers for an ad that is not online (offline, under review, or gone). */
 export const jobNotOnline = (req: DevRequest) =>
   fail(400, "JOB_NOT_ONLINE", text(req, "职位不在线", "This job is not online"));
-
-/** The current position shown under the name: on the first resume of an account that has one. */
-export function resumeLine(who: number, resumeId: number): { jobs_title: string; company: string } {
-  const line = (seekers.resumeLines as Record<string, { jobs_title: string; company: string }>)[String(who)];
-  const first = seekers.resumes[String(who) as keyof typeof seekers.resumes]?.[0];
-  return line && first?.id === resumeId ? line : { jobs_title: "", company: "" };
-}
 
 /** The first messages to recruiters a job seeker has left. */
 export const messagesLeft = (ctx: DevContext, who: number) => db(ctx).messagesLeft[who] ?? 0;

@@ -636,6 +636,13 @@ export function markUpdated(r: Resume): void {
 export const resumeOf = (ctx: DevContext, id: number): Resume | undefined =>
   db(ctx).resumes.find((r) => r.id === id);
 
+/** The job under a job seeker's name on her own screens: her first resume's latest job, as her candidate card names it. */
+export function headlineOf(ctx: DevContext, who: number, resumeId: number, lang: Lang) {
+  const first = db(ctx).resumes.find((r) => r.account === who);
+  const latest = first?.id === resumeId ? first.experience[0] : undefined;
+  return { jobs_title: latest ? textIn(latest.jobs_title, lang) : "", company: latest?.company_name ?? "" };
+}
+
 /** The editing data: codes, unix seconds and split months. */
 export function editInfoOf(ctx: DevContext, r: Resume): Record<string, unknown> {
   const p = profileOf(ctx, r.account);
