@@ -239,15 +239,21 @@ async function harbourviewAd(s: ServiceUnderTest, on: Screens, n: number) {
   return { hr, jobId: (await on.onlineAds(hr))[n] };
 }
 
+/** Ann's first message from the page of hr-harbourview's second ad, having applied to it first or not. */
+const firstMessage =
+  (applied: boolean): Road["open"] =>
+  async (s, on) => {
+    const { hr, jobId } = await harbourviewAd(s, on, 1);
+    const seeker = await s.seekerToken("demo");
+    if (applied) expect((await on.apply(seeker, jobId, 5531)).code).toBe(200);
+    const sent = await on.contact(seeker, jobId, "Hello, could we talk on Friday?");
+    return { chatId: Number(sent.data.chat_id), jobId, seeker, hr };
+  };
+
 const roads: Road[] = [
   {
     name: "Ann's first message from a job page",
-    async open(s, on) {
-      const { hr, jobId } = await harbourviewAd(s, on, 1);
-      const seeker = await s.seekerToken("demo");
-      const sent = await on.contact(seeker, jobId, "Hello, could we talk on Friday?");
-      return { chatId: Number(sent.data.chat_id), jobId, seeker, hr };
-    },
+    open: firstMessage(false),
     spends: 1,
     unread: [0, 1],
     others: 1,
@@ -266,13 +272,7 @@ const roads: Road[] = [
   },
   {
     name: "Ann's first message from the page of a job she applied to",
-    async open(s, on) {
-      const { hr, jobId } = await harbourviewAd(s, on, 1);
-      const seeker = await s.seekerToken("demo");
-      expect((await on.apply(seeker, jobId, 5531)).code).toBe(200);
-      const sent = await on.contact(seeker, jobId, "Hello, could we talk on Friday?");
-      return { chatId: Number(sent.data.chat_id), jobId, seeker, hr };
-    },
+    open: firstMessage(true),
     // her application is reason enough to talk
     spends: 0,
     unread: [0, 1],
