@@ -369,7 +369,11 @@ describe("a job seeker who joins and finishes her resume", () => {
     const before = await Promise.all(jobs.map(async (j) => idsOf(await on.recommended(tok, Number(j.id)))));
     const { resumeId } = await lenaJoins(service, on);
     // her job, Chemistry Teacher, shares a word with a teacher's job and none with the others
-    const fits = (title: unknown) => String(title).toLowerCase().split(/[^a-z]+/).includes("teacher");
+    const fits = (title: unknown) =>
+      String(title)
+        .toLowerCase()
+        .split(/[^a-z]+/)
+        .includes("teacher");
     expect(jobs.some((j) => fits(j.title))).toBe(true);
     expect(jobs.some((j) => !fits(j.title))).toBe(true);
     for (const [n, j] of jobs.entries())
