@@ -8,7 +8,7 @@
  * or planned, lifts it among the job seekers.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
+import { inChina, type ServiceUnderTest, useServiceUnderTest } from "./api/service_under_test";
 import { JOB_POST_KEYS } from "./world/job_add";
 
 type Row = Record<string, unknown>;
@@ -204,13 +204,13 @@ const TIMED: [string, string, string, number][] = [
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-/** "Dec 05, 2026": the job seeker's detail date of unix seconds. */
+/** "Dec 05, 2026": the job seeker's detail date of unix seconds, on China's calendar. */
 const longDate = (seconds: number) =>
   new Date(seconds * 1000).toLocaleDateString("en-US", {
     month: "short",
     day: "2-digit",
     year: "numeric",
-    timeZone: "UTC",
+    timeZone: "Asia/Shanghai",
   });
 
 /**
@@ -280,7 +280,7 @@ describe("stories of an ad's edit and refresh times", () => {
         ...edited,
         refreshTime: refreshed.refreshTime,
         place: 0,
-        refreshDay: new Date(refreshed.refreshTime * 1000).toISOString().slice(0, 10),
+        refreshDay: inChina(refreshed.refreshTime * 1000).day,
         latest: true,
       });
     },
@@ -298,7 +298,7 @@ describe("stories of an ad's edit and refresh times", () => {
     const [, username, password, id] = TIMED[0];
     const tok = await service.employerToken(username, password);
     const seeded = await timesOf(service, tok, id);
-    const tomorrow = new Date(Date.now() + 32 * 3600_000).toISOString().slice(0, 10);
+    const tomorrow = inChina(Date.now() + 24 * 3600_000).day;
     const from = Date.parse(`${tomorrow}T08:00:00+08:00`);
     expect((await refresh(tok, id, { days: 3, hour: "08:00", start_day: tomorrow })).code).toBe(200);
     expect(await timesOf(service, tok, id)).toEqual(seeded);
