@@ -8,7 +8,7 @@ import chatInfoSample from "../fixtures/replies/userMobileService.wxJobChatInfo.
 import detailSample from "../fixtures/replies/userMobileService.wxJobDetail.json";
 import packsSample from "../fixtures/replies/userService.packageUserResume.json";
 import { bodyMap, fail, intOf, ok, route } from "../kit";
-import { applicationsOf, applyFor, isRefusal, linkChat, roomOfApplication } from "../world/applications";
+import { applicationsOf, applyFor, isRefusal, roomOfApplication } from "../world/applications";
 import { appendMessage } from "../world/chat_messages";
 import { isCn } from "../world/company_account";
 import {
@@ -130,17 +130,15 @@ route("POST", "/api/v1/user/wxAddConcat", (req, ctx) => {
   if (!job) return noJobAd(req);
   if (typeof b.subject !== "string" || b.subject === "" || typeof b.content !== "string" || b.content === "")
     return fail(400, "MESSAGE_EMPTY", "Please write a message");
-  let room = roomOfJob(ctx, who, job);
   const [applied] = applicationsOf(ctx, { userId: who, jobId: job.id });
   // her application is reason enough to talk: its room costs none of her messages
-  if (!room && applied) room = roomOfApplication(ctx, applied);
+  let room = applied ? roomOfApplication(ctx, applied) : roomOfJob(ctx, who, job);
   if (!room) {
     // a first message opens the chat: it takes one of the messages the job seeker has left
     if (messagesLeft(ctx, who) < 1)
       return fail(400, "NO_MESSAGES_LEFT", "You have no messages to recruiters left");
     room = openJobRoom(ctx, who, job);
     spendMessage(ctx, who);
-    linkChat(ctx, who, job.id, room.chat_id);
   }
   appendMessage(ctx, room, true, 1, b.content);
   return ok({ chat_id: room.chat_id });
